@@ -1,0 +1,199 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { registerApi } from './api';
+import { apiError, DemoRequest, json, Router, send } from './router';
+import { DEMO_API_KEY, DemoFlags, defaultFlags, DemoSiteContext } from './site';
+
+export const API_PREFIX = '/api/v4';
+/** The demo site's own pictures (listings, categories, icons), served below "/images/". */
+export const IMAGES_DIR = join(__dirname, 'images');
+
+export interface DemoSiteOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** The folder of the web build to serve; none serves the API alone. */
+  readonly webRoot?: string;
+  readonly flags?: Partial<DemoFlags>;
+}
+
+export interface DemoSite {
+  readonly url: string;
+  readonly flags: DemoFlags;
+  /** Every API request received, in order (method, path with query, headers). */
+  readonly requests: { method: string; url: string; headers: IncomingMessage['headers'] }[];
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+/** Headers of the web build: expo-sqlite's synchronous web API needs a cross-origin isolated page. */
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export const BadJson = Symbol('BadJson');
+
+function toDemoRequest(req: IncomingMessage, url: URL, path: string, body: Buffer, params: Record<string, string>): DemoRequest {
+  const auth = req.headers.authorization;
+  return {
+    method: req.method ?? 'GET',
+    path,
+    query: url.searchParams,
+    headers: req.headers,
+    params,
+    body,
+    token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
+    json() {
+      if (body.length === 0) return undefined;
+      try {
+        return JSON.parse(body.toString('utf8'));
+      } catch {
+        return BadJson;
+      }
+    },
+  };
+}
+
+/** Starts the demo site: its API below "/api/v4", test controls below "/demo", and the web build. */
+export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
+  const flags: DemoFlags = { ...defaultFlags(), ...options.flags };
+  const requests: DemoSite['requests'] = [];
+  const pushClients = new Set<ServerResponse>();
+  let origin = '';
+  const context: DemoSiteContext = { flags, apiKey: DEMO_API_KEY, origin: () => origin };
+  const api = new Router();
+  registerApi(api, context);
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    requests.push({ method: req.method ?? 'GET', url: `${path}${url.search}`, headers: req.headers });
+    const body = await readBody(req);
+    if (flags.delayMs > 0) await new Promise((r) => setTimeout(r, flags.delayMs));
+    if (flags.failStatus !== null) return send(res, apiError(flags.failStatus, 'The site is not available right now'));
+    if (req.headers['x-api-key'] !== DEMO_API_KEY) return send(res, apiError(401, 'Invalid API key'));
+    const found = api.match(req.method ?? 'GET', path);
+    if (found === undefined) return send(res, apiError(404, 'Not found'));
+    if (found === 'methodNotAllowed') return send(res, apiError(405, 'Method not allowed'));
+    try {
+      send(res, await found.handler(toDemoRequest(req, url, path, body, found.params)));
+    } catch (e) {
+      console.error('demo site: handler failed', e);
+      send(res, apiError(500, 'Internal error'));
+    }
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const body = await readBody(req);
+    if (url.pathname === '/demo/flags') {
+      if (req.method === 'POST') Object.assign(flags, JSON.parse(body.toString('utf8') || '{}'));
+      return send(res, json(flags));
+    }
+    if (url.pathname === '/demo/push/events') {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+      res.write(': connected\n\n');
+      pushClients.add(res);
+      req.on('close', () => pushClients.delete(res));
+      return;
+    }
+    if (url.pathname === '/demo/push' && req.method === 'POST') {
+      const message = JSON.parse(body.toString('utf8'));
+      for (const client of pushClients) client.write(`data: ${JSON.stringify(message)}\n\n`);
+      return send(res, json({ delivered: pushClients.size }));
+    }
+    if (url.pathname === '/demo/requests') return send(res, json(requests.map(({ method, url: u }) => ({ method, url: u }))));
+    send(res, apiError(404, 'Not found'));
+  }
+
+  function handleImage(res: ServerResponse, url: URL): void {
+    const file = normalize(join(IMAGES_DIR, decodeURIComponent(url.pathname.slice('/images/'.length))));
+    if (!file.startsWith(IMAGES_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'public, max-age=3600',
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    });
+    createReadStream(file).pipe(res);
+  }
+
+  function handleStatic(res: ServerResponse, url: URL): void {
+    const root = options.webRoot;
+    if (!root || !existsSync(join(root, 'index.html'))) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('The web build is not there: run "npm run build:web" first.');
+      return;
+    }
+    let file = normalize(join(root, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(normalize(root) + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+      ...ISOLATION,
+    });
+    createReadStream(file).pipe(res);
+  }
+
+  const server: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const work = url.pathname.startsWith(`${API_PREFIX}/`)
+      ? handleApi(req, res, url)
+      : url.pathname.startsWith('/demo/')
+        ? handleControl(req, res, url)
+        : url.pathname.startsWith('/images/')
+          ? Promise.resolve(handleImage(res, url))
+          : Promise.resolve(handleStatic(res, url));
+    work.catch((e) => {
+      console.error('demo site: request failed', e);
+      if (!res.headersSent) send(res, apiError(500, 'Internal error'));
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  origin = `http://${address.address === '::1' ? '[::1]' : address.address}:${address.port}`;
+
+  return {
+    url: origin,
+    flags,
+    requests,
+    async close() {
+      for (const client of pushClients) client.end();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,96 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, realpathSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+
+import { DemoSite, DemoSiteOptions, startDemoSite } from '../demo-site/server';
+
+export const ROOT = join(__dirname, '..');
+export const WEB_ROOT = join(ROOT, 'dist');
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** Debian's Chromium: `CHROMIUM_PATH`, else `chromium` on PATH, as an absolute path. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return realpathSync(configured);
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return realpathSync(found);
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+let browser: Promise<Browser> | undefined;
+
+/** One browser per test process; each test gets its own context and demo site. */
+export function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (browser) await (await browser).close();
+  browser = undefined;
+}
+
+export interface AppSession {
+  readonly site: DemoSite;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** What the page wrote to its console, and its uncaught errors. */
+  readonly logs: string[];
+  /** Saves a screenshot under e2e/artifacts and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Starts a demo site on a free port and opens the web build in a phone-sized page. */
+export async function openApp(options: { site?: DemoSiteOptions; locale?: string } = {}): Promise<AppSession> {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "npm run build:web"');
+  const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, ...options.site });
+  const context = await (await sharedBrowser()).newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`[${m.type()}] ${m.text()}`));
+  page.on('pageerror', (e) => logs.push(`[page error] ${e.message}`));
+  await page.goto(site.url);
+  return {
+    site,
+    context,
+    page,
+    logs,
+    async screenshot(name: string) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await context.close();
+      await site.close();
+    },
+  };
+}

@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+test('the app starts and shows the configuration loaded from the site', async () => {
+  const app = await openApp();
+  try {
+    await app.page.getByRole('heading', { name: 'Vantiko Demo' }).waitFor();
+    await app.page.getByText('3 pages').waitFor();
+    await app.screenshot('startup-loaded');
+    const paths = app.site.requests.map((r) => r.url.split('?')[0]);
+    assert.deepEqual(paths.slice(0, 3), ['/config.json', '/config_search.json', '/custompages.json']);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a site that answers 500 shows the failure screen, and Retry loads once it answers again', async () => {
+  const app = await openApp({ site: { flags: { failStatus: 500 } } });
+  try {
+    await app.page.getByRole('heading', { name: 'We could not reach the site' }).waitFor();
+    await app.screenshot('startup-failed');
+    app.site.flags.failStatus = null;
+    await app.page.getByRole('button', { name: 'Retry' }).click();
+    await app.page.getByText('3 pages').waitFor();
+  } finally {
+    await app.close();
+  }
+});

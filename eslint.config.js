@@ -1,0 +1,44 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      // A service-locator token shares its interface's name; the compiler catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['jest.setup.js', '**/*.test.{ts,tsx}'],
+    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly' } },
+  },
+  {
+    // Only the platform layer and start-up talk to platform libraries.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'expo-secure-store',
+            'expo-sqlite',
+            'expo-location',
+            'expo-notifications',
+            'expo-application',
+            '@react-native-async-storage/async-storage',
+            '@react-native-firebase/app',
+            '@react-native-firebase/messaging',
+            '@react-native-firebase/crashlytics',
+            'react-native-webview',
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,10 @@
+import type { AppLocalizations } from './app_localizations';
+
+export const AppLocalizationsPt = {
+  localeName: 'pt',
+  startupLoading: 'Carregando…',
+  startupFailedTitle: 'Não foi possível acessar o site',
+  startupFailedDescription: 'Verifique sua conexão e tente novamente.',
+  retry: 'Tentar novamente',
+  customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
+} as const satisfies AppLocalizations;

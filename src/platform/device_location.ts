@@ -1,0 +1,76 @@
+import { token } from '../utils/locator';
+
+export type LocationPermission = 'granted' | 'grantedLimited' | 'denied' | 'deniedForever';
+
+export interface PositionFix {
+  readonly latitude?: number;
+  readonly longitude?: number;
+}
+
+export class PositionTimeoutError extends Error {
+  constructor() {
+    super('Timed out waiting for a position');
+    this.name = 'PositionTimeoutError';
+  }
+}
+
+/** The platform's location service. */
+export interface DeviceLocation {
+  isServiceEnabled(): Promise<boolean>;
+  /** Asks the user to switch location on; true when it is on afterwards. */
+  requestService(): Promise<boolean>;
+  getPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** One position fix; fails with `PositionTimeoutError` after `timeoutMs`. */
+  getCurrentPosition(timeoutMs: number): Promise<PositionFix>;
+}
+
+export const DeviceLocation = token<DeviceLocation>('DeviceLocation');
+
+/** A scripted location service for tests; counts what it was asked. */
+export class FakeDeviceLocation implements DeviceLocation {
+  serviceEnabled = true;
+  enableOnRequest = false;
+  permission: LocationPermission = 'granted';
+  permissionOnRequest: LocationPermission = 'granted';
+  fix: () => Promise<PositionFix> = async () => ({ latitude: 40.4168, longitude: -3.7038 });
+  readonly calls = { requestService: 0, requestPermission: 0, getCurrentPosition: 0 };
+
+  async isServiceEnabled(): Promise<boolean> {
+    return this.serviceEnabled;
+  }
+  async requestService(): Promise<boolean> {
+    this.calls.requestService++;
+    if (this.enableOnRequest) this.serviceEnabled = true;
+    return this.serviceEnabled;
+  }
+  async getPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
+  async requestPermission(): Promise<LocationPermission> {
+    this.calls.requestPermission++;
+    this.permission = this.permissionOnRequest;
+    return this.permission;
+  }
+  async getCurrentPosition(_timeoutMs: number): Promise<PositionFix> {
+    this.calls.getCurrentPosition++;
+    return this.fix();
+  }
+}
+
+/** Rejects with `PositionTimeoutError` when the promise takes longer than `ms`. */
+export function withPositionTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PositionTimeoutError()), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}

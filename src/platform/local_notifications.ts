@@ -1,0 +1,61 @@
+import { token } from '../utils/locator';
+
+/** An Android notification channel. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  /** The platform's importance level (4 is high). */
+  readonly importance: number;
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+  readonly showBadge: boolean;
+}
+
+export interface LocalNotification {
+  readonly id: number;
+  readonly title?: string;
+  readonly body: string;
+  readonly channelId: string;
+  /** A big picture shown with the notification. */
+  readonly imageUrl?: string;
+}
+
+export interface PresentationOptions {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
+/** Local notifications with a channel. */
+export interface LocalNotifications {
+  /** Android: the default small icon; iOS: asks for alert, sound and badge permission. */
+  initialize(options: { androidIcon: string }): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** How pushes received in the foreground are presented (iOS). */
+  setForegroundPresentation(options: PresentationOptions): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export const LocalNotifications = token<LocalNotifications>('LocalNotifications');
+
+export class FakeLocalNotifications implements LocalNotifications {
+  initializedWith: { androidIcon: string } | undefined;
+  readonly channels: NotificationChannel[] = [];
+  readonly shown: LocalNotification[] = [];
+  presentation: PresentationOptions | undefined;
+
+  async initialize(options: { androidIcon: string }): Promise<void> {
+    this.initializedWith = options;
+  }
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
+  }
+  async setForegroundPresentation(options: PresentationOptions): Promise<void> {
+    this.presentation = options;
+  }
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+}

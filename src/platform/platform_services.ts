@@ -1,0 +1,25 @@
+import type { BuildSettings } from './build_settings';
+import type { CrashReporter } from './crash_reporter';
+import type { DeviceLocation } from './device_location';
+import type { LocalNotifications } from './local_notifications';
+import type { PackageInfoSource } from './package_info';
+import type { Preferences } from './preferences';
+import type { PushMessaging } from './push_messaging';
+import type { SecureStore } from './secure_store';
+
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+/** Everything start-up needs of the platform, chosen once by `src/main.ts`. */
+export interface PlatformServices {
+  readonly os: OperatingSystem;
+  readonly settings: BuildSettings;
+  readonly crashReporter: CrashReporter;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly packageInfo: PackageInfoSource;
+  readonly preferences: Preferences;
+  readonly secureStore: SecureStore;
+  readonly location: DeviceLocation;
+  /** Routes uncaught errors and unhandled promise rejections to the handler. */
+  installUncaughtHandlers(handler: (error: unknown) => void): void;
+}

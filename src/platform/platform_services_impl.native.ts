@@ -1,0 +1,42 @@
+import { Platform } from 'react-native';
+
+import { readBuildSettings } from './build_settings';
+import { createCrashReporter } from './crash_reporter_impl.native';
+import { createDeviceLocation } from './device_location_impl';
+import { createLocalNotifications } from './local_notifications_impl.native';
+import { createPackageInfoSource } from './package_info_impl.native';
+import { PlatformServices } from './platform_services';
+import { createPreferences } from './preferences_impl';
+import { createPushMessaging } from './push_messaging_impl.native';
+import { createSecureStore } from './secure_store_impl.native';
+
+type ErrorUtilsType = {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+};
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+    settings: readBuildSettings(),
+    crashReporter: createCrashReporter(),
+    push: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+    packageInfo: createPackageInfoSource(),
+    preferences: createPreferences(),
+    secureStore: createSecureStore(),
+    location: createDeviceLocation(),
+    installUncaughtHandlers(handler) {
+      const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
+      const previous = errorUtils?.getGlobalHandler();
+      errorUtils?.setGlobalHandler((error, isFatal) => {
+        handler(error);
+        if (isFatal) previous?.(error, isFatal);
+      });
+      const hermes = (globalThis as unknown as {
+        HermesInternal?: { enablePromiseRejectionTracker?: (o: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void }) => void };
+      }).HermesInternal;
+      hermes?.enablePromiseRejectionTracker?.({ allRejections: true, onUnhandled: (_id, error) => handler(error) });
+    },
+  } satisfies PlatformServices;
+}

@@ -1,0 +1,30 @@
+import { readBuildSettings } from './build_settings';
+import { createCrashReporter } from './crash_reporter_impl';
+import { createDeviceLocation } from './device_location_impl';
+import { createLocalNotifications } from './local_notifications_impl';
+import { createPackageInfoSource } from './package_info_impl';
+import { PlatformServices } from './platform_services';
+import { createPreferences } from './preferences_impl';
+import { createPushMessaging } from './push_messaging_impl';
+import { createSecureStore } from './secure_store_impl';
+
+/** The web build: what runs in a browser without a phone (the demo and the browser tests). */
+export function createPlatformServices(): PlatformServices {
+  const origin = typeof window !== 'undefined' ? window.location.origin : undefined;
+  const settings = readBuildSettings(origin);
+  return {
+    os: 'web',
+    settings,
+    crashReporter: createCrashReporter(),
+    push: createPushMessaging(`${new URL(settings.baseUrl).origin}/demo/push/events`),
+    localNotifications: createLocalNotifications(),
+    packageInfo: createPackageInfoSource(),
+    preferences: createPreferences(),
+    secureStore: createSecureStore(),
+    location: createDeviceLocation(),
+    installUncaughtHandlers(handler) {
+      window.addEventListener('error', (event) => handler(event.error ?? event.message));
+      window.addEventListener('unhandledrejection', (event) => handler(event.reason));
+    },
+  } satisfies PlatformServices;
+}

@@ -1,0 +1,24 @@
+import { token } from '../utils/locator';
+
+/** Small text values kept on the device. */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const Preferences = token<Preferences>('Preferences');
+
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, string>();
+
+  async getString(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}

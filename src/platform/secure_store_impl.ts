@@ -1,0 +1,20 @@
+import { SecureStore } from './secure_store';
+
+/**
+ * The web build keeps the token in the tab's session storage: it ends with the tab and is not
+ * shared with other tabs. A browser offers no store that is safer from the page's own scripts.
+ */
+export function createSecureStore(): SecureStore {
+  const storage = (): Storage | undefined => (typeof sessionStorage === 'undefined' ? undefined : sessionStorage);
+  return {
+    async getItem(key) {
+      return storage()?.getItem(key) ?? null;
+    },
+    async setItem(key, value) {
+      storage()?.setItem(key, value);
+    },
+    async deleteItem(key) {
+      storage()?.removeItem(key);
+    },
+  } satisfies SecureStore;
+}

@@ -1,0 +1,47 @@
+import { DeviceLocation } from '../platform/device_location';
+import { GeoPoint } from '../search/model/geo_point';
+import { log } from '../utils/log';
+
+export const POSITION_WAIT_MS = 2000;
+export const POSITION_LIFETIME_MS = 30000;
+
+/**
+ * The device position that every GET carries. It prompts to switch location on and for the
+ * permission when needed, waits at most 2 seconds for a fix, and reuses its last answer, also
+ * the lack of one, for 30 seconds.
+ */
+export class LocationService {
+  private answer: GeoPoint | undefined;
+  private answeredAt: number | undefined;
+
+  constructor(
+    private readonly device: DeviceLocation,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async userLocation(): Promise<GeoPoint | undefined> {
+    const at = this.answeredAt;
+    if (at !== undefined && this.now() - at <= POSITION_LIFETIME_MS) return this.answer;
+    const answer = await this.newAnswer();
+    this.answer = answer;
+    this.answeredAt = this.now();
+    return answer;
+  }
+
+  private async newAnswer(): Promise<GeoPoint | undefined> {
+    try {
+      if (!(await this.device.isServiceEnabled()) && !(await this.device.requestService())) return undefined;
+      let permission = await this.device.getPermission();
+      if (permission === 'denied') permission = await this.device.requestPermission();
+      if (permission !== 'granted' && permission !== 'grantedLimited') return undefined;
+      const fix = await this.device.getCurrentPosition(POSITION_WAIT_MS);
+      if (typeof fix.latitude !== 'number' || typeof fix.longitude !== 'number') return undefined;
+      return new GeoPoint(fix.latitude, fix.longitude);
+    } catch (e) {
+      // A time-out or any other failure: no position, cached like the others, so that a GET
+      // never fails because of the position.
+      log.debug('No device position:', e instanceof Error ? e.name : 'unknown failure');
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,187 @@
+import { ConfigController } from './config_controller';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { InboxPageController, InboxMessageSink } from './inbox/inbox_page_controller';
+import { toError } from './platform/crash_reporter';
+import type { PlatformServices } from './platform/platform_services';
+import { ApiService } from './services/api_service';
+import { LocationService } from './services/location_service';
+import { NetworkApiService } from './services/network_api_service';
+import { UserSessionManagerService } from './services/user_session_manager_service';
+import { channel, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
+import { VantTheme } from './theme';
+import { ChangeNotifier } from './utils/change_notifier';
+import { setZoneHandler } from './utils/guarded_zone';
+import { locator } from './utils/locator';
+import { log } from './utils/log';
+
+export const FIREBASE_APP_PREFIX = 'vantiko-';
+export const TOPIC_TIMEOUT_MS = 5000;
+export const MESSAGING_BOOT_REASON = 'error on handle firebase messaging on application boot.';
+
+/** What the app object is started with. */
+export interface StartedApp {
+  readonly configController: ConfigController;
+  readonly inboxController: InboxPageController;
+}
+
+export class TimeoutError extends Error {
+  constructor(what: string) {
+    super(`${what} timed out`);
+    this.name = 'TimeoutError';
+  }
+}
+
+export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(what)), ms);
+    promise.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** The sign-in store with the app's two keys. */
+export function createSessionStore(platform: PlatformServices): UserSessionManagerService {
+  return new UserSessionManagerService(platform.secureStore, platform.preferences, 'userToken', 'user-profile');
+}
+
+export function createApiClient(platform: PlatformServices, session: UserSessionManagerService, location?: LocationService): NetworkApiService {
+  return new NetworkApiService(session, {
+    baseUrl: platform.settings.baseUrl,
+    apiKey: platform.settings.apiKey,
+    location,
+  });
+}
+
+type Step = { readonly name: string; readonly run: () => Promise<void> };
+
+/**
+ * The start-up sequence, each step awaited, inside the guarded zone. A failing step is recorded
+ * to the crash reporter and stops the sequence; `retry` goes on from that step.
+ */
+export class Startup extends ChangeNotifier {
+  state: 'running' | 'failed' | 'done' = 'running';
+  error: unknown;
+  app: StartedApp | undefined;
+
+  private next = 0;
+  private readonly steps: Step[];
+  private session!: UserSessionManagerService;
+  private api!: NetworkApiService;
+  private inboxController!: InboxPageController;
+  private configController!: ConfigController;
+
+  constructor(
+    private readonly platform: PlatformServices,
+    private readonly options: {
+      readonly now?: () => Date;
+      /** Opens the inbox store over the API client (the messages of pushes). */
+      readonly openMessages?: (api: NetworkApiService) => Promise<InboxMessageSink>;
+    } = {},
+  ) {
+    super();
+    const p = platform;
+    this.steps = [
+      { name: 'guarded zone', run: async () => this.installZone() },
+      {
+        name: 'firebase',
+        run: async () => {
+          const now = (this.options.now ?? (() => new Date()))();
+          // The web build's demo push source stands in for Firebase and takes no project options of its own.
+          const options = p.os === 'web' ? p.settings.firebase.android : DefaultFirebaseOptions.currentPlatform(p.os, p.settings);
+          await p.push.initializeApp(`${FIREBASE_APP_PREFIX}${now.getMilliseconds()}`, options);
+        },
+      },
+      {
+        name: 'push permission',
+        run: async () => log.debug(`User granted permission: ${await p.push.requestPermission()}`),
+      },
+      { name: 'package information', run: async () => setPackageInfo(await p.packageInfo.read()) },
+      { name: 'push topic', run: () => this.subscribeTopic() },
+      {
+        name: 'services',
+        run: async () => {
+          this.session = createSessionStore(p);
+          this.api = createApiClient(p, this.session, new LocationService(p.location));
+          const messages = this.options.openMessages ? await this.options.openMessages(this.api) : { create: async () => {} };
+          this.inboxController = new InboxPageController(messages, p.push);
+        },
+      },
+      {
+        name: 'local notifications',
+        run: async () => {
+          setLocalNotificationsInstance(p.localNotifications);
+          await p.localNotifications.initialize({ androidIcon: 'app_icon' });
+          if (p.os === 'android') await p.localNotifications.createChannel(channel);
+          if (p.os === 'ios') await p.localNotifications.setForegroundPresentation({ alert: true, badge: true, sound: true });
+        },
+      },
+      {
+        name: 'configuration',
+        run: async () => {
+          const controller = new ConfigController(this.api);
+          await controller.loadConfigAndCustomPages();
+          this.configController = controller;
+        },
+      },
+      { name: 'palette', run: async () => VantTheme.instance.setColorPalette(this.configController.colorPalette) },
+      { name: 'service locator', run: async () => this.registerServices() },
+    ];
+  }
+
+  /** Runs the remaining steps; resolves when the app can start or a step failed. */
+  async run(): Promise<void> {
+    this.state = 'running';
+    this.error = undefined;
+    this.notifyListeners();
+    while (this.next < this.steps.length) {
+      const step = this.steps[this.next];
+      try {
+        await step.run();
+        this.next++;
+      } catch (e) {
+        log.debug(`Start-up stopped at ${step.name}:`, e);
+        this.platform.crashReporter.recordError(e);
+        this.state = 'failed';
+        this.error = e;
+        this.notifyListeners();
+        return;
+      }
+    }
+    this.app = { configController: this.configController, inboxController: this.inboxController };
+    this.state = 'done';
+    this.notifyListeners();
+  }
+
+  retry(): Promise<void> {
+    return this.run();
+  }
+
+  private installZone(): void {
+    const report = (error: unknown) => this.platform.crashReporter.recordError(toError(error), { fatal: false });
+    setZoneHandler(report);
+    this.platform.installUncaughtHandlers(report);
+  }
+
+  private async subscribeTopic(): Promise<void> {
+    const { os, push, settings, crashReporter } = this.platform;
+    try {
+      if (os === 'android' || os === 'ios') {
+        await withTimeout(push.subscribeToTopic(settings.topics[os]), TOPIC_TIMEOUT_MS, 'topic subscription');
+      }
+    } catch (e) {
+      crashReporter.recordError(e, { reason: MESSAGING_BOOT_REASON });
+    }
+  }
+
+  private registerServices(): void {
+    if (!locator.isRegistered(ApiService)) locator.register(ApiService, this.api);
+  }
+}

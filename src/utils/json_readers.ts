@@ -1,0 +1,180 @@
+import { EnumDef, EnumUtil } from './enum_util';
+
+/**
+ * Shared readers of server JSON. Every failure names the key path and the kind that was
+ * expected, never the value found (records carry personal data).
+ *
+ * Numbers: `JSON.parse` cannot tell 40 from 40.0, so an integer field accepts any number with an
+ * integral value and a floating-point field accepts any finite number.
+ */
+
+export class JsonReadError extends TypeError {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+  ) {
+    super(`${path}: expected ${expected}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+/** A JSON object together with the path it was found at. */
+export class JsonObject {
+  constructor(
+    readonly raw: Readonly<Record<string, unknown>>,
+    readonly path: string,
+  ) {}
+
+  /** The raw value under the key (undefined when missing). */
+  get(key: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this.raw, key) ? this.raw[key] : undefined;
+  }
+
+  /** True when the key is present with a value other than null. */
+  has(key: string): boolean {
+    const v = this.get(key);
+    return v !== undefined && v !== null;
+  }
+
+  hasKey(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.raw, key);
+  }
+
+  pathOf(key: string): string {
+    return joinPath(this.path, key);
+  }
+}
+
+export type Parser<T> = (json: unknown, path: string) => T;
+
+export function joinPath(path: string, key: string | number): string {
+  if (typeof key === 'number') return `${path}[${key}]`;
+  return path ? `${path}.${key}` : key;
+}
+
+export function isJsonObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/** The value as a JSON object; anything else fails. */
+export function readObject(json: unknown, path: string): JsonObject {
+  if (!isJsonObject(json)) throw new JsonReadError(path, 'an object');
+  return new JsonObject(json, path);
+}
+
+// ---- value checks (a value and its path) --------------------------------------------------
+
+export function asString(value: unknown, path: string): string {
+  if (typeof value !== 'string') throw new JsonReadError(path, 'a text');
+  return value;
+}
+
+export function asInt(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(path, 'an integer');
+  return value;
+}
+
+export function asDouble(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError(path, 'a number');
+  return value;
+}
+
+export function asList(value: unknown, path: string): unknown[] {
+  if (!Array.isArray(value)) throw new JsonReadError(path, 'a list');
+  return value;
+}
+
+function optional<T>(o: JsonObject, key: string, check: (v: unknown, p: string) => T): T | undefined {
+  const v = o.get(key);
+  if (v === undefined || v === null) return undefined;
+  return check(v, o.pathOf(key));
+}
+
+function required<T>(o: JsonObject, key: string, check: (v: unknown, p: string) => T): T {
+  return check(o.get(key), o.pathOf(key));
+}
+
+// ---- readers of one key -------------------------------------------------------------------
+
+export const readString = (o: JsonObject, key: string): string => required(o, key, asString);
+export const readOptString = (o: JsonObject, key: string): string | undefined => optional(o, key, asString);
+export const readInt = (o: JsonObject, key: string): number => required(o, key, asInt);
+export const readOptInt = (o: JsonObject, key: string): number | undefined => optional(o, key, asInt);
+/** A floating-point field: any finite JSON number. */
+export const readDouble = (o: JsonObject, key: string): number => required(o, key, asDouble);
+export const readOptDouble = (o: JsonObject, key: string): number | undefined => optional(o, key, asDouble);
+/** A field that takes integers and floating-point numbers alike, stored as read. */
+export const readNumber = readDouble;
+export const readOptNumber = readOptDouble;
+
+/** A flag: true only for the JSON value true. */
+export function readBool(o: JsonObject, key: string): boolean {
+  return o.get(key) === true;
+}
+
+/** An optional boolean: absent for missing or null; a value of another kind fails. */
+export function readOptBoolean(o: JsonObject, key: string): boolean | undefined {
+  return optional(o, key, (v, p) => {
+    if (typeof v !== 'boolean') throw new JsonReadError(p, 'a boolean');
+    return v;
+  });
+}
+
+export function readEnum<T extends string>(o: JsonObject, key: string, def: EnumDef<T>): T {
+  return EnumUtil.enumFromString(def, readString(o, key));
+}
+
+export function readOptEnum<T extends string>(o: JsonObject, key: string, def: EnumDef<T>): T | undefined {
+  const text = readOptString(o, key);
+  return text === undefined ? undefined : EnumUtil.enumFromString(def, text);
+}
+
+/** A required nested object. */
+export function readObj(o: JsonObject, key: string): JsonObject {
+  return readObject(o.get(key), o.pathOf(key));
+}
+
+/** An optional nested object: absent for missing or null. */
+export function readOptObj(o: JsonObject, key: string): JsonObject | undefined {
+  return optional(o, key, readObject);
+}
+
+/** A required value read by a record factory. */
+export function readField<T>(o: JsonObject, key: string, parse: Parser<T>): T {
+  return parse(o.get(key), o.pathOf(key));
+}
+
+/** An optional value read by a record factory: absent for missing or null. */
+export function readOptional<T>(o: JsonObject, key: string, parse: Parser<T>): T | undefined {
+  return optional(o, key, parse);
+}
+
+/** Maps every element of a JSON list through the element parser. */
+export function parseList<T>(json: unknown, path: string, parse: Parser<T>): T[] {
+  return asList(json, path).map((item, i) => parse(item, joinPath(path, i)));
+}
+
+/** A required list. */
+export function readList<T>(o: JsonObject, key: string, parse: Parser<T>): T[] {
+  return parseList(o.get(key), o.pathOf(key), parse);
+}
+
+/** A list where missing or null gives absent. */
+export function readOptList<T>(o: JsonObject, key: string, parse: Parser<T>): T[] | undefined {
+  return optional(o, key, (v, p) => parseList(v, p, parse));
+}
+
+/** A list where missing or null gives the empty list. */
+export function readListOrEmpty<T>(o: JsonObject, key: string, parse: Parser<T>): T[] {
+  return readOptList(o, key, parse) ?? [];
+}
+
+/** Element parsers for lists of plain values. */
+export const stringElement: Parser<string> = asString;
+export const intElement: Parser<number> = asInt;
+export const doubleElement: Parser<number> = asDouble;
+
+/** Adapts a record factory over a `JsonObject` to a parser of raw JSON. */
+export function objectParser<T>(build: (o: JsonObject) => T): Parser<T> {
+  return (json, path) => build(readObject(json, path));
+}

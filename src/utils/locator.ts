@@ -1,0 +1,43 @@
+/** A typed key of the service locator. */
+export interface Token<T> {
+  readonly name: string;
+  /** Never set: it only carries the type. */
+  readonly __type?: T;
+}
+
+export function token<T>(name: string): Token<T> {
+  return Object.freeze({ name });
+}
+
+export class ServiceNotRegisteredError extends Error {
+  constructor(name: string) {
+    super(`No service registered for ${name}`);
+    this.name = 'ServiceNotRegisteredError';
+  }
+}
+
+/** One instance per interface, registered at start-up and looked up by its token. */
+export class Locator {
+  private readonly services = new Map<Token<unknown>, unknown>();
+
+  register<T>(key: Token<T>, instance: T): void {
+    if (this.services.has(key)) throw new Error(`${key.name} is registered already`);
+    this.services.set(key, instance);
+  }
+
+  get<T>(key: Token<T>): T {
+    if (!this.services.has(key)) throw new ServiceNotRegisteredError(key.name);
+    return this.services.get(key) as T;
+  }
+
+  isRegistered<T>(key: Token<T>): boolean {
+    return this.services.has(key);
+  }
+
+  /** Drops every registration (tests only). */
+  reset(): void {
+    this.services.clear();
+  }
+}
+
+export const locator = new Locator();
