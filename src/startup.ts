@@ -1,7 +1,13 @@
 import { ConfigController } from './config_controller';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { InboxPageController, InboxMessageSink } from './inbox/inbox_page_controller';
-import { toError } from './platform/crash_reporter';
+import { CrashReporter, toError } from './platform/crash_reporter';
+import { DeviceLocation } from './platform/device_location';
+import { LinkLauncher } from './platform/link_launcher';
+import { LocalNotifications } from './platform/local_notifications';
+import { Preferences } from './platform/preferences';
+import { PushMessaging } from './platform/push_messaging';
+import { SecureStore } from './platform/secure_store';
 import type { PlatformServices } from './platform/platform_services';
 import { ApiService } from './services/api_service';
 import { LocationService } from './services/location_service';
@@ -11,7 +17,7 @@ import { channel, setLocalNotificationsInstance, setPackageInfo } from './startu
 import { VantTheme } from './theme';
 import { ChangeNotifier } from './utils/change_notifier';
 import { setZoneHandler } from './utils/guarded_zone';
-import { locator } from './utils/locator';
+import { locator, Token } from './utils/locator';
 import { log } from './utils/log';
 
 export const FIREBASE_APP_PREFIX = 'vantiko-';
@@ -90,6 +96,7 @@ export class Startup extends ChangeNotifier {
     const p = platform;
     this.steps = [
       { name: 'guarded zone', run: async () => this.installZone() },
+      { name: 'platform', run: async () => this.registerPlatform() },
       {
         name: 'firebase',
         run: async () => {
@@ -179,6 +186,21 @@ export class Startup extends ChangeNotifier {
     } catch (e) {
       crashReporter.recordError(e, { reason: MESSAGING_BOOT_REASON });
     }
+  }
+
+  /** The platform's seams, for the services and views that use them. */
+  private registerPlatform(): void {
+    const p = this.platform;
+    const register = <T>(key: Token<T>, value: T) => {
+      if (!locator.isRegistered(key)) locator.register(key, value);
+    };
+    register(CrashReporter, p.crashReporter);
+    register(PushMessaging, p.push);
+    register(LocalNotifications, p.localNotifications);
+    register(Preferences, p.preferences);
+    register(SecureStore, p.secureStore);
+    register(DeviceLocation, p.location);
+    register(LinkLauncher, p.linkLauncher);
   }
 
   private registerServices(): void {

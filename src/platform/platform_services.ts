@@ -1,6 +1,7 @@
 import type { BuildSettings } from './build_settings';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceLocation } from './device_location';
+import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { PackageInfoSource } from './package_info';
 import type { Preferences } from './preferences';
@@ -20,6 +21,7 @@ export interface PlatformServices {
   readonly preferences: Preferences;
   readonly secureStore: SecureStore;
   readonly location: DeviceLocation;
+  readonly linkLauncher: LinkLauncher;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
   installUncaughtHandlers(handler: (error: unknown) => void): void;
 }

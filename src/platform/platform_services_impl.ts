@@ -1,6 +1,7 @@
 import { readBuildSettings } from './build_settings';
 import { createCrashReporter } from './crash_reporter_impl';
 import { createDeviceLocation } from './device_location_impl';
+import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
 import { createPackageInfoSource } from './package_info_impl';
 import { PlatformServices } from './platform_services';
@@ -22,6 +23,7 @@ export function createPlatformServices(): PlatformServices {
     preferences: createPreferences(),
     secureStore: createSecureStore(),
     location: createDeviceLocation(),
+    linkLauncher: createLinkLauncher(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));
