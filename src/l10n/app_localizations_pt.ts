@@ -7,4 +7,7 @@ export const AppLocalizationsPt = {
   startupFailedDescription: 'Verifique sua conexão e tente novamente.',
   retry: 'Tentar novamente',
   customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
+
+  // The inbox's message screen.
+  message: 'Mensagem',
 } as const satisfies AppLocalizations;
