@@ -11,7 +11,7 @@ function contentHash(text: string): string {
   return String(hash);
 }
 
-/** The hash an absent caption stands for (FNV-1a never gives 0 for the short texts used here). */
+/** The fixed hash that stands for an absent caption. */
 const ABSENT_CAPTION_HASH = '0';
 
 /** A picture with its caption. */
