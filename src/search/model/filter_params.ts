@@ -54,16 +54,22 @@ export abstract class Param<V extends Value<unknown>> implements Serializable {
   }
 }
 
-function valuesOrEmpty<V extends Value<unknown>>(o: JsonObject, key: string, parse: Parser<V>): Values<V> {
-  return o.has(key) ? Values.parse(o.get(key), o.pathOf(key), parse) : new Values<V>();
+/** A value kind, by its parser. */
+interface ValueKind<V extends Value<unknown>> {
+  fromJson: Parser<V>;
 }
 
-function valuesOrOneBlank<V extends Value<unknown>>(o: JsonObject, key: string, parse: Parser<V>): Values<V> {
-  return o.has(key) ? Values.parse(o.get(key), o.pathOf(key), parse) : new Values([parse({}, o.pathOf(key))]);
+function requiredValues<V extends Value<unknown>>(o: JsonObject, key: string, kind: ValueKind<V>): Values<V> {
+  return Values.parse(o.get(key), o.pathOf(key), kind.fromJson);
 }
 
-function requiredValues<V extends Value<unknown>>(o: JsonObject, key: string, parse: Parser<V>): Values<V> {
-  return Values.parse(o.get(key), o.pathOf(key), parse);
+function valuesOrEmpty<V extends Value<unknown>>(o: JsonObject, key: string, kind: ValueKind<V>): Values<V> {
+  return o.has(key) ? requiredValues(o, key, kind) : new Values<V>();
+}
+
+/** Missing values give one value read from an empty object. */
+function valuesOrOneBlank<V extends Value<unknown>>(o: JsonObject, key: string, kind: ValueKind<V>): Values<V> {
+  return o.has(key) ? requiredValues(o, key, kind) : new Values([kind.fromJson({}, o.pathOf(key))]);
 }
 
 /** The sort options of a result; one option is chosen at a time. */
@@ -73,7 +79,7 @@ export class Sorting extends Param<SortValue> {
   }
 
   static fromObject(o: JsonObject): Sorting {
-    return new Sorting(readString(o, 'param'), requiredValues(o, 'values', SortValue.fromJson));
+    return new Sorting(readString(o, 'param'), requiredValues(o, 'values', SortValue));
   }
 
   static fromJson = objectParser(Sorting.fromObject, 'sorting');
@@ -82,7 +88,7 @@ export class Sorting extends Param<SortValue> {
 export class ModuleParam extends Param<ModuleValue> {
 
   static fromObject(o: JsonObject): ModuleParam {
-    return new ModuleParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, 'values', ModuleValue.fromJson));
+    return new ModuleParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, 'values', ModuleValue));
   }
 
   static fromJson = objectParser(ModuleParam.fromObject, 'module');
@@ -102,7 +108,7 @@ export class ModuleParam extends Param<ModuleValue> {
 export class RatingParam extends Param<RatingValue> {
 
   static fromObject(o: JsonObject): RatingParam {
-    return new RatingParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), requiredValues(o, 'values', RatingValue.fromJson));
+    return new RatingParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), requiredValues(o, 'values', RatingValue));
   }
 
   static fromJson = objectParser(RatingParam.fromObject, 'rating');
@@ -126,7 +132,7 @@ export class DateParam extends Param<DateValue> {
     return new DateParam(
       readString(o, 'param'),
       readRequiredBool(o, 'multiple'),
-      valuesOrEmpty(o, 'values', DateValue.fromJson),
+      valuesOrEmpty(o, 'values', DateValue),
       readString(o, 'dateFormat'),
     );
   }
@@ -153,7 +159,7 @@ export class MinMaxParam extends Param<MinMaxValue> {
   }
 
   static fromObject(o: JsonObject): MinMaxParam {
-    return new MinMaxParam(readString(o, 'param'), requiredValues(o, 'values', MinMaxValue.fromJson), readOptString(o, 'symbol'));
+    return new MinMaxParam(readString(o, 'param'), requiredValues(o, 'values', MinMaxValue), readOptString(o, 'symbol'));
   }
 
   static fromJson = objectParser(MinMaxParam.fromObject, 'size');
@@ -184,7 +190,7 @@ export class MinMaxParam extends Param<MinMaxValue> {
 export class PriceParam extends Param<PriceValue> {
 
   static fromObject(o: JsonObject): PriceParam {
-    return new PriceParam(readOptString(o, 'param') ?? '', readBool(o, 'multiple'), valuesOrEmpty(o, 'values', PriceValue.fromJson));
+    return new PriceParam(readOptString(o, 'param') ?? '', readBool(o, 'multiple'), valuesOrEmpty(o, 'values', PriceValue));
   }
 
   static fromJson = objectParser(PriceParam.fromObject, 'price');
@@ -202,7 +208,7 @@ export class PriceParam extends Param<PriceValue> {
 export class CategoryParam extends Param<CategoryValue> {
 
   static fromObject(o: JsonObject): CategoryParam {
-    return new CategoryParam(readString(o, 'param'), readBool(o, 'multiple'), valuesOrEmpty(o, 'values', CategoryValue.fromJson));
+    return new CategoryParam(readString(o, 'param'), readBool(o, 'multiple'), valuesOrEmpty(o, 'values', CategoryValue));
   }
 
   static fromJson = objectParser(CategoryParam.fromObject, 'categories');
@@ -227,7 +233,7 @@ export class CategoryParam extends Param<CategoryValue> {
 export class LocationParam extends Param<LocationValue> {
 
   static fromObject(o: JsonObject): LocationParam {
-    return new LocationParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, 'values', LocationValue.fromJson));
+    return new LocationParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, 'values', LocationValue));
   }
 
   static fromJson = objectParser(LocationParam.fromObject, 'locations');
@@ -272,7 +278,7 @@ export class NumberParam extends Param<NumberValue> {
     return new NumberParam(
       readOptString(o, 'param') ?? '',
       readBool(o, 'multiple'),
-      valuesOrOneBlank(o, 'values', NumberValue.fromJson),
+      valuesOrOneBlank(o, 'values', NumberValue),
       readCount(o, 'selected'),
     );
   }
@@ -287,7 +293,7 @@ export class RealEstateProposeParam extends Param<RealEstateProposeValue> {
     return new RealEstateProposeParam(
       readOptString(o, 'param') ?? '',
       readBool(o, 'multiple'),
-      valuesOrOneBlank(o, 'values', RealEstateProposeValue.fromJson),
+      valuesOrOneBlank(o, 'values', RealEstateProposeValue),
     );
   }
 

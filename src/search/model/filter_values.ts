@@ -112,6 +112,11 @@ export abstract class Value<S = boolean> implements Serializable {
     return this._value;
   }
 
+  /** A JSON list of values of the kind it is called on (`SortValue.fromJsonList(...)`). */
+  static fromJsonList<V extends Value<unknown>>(this: { fromJson: Parser<V> }, json: unknown, path: string): Values<V> {
+    return Values.parse(json, path, this.fromJson);
+  }
+
   toJson(): Record<string, unknown> {
     return { label: this.label, value: this._value ?? null, is_selected: this.isSelected ?? null };
   }
@@ -409,7 +414,7 @@ export abstract class ParentValue<T extends ParentValue<T>> extends Value<boolea
 export class CategoryValue extends ParentValue<CategoryValue> {
 
   static fromObject(o: JsonObject): CategoryValue {
-    const children = o.has('children') ? Values.parse(o.get('children'), o.pathOf('children'), CategoryValue.fromJson) : new Values<CategoryValue>();
+    const children = o.has('children') ? CategoryValue.fromJsonList(o.get('children'), o.pathOf('children')) : new Values<CategoryValue>();
     return new CategoryValue(
       readString(o, 'label'),
       readString(o, 'value'),
@@ -444,7 +449,7 @@ export class CategoryValue extends ParentValue<CategoryValue> {
 export class LocationValue extends ParentValue<LocationValue> {
 
   static fromObject(o: JsonObject): LocationValue {
-    const children = o.has('children') ? Values.parse(o.get('children'), o.pathOf('children'), LocationValue.fromJson) : new Values<LocationValue>();
+    const children = o.has('children') ? LocationValue.fromJsonList(o.get('children'), o.pathOf('children')) : new Values<LocationValue>();
     return new LocationValue(
       readString(o, 'label'),
       readString(o, 'value'),

@@ -5,6 +5,7 @@ import {
   JsonObject,
   objectParser,
   parseList,
+  readObject,
   readEnum,
   readInt,
   readOptString,
@@ -22,7 +23,11 @@ export class ModuleItem {
     return new ModuleItem(readInt(o, 'id'), readEnum(o, 'type', ModuleType));
   }
 
-  static fromJson = objectParser(ModuleItem.fromObject, 'link');
+  /** Absent for a missing or null object. */
+  static fromJson(json: unknown, path = 'link'): ModuleItem | undefined {
+    if (json === undefined || json === null) return undefined;
+    return ModuleItem.fromObject(readObject(json, path));
+  }
 }
 
 /** A failure that must not stop the home feed, sent to the crash reporter as non-fatal. */
@@ -49,12 +54,10 @@ export class SliderItem {
     const imageUrl = readString(o, 'image_url');
     const title = readString(o, 'title');
     let link: ModuleItem | undefined;
-    if (o.has('link')) {
-      try {
-        link = ModuleItem.fromJson(o.get('link'), o.pathOf('link'));
-      } catch (error) {
-        reportNonFatal(error);
-      }
+    try {
+      link = ModuleItem.fromJson(o.get('link'), o.pathOf('link'));
+    } catch (error) {
+      reportNonFatal(error);
     }
     return new SliderItem(id, title, imageUrl, link, readOptString(o, 'custom_link'));
   }

@@ -13,7 +13,7 @@ import {
   readEnum,
   readInt,
   readListOrEmpty,
-  readObj,
+  readObject,
   readOptInt,
   readOptString,
   readString,
@@ -72,7 +72,7 @@ export class StoryPost {
     readInt(o, 'order'); // required by the answer's format, not kept
     const imageUrl = readString(o, 'image_url');
     const url = readOptString(o, 'url');
-    const link = o.has('link') ? StoryPost.parseLink(type, readObj(o, 'link')) : undefined;
+    const link = o.has('link') ? StoryPost.parseLink(type, o.get('link'), o.pathOf('link')) : undefined;
     return new StoryPost(id, type, imageUrl, url, link);
   }
 
@@ -83,7 +83,8 @@ export class StoryPost {
   }
 
   /** The record a post of the kind links to; a custom picture links to nothing. */
-  static parseLink(type: StoryPostType, o: JsonObject): StoryLinkedRecord | undefined {
+  static parseLink(type: StoryPostType, json: unknown, path = 'link'): StoryLinkedRecord | undefined {
+    const o = readObject(json, path);
     switch (type) {
       case 'classified':
         return Classified.fromObject(o);
