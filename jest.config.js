@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  testEnvironment: './jest/environment.js',
   setupFiles: ['./jest.setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-site/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,4 +1,7 @@
 /* One setup for every test: fakes of the native modules that tests may load indirectly. */
+
+// Node's own web APIs (see jest/environment.js), so that transport tests reach real servers.
+Object.assign(globalThis, globalThis.__nodeWeb);
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 

@@ -26,6 +26,9 @@ export type Handler = (req: DemoRequest) => DemoAnswer | Promise<DemoAnswer>;
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
 
+/** What `DemoRequest.json()` gives for a body that is not JSON. */
+export const BadJson = Symbol('BadJson');
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function json(value: unknown, status = 200): DemoAnswer {

@@ -4,8 +4,9 @@ import { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { registerApi } from './api';
-import { apiError, DemoRequest, json, Router, send } from './router';
+import { apiError, BadJson, DemoRequest, json, Router, send } from './router';
 import { DEMO_API_KEY, DemoFlags, defaultFlags, DemoSiteContext } from './site';
+import { DemoState } from './state';
 
 export const API_PREFIX = '/api/v4';
 /** The demo site's own pictures (listings, categories, icons), served below "/images/". */
@@ -25,6 +26,8 @@ export interface DemoSite {
   readonly flags: DemoFlags;
   /** Every API request received, in order (method, path with query, headers). */
   readonly requests: { method: string; url: string; headers: IncomingMessage['headers'] }[];
+  /** The member state: accounts, sign-ins, saved items, reviews, deals, messages. */
+  readonly state: DemoState;
   close(): Promise<void>;
 }
 
@@ -56,8 +59,6 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export const BadJson = Symbol('BadJson');
-
 function toDemoRequest(req: IncomingMessage, url: URL, path: string, body: Buffer, params: Record<string, string>): DemoRequest {
   const auth = req.headers.authorization;
   return {
@@ -85,7 +86,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const requests: DemoSite['requests'] = [];
   const pushClients = new Set<ServerResponse>();
   let origin = '';
-  const context: DemoSiteContext = { flags, apiKey: DEMO_API_KEY, origin: () => origin };
+  const state = new DemoState();
+  const context: DemoSiteContext = { flags, apiKey: DEMO_API_KEY, origin: () => origin, state };
   const api = new Router();
   registerApi(api, context);
 
@@ -144,6 +146,18 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     createReadStream(file).pipe(res);
   }
 
+  /** Pictures members uploaded (avatars, review photos), kept in memory. */
+  function handleUpload(res: ServerResponse, url: URL): void {
+    const upload = state.uploads.get(url.pathname.slice('/uploads/'.length));
+    if (!upload) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': upload.contentType, 'Cross-Origin-Resource-Policy': 'cross-origin' });
+    res.end(upload.data);
+  }
+
   function handleStatic(res: ServerResponse, url: URL): void {
     const root = options.webRoot;
     if (!root || !existsSync(join(root, 'index.html'))) {
@@ -163,15 +177,18 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     createReadStream(file).pipe(res);
   }
 
+  async function dispatch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname;
+    if (path.startsWith(`${API_PREFIX}/`)) return handleApi(req, res, url);
+    if (path.startsWith('/demo/')) return handleControl(req, res, url);
+    if (path.startsWith('/images/')) return handleImage(res, url);
+    if (path.startsWith('/uploads/')) return handleUpload(res, url);
+    return handleStatic(res, url);
+  }
+
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const work = url.pathname.startsWith(`${API_PREFIX}/`)
-      ? handleApi(req, res, url)
-      : url.pathname.startsWith('/demo/')
-        ? handleControl(req, res, url)
-        : url.pathname.startsWith('/images/')
-          ? Promise.resolve(handleImage(res, url))
-          : Promise.resolve(handleStatic(res, url));
+    const work = dispatch(req, res, url);
     work.catch((e) => {
       console.error('demo site: request failed', e);
       if (!res.headersSent) send(res, apiError(500, 'Internal error'));
@@ -190,6 +207,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     url: origin,
     flags,
     requests,
+    state,
     async close() {
       for (const client of pushClients) client.end();
       server.closeAllConnections();

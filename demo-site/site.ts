@@ -1,3 +1,5 @@
+import type { DemoState } from './state';
+
 /** The demo site's switches, changed by its command line and by tests through "/demo/flags". */
 export interface DemoFlags {
   /** "/config_search.json" answers with the real-estate form (else 404). */
@@ -22,4 +24,6 @@ export interface DemoSiteContext {
   readonly apiKey: string;
   /** The site's origin, e.g. http://127.0.0.1:8080 (known once listening). */
   origin(): string;
+  /** The member state. */
+  readonly state: DemoState;
 }

@@ -175,6 +175,6 @@ export const intElement: Parser<number> = asInt;
 export const doubleElement: Parser<number> = asDouble;
 
 /** Adapts a record factory over a `JsonObject` to a parser of raw JSON. */
-export function objectParser<T>(build: (o: JsonObject) => T): Parser<T> {
-  return (json, path) => build(readObject(json, path));
+export function objectParser<T>(build: (o: JsonObject) => T, defaultPath = 'value'): (json: unknown, path?: string) => T {
+  return (json, path = defaultPath) => build(readObject(json, path));
 }

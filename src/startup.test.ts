@@ -1,0 +1,146 @@
+import { MemoryCrashReporter } from './platform/crash_reporter';
+import { FakeDeviceLocation } from './platform/device_location';
+import { FakeLinkLauncher } from './platform/link_launcher';
+import { FakeLocalNotifications } from './platform/local_notifications';
+import { fixedPackageInfo } from './platform/package_info';
+import type { OperatingSystem, PlatformServices } from './platform/platform_services';
+import { MemoryPreferences } from './platform/preferences';
+import { FakePushMessaging } from './platform/push_messaging';
+import { MemorySecureStore } from './platform/secure_store';
+import { ApiService } from './services/api_service';
+import { AnswerCache } from './services/answer_cache';
+import { MESSAGING_BOOT_REASON, Startup } from './startup';
+import { packageInfo } from './startup_values';
+import { answer, LocalServer, startLocalServer } from './testing/local_server';
+import { argbToCss, VantTheme } from './theme';
+import { reportUncaught } from './utils/guarded_zone';
+import { locator } from './utils/locator';
+
+const firebaseOptions = { apiKey: 'a', appId: 'b', messagingSenderId: 'c', projectId: 'd', databaseURL: 'e', storageBucket: 'f' };
+
+function fakePlatform(os: OperatingSystem, baseUrl: string) {
+  const crashReporter = new MemoryCrashReporter();
+  const push = new FakePushMessaging();
+  const localNotifications = new FakeLocalNotifications();
+  const uncaught: ((e: unknown) => void)[] = [];
+  const location = new FakeDeviceLocation();
+  location.serviceEnabled = false;
+  const platform: PlatformServices = {
+    os,
+    settings: {
+      baseUrl,
+      apiKey: 'demo-key',
+      firebase: { android: firebaseOptions, ios: { ...firebaseOptions, appId: 'ios' } },
+      topics: { android: 'android', ios: 'ios' },
+      fontStylesheetUrl: '',
+    },
+    crashReporter,
+    push,
+    localNotifications,
+    packageInfo: fixedPackageInfo({ appName: 'Porto Verde', packageName: 'x', version: '1', buildNumber: '1' }),
+    preferences: new MemoryPreferences(),
+    secureStore: new MemorySecureStore(),
+    location,
+    linkLauncher: new FakeLinkLauncher(),
+    installUncaughtHandlers: (h) => uncaught.push(h),
+  };
+  return { platform, crashReporter, push, localNotifications, uncaught };
+}
+
+const palette = {
+  color_brand_primary_darkest: 0xff111111,
+  color_brand_primary_dark: 0xff222222,
+  color_brand_primary_medium: 0xff16825f,
+  color_brand_primary_light: 0xff444444,
+  color_brand_primary_lightest: 0xff555555,
+  color_brand_secondary_darkest: 0xffff0000,
+  color_brand_secondary_dark: 0xff000000,
+  color_brand_secondary_medium: 0xfff2a541,
+  color_brand_secondary_light: 0xff000000,
+  color_brand_secondary_lightest: 0xff000000,
+};
+
+let server: LocalServer;
+let status: number;
+
+beforeEach(async () => {
+  locator.reset();
+  AnswerCache.shared.clear();
+  status = 200;
+  server = await startLocalServer((req, res) => {
+    if (status !== 200) return answer(res, status, { error: [{ message: 'down' }] });
+    if (req.path.endsWith('/config.json')) return answer(res, 200, { about: {}, 'color-palette': palette, settings: {} });
+    if (req.path.endsWith('/custompages.json')) return answer(res, 200, [{ id: 1, title: 'Visitors', icon: 'https://s/i.svg' }]);
+    answer(res, 404, { error: [] });
+  });
+});
+
+afterEach(() => server.close());
+
+it('runs every step and hands the loaded configuration to the app', async () => {
+  const { platform, push, localNotifications, crashReporter } = fakePlatform('android', `${server.origin}/api/v4`);
+  const startup = new Startup(platform, { now: () => new Date(2026, 11, 21, 12, 0, 0, 7) });
+  await startup.run();
+
+  expect(startup.state).toBe('done');
+  expect(push.apps).toEqual([{ name: 'vantiko-7', options: firebaseOptions }]);
+  expect(push.topics).toEqual(['android']);
+  expect(localNotifications.initializedWith).toEqual({ androidIcon: 'app_icon' });
+  expect(localNotifications.channels.map((c) => [c.id, c.importance])).toEqual([['high_importance_channel', 4]]);
+  expect(packageInfo().appName).toBe('Porto Verde');
+  expect(startup.app?.configController.customPages).toHaveLength(1);
+  expect(argbToCss(VantTheme.instance.colors.brandPrimaryMedium)).toBe('#16825FFF');
+  expect(locator.get(ApiService).baseUrl).toBe(`${server.origin}/api/v4`);
+  expect(crashReporter.records).toEqual([]);
+});
+
+it('on iOS subscribes to "ios", creates no channel and presents foreground pushes', async () => {
+  const { platform, push, localNotifications } = fakePlatform('ios', `${server.origin}/api/v4`);
+  await new Startup(platform).run();
+  expect(push.topics).toEqual(['ios']);
+  expect(push.apps[0].options.appId).toBe('ios');
+  expect(localNotifications.channels).toEqual([]);
+  expect(localNotifications.presentation).toEqual({ alert: true, badge: true, sound: true });
+});
+
+it('abandons a topic subscription after 5 seconds, reports it and goes on', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  try {
+    const { platform, push, crashReporter } = fakePlatform('android', `${server.origin}/api/v4`);
+    push.subscribe = () => new Promise(() => {});
+    const startup = new Startup(platform);
+    const running = startup.run();
+    await jest.advanceTimersByTimeAsync(5000);
+    jest.useRealTimers();
+    await running;
+    expect(startup.state).toBe('done');
+    expect(crashReporter.reasons).toEqual([MESSAGING_BOOT_REASON]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('stops without an app when the site cannot be reached, with one report, and Retry goes on from there', async () => {
+  status = 500;
+  const { platform, push, crashReporter } = fakePlatform('android', `${server.origin}/api/v4`);
+  const startup = new Startup(platform);
+  await startup.run();
+  expect(startup.state).toBe('failed');
+  expect(startup.app).toBeUndefined();
+  expect(crashReporter.records).toHaveLength(1);
+
+  status = 200;
+  await startup.retry();
+  expect(startup.state).toBe('done');
+  // The steps before the configuration ran once.
+  expect(push.apps).toHaveLength(1);
+  expect(push.topics).toEqual(['android']);
+});
+
+it('routes errors that escape unawaited work to the crash reporter', async () => {
+  const { platform, crashReporter, uncaught } = fakePlatform('android', `${server.origin}/api/v4`);
+  await new Startup(platform).run();
+  reportUncaught(new Error('late refresh failed'));
+  uncaught[0](new Error('render loop'));
+  expect(crashReporter.records.map((r) => (r.error as Error).message)).toEqual(['late refresh failed', 'render loop']);
+});
