@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VantikoApp } from './app';
-import { languageOf, lookupAppLocalizations } from './l10n/app_localizations';
+import { AppLocalizationsContext, languageOf, lookupAppLocalizations } from './l10n/app_localizations';
 import type { CrashReporter } from './platform/crash_reporter';
 import type { Startup } from './startup';
 import { argbToCss, VantTheme } from './theme';
@@ -37,7 +37,9 @@ export function Root({ startup, locale, crashReporter }: { startup: Startup; loc
   if (startup.state === 'done' && startup.app) {
     return (
       <ToolkitErrorBoundary crashReporter={crashReporter} fallback={<StartupFailure title={t.startupFailedTitle} description={t.startupFailedDescription} />}>
-        <VantikoApp configController={startup.app.configController} inboxController={startup.app.inboxController} locale={locale} />
+        <AppLocalizationsContext.Provider value={t}>
+          <VantikoApp configController={startup.app.configController} inboxController={startup.app.inboxController} locale={locale} />
+        </AppLocalizationsContext.Provider>
       </ToolkitErrorBoundary>
     );
   }

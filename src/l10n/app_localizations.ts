@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsPt } from './app_localizations_pt';
@@ -10,6 +12,10 @@ export interface AppLocalizations {
   readonly startupFailedDescription: string;
   readonly retry: string;
   readonly customPagesCount: (count: number) => string;
+  /** The label of the back arrow of app bars. */
+  readonly back: string;
+  /** What the web build's web view shows for a page address it cannot reach. */
+  readonly webPageUnreachable: string;
 }
 
 export const supportedLanguages = ['en', 'es', 'pt'] as const;
@@ -32,4 +38,11 @@ export function lookupAppLocalizations(language: string): AppLocalizations {
 export function languageOf(localeName: string): SupportedLanguage {
   const code = localeName.split(/[_-]/)[0].toLowerCase();
   return (supportedLanguages as readonly string[]).includes(code) ? (code as SupportedLanguage) : 'en';
+}
+
+/** The texts of the language the app runs in; the app's root provides them. */
+export const AppLocalizationsContext = createContext<AppLocalizations>(AppLocalizationsEn);
+
+export function useAppLocalizations(): AppLocalizations {
+  return useContext(AppLocalizationsContext);
 }

@@ -7,4 +7,6 @@ export const AppLocalizationsPt = {
   startupFailedDescription: 'Verifique sua conexão e tente novamente.',
   retry: 'Tentar novamente',
   customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
+  back: 'Voltar',
+  webPageUnreachable: 'Não é possível acessar esta página.',
 } as const satisfies AppLocalizations;
