@@ -14,6 +14,10 @@ export interface AppLocalizations {
   // The inbox's message screen.
   /** Its title. */
   readonly message: string;
+  /** The label of the back arrow of app bars. */
+  readonly back: string;
+  /** What the web build's web view shows for a page address it cannot reach. */
+  readonly webPageUnreachable: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */
@@ -96,3 +100,4 @@ export function languageOf(localeName: string): SupportedLanguage {
   const code = languageCodeOf(localeName);
   return isSupportedLanguage(code) ? code : supportedLanguages[0];
 }
+

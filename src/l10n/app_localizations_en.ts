@@ -10,4 +10,6 @@ export const AppLocalizationsEn = {
 
   // The inbox's message screen.
   message: 'Message',
+  back: 'Back',
+  webPageUnreachable: 'This page cannot be reached.',
 } as const satisfies AppLocalizations;

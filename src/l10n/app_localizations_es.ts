@@ -10,4 +10,6 @@ export const AppLocalizationsEs = {
 
   // The inbox's message screen.
   message: 'Mensaje',
+  back: 'Volver',
+  webPageUnreachable: 'No se puede acceder a esta página.',
 } as const satisfies AppLocalizations;

@@ -10,4 +10,6 @@ export const AppLocalizationsPt = {
 
   // The inbox's message screen.
   message: 'Mensagem',
+  back: 'Voltar',
+  webPageUnreachable: 'Não é possível acessar esta página.',
 } as const satisfies AppLocalizations;

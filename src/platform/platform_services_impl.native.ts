@@ -10,6 +10,8 @@ import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
+import { createSqlite } from './sqlite_impl';
+import { createWebView } from './web_view_impl.native';
 
 type ErrorUtilsType = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -26,8 +28,10 @@ export function createPlatformServices(): PlatformServices {
     packageInfo: createPackageInfoSource(),
     preferences: createPreferences(),
     secureStore: createSecureStore(),
+    sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    webView: createWebView(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();
