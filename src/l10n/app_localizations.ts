@@ -10,6 +10,15 @@ export interface AppLocalizations {
   readonly startupFailedDescription: string;
   readonly retry: string;
   readonly customPagesCount: (count: number) => string;
+
+  // The tab shell: tab labels, the note of a tab whose page is still to come, the chat button.
+  readonly tabExplore: string;
+  readonly tabNearYou: string;
+  readonly tabInbox: string;
+  readonly tabSaved: string;
+  readonly tabMore: string;
+  readonly comingSoon: string;
+  readonly chatOn: (service: string) => string;
 }
 
 export const supportedLanguages = ['en', 'es', 'pt'] as const;

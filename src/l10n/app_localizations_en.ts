@@ -7,4 +7,13 @@ export const AppLocalizationsEn = {
   startupFailedDescription: 'Check your connection and try again.',
   retry: 'Retry',
   customPagesCount: (count: number) => (count === 1 ? '1 page' : `${count} pages`),
+
+  // The tab shell
+  tabExplore: 'Explore',
+  tabNearYou: 'Near you',
+  tabInbox: 'Inbox',
+  tabSaved: 'Saved',
+  tabMore: 'More',
+  comingSoon: 'Coming soon',
+  chatOn: (service: string) => `Chat on ${service}`,
 } as const satisfies AppLocalizations;

@@ -7,4 +7,13 @@ export const AppLocalizationsEs = {
   startupFailedDescription: 'Comprueba tu conexión e inténtalo de nuevo.',
   retry: 'Volver a intentar',
   customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
+
+  // The tab shell
+  tabExplore: 'Explorar',
+  tabNearYou: 'Cerca de usted',
+  tabInbox: 'Caja de entrada',
+  tabSaved: 'Guardado',
+  tabMore: 'Más',
+  comingSoon: 'Próximamente',
+  chatOn: (service: string) => `Chatear por ${service}`,
 } as const satisfies AppLocalizations;

@@ -7,4 +7,13 @@ export const AppLocalizationsPt = {
   startupFailedDescription: 'Verifique sua conexão e tente novamente.',
   retry: 'Tentar novamente',
   customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
+
+  // The tab shell
+  tabExplore: 'Explorar',
+  tabNearYou: 'Perto de você',
+  tabInbox: 'Inbox',
+  tabSaved: 'Favoritos',
+  tabMore: 'Mais',
+  comingSoon: 'Em breve',
+  chatOn: (service: string) => `Conversar pelo ${service}`,
 } as const satisfies AppLocalizations;
