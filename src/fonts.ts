@@ -1,4 +1,7 @@
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+// One face per import, so that the build bundles only these three.
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
 /** The Roboto faces the app's texts use, loaded when the app starts. */
 export const robotoFonts = { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold };

@@ -95,7 +95,7 @@ function BottomBar({ shell }: { shell: PrincipalShell }) {
             key={tab.icon}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               shell.selectedTab.value = index;
             }}
