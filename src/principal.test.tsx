@@ -145,26 +145,42 @@ describe('PrincipalScreen.setBottomNavigationVisibility', () => {
   it('hides and shows the bar of the shell that encloses the caller', async () => {
     jest.useFakeTimers();
     try {
-      function HideButton() {
+      function BarSwitches() {
         const shell = usePrincipalShell();
         return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="hide"
-            onPress={() => PrincipalScreen.setBottomNavigationVisibility(shell, false)}
-          />
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="hide"
+              onPress={() => PrincipalScreen.setBottomNavigationVisibility(shell, false)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="show"
+              onPress={() => PrincipalScreen.setBottomNavigationVisibility(shell, true)}
+            />
+          </>
         );
       }
-      jest.spyOn(principalTabs[4], 'build').mockImplementation(() => <HideButton />);
+      jest.spyOn(principalTabs[4], 'build').mockImplementation(() => <BarSwitches />);
       await renderShell();
       selectTab('More');
+      const holder = screen.getByTestId('bottom-bar-holder');
+      expect(holder).toHaveAnimatedStyle({ height: 56 });
+
       fireEvent.press(screen.getByRole('button', { name: 'hide' }));
       act(() => {
         jest.advanceTimersByTime(400);
       });
       // Hidden: the holder is 0 high, but the bar keeps its tabs.
-      expect(screen.getByTestId('bottom-bar-holder')).toHaveAnimatedStyle({ height: 0 });
+      expect(holder).toHaveAnimatedStyle({ height: 0 });
       expect(screen.getAllByRole('tab')).toHaveLength(5);
+
+      fireEvent.press(screen.getByRole('button', { name: 'show' }));
+      act(() => {
+        jest.advanceTimersByTime(400);
+      });
+      expect(holder).toHaveAnimatedStyle({ height: 56 });
     } finally {
       jest.useRealTimers();
     }
