@@ -43,7 +43,7 @@ async function main() {
         const started = performance.now();
         if (kind === 'app') {
           await page.goto(site.url);
-          await page.getByText('3 pages').waitFor();
+          await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
           app.push(performance.now() - started);
         } else {
           await page.goto(`${site.url}/__baseline.html`);

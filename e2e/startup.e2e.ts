@@ -5,11 +5,17 @@ import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
 
-test('the app starts and shows the configuration loaded from the site', async () => {
+test('the app loads the configuration from the site and opens the tab shell', async () => {
   const app = await openApp();
   try {
-    await app.page.getByRole('heading', { name: 'Vantiko Demo' }).waitFor();
-    await app.page.getByText('3 pages').waitFor();
+    await app.page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+    assert.deepEqual(await app.page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))), [
+      'Explore',
+      'Near you',
+      'Inbox',
+      'Saved',
+      'More',
+    ]);
     await app.screenshot('startup-loaded');
     const paths = app.site.requests.map((r) => r.url.split('?')[0]);
     assert.deepEqual(paths.slice(0, 3), ['/config.json', '/config_search.json', '/custompages.json']);
@@ -25,7 +31,7 @@ test('a site that answers 500 shows the failure screen, and Retry loads once it 
     await app.screenshot('startup-failed');
     app.site.flags.failStatus = null;
     await app.page.getByRole('button', { name: 'Retry' }).click();
-    await app.page.getByText('3 pages').waitFor();
+    await app.page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
   } finally {
     await app.close();
   }

@@ -1,15 +1,43 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
-import { languageOf, lookupAppLocalizations } from './l10n/app_localizations';
-import { packageInfo } from './startup_values';
+import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
+import { AppStack } from './navigation/app_stack';
+import { exposeBrowserTestEntry } from './navigation/browser_test_entry';
+import { AppNavigator, createNavigationContainer, routeObserver, setAppNavigator } from './navigation/navigator';
+import { _createRoute, routeNames, routeTable, shellTransition } from './routes';
 import { argbToCss, VantTheme } from './theme';
-import { textStyle } from './typography';
 import { useListenable } from './utils/change_notifier';
 
-/** The root of the user interface, rebuilt whenever the configuration controller notifies. */
+/** The navigator's theme from the app's colours: white pages, the brand colour as primary. */
+export function navigationThemeOf(theme: VantTheme): Theme {
+  const c = theme.colors;
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: argbToCss(c.brandPrimaryMedium),
+      background: argbToCss(c.neutralWhite),
+      card: argbToCss(c.neutralWhite),
+      text: argbToCss(c.neutralDark),
+      border: argbToCss(c.neutralLight, 0.32),
+      notification: argbToCss(c.feedbackError),
+    },
+  };
+}
+
+const screenNames = new Set(routeNames);
+
+/**
+ * The root of the user interface: texts in the device's language (English when it is not one of
+ * the app's), the app's theme, and the navigator over the route table, starting on the tab shell.
+ * Rebuilt whenever the configuration controller notifies.
+ */
 export function VantikoApp({
   configController,
   inboxController,
@@ -20,32 +48,50 @@ export function VantikoApp({
   locale: string;
 }) {
   useListenable(configController);
+  const [container] = useState(createNavigationContainer);
+  const [navigator] = useState(
+    () =>
+      new AppNavigator(
+        container,
+        (settings) => _createRoute(settings, { configController, inboxController }),
+        screenNames,
+        routeObserver,
+      ),
+  );
+
   useEffect(() => {
+    // The inbox handles pushes once for the life of the app; the controller ignores a second start.
     void inboxController.startHandleNotifications();
   }, [inboxController]);
 
-  const t = lookupAppLocalizations(languageOf(locale));
-  const colors = VantTheme.instance.colors;
-  const pages = configController.customPages.length;
+  useEffect(() => {
+    setAppNavigator(navigator);
+    const hide = exposeBrowserTestEntry((name, args) => navigator.pushNamed(name, args));
+    return () => {
+      hide();
+      setAppNavigator(undefined);
+    };
+  }, [navigator]);
+
   return (
-    <View style={styles.page}>
-      <View style={[styles.bar, { backgroundColor: argbToCss(colors.brandPrimaryMedium) }]}>
-        <Text accessibilityRole="header" style={styles.barTitle}>
-          {packageInfo().appName}
-        </Text>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.line}>{configController.config.about.website ?? ''}</Text>
-        <Text style={styles.line}>{t.customPagesCount(pages)}</Text>
-      </View>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppLocalizationsProvider locale={locale}>
+          <NavigationContainer
+            ref={container}
+            theme={navigationThemeOf(VantTheme.instance)}
+            documentTitle={{ enabled: false }}
+            onReady={navigator.handleReady}
+            onStateChange={navigator.handleStateChange}
+          >
+            <AppStack navigator={navigator} screens={routeTable} shellTransition={shellTransition} />
+          </NavigationContainer>
+        </AppLocalizationsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { paddingHorizontal: 16, paddingVertical: 18 },
-  barTitle: textStyle(18, 500, '#FFFFFF'),
-  body: { padding: 16, gap: 8 },
-  line: textStyle(14, 400, '#3D3D40'),
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
 });

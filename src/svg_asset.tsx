@@ -38,13 +38,15 @@ export interface SvgAssetProps {
   readonly height?: DimensionValue;
   /** "xMidYMid slice" covers the box; the default fits inside it. */
   readonly preserveAspectRatio?: string;
+  /** The colour of artwork drawn in the current colour (tinted icons). */
+  readonly color?: string;
 }
 
 /**
  * An SVG picture bundled with the app, drawn by react-native-svg. Until the file is read the box
  * stays empty at the given size.
  */
-export function SvgAsset({ asset, width, height, preserveAspectRatio }: SvgAssetProps) {
+export function SvgAsset({ asset, width, height, preserveAspectRatio, color }: SvgAssetProps) {
   const [loaded, setLoaded] = useState<{ asset: ImageSourcePropType; xml: string | null }>();
   const xml = read.get(asset) ?? (loaded?.asset === asset ? loaded.xml : null);
   useEffect(() => {
@@ -61,5 +63,5 @@ export function SvgAsset({ asset, width, height, preserveAspectRatio }: SvgAsset
   const size: { width?: string | number; height?: string | number } = {};
   if (width !== undefined) size.width = width as string | number;
   if (height !== undefined) size.height = height as string | number;
-  return <SvgXml xml={xml} {...size} preserveAspectRatio={preserveAspectRatio} accessible={false} />;
+  return <SvgXml xml={xml} {...size} preserveAspectRatio={preserveAspectRatio} color={color} accessible={false} />;
 }

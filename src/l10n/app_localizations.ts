@@ -18,6 +18,14 @@ export interface AppLocalizations {
   readonly back: string;
   /** What the web build's web view shows for a page address it cannot reach. */
   readonly webPageUnreachable: string;
+  // The tab shell: tab labels, the note of a tab whose page is still to come, the chat button.
+  readonly tabExplore: string;
+  readonly tabNearYou: string;
+  readonly tabInbox: string;
+  readonly tabSaved: string;
+  readonly tabMore: string;
+  readonly comingSoon: string;
+  readonly chatOn: (service: string) => string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

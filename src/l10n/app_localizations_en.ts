@@ -12,4 +12,12 @@ export const AppLocalizationsEn = {
   message: 'Message',
   back: 'Back',
   webPageUnreachable: 'This page cannot be reached.',
+  // The tab shell
+  tabExplore: 'Explore',
+  tabNearYou: 'Near you',
+  tabInbox: 'Inbox',
+  tabSaved: 'Saved',
+  tabMore: 'More',
+  comingSoon: 'Coming soon',
+  chatOn: (service: string) => `Chat on ${service}`,
 } as const satisfies AppLocalizations;

@@ -12,4 +12,12 @@ export const AppLocalizationsEs = {
   message: 'Mensaje',
   back: 'Volver',
   webPageUnreachable: 'No se puede acceder a esta página.',
+  // The tab shell
+  tabExplore: 'Explorar',
+  tabNearYou: 'Cerca de usted',
+  tabInbox: 'Caja de entrada',
+  tabSaved: 'Guardado',
+  tabMore: 'Más',
+  comingSoon: 'Próximamente',
+  chatOn: (service: string) => `Chatear por ${service}`,
 } as const satisfies AppLocalizations;

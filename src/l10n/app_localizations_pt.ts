@@ -12,4 +12,12 @@ export const AppLocalizationsPt = {
   message: 'Mensagem',
   back: 'Voltar',
   webPageUnreachable: 'Não é possível acessar esta página.',
+  // The tab shell
+  tabExplore: 'Explorar',
+  tabNearYou: 'Perto de você',
+  tabInbox: 'Inbox',
+  tabSaved: 'Favoritos',
+  tabMore: 'Mais',
+  comingSoon: 'Em breve',
+  chatOn: (service: string) => `Conversar pelo ${service}`,
 } as const satisfies AppLocalizations;

@@ -1,0 +1,7 @@
+/** Pictures of `assets/` are bundled as assets: importing one gives its source. */
+declare module '*.svg' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

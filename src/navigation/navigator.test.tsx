@@ -1,0 +1,179 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+
+import { AppStack } from './app_stack';
+import {
+  AppNavigator,
+  createNavigationContainer,
+  NavigatorNotReadyError,
+  PageRoute,
+  RouteSettings,
+  useRouteAware,
+} from './navigator';
+import { fade200, slide200 } from './transitions';
+
+/** A page that shows its route and argument, counts its builds, and records what the observer tells it. */
+function Probe({ label, events, builds }: { label: string; events: string[]; builds: string[] }) {
+  const [built] = useState(() => {
+    events.push(`${label} built`);
+    return builds.push(label);
+  });
+  useRouteAware({
+    didPushNext: () => events.push(`${label} covered`),
+    didPopNext: () => events.push(`${label} shown again`),
+    didPop: () => events.push(`${label} closed`),
+  });
+  return <Text>{`${label} #${built}`}</Text>;
+}
+
+class BadArgument extends Error {}
+
+function setUp() {
+  const events: string[] = [];
+  const builds: string[] = [];
+  const generated: RouteSettings[] = [];
+  const generate = (settings: RouteSettings): PageRoute => {
+    generated.push(settings);
+    if (settings.name === '/strict' && typeof settings.arguments !== 'number') throw new BadArgument('a number');
+    const label = `${settings.name === '/' || !['/a', '/b', '/strict'].includes(settings.name) ? 'shell' : settings.name}`;
+    return {
+      name: settings.name,
+      page: label,
+      available: true,
+      transition: slide200,
+      element: <Probe label={label} events={events} builds={builds} />,
+    };
+  };
+  const container = createNavigationContainer();
+  const navigator = new AppNavigator(container, generate, new Set(['/a', '/b', '/strict']));
+  render(
+    <NavigationContainer ref={container} onReady={navigator.handleReady} onStateChange={navigator.handleStateChange}>
+      <AppStack
+        navigator={navigator}
+        screens={[
+          { name: '/a', transition: slide200 },
+          { name: '/b', transition: fade200 },
+          { name: '/strict', transition: slide200 },
+        ]}
+        shellTransition={slide200}
+      />
+    </NavigationContainer>,
+  );
+  return { navigator, container, events, generated };
+}
+
+// The stack animates each change of page; tests run its clock until the change has finished.
+jest.useFakeTimers();
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** Pushes inside act; the page's result comes back wrapped, so that awaiting the push does not wait for it. */
+async function push<T>(navigator: AppNavigator, name: string, args?: unknown): Promise<{ result: Promise<T | undefined> }> {
+  let result!: Promise<T | undefined>;
+  await act(async () => {
+    result = navigator.pushNamed<T>(name, args);
+  });
+  await settle();
+  return { result };
+}
+
+describe('AppNavigator', () => {
+  it('starts on the shell built from "/"', async () => {
+    const { navigator, generated } = setUp();
+    expect(await screen.findByText('shell #1')).toBeTruthy();
+    expect(generated).toEqual([{ name: '/' }]);
+    expect(navigator.openPages).toHaveLength(1);
+  });
+
+  it('resolves a push with the value the page closes with, and with undefined when closed by back', async () => {
+    const { navigator, container } = setUp();
+    await screen.findByText('shell #1');
+
+    const withResult = (await push<boolean>(navigator, '/a')).result;
+    await screen.findByText('/a #2');
+    await act(async () => {
+      expect(navigator.pop(true)).toBe(true);
+    });
+    await settle();
+    await expect(withResult).resolves.toBe(true);
+
+    const byBack = (await push(navigator, '/b')).result;
+    await screen.findByText('/b #3');
+    await act(async () => container.goBack());
+    await settle();
+    await expect(byBack).resolves.toBeUndefined();
+    expect(navigator.openPages).toHaveLength(1);
+  });
+
+  it('keeps the argument out of the navigator state and hands it to the route table as it was', async () => {
+    const { navigator, container, generated } = setUp();
+    await screen.findByText('shell #1');
+    const argument = { listing: new Map([[1, 'record']]), onDone: () => {} };
+    await push(navigator, '/a', argument);
+    expect(generated.at(-1)?.arguments).toBe(argument);
+    const params = container.getRootState()?.routes.map((r) => r.params);
+    expect(params?.at(-1)).toEqual({ id: expect.any(String) });
+  });
+
+  it('pushes any name it does not know as a new shell', async () => {
+    const { navigator, container } = setUp();
+    await screen.findByText('shell #1');
+    await push(navigator, '/nowhere');
+    expect(await screen.findByText('shell #2')).toBeTruthy();
+    expect(container.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/']);
+  });
+
+  it('rejects a push whose argument the table refuses, and opens nothing', async () => {
+    const { navigator } = setUp();
+    await screen.findByText('shell #1');
+    await expect(navigator.pushNamed('/strict', 'five')).rejects.toBeInstanceOf(BadArgument);
+    expect(navigator.openPages).toHaveLength(1);
+  });
+
+  it('tells a page when it is covered, shown again and closed', async () => {
+    const { navigator, events } = setUp();
+    await screen.findByText('shell #1');
+    await push(navigator, '/a');
+    await screen.findByText('/a #2');
+    await push(navigator, '/b');
+    await screen.findByText('/b #3');
+    await act(async () => {
+      navigator.pop();
+    });
+    await settle();
+    await act(async () => {
+      navigator.pop();
+    });
+    await settle();
+    expect(events).toEqual([
+      'shell built',
+      '/a built',
+      'shell covered',
+      '/b built',
+      '/a covered',
+      '/b closed',
+      '/a shown again',
+      '/a closed',
+      'shell shown again',
+    ]);
+  });
+
+  it('does not pop the first page', async () => {
+    const { navigator } = setUp();
+    await screen.findByText('shell #1');
+    expect(navigator.pop('x')).toBe(false);
+  });
+
+  it('refuses to push before the container is ready', async () => {
+    const navigator = new AppNavigator(createNavigationContainer(), () => {
+      throw new Error('not reached');
+    }, new Set());
+    await expect(navigator.pushNamed('/a')).rejects.toBeInstanceOf(NavigatorNotReadyError);
+  });
+});

@@ -1,0 +1,213 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
+  StackActions,
+} from '@react-navigation/native';
+import { createContext, ReactElement, useContext, useEffect, useRef } from 'react';
+
+import { RouteAware, RouteObserver } from './route_observer';
+import type { Transition } from './transitions';
+
+/** The name the shell is registered under; every name the table does not know opens it. */
+export const SHELL_ROUTE = '/';
+
+/** A route as it is pushed: its name and its argument (any value, records and callbacks included). */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** What the route table made of a pushed route. */
+export interface PageRoute {
+  /** The name it was pushed with. */
+  readonly name: string;
+  /** The page the table chose for it ("PrincipalScreen", "SearchPage", ...). */
+  readonly page: string;
+  /** False while the chosen page is not in the app yet: the route then shows the tab shell. */
+  readonly available: boolean;
+  readonly transition: Transition;
+  /** The view the route shows, built when the route was pushed. */
+  readonly element: ReactElement;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;
+
+export class NavigatorNotReadyError extends Error {
+  constructor() {
+    super('The navigator is not ready');
+    this.name = 'NavigatorNotReadyError';
+  }
+}
+
+/** The one observer of page routes, given to the app's navigator. */
+export const routeObserver = new RouteObserver();
+
+/** The only parameter the stack navigator sees: the id of the page in the navigator's own table. */
+export type PageParams = { readonly id?: string } | undefined;
+type ParamList = Record<string, PageParams>;
+
+interface RouteLike {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+}
+
+interface OpenPage {
+  readonly route: PageRoute;
+  result: unknown;
+  readonly settle?: (result: unknown) => void;
+}
+
+function idOf(route: RouteLike): string {
+  const id = (route.params as PageParams)?.id;
+  return typeof id === 'string' ? id : route.key;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The handle of the navigation container that shows the app's stack. */
+export type NavigationContainer = NavigationContainerRefWithCurrent<ParamList>;
+
+export function createNavigationContainer(): NavigationContainer {
+  return createNavigationContainerRef<ParamList>();
+}
+
+/**
+ * Named-route navigation over React Navigation's stack. Route arguments can be anything (records,
+ * controllers, callbacks), so they never go into the navigator's params: each pushed page is kept
+ * in a table of our own under an id, and the navigator only carries that id.
+ */
+export class AppNavigator {
+  private readonly pages = new Map<string, OpenPage>();
+  private stack: readonly string[] = [];
+  private counter = 0;
+
+  constructor(
+    /** The navigation container's handle (`createNavigationContainer`). */
+    readonly container: NavigationContainer,
+    private readonly generate: RouteGenerator,
+    /** The names registered as screens of the stack; any other name is pushed as the shell. */
+    private readonly screens: ReadonlySet<string>,
+    readonly observer: RouteObserver = routeObserver,
+  ) {}
+
+  /**
+   * Opens the route `name` with `args`; resolves with the value the page closes with (`pop`), or
+   * undefined when it is closed otherwise (back). A route whose argument is of the wrong kind is
+   * not opened: the table's failure rejects the promise.
+   */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!this.container.isReady()) return Promise.reject(new NavigatorNotReadyError());
+    let route: PageRoute;
+    try {
+      route = this.generate({ name, arguments: args });
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const id = `${name}#${++this.counter}`;
+    return new Promise<T | undefined>((resolve) => {
+      this.pages.set(id, { route, result: undefined, settle: resolve as (result: unknown) => void });
+      this.container.dispatch(StackActions.push(this.screens.has(name) ? name : SHELL_ROUTE, { id }));
+    });
+  }
+
+  /** Closes the top page with `result`. Returns false when there is no page to go back to. */
+  pop(result?: unknown): boolean {
+    if (!this.container.isReady() || !this.container.canGoBack()) return false;
+    const current = this.container.getCurrentRoute();
+    const page = current ? this.pages.get(idOf(current)) : undefined;
+    if (page) page.result = result;
+    this.container.dispatch(StackActions.pop());
+    return true;
+  }
+
+  /** The ids of the open pages, bottom first, as the navigator last reported them. */
+  get openPages(): readonly string[] {
+    return this.stack;
+  }
+
+  /**
+   * The page a screen of the stack shows: the one pushed under its id; a route the navigator
+   * opened by itself (the first one) is built from its name.
+   */
+  pageOf(route: RouteLike): { readonly id: string; readonly route: PageRoute } {
+    const id = idOf(route);
+    let page = this.pages.get(id);
+    if (!page) {
+      page = { route: this.generate({ name: route.name }), result: undefined };
+      this.pages.set(id, page);
+    }
+    return { id, route: page.route };
+  }
+
+  /** For the navigation container: reads the first state once the navigator is ready. */
+  readonly handleReady = (): void => {
+    this.onStateChange(this.container.getRootState());
+  };
+
+  /** For the navigation container: each new state. */
+  readonly handleStateChange = (state: AnyState | undefined): void => {
+    this.onStateChange(state);
+  };
+
+  /** Follows the navigator's state: tells the observer what was covered, shown or closed, and settles closed pages. */
+  onStateChange(state: AnyState | undefined): void {
+    const ids = (state?.routes ?? []).map((r) => idOf(r as RouteLike));
+    const previous = this.stack;
+    this.stack = ids;
+    const oldTop = previous.at(-1);
+    const newTop = ids.at(-1);
+    const closed = previous.filter((id) => !ids.includes(id)).reverse();
+    for (const id of closed) {
+      this.observer.didPop(id);
+      const page = this.pages.get(id);
+      this.pages.delete(id);
+      page?.settle?.(page.result);
+    }
+    if (oldTop === newTop) return;
+    if (oldTop !== undefined && ids.includes(oldTop)) this.observer.didPushNext(oldTop);
+    if (newTop !== undefined && previous.includes(newTop)) this.observer.didPopNext(newTop);
+  }
+}
+
+let current: AppNavigator | undefined;
+
+/** Makes `navigator` the one that `pushNamed` and `pop` act on (the app object does this). */
+export function setAppNavigator(navigator: AppNavigator | undefined): void {
+  current = navigator;
+}
+
+/** Opens a named route; resolves with the value the page closes with (undefined when closed by back). */
+export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  return current ? current.pushNamed<T>(name, args) : Promise.reject(new NavigatorNotReadyError());
+}
+
+/** Closes the top page with `result`. */
+export function pop(result?: unknown): boolean {
+  return current?.pop(result) ?? false;
+}
+
+/** The id of the page a view is on (none outside the navigator). */
+export const PageRouteContext = createContext<string | undefined>(undefined);
+
+/** Subscribes the calling view to the route observer for as long as it is shown. */
+export function useRouteAware(aware: RouteAware): void {
+  const id = useContext(PageRouteContext);
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    if (id === undefined) return;
+    const forward: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPop: () => latest.current.didPop?.(),
+    };
+    routeObserver.subscribe(forward, id);
+    return () => routeObserver.unsubscribe(forward);
+  }, [id]);
+}

@@ -1,0 +1,43 @@
+import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
+
+/** How a page comes in: sliding from the right edge or fading in, over a duration. */
+export interface Transition {
+  readonly kind: 'slide' | 'fade';
+  readonly durationMs: number;
+}
+
+export const slide200: Transition = Object.freeze({ kind: 'slide', durationMs: 200 });
+export const fade200: Transition = Object.freeze({ kind: 'fade', durationMs: 200 });
+export const fade100: Transition = Object.freeze({ kind: 'fade', durationMs: 100 });
+
+/** The new page moves in from the right edge; the page below stays where it is. */
+const forSlideFromRight: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  cardStyle: {
+    transform: [
+      {
+        translateX: current.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [layouts.screen.width, 0],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  },
+});
+
+/** The new page fades in over the page below. */
+const forFade: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+/** The stack navigator's options for a transition: the same timing when the page opens and closes. */
+export function stackOptionsOf(transition: Transition): StackNavigationOptions {
+  const spec = { animation: 'timing' as const, config: { duration: transition.durationMs } };
+  return {
+    headerShown: false,
+    cardOverlayEnabled: false,
+    gestureDirection: 'horizontal',
+    cardStyleInterpolator: transition.kind === 'slide' ? forSlideFromRight : forFade,
+    transitionSpec: { open: spec, close: spec },
+  };
+}

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
+import type { Config } from './model/config';
+import { FakeLinkLauncher, LinkLauncher } from './platform/link_launcher';
+import { PrincipalScreen, principalTabs, usePrincipalShell } from './principal';
+import { configWith, testInboxController } from './testing/app_fixtures';
+import { argbToCss, VantTheme } from './theme';
+import { locator } from './utils/locator';
+
+let launcher: FakeLinkLauncher;
+
+beforeEach(() => {
+  locator.reset();
+  launcher = new FakeLinkLauncher();
+  locator.register(LinkLauncher, launcher);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Renders a shell and lets its icons finish loading their font. */
+async function renderShell(config: Config = configWith(), language = 'en') {
+  render(
+    <AppLocalizationsProvider locale={language}>
+      <PrincipalScreen customPages={[]} config={config} inboxController={testInboxController()} />
+    </AppLocalizationsProvider>,
+  );
+  await act(async () => {});
+}
+
+const tabLabels = ['Explore', 'Near you', 'Inbox', 'Saved', 'More'];
+
+function selectTab(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+}
+
+describe('PrincipalScreen tabs', () => {
+  it.each([
+    ['en', tabLabels],
+    ['es', ['Explorar', 'Cerca de usted', 'Caja de entrada', 'Guardado', 'Más']],
+    ['pt', ['Explorar', 'Perto de você', 'Inbox', 'Favoritos', 'Mais']],
+  ])('labels the five tabs in %s', async (language, labels) => {
+    await renderShell(configWith(), language);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  it('starts on the first tab, with the brand colour on the selected item and muted grey on the others', async () => {
+    await renderShell();
+    const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+    const muted = argbToCss(0xff797a80, 0.64);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Explore');
+    for (const label of tabLabels) {
+      const text = within(screen.getByRole('tab', { name: label })).getByText(label);
+      expect(text).toHaveStyle({ color: label === 'Explore' ? brand : muted, fontSize: 10, fontFamily: 'Roboto_500Medium' });
+    }
+    selectTab('Saved');
+    expect(within(screen.getByRole('tab', { name: 'Saved' })).getByText('Saved')).toHaveStyle({ color: brand });
+    expect(within(screen.getByRole('tab', { name: 'Explore' })).getByText('Explore')).toHaveStyle({ color: muted });
+  });
+
+  it('shows the page of the selected tab; a tab whose page is still to come says so', async () => {
+    await renderShell();
+    expect(screen.getByRole('header', { name: 'Explore' })).toBeTruthy();
+    selectTab('Inbox');
+    expect(screen.getByRole('header', { name: 'Inbox' })).toBeTruthy();
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Explore' })).toBeNull();
+  });
+
+  it('builds a tab page anew each time its tab is selected again', async () => {
+    const mounts: number[] = [];
+    function Counter() {
+      const [count, setCount] = useState(0);
+      useEffect(() => {
+        mounts.push(mounts.length + 1);
+      }, []);
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel="count" onPress={() => setCount((c) => c + 1)}>
+          <Text>{`count ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const build = jest.spyOn(principalTabs[0], 'build').mockImplementation(() => <Counter />);
+    await renderShell();
+    fireEvent.press(screen.getByRole('button', { name: 'count' }));
+    expect(screen.getByText('count 1')).toBeTruthy();
+
+    selectTab('Saved');
+    selectTab('Explore');
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect(mounts).toEqual([1, 2]);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PrincipalScreen chat button', () => {
+  it.each([
+    ['whatsapp', '+351 210 000 100', 'Chat on WhatsApp', '#25D366', 'https://wa.me/351210000100'],
+    ['telegram', 'portoverde_city', 'Chat on Telegram', '#0088CC', 'https://t.me/portoverde_city'],
+    ['messenger', 'portoverde.city', 'Chat on Messenger', '#216BFC', 'https://m.me/portoverde.city'],
+  ])('for a %s contact opens its chat link', async (type, value, label, color, address) => {
+    await renderShell(configWith({ messaging: { type, value } }));
+    const button = screen.getByRole('button', { name: label });
+    expect(button).toHaveStyle({ backgroundColor: color, width: 56, height: 56 });
+    expect(screen.getByTestId(`chat-icon-${type}`)).toBeTruthy();
+    fireEvent.press(button);
+    await waitFor(() => expect(launcher.opened).toEqual([address]));
+  });
+
+  it('shows the chat button on the first tab only', async () => {
+    await renderShell();
+    expect(screen.getByRole('button', { name: 'Chat on Telegram' })).toBeTruthy();
+    for (const label of tabLabels.slice(1)) {
+      selectTab(label);
+      expect(screen.queryByRole('button', { name: 'Chat on Telegram' })).toBeNull();
+    }
+    selectTab('Explore');
+    expect(screen.getByRole('button', { name: 'Chat on Telegram' })).toBeTruthy();
+  });
+
+  it('shows no chat button on any tab when the site has no chat contact', async () => {
+    await renderShell(configWith({ messaging: null }));
+    for (const label of tabLabels) {
+      selectTab(label);
+      expect(screen.queryByRole('button', { name: /^Chat on/ })).toBeNull();
+    }
+  });
+
+  it('does nothing when the device cannot open the chat link', async () => {
+    launcher.openable = () => false;
+    const canOpen = jest.spyOn(launcher, 'canOpen');
+    await renderShell();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat on Telegram' }));
+    await waitFor(() => expect(canOpen).toHaveBeenCalledWith('https://t.me/portoverde_city'));
+    expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('PrincipalScreen.setBottomNavigationVisibility', () => {
+  it('hides and shows the bar of the shell that encloses the caller', async () => {
+    jest.useFakeTimers();
+    try {
+      function BarSwitches() {
+        const shell = usePrincipalShell();
+        return (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="hide"
+              onPress={() => PrincipalScreen.setBottomNavigationVisibility(shell, false)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="show"
+              onPress={() => PrincipalScreen.setBottomNavigationVisibility(shell, true)}
+            />
+          </>
+        );
+      }
+      jest.spyOn(principalTabs[4], 'build').mockImplementation(() => <BarSwitches />);
+      await renderShell();
+      selectTab('More');
+      const holder = screen.getByTestId('bottom-bar-holder');
+      expect(holder).toHaveAnimatedStyle({ height: 56 });
+
+      fireEvent.press(screen.getByRole('button', { name: 'hide' }));
+      act(() => {
+        jest.advanceTimersByTime(400);
+      });
+      // Hidden: the holder is 0 high, but the bar keeps its tabs.
+      expect(holder).toHaveAnimatedStyle({ height: 0 });
+      expect(screen.getAllByRole('tab')).toHaveLength(5);
+
+      fireEvent.press(screen.getByRole('button', { name: 'show' }));
+      act(() => {
+        jest.advanceTimersByTime(400);
+      });
+      expect(holder).toHaveAnimatedStyle({ height: 56 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does nothing outside a shell', async () => {
+    expect(() => PrincipalScreen.setBottomNavigationVisibility(undefined, false)).not.toThrow();
+  });
+});

@@ -1,0 +1,174 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createContext, ReactElement, useContext, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from './l10n/app_localizations_provider';
+import { AnimatedBottomNavigationBar, BOTTOM_BAR_HEIGHT } from './components/animated_bottom_navigation_bar';
+import { robotoFamily } from './typography';
+import type { InboxPageController } from './inbox/inbox_page_controller';
+import type { AppLocalizations } from './l10n/app_localizations';
+import type { Config } from './model/config';
+import type { CustomPage } from './model/custom_page';
+import { ChatButton } from './principal_chat_button';
+import { argbToCss, VantTheme } from './theme';
+import { useValue, ValueNotifier } from './utils/change_notifier';
+
+export interface PrincipalScreenProps {
+  readonly customPages: readonly CustomPage[];
+  readonly config: Config;
+  readonly inboxController: InboxPageController;
+}
+
+/** One tab of the shell: its bar item and how its page is built. */
+export interface PrincipalTab {
+  readonly icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  readonly label: (t: AppLocalizations) => string;
+  /** Builds the tab's page; called on every change of tab, so a tab selected again starts afresh. */
+  build(props: PrincipalScreenProps, t: AppLocalizations): ReactElement;
+}
+
+/** What a tab shows until its own page is in the app. */
+function ComingSoonPage({ title }: { title: string }) {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.comingSoon}>
+      <Text accessibilityRole="header" style={styles.comingSoonTitle}>
+        {title}
+      </Text>
+      <Text style={styles.comingSoonText}>{t.comingSoon}</Text>
+    </View>
+  );
+}
+
+function comingSoon(label: (t: AppLocalizations) => string): PrincipalTab['build'] {
+  return function buildComingSoonPage(_props, t) {
+    return <ComingSoonPage title={label(t)} />;
+  };
+}
+
+const exploreLabel = (t: AppLocalizations) => t.tabExplore;
+const nearYouLabel = (t: AppLocalizations) => t.tabNearYou;
+const inboxLabel = (t: AppLocalizations) => t.tabInbox;
+const savedLabel = (t: AppLocalizations) => t.tabSaved;
+const moreLabel = (t: AppLocalizations) => t.tabMore;
+
+/** The five tabs in bar order: the home feed, the map explore screen, the inbox, the saved items, More. */
+export const principalTabs: readonly PrincipalTab[] = [
+  { icon: 'search', label: exploreLabel, build: comingSoon(exploreLabel) },
+  { icon: 'place', label: nearYouLabel, build: comingSoon(nearYouLabel) },
+  { icon: 'mail-outline', label: inboxLabel, build: comingSoon(inboxLabel) },
+  { icon: 'bookmark-outline', label: savedLabel, build: comingSoon(savedLabel) },
+  { icon: 'menu', label: moreLabel, build: comingSoon(moreLabel) },
+];
+
+const UNSELECTED_COLOR = argbToCss(0xff797a80, 0.64);
+
+/** The state of one shell: the selected tab and the visibility of its one bottom bar. */
+export class PrincipalShell {
+  readonly selectedTab = new ValueNotifier(0);
+  readonly theme = VantTheme.instance;
+  /** The bottom bar's visibility flag, kept for the life of the shell. */
+  readonly bottomBarVisible = new ValueNotifier(true);
+}
+
+const PrincipalContext = createContext<PrincipalShell | undefined>(undefined);
+
+/** The shell that encloses the calling view, or none: the value `setBottomNavigationVisibility` takes. */
+export function usePrincipalShell(): PrincipalShell | undefined {
+  return useContext(PrincipalContext);
+}
+
+function BottomBar({ shell }: { shell: PrincipalShell }) {
+  const t = useAppLocalizations();
+  const selected = useValue(shell.selectedTab);
+  const bottomInset = useSafeAreaInsets().bottom;
+  const selectedColor = argbToCss(shell.theme.colors.brandPrimaryMedium);
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
+      {principalTabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? selectedColor : UNSELECTED_COLOR;
+        const label = tab.label(t);
+        return (
+          <Pressable
+            key={tab.icon}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={isSelected}
+            onPress={() => {
+              shell.selectedTab.value = index;
+            }}
+            style={styles.item}
+          >
+            <MaterialIcons name={tab.icon} size={24} color={color} />
+            <Text numberOfLines={1} style={[styles.label, { color }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Body({ shell, props }: { shell: PrincipalShell; props: PrincipalScreenProps }) {
+  const t = useAppLocalizations();
+  const selected = useValue(shell.selectedTab);
+  const messaging = props.config.messaging;
+  return (
+    <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* Keyed by the tab, so that each change of tab builds its page anew. */}
+      <View key={selected} style={styles.page}>
+        {principalTabs[selected].build(props, t)}
+      </View>
+      {selected === 0 && messaging ? (
+        <View style={styles.chat}>
+          <ChatButton messaging={messaging} />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * The app's home screen: the page of the selected tab above a bottom bar of five tabs, and on the
+ * first tab a chat button when the site names a chat contact. A new shell starts on tab 0.
+ */
+export function PrincipalScreen(props: PrincipalScreenProps) {
+  const [shell] = useState(() => new PrincipalShell());
+  return (
+    <PrincipalContext.Provider value={shell}>
+      <View style={styles.screen}>
+        <Body shell={shell} props={props} />
+        <AnimatedBottomNavigationBar visible={shell.bottomBarVisible}>
+          <BottomBar shell={shell} />
+        </AnimatedBottomNavigationBar>
+      </View>
+    </PrincipalContext.Provider>
+  );
+}
+
+/**
+ * Shows (true) or hides (false) the bottom bar of the shell that encloses the view that got
+ * `context` from `usePrincipalShell`; does nothing outside a shell.
+ */
+PrincipalScreen.setBottomNavigationVisibility = function setBottomNavigationVisibility(
+  context: PrincipalShell | undefined,
+  visible: boolean,
+): void {
+  if (context) context.bottomBarVisible.value = visible;
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  chat: { position: 'absolute', end: 16, bottom: 16 },
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  label: { fontFamily: robotoFamily[500], fontSize: 10, marginTop: 2 },
+  comingSoon: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  comingSoonTitle: { fontFamily: robotoFamily[500], fontSize: 20, color: '#3D3D40', marginBottom: 8 },
+  comingSoonText: { fontFamily: robotoFamily[400], fontSize: 14, color: '#797A80' },
+});

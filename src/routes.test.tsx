@@ -1,0 +1,131 @@
+import { fade100, fade200, slide200 } from './navigation/transitions';
+import { PrincipalScreen } from './principal';
+import { _createRoute, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
+import { configWith, loadedConfigController, testInboxController } from './testing/app_fixtures';
+
+async function environment(realEstate = false): Promise<RouteEnvironment> {
+  return {
+    configController: await loadedConfigController(configWith({ realEstate })),
+    inboxController: testInboxController(),
+  };
+}
+
+// Every name of the table in its order, with the page it opens and its transition.
+const table: [string, string, typeof slide200][] = [
+  ['/search', 'SearchPage', fade200],
+  ['/search/complex', 'SearchPage', fade200],
+  ['/explore', 'ExplorePage', slide200],
+  ['/postPage', 'StoriesPage', slide200],
+  ['/video/gallery', 'HtmlVideoPlayer', fade200],
+  ['/deleteAccount/confirmation', 'DeleteAccountConfirmationPage', slide200],
+  ['/deleteAccount', 'DeleteAccountPage', slide200],
+  ['/myaccount', 'MyAccountPage', fade100],
+  ['/createReview', 'CreateReviewPage', slide200],
+  ['/listing', 'ListingDetailPage', slide200],
+  ['/error', 'ErrorPage', slide200],
+  ['/article', 'ArticleDetailPage', slide200],
+  ['/blog/detail', 'BlogDetailPage', slide200],
+  ['/deal', 'DealDetailPage', slide200],
+  ['/richText', 'RichTextPage', slide200],
+  ['/map', 'MapPage', slide200],
+  ['/filter', 'FilterPage', slide200],
+  ['/event_detail', 'EventDetailPage', slide200],
+  ['/categories', 'BrowseByCategoriesPage', slide200],
+  ['/classified', 'ClassifiedDetailPage', slide200],
+  ['/postMesssage', 'PostMessageView', slide200],
+  ['/more/changePassword', 'ChangePasswordScreen', slide200],
+  ['/more/editProfile', 'EditProfileScreen', slide200],
+  ['/more/myReview', 'MyReviewScreen', slide200],
+  ['/webPageView', 'WebPageViewScreen', slide200],
+  ['/inbox/detail', 'MessageDetailPage', slide200],
+  ['/more/recentlyViewed', 'RecentlyViewedScreen', slide200],
+  ['/more/myDeals', 'MyDealsPage', slide200],
+  ['/auth', 'AuthScreen', slide200],
+  ['/more/forgotPassword', 'ForgotPasswordScreen', slide200],
+  ['/more', 'MoreScreen', slide200],
+  ['/more/about', 'AboutScreen', slide200],
+];
+
+/** An argument each row accepts (the rows that read theirs need a valid one). */
+const validArgs: Record<string, unknown> = {
+  '/postMesssage': { id: 7, module: 'event' },
+  '/inbox/detail': 5,
+};
+
+describe('the route table', () => {
+  it('holds the 32 names in their order', () => {
+    expect(routeNames).toEqual(table.map(([name]) => name));
+  });
+
+  it.each(table)('%s opens %s with its transition', async (name, page, transition) => {
+    const route = _createRoute({ name, arguments: validArgs[name] }, await environment());
+    expect(route).toMatchObject({ name, page, transition });
+  });
+
+  it.each(['/', '/unknown', '/Listing', '/listing/', ''])('%j opens a new tab shell sliding in', async (name) => {
+    const env = await environment();
+    const route = _createRoute({ name }, env);
+    expect(route).toMatchObject({ page: 'PrincipalScreen', available: true, transition: slide200 });
+    expect(route.element.type).toBe(PrincipalScreen);
+    expect(route.element.props).toMatchObject({
+      config: env.configController.config,
+      customPages: env.configController.customPages,
+      inboxController: env.inboxController,
+    });
+  });
+
+  it('opens the tab shell for a row whose page is not in the app yet, keeping the row transition', async () => {
+    const route = _createRoute({ name: '/myaccount' }, await environment());
+    expect(route).toMatchObject({ page: 'MyAccountPage', available: false, transition: fade100 });
+    expect(route.element.type).toBe(PrincipalScreen);
+  });
+
+  it.each([
+    ['/search', false, 'SearchPage'],
+    ['/search', true, 'ComplexSearchPage'],
+    ['/search/complex', false, 'SearchPage'],
+    ['/search/complex', true, 'ComplexSearchPage'],
+  ])('%s with realEstate %s chooses %s', async (name, realEstate, page) => {
+    const route = _createRoute({ name, arguments: { what: 'bakery' } }, await environment(realEstate));
+    expect(route.page).toBe(page);
+    expect(route.transition).toBe(fade200);
+  });
+});
+
+describe('routes that read their argument themselves', () => {
+  it.each([
+    ['none', undefined, 'a map with "id" and "module"'],
+    ['a text', 'listing:5', 'a map with "id" and "module"'],
+    ['a list', [5, 'listing'], 'a map with "id" and "module"'],
+    ['an id as text', { id: '5', module: 'listing' }, '"id" to be an integer'],
+    ['a fractional id', { id: 5.5, module: 'listing' }, '"id" to be an integer'],
+    ['no module', { id: 5 }, '"module" to be a PostMessageModule'],
+    ['a module that takes no messages', { id: 5, module: 'deal' }, '"module" to be a PostMessageModule'],
+  ])('"/postMesssage" rejects %s', async (_what, args, expected) => {
+    const env = await environment();
+    const build = () => _createRoute({ name: '/postMesssage', arguments: args }, env);
+    expect(build).toThrow(RouteArgumentError);
+    expect(build).toThrow(`The route "/postMesssage" expects ${expected}`);
+  });
+
+  it.each([['listing'], ['event'], ['classified']])('"/postMesssage" accepts the module %s', async (module) => {
+    expect(_createRoute({ name: '/postMesssage', arguments: { id: 12, module } }, await environment()).page).toBe(
+      'PostMessageView',
+    );
+  });
+
+  it.each([
+    ['none', undefined],
+    ['an id as text', '5'],
+    ['a fractional id', 5.5],
+    ['a map', { id: 5 }],
+  ])('"/inbox/detail" rejects %s, naming the route and the kind but not the value', async (_what, args) => {
+    const env = await environment();
+    const build = () => _createRoute({ name: '/inbox/detail', arguments: args }, env);
+    expect(build).toThrow(new RouteArgumentError('/inbox/detail', 'a message id (an integer)'));
+  });
+
+  it('"/inbox/detail" takes a whole number as the message id', async () => {
+    expect(_createRoute({ name: '/inbox/detail', arguments: 5 }, await environment()).page).toBe('MessageDetailPage');
+  });
+});

@@ -1,0 +1,153 @@
+import React, { ReactElement } from 'react';
+
+import type { ConfigController } from './config_controller';
+import type { InboxPageController } from './inbox/inbox_page_controller';
+import { PostMessageModule } from './model/module_type';
+import type { PageRoute, RouteSettings } from './navigation/navigator';
+import { fade100, fade200, slide200, Transition } from './navigation/transitions';
+import { PrincipalScreen } from './principal';
+import { EnumUtil } from './utils/enum_util';
+
+/** What the route table builds pages from besides the argument. */
+export interface RouteEnvironment {
+  readonly configController: ConfigController;
+  readonly inboxController: InboxPageController;
+}
+
+/** The page a row chose; `element` is absent while that page is not in the app yet. */
+interface ChosenPage {
+  readonly page: string;
+  readonly element?: ReactElement;
+}
+
+export interface RouteRow {
+  readonly name: string;
+  readonly transition: Transition;
+  /** Reads the argument and chooses the page; a wrong argument kind raises. */
+  choose(args: unknown, env: RouteEnvironment): ChosenPage;
+}
+
+/** An argument of the wrong kind for a route that reads its argument itself. */
+export class RouteArgumentError extends TypeError {
+  constructor(route: string, expected: string) {
+    super(`The route "${route}" expects ${expected}`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+/** A page still to come: the route opens the tab shell until it is in the app. */
+const toCome = (page: string): ChosenPage => ({ page });
+
+function isArgumentMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The argument of "/postMesssage": the item's id and its module. */
+export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
+  const route = '/postMesssage';
+  if (!isArgumentMap(args)) throw new RouteArgumentError(route, 'a map with "id" and "module"');
+  const id = args.id;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new RouteArgumentError(route, '"id" to be an integer');
+  const module = EnumUtil.tryFromString(PostMessageModule, args.module);
+  if (module === undefined) throw new RouteArgumentError(route, '"module" to be a PostMessageModule');
+  return { id, module };
+}
+
+/** The argument of "/inbox/detail": the id of a stored message. */
+export function readMessageId(args: unknown): number {
+  if (typeof args !== 'number' || !Number.isInteger(args)) {
+    throw new RouteArgumentError('/inbox/detail', 'a message id (an integer)');
+  }
+  return args;
+}
+
+/** The plain or the real-estate search, by the site's `realEstate` setting. */
+function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
+  return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
+}
+
+/** The 32 named routes, compared in this order; the first equal name wins. */
+export const routeTable: readonly RouteRow[] = [
+  { name: '/search', transition: fade200, choose: searchPage },
+  { name: '/search/complex', transition: fade200, choose: searchPage },
+  { name: '/explore', transition: slide200, choose: () => toCome('ExplorePage') },
+  { name: '/postPage', transition: slide200, choose: () => toCome('StoriesPage') },
+  { name: '/video/gallery', transition: fade200, choose: () => toCome('HtmlVideoPlayer') },
+  { name: '/deleteAccount/confirmation', transition: slide200, choose: () => toCome('DeleteAccountConfirmationPage') },
+  { name: '/deleteAccount', transition: slide200, choose: () => toCome('DeleteAccountPage') },
+  { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
+  { name: '/createReview', transition: slide200, choose: () => toCome('CreateReviewPage') },
+  { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
+  { name: '/error', transition: slide200, choose: () => toCome('ErrorPage') },
+  { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
+  { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
+  { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
+  { name: '/richText', transition: slide200, choose: () => toCome('RichTextPage') },
+  { name: '/map', transition: slide200, choose: () => toCome('MapPage') },
+  { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
+  { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
+  { name: '/categories', transition: slide200, choose: () => toCome('BrowseByCategoriesPage') },
+  { name: '/classified', transition: slide200, choose: () => toCome('ClassifiedDetailPage') },
+  {
+    name: '/postMesssage',
+    transition: slide200,
+    choose: (args) => {
+      readPostMessageArgs(args);
+      return toCome('PostMessageView');
+    },
+  },
+  { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
+  { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
+  { name: '/more/myReview', transition: slide200, choose: () => toCome('MyReviewScreen') },
+  { name: '/webPageView', transition: slide200, choose: () => toCome('WebPageViewScreen') },
+  {
+    name: '/inbox/detail',
+    transition: slide200,
+    choose: (args) => {
+      readMessageId(args);
+      return toCome('MessageDetailPage');
+    },
+  },
+  { name: '/more/recentlyViewed', transition: slide200, choose: () => toCome('RecentlyViewedScreen') },
+  { name: '/more/myDeals', transition: slide200, choose: () => toCome('MyDealsPage') },
+  { name: '/auth', transition: slide200, choose: () => toCome('AuthScreen') },
+  { name: '/more/forgotPassword', transition: slide200, choose: () => toCome('ForgotPasswordScreen') },
+  { name: '/more', transition: slide200, choose: () => toCome('MoreScreen') },
+  { name: '/more/about', transition: slide200, choose: () => toCome('AboutScreen') },
+];
+
+/** The route names of the table, in its order. */
+export const routeNames: readonly string[] = routeTable.map((row) => row.name);
+
+/** The transition of any other name, "/" included: the shell slides in. */
+export const shellTransition = slide200;
+
+function shell(env: RouteEnvironment): ReactElement {
+  const { configController, inboxController } = env;
+  return (
+    <PrincipalScreen
+      customPages={configController.customPages}
+      config={configController.config}
+      inboxController={inboxController}
+    />
+  );
+}
+
+/**
+ * The route generator: the page and transition of a pushed route. Any name not in the table,
+ * "/" included, opens a new tab shell; so does a row whose page is not in the app yet.
+ */
+export function _createRoute(settings: RouteSettings, env: RouteEnvironment): PageRoute {
+  const row = routeTable.find((r) => r.name === settings.name);
+  if (!row) {
+    return { name: settings.name, page: 'PrincipalScreen', available: true, transition: shellTransition, element: shell(env) };
+  }
+  const chosen = row.choose(settings.arguments, env);
+  return {
+    name: settings.name,
+    page: chosen.page,
+    available: chosen.element !== undefined,
+    transition: row.transition,
+    element: chosen.element ?? shell(env),
+  };
+}
