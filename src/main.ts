@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { getLocales } from 'expo-localization';
 import { createElement } from 'react';
 
-import { backgroundMessageHandler, OpenMessages } from './background_message_handler';
+import { backgroundMessageHandler } from './background_message_handler';
 import { PlatformServices } from './platform/platform_services';
 import { createPlatformServices } from './platform/platform_services_impl';
 import { Root, SettingsFailure } from './root';
@@ -10,16 +10,15 @@ import { MESSAGING_BOOT_REASON, Startup } from './startup';
 
 /** The start-up of the app: chooses the platform's implementations and runs the sequence. */
 const locale = getLocales()[0]?.languageTag ?? 'en';
-const openMessages: OpenMessages | undefined = undefined;
 
 function start(platform: PlatformServices) {
   // Registered at module top level: the background context of push messaging starts here too.
   try {
-    platform.push.setBackgroundMessageHandler((message) => backgroundMessageHandler(platform, openMessages, message));
+    platform.push.setBackgroundMessageHandler((message) => backgroundMessageHandler(platform, message));
   } catch (e) {
     platform.crashReporter.recordError(e, { reason: MESSAGING_BOOT_REASON });
   }
-  const startup = new Startup(platform, { openMessages });
+  const startup = new Startup(platform);
   registerRootComponent(() => createElement(Root, { startup, locale, crashReporter: platform.crashReporter }));
   void startup.run();
 }

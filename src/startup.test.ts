@@ -7,11 +7,17 @@ import type { OperatingSystem, PlatformServices } from './platform/platform_serv
 import { MemoryPreferences } from './platform/preferences';
 import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
+import { backgroundMessageHandler } from './background_message_handler';
+import { MessageRepository } from './inbox/message_repository';
+import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
 import { ApiService } from './services/api_service';
 import { AnswerCache } from './services/answer_cache';
+import { MessagesService } from './services/messages_service';
+import { SearchHistoryService } from './services/search_history_service';
 import { MESSAGING_BOOT_REASON, Startup } from './startup';
 import { packageInfo } from './startup_values';
 import { answer, LocalServer, startLocalServer } from './testing/local_server';
+import { tempSqlite } from './testing/temp_sqlite';
 import { argbToCss, VantTheme } from './theme';
 import { reportUncaught } from './utils/guarded_zone';
 import { locator } from './utils/locator';
@@ -40,6 +46,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     packageInfo: fixedPackageInfo({ appName: 'Porto Verde', packageName: 'x', version: '1', buildNumber: '1' }),
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
+    sqlite: temp.sqlite,
     location,
     linkLauncher: new FakeLinkLauncher(),
     installUncaughtHandlers: (h) => uncaught.push(h),
@@ -62,9 +69,11 @@ const palette = {
 
 let server: LocalServer;
 let status: number;
+let temp: ReturnType<typeof tempSqlite>;
 
 beforeEach(async () => {
   locator.reset();
+  temp = tempSqlite();
   AnswerCache.shared.clear();
   status = 200;
   server = await startLocalServer((req, res) => {
@@ -75,7 +84,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => server.close());
+afterEach(async () => {
+  await server.close();
+  temp.remove();
+});
 
 it('runs every step and hands the loaded configuration to the app', async () => {
   const { platform, push, localNotifications, crashReporter } = fakePlatform('android', `${server.origin}/api/v4`);
@@ -143,4 +155,41 @@ it('routes errors that escape unawaited work to the crash reporter', async () =>
   reportUncaught(new Error('late refresh failed'));
   uncaught[0](new Error('render loop'));
   expect(crashReporter.records.map((r) => (r.error as Error).message)).toEqual(['late refresh failed', 'render loop']);
+});
+
+it('registers the stores in the service locator and stores foreground pushes in the inbox', async () => {
+  const { platform, push } = fakePlatform('android', `${server.origin}/api/v4`);
+  const startup = new Startup(platform);
+  await startup.run();
+  expect(locator.get(RecentlyViewedService)).toBe(LocalRecentlyViewedService.instance);
+  await locator.get(SearchHistoryService).save('pizza');
+  expect(await locator.get(SearchHistoryService).listAll()).toEqual(['pizza']);
+
+  const inbox = startup.app!.inboxController;
+  expect(inbox.messagesService).toBe(locator.get(MessagesService));
+  await inbox.startHandleNotifications();
+  const stored = new Promise<void>((resolve) => inbox.addListener(resolve));
+  push.deliver({ data: { type: 'listing', id: '12' }, notification: { title: 'Open today', body: 'Come by' } });
+  await stored;
+  const [message] = await locator.get(MessagesService).fetchAllMessages();
+  expect([message.title, message.message, message.caption, message.moduleType, message.moduleId]).toEqual([
+    'Open today',
+    'Come by',
+    'Porto Verde',
+    'listing',
+    12,
+  ]);
+  await LocalRecentlyViewedService.instance.dispose();
+});
+
+it('a push handled in the background is in the inbox the next time the app opens it', async () => {
+  const { platform } = fakePlatform('android', `${server.origin}/api/v4`);
+  await backgroundMessageHandler(platform, { messageId: 'm1', data: { type: 'deal', id: '10' }, notification: { body: 'Half price' } });
+  const repository = await MessageRepository.create(platform.sqlite);
+  try {
+    const [message] = await repository.findAll();
+    expect([message.message, message.caption, message.moduleType, message.moduleId]).toEqual(['Half price', 'Porto Verde', 'deal', 10]);
+  } finally {
+    await repository.close();
+  }
 });

@@ -1,6 +1,8 @@
 import { ConfigController } from './config_controller';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { InboxPageController, InboxMessageSink } from './inbox/inbox_page_controller';
+import { InboxPageController } from './inbox/inbox_page_controller';
+import { MessageRepository } from './inbox/message_repository';
+import type { MessageItemLoader } from './inbox/model/module_info';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
 import { LinkLauncher } from './platform/link_launcher';
@@ -8,16 +10,20 @@ import { LocalNotifications } from './platform/local_notifications';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
+import { Sqlite } from './platform/sqlite';
 import type { PlatformServices } from './platform/platform_services';
 import { ApiService } from './services/api_service';
 import { LocationService } from './services/location_service';
+import { MessagesService } from './services/messages_service';
 import { NetworkApiService } from './services/network_api_service';
+import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from './services/search_history_service';
 import { UserSessionManagerService } from './services/user_session_manager_service';
+import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
 import { channel, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
 import { VantTheme } from './theme';
 import { ChangeNotifier } from './utils/change_notifier';
 import { setZoneHandler } from './utils/guarded_zone';
-import { locator, Token } from './utils/locator';
+import { Key, locator, Token } from './utils/locator';
 import { log } from './utils/log';
 
 export const FIREBASE_APP_PREFIX = 'vantiko-';
@@ -66,6 +72,26 @@ export function createApiClient(platform: PlatformServices, session: UserSession
   });
 }
 
+/**
+ * The item loads that caption inbox messages. The API client does not offer them yet: until it
+ * does, every load fails and a message is captioned with the app's name (its module and item id
+ * are kept all the same).
+ */
+export function messageItemLoader(api: NetworkApiService): MessageItemLoader {
+  void api;
+  const unavailable = async (): Promise<never> => {
+    throw new Error('Item loads are not available yet');
+  };
+  return {
+    loadListing: unavailable,
+    loadEvent: unavailable,
+    loadArticle: unavailable,
+    loadBlog: unavailable,
+    loadClassified: unavailable,
+    loadDeal: unavailable,
+  };
+}
+
 type Step = { readonly name: string; readonly run: () => Promise<void> };
 
 /**
@@ -81,6 +107,7 @@ export class Startup extends ChangeNotifier {
   private readonly steps: Step[];
   private session!: UserSessionManagerService;
   private api!: NetworkApiService;
+  private messages!: MessagesService;
   private inboxController!: InboxPageController;
   private configController!: ConfigController;
 
@@ -88,8 +115,6 @@ export class Startup extends ChangeNotifier {
     private readonly platform: PlatformServices,
     private readonly options: {
       readonly now?: () => Date;
-      /** Opens the inbox store over the API client (the messages of pushes). */
-      readonly openMessages?: (api: NetworkApiService) => Promise<InboxMessageSink>;
     } = {},
   ) {
     super();
@@ -117,8 +142,8 @@ export class Startup extends ChangeNotifier {
         run: async () => {
           this.session = createSessionStore(p);
           this.api = createApiClient(p, this.session, new LocationService(p.location));
-          const messages = this.options.openMessages ? await this.options.openMessages(this.api) : { create: async () => {} };
-          this.inboxController = new InboxPageController(messages, p.push);
+          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), messageItemLoader(this.api));
+          this.inboxController = new InboxPageController(this.messages, p.push);
         },
       },
       {
@@ -199,11 +224,19 @@ export class Startup extends ChangeNotifier {
     register(LocalNotifications, p.localNotifications);
     register(Preferences, p.preferences);
     register(SecureStore, p.secureStore);
+    register(Sqlite, p.sqlite);
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
   }
 
+  /** One instance per interface, in this order. */
   private registerServices(): void {
-    if (!locator.isRegistered(ApiService)) locator.register(ApiService, this.api);
+    const register = <T>(key: Key<T>, value: () => T) => {
+      if (!locator.isRegistered(key)) locator.register(key, value());
+    };
+    register(ApiService, () => this.api);
+    register(MessagesService, () => this.messages);
+    register(SearchHistoryService, () => new LocalSearchHistoryService(SearchHistoryRepository.local(this.platform.sqlite)));
+    register(RecentlyViewedService, () => LocalRecentlyViewedService.instance);
   }
 }

@@ -1,18 +1,14 @@
 import type { PushMessage, PushMessaging } from '../platform/push_messaging';
+import type { MessagesService } from '../services/messages_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { log } from '../utils/log';
-
-/** What the inbox needs of the message store: turning a received push into a stored message. */
-export interface InboxMessageSink {
-  create(message: PushMessage): Promise<void>;
-}
 
 /** The app-wide inbox: fed by push messages while the app runs. */
 export class InboxPageController extends ChangeNotifier {
   private started = false;
 
   constructor(
-    readonly messagesService: InboxMessageSink,
+    readonly messagesService: MessagesService,
     private readonly push: PushMessaging,
   ) {
     super();

@@ -7,6 +7,7 @@ import type { PackageInfoSource } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
+import type { Sqlite } from './sqlite';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -20,6 +21,8 @@ export interface PlatformServices {
   readonly packageInfo: PackageInfoSource;
   readonly preferences: Preferences;
   readonly secureStore: SecureStore;
+  /** The local SQLite files (search terms, inbox, recently viewed items). */
+  readonly sqlite: Sqlite;
   readonly location: DeviceLocation;
   readonly linkLauncher: LinkLauncher;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */

@@ -10,6 +10,7 @@ import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
+import { createSqlite } from './sqlite_impl';
 
 type ErrorUtilsType = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -26,6 +27,7 @@ export function createPlatformServices(): PlatformServices {
     packageInfo: createPackageInfoSource(),
     preferences: createPreferences(),
     secureStore: createSecureStore(),
+    sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
     installUncaughtHandlers(handler) {

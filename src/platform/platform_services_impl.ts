@@ -8,6 +8,7 @@ import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
 import { createSecureStore } from './secure_store_impl';
+import { createSqlite } from './sqlite_impl';
 
 /** The web build: what runs in a browser without a phone (the demo and the browser tests). */
 export function createPlatformServices(): PlatformServices {
@@ -22,6 +23,7 @@ export function createPlatformServices(): PlatformServices {
     packageInfo: createPackageInfoSource(),
     preferences: createPreferences(),
     secureStore: createSecureStore(),
+    sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
     installUncaughtHandlers(handler) {

@@ -1,0 +1,116 @@
+import { ModuleType } from '../../model/module_type';
+import type { SqlRow } from '../../platform/sqlite';
+import { EnumUtil } from '../../utils/enum_util';
+import { parseIsoDateTime, toLocalIsoString } from '../../utils/iso_date';
+import { JsonReadError, readObject, readOptInt, readOptString, readString } from '../../utils/json_readers';
+
+/** A decimal integer written as text ("12", "-3"); anything else gives none. */
+export function parseDecimalInt(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The row of the "messages" table, in the column order the table is written with. */
+export interface MessageRow {
+  id: number | null;
+  title: string | null;
+  caption: string;
+  message: string;
+  date: string;
+  image_url: string | null;
+  viewed: number;
+  module_id: string | null;
+  module_type: string | null;
+}
+
+/** One inbox entry, kept only on the device. */
+export class Message {
+  private _viewed: boolean;
+
+  constructor(fields: {
+    id?: number;
+    title?: string;
+    caption: string;
+    message: string;
+    date: Date;
+    imageUrl?: string;
+    viewed?: boolean;
+    moduleId?: number;
+    moduleType?: ModuleType;
+  }) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.caption = fields.caption;
+    this.message = fields.message;
+    this.date = fields.date;
+    this.imageUrl = fields.imageUrl;
+    this._viewed = fields.viewed ?? false;
+    this.moduleId = fields.moduleId;
+    this.moduleType = fields.moduleType;
+  }
+
+  /** The row id; none until the row is first stored. */
+  readonly id: number | undefined;
+  readonly title: string | undefined;
+  /** Who or what the message is about: the item's name, or the app's name. */
+  readonly caption: string;
+  readonly message: string;
+  /** When the push was stored. */
+  readonly date: Date;
+  readonly imageUrl: string | undefined;
+  readonly moduleId: number | undefined;
+  readonly moduleType: ModuleType | undefined;
+
+  get viewed(): boolean {
+    return this._viewed;
+  }
+
+  /** Marks the record itself as opened; the caller saves it. */
+  markAsViewed(): void {
+    this._viewed = true;
+  }
+
+  toMap(): MessageRow {
+    return {
+      id: this.id ?? null,
+      title: this.title ?? null,
+      caption: this.caption,
+      message: this.message,
+      date: toLocalIsoString(this.date),
+      image_url: this.imageUrl ?? null,
+      viewed: this._viewed ? 1 : 0,
+      // Written as its decimal text, which is what the TEXT column keeps.
+      module_id: this.moduleId === undefined ? null : String(this.moduleId),
+      module_type: this.moduleType ?? null,
+    };
+  }
+
+  static fromMap(row: SqlRow): Message {
+    const o = readObject(row, 'messages');
+    const id = readOptInt(o, 'id');
+    const title = readOptString(o, 'title');
+    const caption = readString(o, 'caption');
+    const message = readString(o, 'message');
+    const dateText = readString(o, 'date');
+    let date: Date;
+    try {
+      date = parseIsoDateTime(dateText);
+    } catch {
+      throw new JsonReadError(o.pathOf('date'), 'an ISO 8601 date-time');
+    }
+    const moduleId = o.get('module_id');
+    const moduleType = readOptString(o, 'module_type');
+    return new Message({
+      id,
+      title,
+      caption,
+      message,
+      date,
+      imageUrl: readOptString(o, 'image_url'),
+      viewed: o.get('viewed') === 1,
+      moduleId: moduleId === null || moduleId === undefined ? undefined : parseDecimalInt(String(moduleId)),
+      moduleType: moduleType === undefined ? undefined : EnumUtil.enumFromString(ModuleType, moduleType),
+    });
+  }
+}

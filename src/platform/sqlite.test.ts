@@ -1,0 +1,73 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { tempSqlite } from '../testing/temp_sqlite';
+import { DatabaseClosedError } from './sqlite';
+
+let temp: ReturnType<typeof tempSqlite>;
+beforeEach(() => {
+  temp = tempSqlite();
+});
+afterEach(() => temp.remove());
+
+const create = (sql: string) => ({ version: 1, onCreate: jest.fn(async (db: { execute(s: string): Promise<unknown> }) => void (await db.execute(sql))) });
+
+describe('openDatabase', () => {
+  it('creates the tables of a new file once and keeps the version', async () => {
+    const options = create('CREATE TABLE t (k TEXT PRIMARY KEY, v TEXT)');
+    const first = await temp.sqlite.openDatabase('a.db', options);
+    expect(existsSync(join(temp.directory, 'a.db'))).toBe(true);
+    expect(await first.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    await first.close();
+    await temp.sqlite.openDatabase('a.db', options);
+    expect(options.onCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no half-made file when the creation fails, and tries again on the next open', async () => {
+    await expect(temp.sqlite.openDatabase('b.db', create('CREATE TABLE broken ('))).rejects.toThrow();
+    const db = await temp.sqlite.openDatabase('b.db', create('CREATE TABLE t (k TEXT)'));
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 't' }]);
+  });
+});
+
+describe('statements', () => {
+  it('binds values as parameters: quotes and SQL in a value are stored as text', async () => {
+    const db = await temp.sqlite.openDatabase('c.db', create('CREATE TABLE t (k TEXT PRIMARY KEY, v TEXT, n INTEGER)'));
+    const tricky = "x'); DROP TABLE t; --";
+    await db.insertOrReplace('t', { k: tricky, v: 'a', n: 3 });
+    expect(await db.query('SELECT * FROM t WHERE k = ?', [tricky])).toEqual([{ k: tricky, v: 'a', n: 3 }]);
+  });
+
+  it('insertOrReplace replaces the row with the same key; delete removes matching rows only', async () => {
+    const db = await temp.sqlite.openDatabase('d.db', create('CREATE TABLE t (k TEXT PRIMARY KEY, v TEXT)'));
+    await db.insertOrReplace('t', { k: 'a', v: '1' });
+    await db.insertOrReplace('t', { k: 'b', v: '2' });
+    await db.insertOrReplace('t', { k: 'a', v: '3' });
+    expect(await db.query('SELECT * FROM t ORDER BY k')).toEqual([
+      { k: 'a', v: '3' },
+      { k: 'b', v: '2' },
+    ]);
+    expect(await db.delete('t', 'k = ?', ['a'])).toBe(1);
+    expect(await db.delete('t', 'k = ?', ['missing'])).toBe(0);
+    expect(await db.query('SELECT k FROM t')).toEqual([{ k: 'b' }]);
+  });
+
+  it('whole numbers go in as integers, so a text column keeps "12", not "12.0"', async () => {
+    const db = await temp.sqlite.openDatabase('e.db', create('CREATE TABLE t (a TEXT, b REAL)'));
+    await db.insertOrReplace('t', { a: 12, b: 1.5 });
+    expect(await db.query('SELECT a, b FROM t')).toEqual([{ a: '12', b: 1.5 }]);
+  });
+
+  it('refuses table and column names that are not plain identifiers', async () => {
+    const db = await temp.sqlite.openDatabase('f.db', create('CREATE TABLE t (k TEXT)'));
+    await expect(db.insertOrReplace('t; DROP TABLE t', { k: 'a' })).rejects.toThrow('Not a valid SQL identifier');
+    await expect(db.insertOrReplace('t', { 'k) VALUES (1); --': 'a' })).rejects.toThrow('Not a valid SQL identifier');
+  });
+
+  it('a closed database says so', async () => {
+    const db = await temp.sqlite.openDatabase('g.db', create('CREATE TABLE t (k TEXT)'));
+    await db.close();
+    expect(db.isOpen).toBe(false);
+    await expect(db.query('SELECT * FROM t')).rejects.toBeInstanceOf(DatabaseClosedError);
+  });
+});

@@ -1,0 +1,154 @@
+import { token } from '../utils/locator';
+
+/** A value bound to a statement parameter or read from a column. */
+export type SqlValue = string | number | null;
+
+/** One result row, keyed by column name. */
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqlRunResult {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+/** One open database file. Every value reaches SQLite as a bound parameter, never as SQL text. */
+export interface SqliteDatabase {
+  readonly name: string;
+  readonly isOpen: boolean;
+  /** Runs one statement that returns no rows. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs one statement and returns its rows. */
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Inserts the row; a row with the same key is replaced. Returns the row id. */
+  insertOrReplace(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  /** Deletes the rows matching `where` (with `?` placeholders for `args`). Returns how many went. */
+  delete(table: string, where: string, args?: readonly SqlValue[]): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  /** The schema version; a file without one gets `onCreate` run and this version stored. */
+  readonly version: number;
+  /** Creates the tables of a new file; it finishes before the open does. */
+  readonly onCreate: (db: SqliteDatabase) => Promise<void>;
+}
+
+/** The app's local SQLite files, in the platform's databases folder. */
+export interface Sqlite {
+  openDatabase(name: string, options: OpenDatabaseOptions): Promise<SqliteDatabase>;
+}
+
+export const Sqlite = token<Sqlite>('Sqlite');
+
+/** What a platform driver offers: one connection to a named file. */
+export interface SqliteConnection {
+  run(sql: string, args: readonly SqlValue[]): Promise<SqlRunResult>;
+  all(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+export type OpenConnection = (name: string) => Promise<SqliteConnection>;
+
+export class DatabaseClosedError extends Error {
+  constructor(name: string) {
+    super(`The database ${name} is closed`);
+    this.name = 'DatabaseClosedError';
+  }
+}
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Table and column names come from the app's own code; anything else is refused. */
+function identifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new Error(`Not a valid SQL identifier: ${name}`);
+  return `"${name}"`;
+}
+
+class ConnectionDatabase implements SqliteDatabase {
+  private connection: SqliteConnection | undefined;
+
+  constructor(
+    readonly name: string,
+    connection: SqliteConnection,
+  ) {
+    this.connection = connection;
+  }
+
+  get isOpen(): boolean {
+    return this.connection !== undefined;
+  }
+
+  private open(): SqliteConnection {
+    if (!this.connection) throw new DatabaseClosedError(this.name);
+    return this.connection;
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.open().run(sql, args);
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.open().all(sql, args);
+  }
+
+  async insertOrReplace(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
+    const columns = Object.keys(values);
+    if (columns.length === 0) throw new Error('An insert needs at least one column');
+    const sql = `INSERT OR REPLACE INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES (${columns
+      .map(() => '?')
+      .join(', ')})`;
+    const result = await this.execute(
+      sql,
+      columns.map((c) => values[c]),
+    );
+    return result.lastInsertRowId;
+  }
+
+  async delete(table: string, where: string, args: readonly SqlValue[] = []): Promise<number> {
+    const result = await this.execute(`DELETE FROM ${identifier(table)} WHERE ${where}`, args);
+    return result.changes;
+  }
+
+  async close(): Promise<void> {
+    const connection = this.connection;
+    this.connection = undefined;
+    await connection?.close();
+  }
+}
+
+/**
+ * The app's database API over a platform driver. Opening a file reads its schema version; a new
+ * file (version 0) gets its tables created and the version stored in one transaction, so a
+ * failed creation leaves no half-made file behind.
+ */
+export function sqliteOver(openConnection: OpenConnection): Sqlite {
+  return {
+    async openDatabase(name, options) {
+      if (!Number.isInteger(options.version) || options.version < 1) throw new Error('A database version is a positive integer');
+      const connection = await openConnection(name);
+      const db = new ConnectionDatabase(name, connection);
+      try {
+        const version = async () => Number((await connection.all('PRAGMA user_version', []))[0]?.user_version ?? 0);
+        if ((await version()) === 0) {
+          await connection.run('BEGIN IMMEDIATE', []);
+          try {
+            // Another connection (the background push handler) may have created it meanwhile.
+            if ((await version()) === 0) {
+              await options.onCreate(db);
+              // PRAGMA takes no bound parameters; the version is an integer checked above.
+              await connection.run(`PRAGMA user_version = ${options.version}`, []);
+            }
+            await connection.run('COMMIT', []);
+          } catch (e) {
+            await connection.run('ROLLBACK', []).catch(() => {});
+            throw e;
+          }
+        }
+        return db;
+      } catch (e) {
+        await db.close().catch(() => {});
+        throw e;
+      }
+    },
+  };
+}

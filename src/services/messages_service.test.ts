@@ -1,0 +1,208 @@
+import { MESSAGES_DB, MessageRepository } from '../inbox/message_repository';
+import { Message } from '../inbox/model/message';
+import type { MessageItemLoader } from '../inbox/model/module_info';
+import { NetworkError } from '../model/api_response_error';
+import type { PushMessage } from '../platform/push_messaging';
+import { tempSqlite } from '../testing/temp_sqlite';
+import { log } from '../utils/log';
+import { MessagesService } from './messages_service';
+
+let temp: ReturnType<typeof tempSqlite>;
+let repository: MessageRepository;
+let calls: string[];
+
+/** A loader that knows a few items and fails like a server that is down for the rest. */
+function scriptedLoader(): MessageItemLoader {
+  const load =
+    <T>(module: string, items: Record<number, T>) =>
+    async (id: number): Promise<T> => {
+      calls.push(`${module} ${id}`);
+      if (items[id]) return items[id];
+      throw new NetworkError('The server cannot be reached');
+    };
+  return {
+    loadListing: load('listing', { 12: { title: 'Pizza House', logoImageUrl: 'https://site/logo12.png' }, 13: { title: 'No Logo' } }),
+    loadEvent: load('event', { 4: { title: 'Harbour Festival', imageUrl: 'https://site/e4.jpg' } }),
+    loadArticle: load('article', { 5: { imageUrl: 'https://site/a5.jpg', displayAuthor: { name: 'Rita' } }, 6: { imageUrl: null, displayAuthor: null } }),
+    loadBlog: load('blog', { 8: { imageUrl: 'https://site/b8.jpg' } }),
+    loadClassified: load('classified', { 9: { title: 'Bike for sale', imageUrl: 'https://site/c9.jpg' } }),
+    loadDeal: load('deal', { 10: { title: 'Two for one' } }),
+  };
+}
+
+const now = new Date(2026, 11, 21, 10, 0, 0, 0);
+const push = (data: Record<string, string>, notification: PushMessage['notification'] = { title: 'News', body: 'Hello' }): PushMessage => ({
+  data,
+  notification,
+});
+
+let service: MessagesService;
+beforeEach(async () => {
+  temp = tempSqlite();
+  calls = [];
+  repository = await MessageRepository.create(temp.sqlite);
+  service = new MessagesService(repository, scriptedLoader(), { appName: () => 'Porto Verde', now: () => now });
+});
+afterEach(async () => {
+  await repository.close();
+  temp.remove();
+});
+
+async function rawRows() {
+  const db = await temp.sqlite.openDatabase(MESSAGES_DB, { version: 1, onCreate: async () => {} });
+  try {
+    return await db.query('SELECT * FROM messages');
+  } finally {
+    await db.close();
+  }
+}
+
+describe('create', () => {
+  it('captions a listing push with its title and logo and stores the row as written', async () => {
+    await service.create(push({ type: 'listing', id: '12' }));
+    expect(await rawRows()).toEqual([
+      {
+        id: 1,
+        title: 'News',
+        caption: 'Pizza House',
+        message: 'Hello',
+        date: '2026-12-21T10:00:00.000',
+        image_url: 'https://site/logo12.png',
+        module_id: '12',
+        module_type: 'listing',
+        viewed: 0,
+      },
+    ]);
+  });
+
+  it.each([
+    ['event', '4', 'Harbour Festival', 'https://site/e4.jpg'],
+    ['article', '5', 'Rita', 'https://site/a5.jpg'],
+    ['article', '6', 'Porto Verde', undefined],
+    ['blog', '8', 'Porto Verde', 'https://site/b8.jpg'],
+    ['classified', '9', 'Bike for sale', 'https://site/c9.jpg'],
+    ['deal', '10', 'Two for one', undefined],
+    ['listing', '13', 'No Logo', undefined],
+  ])('a %s push (id %s) gets the caption %s and the picture %s', async (type, id, caption, imageUrl) => {
+    await service.create(push({ type, id }));
+    const [m] = await service.fetchAllMessages();
+    expect([m.caption, m.imageUrl, m.moduleType, m.moduleId]).toEqual([caption, imageUrl, type, Number(id)]);
+  });
+
+  it('keeps module and item id when the item cannot be loaded (server down); only caption and picture fall back', async () => {
+    await service.create(push({ type: 'listing', id: '99' }));
+    const [m] = await service.fetchAllMessages();
+    expect([m.caption, m.imageUrl, m.moduleType, m.moduleId]).toEqual(['Porto Verde', undefined, 'listing', 99]);
+  });
+
+  it('a banner push loads nothing and keeps its module and id', async () => {
+    await service.create(push({ type: 'banner', id: '3' }));
+    const [m] = await service.fetchAllMessages();
+    expect(calls).toEqual([]);
+    expect([m.caption, m.moduleType, m.moduleId]).toEqual(['Porto Verde', 'banner', 3]);
+  });
+
+  it.each([
+    [{}],
+    [{ type: 'listing' }],
+    [{ id: '12' }],
+    [{ type: 'Listing', id: '12' }],
+    [{ type: 'listing', id: '12abc' }],
+    [{ type: 'listing', id: '0x0c' }],
+    [{ type: 'listing', id: '12/../../my/self' }],
+    [{ type: 'listing', id: '1.5' }],
+    [{ type: 'listing', id: '' }],
+  ])('data %j is stored without module or item and loads nothing', async (data) => {
+    await service.create(push(data));
+    const [m] = await service.fetchAllMessages();
+    expect(calls).toEqual([]);
+    expect([m.caption, m.moduleType, m.moduleId, m.imageUrl]).toEqual(['Porto Verde', undefined, undefined, undefined]);
+  });
+
+  it('a push without a notification stores no title and the empty text as message', async () => {
+    await service.create({ data: {} });
+    await service.create(push({}, { title: 'Only a title' }));
+    const messages = await service.fetchAllMessages();
+    expect(messages.map((m) => [m.title, m.message])).toEqual(
+      expect.arrayContaining([
+        [undefined, ''],
+        ['Only a title', ''],
+      ]),
+    );
+  });
+
+  it('the same push received twice gives two rows', async () => {
+    const message = push({ type: 'event', id: '4' });
+    await service.create(message);
+    await service.create(message);
+    expect((await service.fetchAllMessages()).map((m) => m.id).sort()).toEqual([1, 2]);
+  });
+
+  it('a failure while storing reaches the caller', async () => {
+    await repository.close();
+    await expect(service.create(push({}))).rejects.toThrow('closed');
+  });
+});
+
+describe('the stored inbox', () => {
+  const at = (day: number, hour: number) => new Date(2026, 11, day, hour, 0, 0, 0);
+  const message = (caption: string, date: Date) => new Message({ caption, message: '', date });
+
+  it('lists newest first: 10:00 and 09:00 today before 23:00 yesterday', async () => {
+    for (const [caption, date] of [
+      ['nine', at(21, 9)],
+      ['yesterday', at(20, 23)],
+      ['ten', at(21, 10)],
+    ] as const) {
+      await service.save(message(caption, date));
+    }
+    expect((await service.fetchAllMessages()).map((m) => m.caption)).toEqual(['ten', 'nine', 'yesterday']);
+  });
+
+  it('marking a message viewed stores 1 in "viewed" on the same row', async () => {
+    await service.create(push({ type: 'event', id: '4' }));
+    const [stored] = await service.fetchAllMessages();
+    stored.markAsViewed();
+    await service.save(stored);
+    expect(await rawRows()).toEqual([expect.objectContaining({ id: stored.id, viewed: 1, caption: 'Harbour Festival' })]);
+    expect((await service.fetchMessage(stored.id!))?.viewed).toBe(true);
+  });
+
+  it('finds one by id, none for a missing id; deleting a missing id succeeds', async () => {
+    await service.save(message('a', at(21, 9)));
+    expect((await service.fetchMessage(1))?.caption).toBe('a');
+    expect(await service.fetchMessage(2)).toBeUndefined();
+    await service.deleteMessage(2);
+    await service.deleteMessage(1);
+    expect(await service.fetchAllMessages()).toEqual([]);
+  });
+
+  it('skips (and logs) a row that cannot be read, keeping the others; findById gives none for it', async () => {
+    await service.save(message('good', at(21, 9)));
+    await service.save(message('bad type', at(21, 10)));
+    await service.save(message('bad date', at(21, 11)));
+    const db = await temp.sqlite.openDatabase(MESSAGES_DB, { version: 1, onCreate: async () => {} });
+    await db.execute("UPDATE messages SET module_type = 'Listing' WHERE caption = 'bad type'");
+    await db.execute("UPDATE messages SET date = 'yesterday' WHERE caption = 'bad date'");
+    await db.close();
+    const lines: string[] = [];
+    const previous = log.setSink((l) => lines.push(l));
+    try {
+      expect((await service.fetchAllMessages()).map((m) => m.caption)).toEqual(['good']);
+      expect(await service.fetchMessage(2)).toBeUndefined();
+    } finally {
+      log.setSink(previous);
+    }
+    expect(lines.some((l) => l.includes('No element Listing found in'))).toBe(true);
+    expect(lines.some((l) => l.includes('messages.date: expected an ISO 8601 date-time'))).toBe(true);
+  });
+
+  it('reads a module id that is not a number as none, and viewed only for 1', async () => {
+    await service.save(message('a', at(21, 9)));
+    const db = await temp.sqlite.openDatabase(MESSAGES_DB, { version: 1, onCreate: async () => {} });
+    await db.execute("UPDATE messages SET module_id = 'twelve', viewed = 2");
+    await db.close();
+    const [m] = await service.fetchAllMessages();
+    expect([m.moduleId, m.viewed]).toEqual([undefined, false]);
+  });
+});
