@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { catalog, Json, MODULES, present, publish, reviewTotals, setMemberView } from './catalog';
+import { catalog, Json, MODULES, openingState, present, publish, reviewTotals, setMemberView } from './catalog';
 import { fixture, FIXTURES_DIR } from './fixtures';
 import { DemoSite, IMAGES_DIR, startDemoSite } from './server';
 import { defaultFlags, DemoSiteContext } from './site';
@@ -213,5 +213,26 @@ describe('fixtures', () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+});
+
+describe('opening hours', () => {
+  const week = (text: Record<string, string>) =>
+    ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => ({ day, hours: text[day] ?? 'Closed' }));
+  const tasca = week({ Tuesday: '12:00 - 15:00, 19:00 - 23:00', Wednesday: '12:00 - 15:00', Sunday: 'Open 24 hours' });
+  // 21 December 2026 is a Monday; Lisbon is on UTC in winter.
+  it.each([
+    ['2026-12-22T13:00:00Z', { status: 'Open now', info: 'Closes at 15:00', opened: true }],
+    ['2026-12-22T16:00:00Z', { status: 'Closed now', info: 'Opens at 19:00', opened: false }],
+    ['2026-12-22T23:30:00Z', { status: 'Closed now', info: 'Opens tomorrow at 12:00', opened: false }],
+    ['2026-12-24T10:00:00Z', { status: 'Closed now', info: 'Opens Sunday at 00:00', opened: false }],
+    ['2026-12-27T03:00:00Z', { status: 'Open now', info: 'Open 24 hours', opened: true }],
+  ])('at %s the block says %o', (at, now) => {
+    expect(openingState(tasca, new Date(at), 'Europe/Lisbon')).toEqual(now);
+  });
+
+  it('keeps the written state when the hours cannot be read', () => {
+    expect(openingState(week({ Monday: 'mornings' }), new Date(), 'Europe/Lisbon')).toBeUndefined();
+    expect(openingState(tasca, new Date(), 'Mars/Olympus')).toBeUndefined();
   });
 });
