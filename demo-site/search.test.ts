@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { datePeriod } from './api/search';
+import { datePeriod, results as resultsOf } from './api/search';
 import { DemoSite, startDemoSite } from './server';
+import { defaultFlags, DemoSiteContext } from './site';
 import { apiGet } from './test_client';
 
 type Json = Record<string, any>;
@@ -104,7 +105,9 @@ describe('results filters', () => {
 
   it('filters events by a date range that overlaps their days', async () => {
     expect(ids(await results('module=event&date=2027-01-10,2027-01-16'))).toEqual(['e1', 'e2']);
-    expect(ids(await results('date=2026-12-31,2026-12-31'))).toEqual(['e2', 'e4']);
+    // The market is on Saturdays only: Thursday 31 December has the harbour party alone.
+    expect(ids(await results('date=2026-12-31,2026-12-31'))).toEqual(['e4']);
+    expect(ids(await results('date=2027-01-02'))).toEqual(['e2']);
   });
 
   it('filters real estate by offer kind, price, rooms and sizes', async () => {
@@ -135,8 +138,15 @@ describe('results sorting', () => {
     expect(unknown.sorting.values.filter((v: Json) => v.is_selected).map((v: Json) => v.value)).toEqual(['relevance']);
   });
 
-  it('orders upcoming events by their first day', async () => {
-    expect(ids(await results('module=event&sort=upcoming'))).toEqual(['e2', 'e3', 'e4', 'e6', 'e1', 'e5', 'e7', 'e8', 'e9', 'e10']);
+  it.each([
+    // Monday 21 December: the Christmas Market is on, the next market Saturday is the 26th.
+    ['2026-12-21T10:00:00Z', ['e3', 'e2', 'e4', 'e6', 'e1', 'e5', 'e7', 'e8', 'e9', 'e10']],
+    // In February the December events are over and come last, the market stays weekly.
+    ['2027-02-10T10:00:00Z', ['e2', 'e9', 'e10', 'e1', 'e3', 'e4', 'e5', 'e6', 'e7', 'e8']],
+  ])('orders upcoming events by the next day they take place (on %s)', (now, order) => {
+    const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => '' };
+    const body = resultsOf({ site: context }, new URLSearchParams('module=event&sort=upcoming'), new Date(now));
+    expect(ids(body)).toEqual(order);
   });
 });
 
