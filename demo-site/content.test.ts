@@ -196,6 +196,22 @@ describe('fixtures', () => {
     }
   });
 
+  it('write every position with decimals, as the app reads coordinates as floating point', () => {
+    const integral: string[] = [];
+    const visit = (value: unknown, path: string) => {
+      if (Array.isArray(value)) return value.forEach((v, i) => visit(v, `${path}[${i}]`));
+      if (!value || typeof value !== 'object') return;
+      const o = value as Json;
+      if (o.geo && typeof o.geo === 'object') {
+        const { lat, lng } = o.geo as Json;
+        if (!(typeof lat === 'number' && typeof lng === 'number' && !Number.isInteger(lat) && !Number.isInteger(lng))) integral.push(path);
+      }
+      Object.entries(o).forEach(([k, v]) => visit(v, `${path}.${k}`));
+    };
+    for (const file of ['listings', 'events', 'classifieds', 'config']) visit(fixture(file), file);
+    expect(integral).toEqual([]);
+  });
+
   it('refer only to records, categories and places that exist', () => {
     const cat = catalog();
     const problems: string[] = [];
