@@ -359,7 +359,71 @@ function presentWidget(viewer: Viewer, listing: Json, widget: Json): Json {
   if (type === 'recent_reviews') {
     return { ...widget, data: reviewsOf(viewer.site, listing.id as number).slice(0, 3) };
   }
+  if (type === 'hours' && widget.data && typeof widget.data === 'object') {
+    const data = widget.data as Json;
+    const now = openingState(data.hours, new Date(), typeof data.timezone === 'string' ? data.timezone : CITY_TIME_ZONE);
+    return now ? { ...widget, data: { ...data, now } } : widget;
+  }
   return widget;
+}
+
+export const CITY_TIME_ZONE = 'Europe/Lisbon';
+const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** One day's opening text ("Closed", "Open 24 hours", "12:00 - 15:00, 19:00 - 23:00") as minute ranges. */
+function dayRanges(text: string): [number, number][] | undefined {
+  if (text === 'Closed') return [];
+  if (text === 'Open 24 hours') return [[0, 1440]];
+  const ranges: [number, number][] = [];
+  for (const part of text.split(',')) {
+    const m = /^\s*(\d{2}):(\d{2})\s*-\s*(\d{2}):(\d{2})\s*$/.exec(part);
+    if (!m) return undefined;
+    const from = Number(m[1]) * 60 + Number(m[2]);
+    const to = Number(m[3]) * 60 + Number(m[4]);
+    ranges.push([from, to <= from ? 1440 : to]);
+  }
+  return ranges;
+}
+
+const clock = (minutes: number) => `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/**
+ * The "now" of an opening-hours block at a moment, from its week of hours: open with the closing
+ * time, or closed with the next opening. Undefined when the hours cannot be read (the fixture's own
+ * "now" then stays).
+ */
+export function openingState(hours: unknown, at: Date, timeZone: string): Json | undefined {
+  if (!Array.isArray(hours)) return undefined;
+  const week = new Map<string, [number, number][]>();
+  for (const entry of hours as Json[]) {
+    const ranges = typeof entry?.hours === 'string' ? dayRanges(entry.hours) : undefined;
+    if (!ranges || typeof entry.day !== 'string') return undefined;
+    week.set(entry.day, ranges);
+  }
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat('en-GB', { timeZone, weekday: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(at);
+  } catch {
+    return undefined;
+  }
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  const today = WEEK.indexOf(part('weekday'));
+  const minute = Number(part('hour')) * 60 + Number(part('minute'));
+  if (today < 0) return undefined;
+  const open = (week.get(WEEK[today]) ?? []).find(([from, to]) => from <= minute && minute < to);
+  if (open) {
+    const allDay = open[0] === 0 && open[1] === 1440;
+    return { status: 'Open now', info: allDay ? 'Open 24 hours' : `Closes at ${clock(open[1])}`, opened: true };
+  }
+  for (let ahead = 0; ahead < 7; ahead++) {
+    const day = WEEK[(today + ahead) % 7];
+    const next = (week.get(day) ?? []).find(([from]) => ahead > 0 || from > minute);
+    if (next) {
+      const when = ahead === 0 ? '' : ahead === 1 ? 'tomorrow ' : `${day} `;
+      return { status: 'Closed now', info: `Opens ${when}at ${clock(next[0])}`, opened: false };
+    }
+  }
+  return { status: 'Closed now', opened: false };
 }
 
 /** A deep copy without the site's own "_" keys. */

@@ -60,6 +60,23 @@ function datesOf(entry: Entry): { from: string; to: string } | undefined {
   return { from, to: dateOnly(entry.item._end_date) ?? from };
 }
 
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The first day from `from` to `to` on which the item takes place (a weekly event only on its weekdays). */
+function firstDayIn(entry: Entry, from: string, to: string): string | undefined {
+  const own = datesOf(entry);
+  if (!own) return undefined;
+  const start = own.from > from ? own.from : from;
+  const end = own.to < to ? own.to : to;
+  if (start > end) return undefined;
+  const weekdays = entry.item._weekdays as string[] | undefined;
+  if (!weekdays) return start;
+  for (let t = Date.parse(`${start}T00:00:00Z`), n = 0; n < 7 && isoDay(t) <= end; t += DAY, n++) {
+    if (weekdays.includes(WEEKDAYS[new Date(t).getUTCDay()])) return isoDay(t);
+  }
+  return undefined;
+}
+
 /** The searchable texts of an item, strongest first: title, categories, the rest. */
 function texts(entry: Entry): [string, string, string] {
   const { item, module } = entry;
@@ -349,9 +366,8 @@ function filtered(viewer: Viewer, base: Entry[], q: ResultsQuery, now: Date, ski
       if (rating === undefined || !q.ratings.includes(Math.min(5, Math.floor(rating)))) return false;
     }
     if (q.dates.names.length || q.dates.ranges.length) {
-      const own = datesOf(entry);
       const periods = [...q.dates.names.map((n) => datePeriod(n, now)!), ...q.dates.ranges];
-      if (!own || !periods.some((p) => own.from <= p.to && own.to >= p.from)) return false;
+      if (!periods.some((p) => firstDayIn(entry, p.from, p.to))) return false;
     }
     if (q.area) {
       const pos = cat.positionOf(entry.module, entry.item);
@@ -382,7 +398,8 @@ function sortOptions(q: ResultsQuery, viewer: Viewer): SortOption[] {
   return options;
 }
 
-function sortEntries(entries: Entry[], sort: string, q: ResultsQuery, viewer: Viewer): Entry[] {
+function sortEntries(entries: Entry[], sort: string, q: ResultsQuery, viewer: Viewer, now: Date): Entry[] {
+  const today = isoDay(todayInCity(now));
   const cat = catalog();
   const relevance = (a: Entry, b: Entry) =>
     (q.q ? keywordScore(b, q.q) - keywordScore(a, q.q) : 0) || a.order - b.order;
@@ -394,8 +411,9 @@ function sortEntries(entries: Entry[], sort: string, q: ResultsQuery, viewer: Vi
       reviewCount(viewer, b) - reviewCount(viewer, a) ||
       relevance(a, b),
     upcoming: (a, b) => {
-      const da = datesOf(a)?.from;
-      const db = datesOf(b)?.from;
+      // The next day each event takes place; events that are over, and other records, come after.
+      const da = firstDayIn(a, today, '9999-12-31');
+      const db = firstDayIn(b, today, '9999-12-31');
       if (da && db && da !== db) return da < db ? -1 : 1;
       if (da && !db) return -1;
       if (db && !da) return 1;
@@ -544,13 +562,13 @@ function baseEntries(q: ResultsQuery): Entry[] {
 }
 
 /** The whole answer of "/results.json" for a query, before publishing. */
-export function results(viewer: Viewer, query: URLSearchParams, now = new Date()): Json {
+export function results(viewer: Viewer, query: URLSearchParams, now: Date = new Date()): Json {
   const q = parseQuery(query, now);
   const base = baseEntries(q);
   const matching = filtered(viewer, base, q, now, 'none');
   const options = sortOptions(q, viewer);
   const sort = options.some((o) => o.value === q.sort) ? q.sort : 'relevance';
-  const ordered = q.items ? matching : sortEntries(matching, sort, q, viewer);
+  const ordered = q.items ? matching : sortEntries(matching, sort, q, viewer, now);
   const pages = Math.max(1, Math.ceil(ordered.length / RESULTS_PAGE_SIZE));
   const start = (q.page - 1) * RESULTS_PAGE_SIZE;
   const data: Json[] = ordered
