@@ -6,6 +6,7 @@ import type { InboxPageController } from './inbox/inbox_page_controller';
 import { languageOf, lookupAppLocalizations } from './l10n/app_localizations';
 import { packageInfo } from './startup_values';
 import { argbToCss, VantTheme } from './theme';
+import { textStyle } from './typography';
 import { useListenable } from './utils/change_notifier';
 
 /** The root of the user interface, rebuilt whenever the configuration controller notifies. */
@@ -44,7 +45,7 @@ export function VantikoApp({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { paddingHorizontal: 16, paddingVertical: 18 },
-  barTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  barTitle: textStyle(18, 500, '#FFFFFF'),
   body: { padding: 16, gap: 8 },
-  line: { color: '#3D3D40', fontSize: 14 },
+  line: textStyle(14, 400, '#3D3D40'),
 });

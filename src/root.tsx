@@ -1,12 +1,15 @@
-import React from 'react';
+import { useFonts } from 'expo-font';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VantikoApp } from './app';
-import { languageOf, lookupAppLocalizations } from './l10n/app_localizations';
+import { AppLocalizationsProvider, useAppLocalizations } from './l10n/app_localizations_provider';
 import type { CrashReporter } from './platform/crash_reporter';
 import type { Startup } from './startup';
 import { argbToCss, VantTheme } from './theme';
+import { robotoFontFiles, textStyle } from './typography';
 import { useListenable } from './utils/change_notifier';
+import { log } from './utils/log';
 
 /** Sends render failures of the toolkit to the crash reporter. */
 export class ToolkitErrorBoundary extends React.Component<
@@ -28,12 +31,41 @@ export class ToolkitErrorBoundary extends React.Component<
   }
 }
 
-/** What shows while start-up runs, when it cannot complete, and the app once it has. */
-export function Root({ startup, locale, crashReporter }: { startup: Startup; locale: string; crashReporter: CrashReporter }) {
+interface RootProps {
+  startup: Startup;
+  locale: string;
+  crashReporter: CrashReporter;
+}
+
+/**
+ * What shows while start-up runs and the bundled fonts load, when start-up cannot complete, and
+ * the app once it has. The texts of the device's language are given to everything below.
+ */
+export function Root(props: RootProps) {
+  const fontsReady = useBundledFonts();
+  return (
+    <AppLocalizationsProvider locale={props.locale}>
+      <RootContent {...props} fontsReady={fontsReady} />
+    </AppLocalizationsProvider>
+  );
+}
+
+/** Loads Roboto; true once it is loaded, or has failed to load. */
+function useBundledFonts(): boolean {
+  const [loaded, error] = useFonts(robotoFontFiles);
+  useEffect(() => {
+    // Without the font the app still works, in the platform's own typeface.
+    if (error) log.debug('The bundled fonts cannot be loaded:', error.name);
+  }, [error]);
+  return loaded || error !== null;
+}
+
+function RootContent({ startup, locale, crashReporter, fontsReady }: RootProps & { fontsReady: boolean }) {
   useListenable(startup);
-  const t = lookupAppLocalizations(languageOf(locale));
+  const t = useAppLocalizations();
   const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
 
+  if (!fontsReady) return <Loading label={t.startupLoading} color={brand} />;
   if (startup.state === 'done' && startup.app) {
     return (
       <ToolkitErrorBoundary crashReporter={crashReporter} fallback={<StartupFailure title={t.startupFailedTitle} description={t.startupFailedDescription} />}>
@@ -55,9 +87,13 @@ export function Root({ startup, locale, crashReporter }: { startup: Startup; loc
       </StartupFailure>
     );
   }
+  return <Loading label={t.startupLoading} color={brand} />;
+}
+
+function Loading({ label, color }: { label: string; color: string }) {
   return (
-    <View style={styles.center} accessibilityLabel={t.startupLoading}>
-      <ActivityIndicator size="large" color={brand} />
+    <View style={styles.center} accessibilityLabel={label}>
+      <ActivityIndicator size="large" color={color} />
     </View>
   );
 }
@@ -76,14 +112,15 @@ function StartupFailure({ title, description, children }: { title: string; descr
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#3D3D40', textAlign: 'center', marginBottom: 8 },
-  description: { fontSize: 14, color: '#797A80', textAlign: 'center', marginBottom: 16 },
+  title: { ...textStyle(20, 700, '#3D3D40'), textAlign: 'center', marginBottom: 8 },
+  description: { ...textStyle(14, 400, '#797A80'), textAlign: 'center', marginBottom: 16 },
   retry: { paddingHorizontal: 16, paddingVertical: 10 },
-  retryText: { fontSize: 16, fontWeight: '500' },
+  retryText: textStyle(16, 500),
 });
 
 /** A build whose settings cannot work: there is nothing to retry. */
 export function SettingsFailure({ error }: { error: unknown }) {
+  if (!useBundledFonts()) return null;
   return (
     <StartupFailure
       title="This build cannot start"

@@ -10,6 +10,7 @@ import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
 import { Sqlite } from './platform/sqlite';
+import { WebView } from './platform/web_view';
 import type { PlatformServices } from './platform/platform_services';
 import { ApiService } from './services/api_service';
 import { LocationService } from './services/location_service';
@@ -207,6 +208,7 @@ export class Startup extends ChangeNotifier {
     register(Sqlite, p.sqlite);
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
+    register(WebView, p.webView);
   }
 
   /** One instance per interface, in this order. */

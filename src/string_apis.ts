@@ -1,3 +1,5 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+
 import { LinkLauncher } from './platform/link_launcher';
 import { locator } from './utils/locator';
 import { log } from './utils/log';
@@ -31,4 +33,103 @@ export async function shouldLaunchIfPossible(
     log.debug('Opening a link failed', e);
     return false;
   }
+}
+
+/**
+ * The same for an address that is already parsed. Only its text form is read: React Native's
+ * `URL` does not implement the component getters.
+ */
+export function shouldLaunchUriIfPossible(
+  uri: URL,
+  allowedSchemes: readonly string[] = ['https', 'http'],
+  launcher: LinkLauncher = locator.get(LinkLauncher),
+): Promise<boolean> {
+  return shouldLaunchIfPossible(uri.toString(), allowedSchemes, launcher);
+}
+
+const INITIALS_KEPT = /[\p{L}\p{M}\p{Nd} ]/u;
+const COMBINING_MARK = /\p{M}/u;
+
+/** The characters of a word as the reader sees them: a letter keeps its combining marks. */
+function characters(word: string): string[] {
+  const out: string[] = [];
+  for (const codePoint of word) {
+    if (COMBINING_MARK.test(codePoint)) {
+      if (out.length > 0) out[out.length - 1] += codePoint;
+    } else {
+      out.push(codePoint);
+    }
+  }
+  return out;
+}
+
+/** Upper case, unless that would turn one character into several ("ß" stays "ß"). */
+function upperCharacter(c: string): string {
+  const upper = c.toUpperCase();
+  return characters(upper).length === 1 ? upper : c;
+}
+
+/**
+ * The one or two characters of a letter avatar: letters of any script and digits count, other
+ * symbols are dropped; one word gives its first two characters, several words the first
+ * character of each (of those the first two), upper-cased. "José Álvarez" gives "JÁ", "Ana"
+ * gives "AN"; a name with nothing left gives the empty text.
+ */
+export function getInitials(name: string): string {
+  const composed = typeof name.normalize === 'function' ? name.normalize('NFC') : name;
+  const kept = Array.from(composed.replace(/\s/g, ' '))
+    .filter((c) => INITIALS_KEPT.test(c))
+    .join('');
+  const words = kept
+    .split(' ')
+    .map(characters)
+    .filter((w) => w.length > 0);
+  if (words.length === 0) return '';
+  const picked = words.length === 1 ? words[0].slice(0, 2) : words.map((w) => w[0]).slice(0, 2);
+  return picked.map(upperCharacter).join('');
+}
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** The e-mail check of every form. */
+export function isValidEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+type HtmlDocument = ReturnType<typeof parseDocument>;
+type HtmlNode = HtmlDocument['children'][number];
+
+/**
+ * Elements whose text is never part of what a reader sees: an HTML parser puts the leading ones
+ * in the document's head, and a template's content is not in the tree at all.
+ */
+const NOT_SHOWN = new Set(['head', 'title', 'script', 'style', 'template']);
+
+function textOf(nodes: readonly HtmlNode[], skip: ReadonlySet<string>): string {
+  let out = '';
+  for (const node of nodes) {
+    if (DomUtils.isText(node)) out += node.data;
+    else if (DomUtils.isCDATA(node)) out += textOf(node.children, skip);
+    else if (DomUtils.isTag(node) && !skip.has(node.name)) out += textOf(node.children, skip);
+  }
+  return out;
+}
+
+function parseHtml(text: string): HtmlDocument {
+  // Line breaks are normalised as an HTML parser's input stream does.
+  return parseDocument(text.replace(/\r\n?/g, '\n'));
+}
+
+/**
+ * HTML to plain text, with a parser that builds a detached tree (nothing is given to a live
+ * page). The text of the body is parsed once more, so that markup escaped in the source is
+ * removed too; runs of blank lines become one line feed.
+ */
+export function stripHtmlTags(html: string): string {
+  const document = parseHtml(html);
+  const body = DomUtils.findOne((e) => e.name === 'body', document.children, true);
+  const bodyText = textOf(body ? body.children : document.children, NOT_SHOWN);
+  const text = textOf(parseHtml(bodyText).children, new Set());
+  return text.replace(/\n{2,}/g, '\n');
 }

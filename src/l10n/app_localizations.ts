@@ -10,13 +10,62 @@ export interface AppLocalizations {
   readonly startupFailedDescription: string;
   readonly retry: string;
   readonly customPagesCount: (count: number) => string;
+
+  // The inbox's message screen.
+  /** Its title. */
+  readonly message: string;
+  /** The label of the back arrow of app bars. */
+  readonly back: string;
+  /** What the web build's web view shows for a page address it cannot reach. */
+  readonly webPageUnreachable: string;
 }
 
+/** The supported languages, in order; the first is the fallback. */
 export const supportedLanguages = ['en', 'es', 'pt'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
-export function lookupAppLocalizations(language: string): AppLocalizations {
-  switch (language) {
+/**
+ * Deprecated language subtags and their replacements (the "Preferred-Value" of the language
+ * subtag registry), so that a device that still reports an old code gets its language.
+ */
+const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
+  in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
+  aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki', cjr: 'mom',
+  cka: 'cmr', cmk: 'xch', coy: 'pij', cqu: 'quh', drh: 'khk', drw: 'prs', gav: 'dev', gfx: 'vaj',
+  ggn: 'gvr', gti: 'nyc', guv: 'duz', hrr: 'jal', ibi: 'opa', ilw: 'gal', jeg: 'oyb', kgc: 'tdf',
+  kgh: 'kml', koj: 'kwv', krm: 'bmf', ktr: 'dtp', kvs: 'gdj', kwq: 'yam', kxe: 'tvd', kzj: 'dtp',
+  kzt: 'dtp', lii: 'raq', lmm: 'rmx', meg: 'cir', mst: 'mry', mwj: 'vaj', myt: 'mry', nad: 'xny',
+  ncp: 'kdz', nnx: 'ngv', nts: 'pij', oun: 'vaj', pcr: 'adx', pmc: 'huw', pmu: 'phr', ppa: 'bfy',
+  ppr: 'lcq', pry: 'prt', puz: 'pub', sca: 'hle', skk: 'oyb', tdu: 'dtp', thc: 'tpo', thx: 'oyb',
+  tie: 'ras', tkk: 'twm', tlw: 'weo', tmp: 'tyj', tne: 'kak', tnf: 'prs', tsf: 'taj', uok: 'ema',
+  xba: 'cax', xia: 'acn', xkh: 'waw', xsj: 'suj', ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom',
+  yuu: 'yug',
+};
+
+/**
+ * The language code of a locale name ("pt_BR", "es-MX", "iw"): the part before the first "_" or
+ * "-", lower-cased, a deprecated code replaced by its current one.
+ */
+export function languageCodeOf(locale: string): string {
+  const code = locale.trim().split(/[_-]/)[0].toLowerCase();
+  return Object.prototype.hasOwnProperty.call(REPLACED_LANGUAGE_CODES, code) ? REPLACED_LANGUAGE_CODES[code] : code;
+}
+
+function isSupportedLanguage(code: string): code is SupportedLanguage {
+  return (supportedLanguages as readonly string[]).includes(code);
+}
+
+export class UnsupportedLocaleError extends Error {
+  constructor(readonly locale: string) {
+    super(`No texts for the locale "${locale}": the app has English, Spanish and Portuguese only.`);
+    this.name = 'UnsupportedLocaleError';
+  }
+}
+
+/** The catalogue of a locale's language; any other language is a programming error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = languageCodeOf(locale);
+  switch (code) {
     case 'en':
       return AppLocalizationsEn;
     case 'es':
@@ -24,12 +73,31 @@ export function lookupAppLocalizations(language: string): AppLocalizations {
     case 'pt':
       return AppLocalizationsPt;
     default:
-      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${language}".`);
+      throw new UnsupportedLocaleError(locale);
   }
 }
 
-/** The language of a platform locale name ("pt_BR", "es-MX"); English for any other language. */
-export function languageOf(localeName: string): SupportedLanguage {
-  const code = localeName.split(/[_-]/)[0].toLowerCase();
-  return (supportedLanguages as readonly string[]).includes(code) ? (code as SupportedLanguage) : 'en';
+/** Loads the catalogues: a locale is supported when its language is; loading is immediate. */
+export class AppLocalizationsDelegate {
+  isSupported(locale: string): boolean {
+    return isSupportedLanguage(languageCodeOf(locale));
+  }
+
+  load(locale: string): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  }
+
+  /** The catalogues never change. */
+  shouldReload(): boolean {
+    return false;
+  }
 }
+
+export const appLocalizationsDelegate = new AppLocalizationsDelegate();
+
+/** The app's language for the device's locale name ("pt_BR", "es-MX"); English for any other. */
+export function languageOf(localeName: string): SupportedLanguage {
+  const code = languageCodeOf(localeName);
+  return isSupportedLanguage(code) ? code : supportedLanguages[0];
+}
+

@@ -7,4 +7,9 @@ export const AppLocalizationsEn = {
   startupFailedDescription: 'Check your connection and try again.',
   retry: 'Retry',
   customPagesCount: (count: number) => (count === 1 ? '1 page' : `${count} pages`),
+
+  // The inbox's message screen.
+  message: 'Message',
+  back: 'Back',
+  webPageUnreachable: 'This page cannot be reached.',
 } as const satisfies AppLocalizations;

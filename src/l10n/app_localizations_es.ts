@@ -7,4 +7,9 @@ export const AppLocalizationsEs = {
   startupFailedDescription: 'Comprueba tu conexión e inténtalo de nuevo.',
   retry: 'Volver a intentar',
   customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
+
+  // The inbox's message screen.
+  message: 'Mensaje',
+  back: 'Volver',
+  webPageUnreachable: 'No se puede acceder a esta página.',
 } as const satisfies AppLocalizations;

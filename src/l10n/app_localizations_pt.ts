@@ -7,4 +7,9 @@ export const AppLocalizationsPt = {
   startupFailedDescription: 'Verifique sua conexão e tente novamente.',
   retry: 'Tentar novamente',
   customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
+
+  // The inbox's message screen.
+  message: 'Mensagem',
+  back: 'Voltar',
+  webPageUnreachable: 'Não é possível acessar esta página.',
 } as const satisfies AppLocalizations;

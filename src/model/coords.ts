@@ -12,6 +12,11 @@ export class Coords {
     return Coords.fromObject(readObject(json, path));
   }
 
+  /** An optional point: a missing or null object gives none. */
+  static fromMap(json: unknown, path = 'coords'): Coords | undefined {
+    return json === undefined || json === null ? undefined : Coords.fromJson(json, path);
+  }
+
   static fromObject(o: JsonObject): Coords {
     return new Coords(readDouble(o, 'lat'), readDouble(o, 'lng'));
   }

@@ -21,7 +21,7 @@ export interface DeviceLocation {
   requestService(): Promise<boolean>;
   getPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** One position fix; fails with `PositionTimeoutError` after `timeoutMs`. */
+  /** One position fix; the caller gives up after `timeoutMs` (see `withPositionTimeout`). */
   getCurrentPosition(timeoutMs: number): Promise<PositionFix>;
 }
 

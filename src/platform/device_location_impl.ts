@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { DeviceLocation, LocationPermission, withPositionTimeout } from './device_location';
+import { DeviceLocation, LocationPermission } from './device_location';
 
 function toPermission(p: Location.LocationPermissionResponse): LocationPermission {
   if (p.granted) return p.android?.accuracy === 'coarse' ? 'grantedLimited' : 'granted';
@@ -25,11 +25,9 @@ export function createDeviceLocation(): DeviceLocation {
     async requestPermission() {
       return toPermission(await Location.requestForegroundPermissionsAsync());
     },
-    async getCurrentPosition(timeoutMs: number) {
-      const position = await withPositionTimeout(
-        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
-        timeoutMs,
-      );
+    async getCurrentPosition() {
+      // The caller bounds the wait; expo-location has no time limit of its own.
+      const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     },
   } satisfies DeviceLocation;

@@ -8,6 +8,7 @@ import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
 import type { Sqlite } from './sqlite';
+import type { WebViewComponent } from './web_view';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -25,6 +26,8 @@ export interface PlatformServices {
   readonly sqlite: Sqlite;
   readonly location: DeviceLocation;
   readonly linkLauncher: LinkLauncher;
+  /** The embedded web view component. */
+  readonly webView: WebViewComponent;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
   installUncaughtHandlers(handler: (error: unknown) => void): void;
 }

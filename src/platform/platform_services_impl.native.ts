@@ -11,6 +11,7 @@ import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
 import { createSqlite } from './sqlite_impl';
+import { createWebView } from './web_view_impl.native';
 
 type ErrorUtilsType = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -30,6 +31,7 @@ export function createPlatformServices(): PlatformServices {
     sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    webView: createWebView(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

@@ -9,6 +9,7 @@ import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
 import { createSecureStore } from './secure_store_impl';
 import { createSqlite } from './sqlite_impl';
+import { createWebView } from './web_view_impl';
 
 /** The web build: what runs in a browser without a phone (the demo and the browser tests). */
 export function createPlatformServices(): PlatformServices {
@@ -26,6 +27,7 @@ export function createPlatformServices(): PlatformServices {
     sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    webView: createWebView(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));

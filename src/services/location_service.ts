@@ -1,9 +1,11 @@
-import { DeviceLocation } from '../platform/device_location';
+import { DeviceLocation, withPositionTimeout } from '../platform/device_location';
 import { GeoPoint } from '../search/model/geo_point';
 import { log } from '../utils/log';
 
 export const POSITION_WAIT_MS = 2000;
 export const POSITION_LIFETIME_MS = 30000;
+
+const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
  * The device position that every GET carries. It prompts to switch location on and for the
@@ -33,10 +35,12 @@ export class LocationService {
       if (!(await this.device.isServiceEnabled()) && !(await this.device.requestService())) return undefined;
       let permission = await this.device.getPermission();
       if (permission === 'denied') permission = await this.device.requestPermission();
+      // Denied for ever is not granted: no position, and the platform is not asked for one.
       if (permission !== 'granted' && permission !== 'grantedLimited') return undefined;
-      const fix = await this.device.getCurrentPosition(POSITION_WAIT_MS);
-      if (typeof fix.latitude !== 'number' || typeof fix.longitude !== 'number') return undefined;
-      return new GeoPoint(fix.latitude, fix.longitude);
+      const fix = await withPositionTimeout(this.device.getCurrentPosition(POSITION_WAIT_MS), POSITION_WAIT_MS);
+      const { latitude, longitude } = fix;
+      if (!isCoordinate(latitude) || !isCoordinate(longitude)) return undefined;
+      return new GeoPoint(latitude, longitude);
     } catch (e) {
       // A time-out or any other failure: no position, cached like the others, so that a GET
       // never fails because of the position.

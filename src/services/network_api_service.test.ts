@@ -264,6 +264,8 @@ it('never writes the API key or the token to the debug log', async () => {
   expect(all).not.toContain(KEY);
   expect(all).not.toContain('Bearer ');
   expect(all).not.toContain('token-one');
+  expect(all).not.toContain(server.origin);
+  expect(all).toContain('GET /my/self.json?echo=***');
 });
 
 async function waitFor(condition: () => boolean | Promise<boolean>): Promise<void> {

@@ -154,6 +154,8 @@ export class NetworkApiService implements ApiService {
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     log.addSecret(this.apiKey);
+    // The base address is a build setting too: lines that hold a full address show "***" for it.
+    log.addSecret(this.baseUrl);
   }
 
   // ---- transport -------------------------------------------------------------------------
@@ -183,7 +185,7 @@ export class NetworkApiService implements ApiService {
 
     const url = this.address(path, query);
     const headers = await this.getHeaders();
-    log.debug(`GET ${url}`);
+    log.debug(`GET ${url.slice(this.baseUrl.length)}`);
     const response = await this.send(url, { method: 'GET', headers });
     if (response.status === 200) return this.decodeJson(response);
     if (response.status === 403 && tryCount < MAX_GET_RETRIES) {

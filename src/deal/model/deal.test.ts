@@ -1,6 +1,7 @@
 import { Listing } from '../../listing/model/listing';
 import { itFollowsKeyRules } from '../../testing/record_keys';
-import { Deal, DealRedeem, parseIsoDateTime, RedeemAccount } from './deal';
+import { tryParseIsoDateTime as parseIsoDateTime } from '../../utils/iso_date';
+import { Deal, DealRedeem, RedeemAccount } from './deal';
 
 const minimal = { id: 21 };
 const redeem = { code: 'CAFE-42', account: { id: 9, firstname: 'Ana', lastname: 'Lima' } };

@@ -2,6 +2,7 @@ import type { Listing } from '../../listing/model/listing';
 import { readListingJson } from '../../listing/model/listing_reader';
 import { LatLng } from '../../model/lat_lng';
 import { FieldsOf } from '../../model/record_fields';
+import { tryParseIsoDateTime } from '../../utils/iso_date';
 import {
   JsonObject,
   JsonReadError,
@@ -49,45 +50,9 @@ export class DealRedeem {
   static fromMap = objectParser(DealRedeem.fromObject, 'user_redeem');
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-/**
- * An ISO 8601 date ("2026-05-31") or date-time ("2026-05-31 18:00", "2026-05-31T18:00:00Z",
- * "2026-05-31T18:00:00.250+02:00"). Without a zone it is local time; with "Z" or an offset it is
- * the instant in UTC. Undefined for any other text, including dates that do not exist.
- */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const m = ISO_DATE_TIME.exec(text);
-  if (m === null) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
-  const zone = m[8];
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
-  if (day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return undefined;
-  if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millis);
-    // Years below 100 would otherwise be taken as 1900 + year.
-    local.setFullYear(year);
-    return local;
-  }
-  let offsetMinutes = 0;
-  if (zone !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const oh = Number(digits.slice(0, 2));
-    const om = Number(digits.slice(2) || '0');
-    if (oh > 23 || om > 59) return undefined;
-    offsetMinutes = (zone[0] === '-' ? -1 : 1) * (oh * 60 + om);
-  }
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-  utc.setUTCFullYear(year);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
-}
-
 function readOptDateTime(o: JsonObject, key: string): Date | undefined {
   return readOptional(o, key, (value, path) => {
-    const date = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+    const date = typeof value === 'string' ? tryParseIsoDateTime(value) : undefined;
     if (date === undefined) throw new JsonReadError(path, 'an ISO 8601 date-time');
     return date;
   });

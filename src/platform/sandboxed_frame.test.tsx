@@ -1,0 +1,83 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { answer, LocalServer, startLocalServer } from '../testing/local_server';
+import { FRAME_SANDBOX, frameDocument, SandboxedFrame } from './sandboxed_frame';
+
+const PAGE_HTML = '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Visitors</title></head><body><h1>Café</h1><img src="/images/a.png"></body></html>';
+
+let server: LocalServer;
+beforeEach(async () => {
+  server = await startLocalServer((req, res) => {
+    if (req.path === '/api/v4/custompages/7.html') {
+      if (req.headers['x-api-key'] !== 'k-123') return answer(res, 401, { error: [{ message: 'Invalid API key' }] });
+      return answer(res, 200, PAGE_HTML, 'text/html; charset=utf-8');
+    }
+    answer(res, 404, 'Not here <b>at all</b>', 'text/plain');
+  });
+});
+afterEach(() => server.close());
+
+function showFrame(uri: string, headers: Record<string, string> = {}) {
+  const stops: string[] = [];
+  render(
+    <SandboxedFrame
+      source={{ uri, headers }}
+      onNavigationRequest={() => false}
+      onLoadStop={(u) => stops.push(u)}
+      unreachableText="This page cannot be reached."
+    />,
+  );
+  return stops;
+}
+
+async function frame() {
+  return waitFor(() => screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType));
+}
+
+it('fetches the page with its headers and shows it in a frame that never runs in the app origin', async () => {
+  const uri = `${server.origin}/api/v4/custompages/7.html`;
+  showFrame(uri, { 'X-API-KEY': 'k-123' });
+  const { props } = await frame();
+  expect(server.requests.map((r) => [r.path, r.headers['x-api-key']])).toEqual([['/api/v4/custompages/7.html', 'k-123']]);
+  expect(props.sandbox).toBe(FRAME_SANDBOX);
+  expect(props.sandbox.split(' ')).not.toContain('allow-same-origin');
+  expect(props.sandbox.split(' ')).not.toContain('allow-top-navigation');
+  expect(props.srcDoc).toContain(`<head><base href="${uri}">`);
+  expect(props.srcDoc).toContain('<h1>Café</h1>');
+  expect(props.src).toBeUndefined();
+});
+
+it('shows an answer that is not HTML as text, escaped', async () => {
+  showFrame(`${server.origin}/missing`);
+  const { props } = await frame();
+  expect(props.srcDoc).toContain('Not here &lt;b&gt;at all&lt;/b&gt;');
+  expect(props.srcDoc).not.toContain('<b>');
+});
+
+it('shows its own text for an address that cannot be reached', async () => {
+  const closed = `${server.origin}/api/v4/custompages/7.html`;
+  await server.close();
+  showFrame(closed);
+  const { props } = await frame();
+  expect(props.srcDoc).toContain('This page cannot be reached.');
+  server = await startLocalServer();
+});
+
+it('reports the end of the load when the frame has loaded', async () => {
+  const uri = `${server.origin}/api/v4/custompages/7.html`;
+  const stops = showFrame(uri, { 'X-API-KEY': 'k-123' });
+  const { props } = await frame();
+  props.onLoad();
+  expect(stops).toEqual([uri]);
+});
+
+describe('frameDocument', () => {
+  it.each([
+    ['<html><head><title>t</title></head><body>x</body></html>', /^<html><head><base href="https:\/\/s\/p\?a=1&amp;b=&quot;2&quot;"><script>/],
+    ['<!doctype html><p>no head</p>', /^<!doctype html><base href=/],
+    ['<p>fragment</p>', /^<base href=.*<\/script><p>fragment<\/p>$/s],
+  ])('puts the base address and the link script before the page of %j', (html, expected) => {
+    expect(frameDocument(html, 'https://s/p?a=1&b="2"')).toMatch(expected);
+  });
+});

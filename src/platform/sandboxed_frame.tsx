@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { decodeBody } from '../services/network_api_service';
+import { log } from '../utils/log';
+import type { WebViewProps, WebViewSource } from './web_view';
+
+/**
+ * The frame may run the page's scripts, but without "allow-same-origin" they run in an opaque
+ * origin of their own: they cannot reach the app's storage, cookies or DOM. Without
+ * "allow-top-navigation", "allow-popups" and "allow-forms" the page cannot move the app, open
+ * windows or post forms.
+ */
+export const FRAME_SANDBOX = 'allow-scripts';
+
+/** The message the frame posts when a link is followed: { type, href }. */
+export const NAVIGATE_MESSAGE = 'vantiko:navigate';
+
+/**
+ * Runs inside the frame: a link to another document is handed to the app instead of being
+ * followed; a link to a place in the same document scrolls there.
+ */
+const LINK_SCRIPT = `(function () {
+  document.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && !(node.tagName === 'A' && node.hasAttribute('href'))) node = node.parentElement;
+    if (!node) return;
+    event.preventDefault();
+    var href = node.href;
+    var hash = href.indexOf('#');
+    if (hash >= 0 && href.slice(0, hash) === document.baseURI.split('#')[0]) {
+      var id = decodeURIComponent(href.slice(hash + 1));
+      var target = id ? document.getElementById(id) || document.getElementsByName(id)[0] : null;
+      if (target) target.scrollIntoView(); else if (!id) window.scrollTo(0, 0);
+      return;
+    }
+    parent.postMessage({ type: '${NAVIGATE_MESSAGE}', href: href }, '*');
+  }, true);
+})();`;
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/**
+ * The page's HTML with a base address (so its relative links and pictures resolve against the
+ * page's own address) and the link script, both placed before anything of the page.
+ */
+export function frameDocument(html: string, pageUrl: string): string {
+  const prelude = `<base href="${escapeHtml(pageUrl)}"><script>${LINK_SCRIPT}</script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + prelude + html.slice(head.index + head[0].length);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  if (doctype) return doctype[0] + prelude + html.slice(doctype[0].length);
+  return prelude + html;
+}
+
+/** A document that shows plain text (an answer that is not HTML, or a failure). */
+export function textDocument(text: string): string {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="font-family:Roboto,Arial,sans-serif;color:#3D3D40;margin:16px"><pre style="white-space:pre-wrap;font-family:inherit">${escapeHtml(text)}</pre></body></html>`;
+}
+
+const defaultFetch: typeof fetch = (input, init) => fetch(input, init);
+
+function keyOf(source: WebViewSource): string {
+  return JSON.stringify({ uri: source.uri, headers: source.headers });
+}
+
+export interface SandboxedFrameProps extends WebViewProps {
+  /** The text shown when the page cannot be reached at all. */
+  readonly unreachableText: string;
+  readonly fetch?: typeof fetch;
+}
+
+/**
+ * The web build's web view: the page is fetched with its headers and shown through `srcdoc` in
+ * a sandboxed frame, so the server's HTML never runs in the app's own origin.
+ */
+export function SandboxedFrame({
+  source,
+  onNavigationRequest,
+  onLoadStart,
+  onLoadStop,
+  onLoadProgress,
+  unreachableText,
+  fetch: fetchImpl = defaultFetch,
+}: SandboxedFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const sourceKey = keyOf(source);
+  // A link the page followed; it holds only while the owner's source stays the same.
+  const [followed, setFollowed] = useState<{ from: string; to: WebViewSource } | undefined>(undefined);
+  const target = followed && followed.from === sourceKey ? followed.to : source;
+  const targetKey = keyOf(target);
+  const [loaded, setLoaded] = useState<{ key: string; html: string } | undefined>(undefined);
+  const page = loaded?.key === targetKey ? loaded.html : undefined;
+
+  useEffect(() => {
+    const { uri, headers } = JSON.parse(targetKey) as WebViewSource;
+    let cancelled = false;
+    const controller = new AbortController();
+    onLoadStart?.(uri);
+    (async () => {
+      let html: string;
+      try {
+        const response = await fetchImpl(uri, { headers: { ...headers }, signal: controller.signal });
+        const type = response.headers.get('content-type');
+        const body = decodeBody(await response.arrayBuffer(), type);
+        html = !type || /html/i.test(type) ? frameDocument(body, uri) : textDocument(body);
+      } catch (e) {
+        if (cancelled) return;
+        log.debug('The page cannot be reached:', e);
+        html = textDocument(unreachableText);
+      }
+      if (!cancelled) setLoaded({ key: targetKey, html });
+    })();
+    return () => {
+      cancelled = true;
+      controller.abort();
+    };
+    // Loads again only when the address or its headers change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [targetKey]);
+
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = event.data as { type?: unknown; href?: unknown } | null;
+      if (!data || data.type !== NAVIGATE_MESSAGE || typeof data.href !== 'string') return;
+      const shown = (JSON.parse(targetKey) as WebViewSource).uri;
+      if (!onNavigationRequest(data.href) || data.href.split('#')[0] === shown.split('#')[0]) return;
+      setFollowed({ from: sourceKey, to: { uri: data.href, headers: {} } });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onNavigationRequest, sourceKey, targetKey]);
+
+  return (
+    <View style={styles.fill}>
+      {page !== undefined && (
+        <iframe
+          ref={frame}
+          title={target.uri}
+          srcDoc={page}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+          onLoad={() => {
+            onLoadProgress?.(100);
+            onLoadStop?.(target.uri);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

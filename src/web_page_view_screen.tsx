@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { createElement, useCallback, useContext, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from './l10n/app_localizations_provider';
+import { WebView, WebViewProps, WebViewSource } from './platform/web_view';
+import { ApiService } from './services/api_service';
+import { shouldLaunchIfPossible } from './string_apis';
+import { isJsonObject, JsonReadError } from './utils/json_readers';
+import { locator } from './utils/locator';
+import { log } from './utils/log';
+
+export type PageHeaders = Readonly<Record<string, string>>;
+
+export interface WebPageViewScreenProps {
+  readonly url: string;
+  readonly headers?: PageHeaders | null;
+}
+
+/** The route argument of "/webPageView". */
+export interface WebPageViewArgs {
+  readonly url: string;
+  readonly headers: PageHeaders | null | undefined;
+}
+
+const API_KEY_HEADER = 'x-api-key';
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** True when the address is the base address or below it (same origin, path under its path). */
+export function isUnderBase(address: string, baseUrl: string): boolean {
+  const a = parse(address);
+  const base = parse(baseUrl);
+  if (!a || !base || a.origin !== base.origin) return false;
+  const root = base.pathname.replace(/\/+$/, '');
+  return a.pathname === root || a.pathname.startsWith(`${root}/`);
+}
+
+/** The headers to send to the address: the API key goes only below the base address. */
+export function headersFor(address: string, headers: PageHeaders | null | undefined, baseUrl: string): PageHeaders {
+  const out: Record<string, string> = {};
+  const underBase = isUnderBase(address, baseUrl);
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() === API_KEY_HEADER && !underBase) continue;
+    out[name] = value;
+  }
+  return out;
+}
+
+function sameSite(a: string, b: string): boolean {
+  const x = parse(a);
+  const y = parse(b);
+  return !!x && !!y && (x.protocol === 'https:' || x.protocol === 'http:') && x.origin === y.origin;
+}
+
+function sameDocument(a: string, b: string): boolean {
+  return a.split('#')[0] === b.split('#')[0];
+}
+
+function readHeaders(value: unknown): PageHeaders | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (!isJsonObject(value)) throw new JsonReadError('headers', 'a map of texts');
+  for (const [name, text] of Object.entries(value)) {
+    if (typeof text !== 'string') throw new JsonReadError(`headers.${name}`, 'a text');
+  }
+  return value as PageHeaders;
+}
+
+/** The platform's web view, as start-up registered it. */
+function EmbeddedWebView(props: WebViewProps) {
+  return createElement(locator.get(WebView), props);
+}
+
+/**
+ * One web page inside the app under a bare app bar, loaded with the caller's headers. The page
+ * stays on its own site: a link there loads in place (with the headers), a link elsewhere opens
+ * outside the app. The back arrow and the system back close the screen.
+ */
+export function WebPageViewScreen({ url, headers }: WebPageViewScreenProps) {
+  const t = useAppLocalizations();
+  const navigation = useNavigation();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const baseUrl = locator.get(ApiService).baseUrl;
+  const [source, setSource] = useState<WebViewSource>(() => ({ uri: url, headers: headersFor(url, headers, baseUrl) }));
+
+  const onNavigationRequest = useCallback(
+    (target: string) => {
+      if (sameDocument(target, source.uri)) return true;
+      if (sameSite(target, url)) {
+        setSource({ uri: target, headers: headersFor(target, headers, baseUrl) });
+        return false;
+      }
+      void shouldLaunchIfPossible(target, ['https', 'http']);
+      return false;
+    },
+    [source.uri, url, headers, baseUrl],
+  );
+
+  const logs = useMemo(
+    () => ({
+      onLoadStart: (address: string) => log.debug(`start: ${address}`),
+      onLoadStop: (address: string) => log.debug(`stop: ${address}`),
+      onLoadProgress: (percent: number) => log.debug(`load progress ${percent}`),
+    }),
+    [],
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <View style={[styles.bar, { paddingTop: topInset }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.back}
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#3D3D40" />
+        </Pressable>
+      </View>
+      <View style={styles.line} />
+      <View style={styles.body}>
+        <EmbeddedWebView source={source} onNavigationRequest={onNavigationRequest} autoplayMedia {...logs} />
+      </View>
+    </View>
+  );
+}
+
+/** The screen's props from the route argument: a map with "url" (text) and "headers" (optional). */
+WebPageViewScreen.fromArgs = function fromArgs(args: unknown): WebPageViewScreenProps {
+  if (!isJsonObject(args)) throw new Error('Illegal argument type, expected Map');
+  const url = args.url;
+  if (typeof url !== 'string') throw new JsonReadError('url', 'a text');
+  return { url, headers: readHeaders(args.headers) };
+};
+
+WebPageViewScreen.buildArgs = function buildArgs(url: string, headers?: PageHeaders | null): WebPageViewArgs {
+  return { url, headers };
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  line: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)' },
+  body: { flex: 1 },
+});
