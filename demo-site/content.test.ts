@@ -8,6 +8,7 @@ import { catalog, Json, MODULES, openingState, present, publish, reviewTotals, s
 import { fixture, FIXTURES_DIR } from './fixtures';
 import { DemoSite, IMAGES_DIR, startDemoSite } from './server';
 import { defaultFlags, DemoSiteContext } from './site';
+import { DemoState } from './state';
 import { apiGet } from './test_client';
 
 let site: DemoSite;
@@ -140,7 +141,7 @@ describe('home, categories and texts', () => {
 });
 
 describe('member state', () => {
-  const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => 'http://demo.test' };
+  const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => 'http://demo.test', state: new DemoState() };
 
   it('shows the saved flag, the redemption and the coupons left to the member that owns them', () => {
     setMemberView(context, {
@@ -185,7 +186,7 @@ describe('fixtures', () => {
   it('use every listing block type, and give each listing the review totals its reviews make', () => {
     const types = new Set(listings.flatMap((l) => ((l.tabs as Json[]) ?? []).flatMap((t) => (t.widgets as Json[]).map((w) => w.type))));
     expect(types.size).toBe(31);
-    const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => '' };
+    const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => '', state: new DemoState() };
     for (const listing of listings) {
       const totals = reviewTotals(context, listing);
       expect({ id: listing.id, total: listing.reviews_total, rating: listing.rating }).toEqual({

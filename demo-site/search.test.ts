@@ -4,6 +4,7 @@
 import { datePeriod, results as resultsOf } from './api/search';
 import { DemoSite, startDemoSite } from './server';
 import { defaultFlags, DemoSiteContext } from './site';
+import { DemoState } from './state';
 import { apiGet } from './test_client';
 
 type Json = Record<string, any>;
@@ -144,7 +145,7 @@ describe('results sorting', () => {
     // In February the December events are over and come last, the market stays weekly.
     ['2027-02-10T10:00:00Z', ['e2', 'e9', 'e10', 'e1', 'e3', 'e4', 'e5', 'e6', 'e7', 'e8']],
   ])('orders upcoming events by the next day they take place (on %s)', (now, order) => {
-    const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => '' };
+    const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => '', state: new DemoState() };
     const body = resultsOf({ site: context }, new URLSearchParams('module=event&sort=upcoming'), new Date(now));
     expect(ids(body)).toEqual(order);
   });
