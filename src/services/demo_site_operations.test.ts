@@ -1,11 +1,13 @@
 import { catalog, MODULES } from '../../demo-site/catalog';
 import { DemoSite, startDemoSite } from '../../demo-site/server';
 import { DEMO_API_KEY } from '../../demo-site/site';
+import { deletionPin } from '../../demo-site/state';
 import '../listing/model/listing';
+import { PostMessage } from '../model/post_message';
 import { CrashReporter, MemoryCrashReporter } from '../platform/crash_reporter';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure_store';
-import { CreateReviewRequest, AdvancedRating } from '../reviews/model/review';
+import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest } from '../reviews/model/review';
 import { SearchRequest } from '../search/model/search_request';
 import { setZoneHandler } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
@@ -68,6 +70,48 @@ it('a member signs in, saves a listing, reads the saved items, redeems a deal, r
   expect(site.requests).toHaveLength(before);
   expect(await users.isAuthenticated()).toBe(false);
   expect((await api.loadListing(1)).favorited).toBe(false);
+});
+
+it('a new member manages the account, and a visitor reviews with a photo and writes to an owner', async () => {
+  const member = await users.signIn('nova@example.com', 'Nova', 'Reis', undefined, 'segredo1');
+  const changed = await users.changeProfile('nova.reis@example.com', 'Nova', 'Reis');
+  expect((await users.getCurrentUser())?.email).toBe(changed.email);
+  expect((await users.changeAvatar({ bytes: new Uint8Array([0xff, 0xd8, 0xff]) })).success).toBe(true);
+  expect((await api.loadMySelf()).image).toMatch(new RegExp(`^${site.url}/uploads/`));
+  expect((await users.removeAvatar()).success).toBe(true);
+  await users.changePassword('segredo1', 'segredo2');
+  await users.resetPassword('nova.reis@example.com');
+
+  await api.addFavorite(3, 'event');
+  await api.removeFavorite(3, 'event');
+  expect(await api.loadMyBookmarks()).toEqual([]);
+  await api.createReview(new CreateReviewRequest({ module: 'listing', itemId: 2, rating: 3, title: 'Fine coffee', message: '', advancedRating: [] }));
+  await api.deleteMyReview((await api.loadMyReviews())[0].id);
+  expect(await api.loadMyReviews()).toEqual([]);
+  await users.deleteAccount(deletionPin(member.id));
+  await users.logout();
+
+  const photo = await api.uploadFile({ bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) });
+  expect(photo.success).toBe(true);
+  const anonymous = new CreateAnonymousReviewRequest({
+    module: 'listing',
+    itemId: 2,
+    rating: 4,
+    title: 'Lovely terrace',
+    message: 'Sunny all day',
+    advancedRating: [],
+    reviewImagesHash: photo.hash,
+    name: 'Rui',
+    email: 'rui@example.com',
+    location: 'Lisbon',
+  });
+  expect((await api.createReviewAnonymously(anonymous)).message).toMatch(/Thank you/);
+  expect((await api.loadReviews(2, 'listing', 1)).data[0].photos).toHaveLength(1);
+  await api.sendMessage(new PostMessage('Rui', 'rui@example.com', 'Table', 'A table for four tonight?', 1, 'listing'));
+  expect(site.state.messages).toHaveLength(1);
+
+  const social = await users.socialSignIn('google', 'demo-google-token');
+  expect(social.provider).toBe('google');
 });
 
 it('reads every answer of the demo content with the records', async () => {

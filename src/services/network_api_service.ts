@@ -113,6 +113,7 @@ function favoriteBody(itemId: number, module: ModuleType): string {
   return JSON.stringify({ module: EnumUtil.inString(module), itemId: pathId(itemId) });
 }
 
+/** The answer when it reports success; otherwise a failure with the server's message. */
 function succeeded(response: GenericResponse): GenericResponse {
   if (!response.success) throw new AppException(response.message);
   return response;
@@ -425,8 +426,7 @@ export class NetworkApiService implements ApiService {
   /** A refused update fails with the server's message; an accepted one answers the fresh profile. */
   async updateProfile(update: ProfileUpdate): Promise<Profile> {
     const body = JSON.stringify({ firstname: update.firstname, lastname: update.lastname, email: update.email });
-    const response = GenericResponse.fromMap(await this._put('/my/self.json', body, NetworkApiService.jsonHeaders), 'profile answer');
-    if (!response.success) throw new AppException(response.message);
+    succeeded(GenericResponse.fromMap(await this._put('/my/self.json', body, NetworkApiService.jsonHeaders), 'profile answer'));
     return this.loadMySelf();
   }
 
