@@ -31,6 +31,8 @@ export interface Redemption {
   memberId: number;
   dealId: number;
   code: string;
+  /** A redemption of the fixtures, made before the site started. */
+  seeded?: boolean;
 }
 
 export interface SentMessage {
@@ -46,6 +48,11 @@ export interface SentMessage {
 export interface DemoCatalog {
   /** The item as its detail GET answers it, without member data; undefined when there is none. */
   item(module: string, id: number): Record<string, unknown> | undefined;
+  /**
+   * The item as the site keeps it, before any answer is made of it (the answers of listings
+   * include the posted reviews, so reading those must not go through `item`).
+   */
+  source?(module: string, id: number): Record<string, unknown> | undefined;
 }
 
 const MODULE_LABELS: Record<string, string> = {
@@ -73,6 +80,16 @@ interface Seed {
   redemptions: { email: string; dealId: number; code: string }[];
 }
 
+/** The accounts of members.json with the coupons of redemptions.json. */
+function defaultSeed(): Seed {
+  const seed = fixture<Seed>('members');
+  const coupons = fixture<{ deal_id: number; member_email: string; code: string }[]>('redemptions');
+  return {
+    ...seed,
+    redemptions: [...seed.redemptions, ...coupons.map((r) => ({ email: r.member_email, dealId: r.deal_id, code: r.code }))],
+  };
+}
+
 /** The member state of the demo site: accounts, sign-ins, saved items, reviews, deals, messages. */
 export class DemoState {
   readonly members: Member[] = [];
@@ -88,7 +105,7 @@ export class DemoState {
   private nextReviewId = 9001;
   catalog: DemoCatalog = { item: () => undefined };
 
-  constructor(seed: Seed = fixture<Seed>('members')) {
+  constructor(seed: Seed = defaultSeed()) {
     for (const m of seed.members) {
       this.members.push({ ...m, image: null, provider: null });
       this.nextMemberId = Math.max(this.nextMemberId, m.id + 1);
@@ -99,7 +116,7 @@ export class DemoState {
     }
     for (const r of seed.redemptions) {
       const member = this.memberByEmail(r.email);
-      if (member) this.redemptions.push({ memberId: member.id, dealId: r.dealId, code: r.code });
+      if (member) this.redemptions.push({ memberId: member.id, dealId: r.dealId, code: r.code, seeded: true });
     }
   }
 
@@ -198,13 +215,13 @@ export class DemoState {
       comment: review.comment,
       advanced_rating: Object.entries(review.advancedRating).map(([id, rating]) => ({
         id: Number(id),
-        label: labelOfAspect(this.catalog.item('listing', review.listingId), Number(id)),
+        label: labelOfAspect((this.catalog.source ?? this.catalog.item)('listing', review.listingId), Number(id)),
         rating,
       })),
       photos: review.photos,
       pending: true,
       reviewer: review.reviewer,
-      ...(listing ? { listing: { id: listing.id, title: listing.title, image_url: listing.image_url, logo_image_url: listing.logo_image_url } } : {}),
+      ...(listing ? { listing } : {}),
     };
   }
 
@@ -212,6 +229,11 @@ export class DemoState {
 
   redemption(memberId: number | undefined, dealId: number): Redemption | undefined {
     return memberId === undefined ? undefined : this.redemptions.find((r) => r.memberId === memberId && r.dealId === dealId);
+  }
+
+  /** Coupons of the deal taken while the site runs (the fixtures' stock already counts the others). */
+  redeemedWhileRunning(dealId: number): number {
+    return this.redemptions.filter((r) => r.dealId === dealId && !r.seeded).length;
   }
 
   redeem(member: Member, dealId: number): Redemption {

@@ -2,7 +2,7 @@ import { MessageRepository } from './inbox/message_repository';
 import type { PlatformServices } from './platform/platform_services';
 import type { PushMessage } from './platform/push_messaging';
 import { MessagesService } from './services/messages_service';
-import { createApiClient, createSessionStore, messageItemLoader } from './startup';
+import { createApiClient, createSessionStore } from './startup';
 import { log } from './utils/log';
 
 /**
@@ -17,7 +17,7 @@ export async function backgroundMessageHandler(platform: PlatformServices, messa
     const session = createSessionStore(platform);
     const api = createApiClient(platform, session);
     const { appName } = await platform.packageInfo.read();
-    await new MessagesService(repository, messageItemLoader(api), { appName: () => appName }).create(message);
+    await new MessagesService(repository, api, { appName: () => appName }).create(message);
   } finally {
     await repository.close();
   }

@@ -15,6 +15,7 @@ import { ApiService } from './services/api_service';
 import { AnswerCache } from './services/answer_cache';
 import { MessagesService } from './services/messages_service';
 import { SearchHistoryService } from './services/search_history_service';
+import { NetworkAuthService, UserService } from './services/user_service';
 import { MESSAGING_BOOT_REASON, Startup } from './startup';
 import { packageInfo } from './startup_values';
 import { answer, LocalServer, startLocalServer } from './testing/local_server';
@@ -82,6 +83,7 @@ beforeEach(async () => {
     if (status !== 200) return answer(res, status, { error: [{ message: 'down' }] });
     if (req.path.endsWith('/config.json')) return answer(res, 200, { about: {}, 'color-palette': palette, settings: {} });
     if (req.path.endsWith('/custompages.json')) return answer(res, 200, [{ id: 1, title: 'Visitors', icon: 'https://s/i.svg' }]);
+    if (req.path.endsWith('/listings/12.json')) return answer(res, 200, { data: { id: 12, title: 'Tasca do Cais', logo_image_url: 'https://s/l12.png' } });
     answer(res, 404, { error: [] });
   });
 });
@@ -159,11 +161,13 @@ it('routes errors that escape unawaited work to the crash reporter', async () =>
   expect(crashReporter.records.map((r) => (r.error as Error).message)).toEqual(['late refresh failed', 'render loop']);
 });
 
-it('registers the stores in the service locator and stores foreground pushes in the inbox', async () => {
+it('registers the services in the service locator and stores foreground pushes captioned by their item', async () => {
   const { platform, push } = fakePlatform('android', `${server.origin}/api/v4`);
   const startup = new Startup(platform);
   await startup.run();
   expect(locator.get(RecentlyViewedService)).toBe(LocalRecentlyViewedService.instance);
+  expect(locator.get(UserService)).toBeInstanceOf(NetworkAuthService);
+  expect(await locator.get(UserService).isAuthenticated()).toBe(false);
   await locator.get(SearchHistoryService).save('pizza');
   expect(await locator.get(SearchHistoryService).listAll()).toEqual(['pizza']);
 
@@ -174,10 +178,11 @@ it('registers the stores in the service locator and stores foreground pushes in 
   push.deliver({ data: { type: 'listing', id: '12' }, notification: { title: 'Open today', body: 'Come by' } });
   await stored;
   const [message] = await locator.get(MessagesService).fetchAllMessages();
-  expect([message.title, message.message, message.caption, message.moduleType, message.moduleId]).toEqual([
+  expect([message.title, message.message, message.caption, message.imageUrl, message.moduleType, message.moduleId]).toEqual([
     'Open today',
     'Come by',
-    'Porto Verde',
+    'Tasca do Cais',
+    'https://s/l12.png',
     'listing',
     12,
   ]);

@@ -2,7 +2,6 @@ import { ConfigController } from './config_controller';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { InboxPageController } from './inbox/inbox_page_controller';
 import { MessageRepository } from './inbox/message_repository';
-import type { MessageItemLoader } from './inbox/model/module_info';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
 import { LinkLauncher } from './platform/link_launcher';
@@ -18,6 +17,7 @@ import { LocationService } from './services/location_service';
 import { MessagesService } from './services/messages_service';
 import { NetworkApiService } from './services/network_api_service';
 import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from './services/search_history_service';
+import { NetworkAuthService, UserService } from './services/user_service';
 import { UserSessionManagerService } from './services/user_session_manager_service';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
 import { channel, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
@@ -73,26 +73,6 @@ export function createApiClient(platform: PlatformServices, session: UserSession
   });
 }
 
-/**
- * The item loads that caption inbox messages. The API client does not offer them yet: until it
- * does, every load fails and a message is captioned with the app's name (its module and item id
- * are kept all the same).
- */
-export function messageItemLoader(api: NetworkApiService): MessageItemLoader {
-  void api;
-  const unavailable = async (): Promise<never> => {
-    throw new Error('Item loads are not available yet');
-  };
-  return {
-    loadListing: unavailable,
-    loadEvent: unavailable,
-    loadArticle: unavailable,
-    loadBlog: unavailable,
-    loadClassified: unavailable,
-    loadDeal: unavailable,
-  };
-}
-
 type Step = { readonly name: string; readonly run: () => Promise<void> };
 
 /**
@@ -143,7 +123,7 @@ export class Startup extends ChangeNotifier {
         run: async () => {
           this.session = createSessionStore(p);
           this.api = createApiClient(p, this.session, new LocationService(p.location));
-          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), messageItemLoader(this.api));
+          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api);
           this.inboxController = new InboxPageController(this.messages, p.push);
         },
       },
@@ -239,6 +219,7 @@ export class Startup extends ChangeNotifier {
     register(ApiService, () => this.api);
     register(MessagesService, () => this.messages);
     register(SearchHistoryService, () => new LocalSearchHistoryService(SearchHistoryRepository.local(this.platform.sqlite)));
+    register(UserService, () => new NetworkAuthService(this.session, this.api));
     register(RecentlyViewedService, () => LocalRecentlyViewedService.instance);
   }
 }

@@ -1,3 +1,4 @@
+import { publish } from '../catalog';
 import { fixture } from '../fixtures';
 import { apiError, json, Router } from '../router';
 import type { DemoSiteContext } from '../site';
@@ -8,7 +9,7 @@ export function registerConfigRoutes(router: Router, site: DemoSiteContext): voi
     const config = fixture<Record<string, unknown>>('config');
     if (site.flags.messaging) config.messaging = site.flags.messaging;
     else delete config.messaging;
-    return json(config);
+    return json(publish(site, config));
   });
 
   router.get('/config_search.json', () =>

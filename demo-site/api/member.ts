@@ -1,3 +1,4 @@
+import { catalog, isModuleName, present, publish, setMemberView } from '../catalog';
 import { parseMultipart } from '../multipart';
 import { apiError, BadJson, DemoAnswer, DemoRequest, json, Router } from '../router';
 import type { DemoSiteContext } from '../site';
@@ -25,9 +26,37 @@ function text(body: Body, key: string): string | undefined {
 
 const success = (message: string) => json({ status: 'success', message });
 
+/**
+ * Connects the member state and the content of one running site both ways: the member routes
+ * see the items as a visitor gets them (pictures on the site's origin), and the content answers
+ * carry the asking member's saved flags and redemptions, the coupons taken and the posted reviews.
+ */
+export function connectMemberState(site: DemoSiteContext): void {
+  const state = site.state;
+  state.catalog = {
+    item(module, id) {
+      if (!isModuleName(module)) return undefined;
+      const item = catalog().item(module, id);
+      return item && (publish(site, present({ site }, module, item, 'summary')) as Record<string, unknown>);
+    },
+    source: (module, id) => (isModuleName(module) ? catalog().item(module, id) : undefined),
+  };
+  setMemberView(site, {
+    isFavorite: (token, module, id) => state.isFavorite(state.memberOf(token)?.id, module, id),
+    redemption: (token, dealId) => state.userRedeemJson(state.memberOf(token), dealId),
+    redeemedCount: (dealId) => state.redeemedWhileRunning(dealId),
+    postedReviews: (listingId) =>
+      state.reviews
+        .filter((r) => r.listingId === listingId)
+        .reverse()
+        .map((r) => state.reviewJson(r, false)),
+  });
+}
+
 /** Accounts, sign-in, profile, saved items, reviews, deals, uploads and messages about items. */
 export function registerMemberRoutes(router: Router, site: DemoSiteContext): void {
   const state = site.state;
+  connectMemberState(site);
 
   /** Runs the handler for the signed-in member; 403 without a valid token. */
   const member =

@@ -1,18 +1,50 @@
+import { Article } from '../article/model/article';
+import { Blog } from '../blog/model/blog';
+import { Categories } from '../category/model/category';
+import { Classified } from '../classified/model/classified';
+import { Deal } from '../deal/model/deal';
+import { Event } from '../event/model/event';
+import { Home } from '../home/model/home';
+import { Listing } from '../listing/model/listing';
 import { ApiResponseError, NetworkError } from '../model/api_response_error';
+import { AppException } from '../model/app_exception';
+import { AuthResponse } from '../model/auth_response';
+import { BookmarkGroup } from '../model/bookmark_group';
 import { Config } from '../model/config';
 import { CustomPage } from '../model/custom_page';
+import { GenericResponse, GenericResponseError } from '../model/generic_response';
+import { ModuleType, PostMessageModule, SocialProvider } from '../model/module_type';
+import { PostMessage } from '../model/post_message';
+import { Profile } from '../model/profile';
+import { TextRich } from '../model/text_rich';
+import { UpladFileResponse } from '../model/upload_file_response';
+import { CrashReporter } from '../platform/crash_reporter';
+import {
+  CreateAnonymousReviewRequest,
+  CreateReviewRequest,
+  CreateReviewResponse,
+  Review,
+  ReviewModuleType,
+  ReviewsResponse,
+} from '../reviews/model/review';
+import { FeaturedListingCategories } from '../search/model/featured_listing_categories';
 import { RealEstateSearchConfig } from '../search/model/real_estate_search_config';
+import { SearchRequest } from '../search/model/search_request';
+import { SearchResult } from '../search/model/search_result';
+import { Suggestion } from '../search/model/suggestion';
+import { EnumUtil } from '../utils/enum_util';
 import { runUnawaited } from '../utils/guarded_zone';
+import { readField, readObject } from '../utils/json_readers';
+import { locator } from '../utils/locator';
 import { log } from '../utils/log';
 import { AnswerCache } from './answer_cache';
-import { ApiService } from './api_service';
+import { ApiService, ProfileUpdate, SignUpRequest, UploadFile } from './api_service';
 import { LocationService } from './location_service';
 import { UserSessionManagerService } from './user_session_manager_service';
 
-export type Headers = Record<string, string>;
+export type { UploadFile } from './api_service';
 
-/** A picked file to upload: its bytes, or (natively) its local address. */
-export type UploadFile = { readonly bytes: Uint8Array } | { readonly uri: string };
+export type Headers = Record<string, string>;
 
 /** An answer as received: status, content type and the body's bytes. */
 export interface RawAnswer {
@@ -61,6 +93,46 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   } catch {
     return new TextDecoder('utf-8').decode(bytes);
   }
+}
+
+export const CHANGE_PASSWORD_FAILED = 'There was an error on change password';
+
+/** An id as it goes into a request path: a whole number, never anything else. */
+function pathId(id: number): number {
+  if (!Number.isSafeInteger(id)) throw new RangeError('An item id must be a whole number');
+  return id;
+}
+
+/** The answer's "data" entry when it has one that is not null, else the whole answer. */
+function dataOrBody(answer: unknown, path: string): unknown {
+  const data = readObject(answer, path).get('data');
+  return data === undefined || data === null ? answer : data;
+}
+
+function favoriteBody(itemId: number, module: ModuleType): string {
+  return JSON.stringify({ module: EnumUtil.inString(module), itemId: pathId(itemId) });
+}
+
+/** The answer when it reports success; otherwise a failure with the server's message. */
+function succeeded(response: GenericResponse): GenericResponse {
+  if (!response.success) throw new AppException(response.message);
+  return response;
+}
+
+function reportFailure(error: unknown): void {
+  if (locator.isRegistered(CrashReporter)) locator.get(CrashReporter).recordError(error);
+  else log.debug('Not recorded (no crash reporter yet):', error);
+}
+
+let lastTimestamp = 0;
+
+/**
+ * The current time in microseconds since the epoch. Two calls within one millisecond still get
+ * different values: the value only ever grows.
+ */
+export function nowTimestamp(): number {
+  lastTimestamp = Math.max(Date.now() * 1000, lastTimestamp + 1);
+  return lastTimestamp;
 }
 
 /** The one client of the site's REST interface. */
@@ -213,7 +285,206 @@ export class NetworkApiService implements ApiService {
     return CustomPage.fromListJson(await this._get('/custompages.json'), this.baseUrl);
   }
 
+  async fetchHome(): Promise<Home> {
+    return Home.fromJson(await this._get('/home.json'), 'home');
+  }
+
+  async search(request?: SearchRequest): Promise<SearchResult> {
+    return SearchResult.fromJson(await this._get('/results.json', { queryParams: request?.queryParameters }), 'results');
+  }
+
+  async loadWordSuggestion(text: string): Promise<Suggestion[]> {
+    return this.suggestions('/suggest/what.json', text);
+  }
+
+  async loadLocationSuggestion(text: string): Promise<Suggestion[]> {
+    return this.suggestions('/suggest/where.json', text);
+  }
+
+  async fetchCategorySections(): Promise<Categories> {
+    return Categories.fromJson(await this._get('/categories.json'), 'categories answer');
+  }
+
+  async loadListingFeaturedCategories(): Promise<FeaturedListingCategories> {
+    return FeaturedListingCategories.fromJson(await this._getCached(FEATURED_CATEGORIES_CACHE.key, FEATURED_CATEGORIES_CACHE), 'featured');
+  }
+
+  async fetchTermsOfService(): Promise<TextRich> {
+    return TextRich.fromJson(await this._get('/terms.json'), 'terms');
+  }
+
+  async fetchPrivacyPolicy(): Promise<TextRich> {
+    return TextRich.fromJson(await this._get('/privacy.json'), 'privacy');
+  }
+
+  // ---- content items ---------------------------------------------------------------------
+
+  async loadListing(id: number): Promise<Listing> {
+    return Listing.fromMap(dataOrBody(await this._get(`/listings/${pathId(id)}.json`), 'listing'), 'listing');
+  }
+
+  async loadEvent(id: number): Promise<Event> {
+    return Event.fromJson(dataOrBody(await this._get(`/events/${pathId(id)}.json`), 'event'), 'event');
+  }
+
+  async loadClassified(id: number): Promise<Classified> {
+    return Classified.fromJson(dataOrBody(await this._get(`/classifieds/${pathId(id)}.json`), 'classified'), 'classified');
+  }
+
+  /** The "t" value makes every load a new address, so no cache on the way answers an old deal. */
+  async loadDeal(id: number): Promise<Deal> {
+    const answer = await this._get(`/deals/${pathId(id)}.json`, { queryParams: { t: String(nowTimestamp()) } });
+    return Deal.fromJson(dataOrBody(answer, 'deal'), 'deal');
+  }
+
+  async loadArticle(id: number): Promise<Article> {
+    return readField(readObject(await this._get(`/articles/${pathId(id)}.json`), 'article'), 'data', Article.fromJson);
+  }
+
+  async loadBlog(id: number): Promise<Blog> {
+    return readField(readObject(await this._get(`/blogs/${pathId(id)}.json`), 'blog'), 'data', Blog.fromJson);
+  }
+
+  // ---- reviews and deals -----------------------------------------------------------------
+
+  async loadReviews(itemId: number, module: ReviewModuleType, page: number): Promise<ReviewsResponse> {
+    const queryParams = { itemId: String(pathId(itemId)), module: EnumUtil.inString(module), page: String(page) };
+    return ReviewsResponse.fromMap(await this._get('/reviews.json', { queryParams }), 'reviews');
+  }
+
+  async loadMyReviews(): Promise<Review[]> {
+    const answer = await this._get('/my/reviews.json');
+    return answer === null ? [] : Review.fromList(answer, 'my reviews');
+  }
+
+  async createReview(request: CreateReviewRequest): Promise<CreateReviewResponse> {
+    return CreateReviewResponse.fromMap(await this._post('/my/reviews.json', request.toJson(), NetworkApiService.jsonHeaders), 'review answer');
+  }
+
+  async createReviewAnonymously(request: CreateAnonymousReviewRequest): Promise<CreateReviewResponse> {
+    return CreateReviewResponse.fromMap(await this._post('/reviews.json', request.toJson(), NetworkApiService.jsonHeaders), 'review answer');
+  }
+
+  async deleteMyReview(reviewId: number): Promise<void> {
+    await this._delete('/my/reviews.json', { body: JSON.stringify({ reviewIds: String(pathId(reviewId)) }), header: NetworkApiService.jsonHeaders });
+  }
+
+  async loadMyDeals(): Promise<Deal[]> {
+    return Deal.fromList(await this._get('/my/deals.json'), 'my deals');
+  }
+
+  async redeemDeal(dealId: number): Promise<Deal> {
+    const answer = await this._post('/my/deals.json', JSON.stringify({ itemId: String(pathId(dealId)) }), NetworkApiService.jsonHeaders);
+    return Deal.fromJson(answer, 'deal');
+  }
+
+  // ---- saved items -----------------------------------------------------------------------
+
+  /** Signed out, nothing is asked: the member has no saved items. */
+  async loadMyBookmarks(): Promise<BookmarkGroup[]> {
+    if (!(await this.session.isAuthenticated())) return [];
+    return BookmarkGroup.fromList(await this._get('/my/favorites.json'), 'favorites');
+  }
+
+  async addFavorite(itemId: number, module: ModuleType): Promise<void> {
+    await this._post('/my/favorites.json', favoriteBody(itemId, module), NetworkApiService.jsonHeaders);
+  }
+
+  async removeFavorite(itemId: number, module: ModuleType): Promise<void> {
+    await this._delete('/my/favorites.json', { body: favoriteBody(itemId, module), header: NetworkApiService.jsonHeaders });
+  }
+
+  // ---- member account --------------------------------------------------------------------
+
+  async login(username: string, password: string): Promise<AuthResponse> {
+    return AuthResponse.fromJson(await this.postJson('/login.json', { username, password }), 'sign-in answer');
+  }
+
+  async loginWithSocial(provider: SocialProvider, providerToken: string): Promise<AuthResponse> {
+    const body = { provider: EnumUtil.inString(provider), token: providerToken };
+    return AuthResponse.fromJson(await this.postJson('/login/social.json', body), 'sign-in answer');
+  }
+
+  /** Entries without a value are left out of the body. */
+  async signUp(account: SignUpRequest): Promise<AuthResponse> {
+    const body: Record<string, string | boolean> = {};
+    for (const key of ['firstname', 'lastname', 'email', 'password', 'newsletter'] as const) {
+      const value = account[key];
+      if (value !== undefined && value !== null) body[key] = value;
+    }
+    return AuthResponse.fromJson(await this.postJson('/accounts.json', body), 'sign-up answer');
+  }
+
+  async resetPassword(username: string): Promise<void> {
+    await this.postJson('/forgotpasswords.json', { username });
+  }
+
+  async loadMySelf(): Promise<Profile> {
+    return readField(readObject(await this._get('/my/self.json'), 'self'), 'user', Profile.fromJson);
+  }
+
+  /** A refused update fails with the server's message; an accepted one answers the fresh profile. */
+  async updateProfile(update: ProfileUpdate): Promise<Profile> {
+    const body = JSON.stringify({ firstname: update.firstname, lastname: update.lastname, email: update.email });
+    succeeded(GenericResponse.fromMap(await this._put('/my/self.json', body, NetworkApiService.jsonHeaders), 'profile answer'));
+    return this.loadMySelf();
+  }
+
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    const body = JSON.stringify({ current_pwd: currentPassword, new_pwd: newPassword });
+    const response = GenericResponse.fromMap(await this._put('/my/pwd.json', body, NetworkApiService.jsonHeaders), 'password answer');
+    if (!response.success) throw new GenericResponseError(response.message ?? CHANGE_PASSWORD_FAILED);
+  }
+
+  /**
+   * Another status than 200 fails without a message; an answer that does not report success
+   * fails with the server's message (a refused picture is not a changed picture).
+   */
+  async changeUserPicture(file: UploadFile): Promise<GenericResponse> {
+    const answer = await this._upload('/my/picture.json', { field: 'image', fileName: 'picture.jpg', contentType: 'image/*', file });
+    if (answer.status !== 200) throw new AppException();
+    return succeeded(GenericResponse.fromMap(answer.json, 'picture answer'));
+  }
+
+  async deleteUserPicture(): Promise<GenericResponse> {
+    return succeeded(GenericResponse.fromMap(await this._delete('/my/picture.json'), 'picture answer'));
+  }
+
+  async deleteUserAccount(pin: string): Promise<void> {
+    await this._delete('/my/account.json', { body: JSON.stringify({ pin }), header: NetworkApiService.jsonHeaders });
+  }
+
+  // ---- uploads and messages --------------------------------------------------------------
+
+  /**
+   * The status is not looked at: the answer says whether the photo was taken. An answer that
+   * cannot be read is recorded to the crash reporter and fails with the reason.
+   */
+  async uploadFile(file: UploadFile): Promise<UpladFileResponse> {
+    const answer = await this._upload('/image/upload.json', { field: 'image', fileName: 'image.jpg', contentType: 'image/jpg', file });
+    try {
+      return UpladFileResponse.fromMap(answer.json, 'upload answer');
+    } catch (e) {
+      reportFailure(e);
+      throw new AppException(e instanceof Error ? e.message : String(e), { cause: e });
+    }
+  }
+
+  async sendMessage(message: PostMessage): Promise<void> {
+    const path = `/${EnumUtil.inString<PostMessageModule>(message.module)}/sendmail.json`;
+    await this._post(path, JSON.stringify(message.toJson()), NetworkApiService.jsonHeaders);
+  }
+
   // ---- helpers ---------------------------------------------------------------------------
+
+  private async suggestions(path: string, text: string): Promise<Suggestion[]> {
+    const o = readObject(await this._get(path, { queryParams: { q: text } }), 'suggestions');
+    return Suggestion.fromListJson(o.get('data'), o.pathOf('data'));
+  }
+
+  private postJson(path: string, body: Record<string, unknown>): Promise<unknown> {
+    return this._post(path, JSON.stringify(body), NetworkApiService.jsonHeaders);
+  }
 
   private address(path: string, query: Record<string, string> = {}): string {
     const search = new URLSearchParams(query).toString();

@@ -80,3 +80,15 @@ export async function startLocalServer(handler: TestHandler = (_req, res) => ans
     },
   };
 }
+
+/** Canned answers by "METHOD /path", the path taken below `prefix`. */
+export type RouteAnswers = Record<string, { readonly status?: number; readonly body: unknown }>;
+
+/** A handler that answers from `routes` as they are at the time of each request; anything else is a 404 error body. */
+export function answerRoutes(routes: () => RouteAnswers, prefix = '/api/v4'): TestHandler {
+  return (req, res) => {
+    const found = routes()[`${req.method} ${req.path.slice(prefix.length)}`];
+    if (found) answer(res, found.status ?? 200, found.body);
+    else answer(res, 404, { error: [{ message: 'not found' }] });
+  };
+}

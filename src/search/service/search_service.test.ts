@@ -1,3 +1,5 @@
+import { ApiService } from '../../services/api_service';
+import { locator } from '../../utils/locator';
 import { SearchRequest } from '../model/search_request';
 import { SearchResult } from '../model/search_result';
 import { SearchApi, SearchService, SearchServiceProxy } from './search_service';
@@ -17,5 +19,16 @@ describe('SearchServiceProxy', () => {
     const failure = new Error('offline');
     const api: SearchApi = { search: () => Promise.reject(failure) };
     await expect(new SearchServiceProxy(new SearchService(api)).search()).rejects.toBe(failure);
+  });
+
+  it("searches through the service locator's ApiService when given none", async () => {
+    locator.reset();
+    const api = { search: async () => result } as Partial<ApiService> as ApiService;
+    locator.register(ApiService, api);
+    try {
+      await expect(new SearchServiceProxy(new SearchService()).search()).resolves.toBe(result);
+    } finally {
+      locator.reset();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { ApiService } from '../../services/api_service';
+import { locator } from '../../utils/locator';
 import { SearchRequest } from '../model/search_request';
 import { SearchResult } from '../model/search_result';
 
@@ -6,9 +8,12 @@ export interface SearchApi {
   search(request?: SearchRequest): Promise<SearchResult>;
 }
 
-/** Hands a search request to the server; failures reach the caller unchanged. */
+/**
+ * Hands a search request to the server; failures reach the caller unchanged. It searches through
+ * the service locator's `ApiService` unless it is given another.
+ */
 export class SearchService {
-  constructor(private readonly api: SearchApi) {}
+  constructor(private readonly api: SearchApi = locator.get(ApiService)) {}
 
   search(request?: SearchRequest): Promise<SearchResult> {
     return this.api.search(request);
