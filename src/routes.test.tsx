@@ -1,3 +1,4 @@
+import { WebPageViewScreen } from './web_page_view_screen';
 import { fade100, fade200, slide200 } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
 import { _createRoute, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
@@ -50,6 +51,7 @@ const table: [string, string, typeof slide200][] = [
 const validArgs: Record<string, unknown> = {
   '/postMesssage': { id: 7, module: 'event' },
   '/inbox/detail': 5,
+  '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 
 describe('the route table', () => {
@@ -72,6 +74,17 @@ describe('the route table', () => {
       customPages: env.configController.customPages,
       inboxController: env.inboxController,
     });
+  });
+
+  it('builds the web page screen from its argument, and fails on an argument that is not a map', async () => {
+    const env = await environment();
+    const route = _createRoute({ name: '/webPageView', arguments: validArgs['/webPageView'] }, env);
+    expect(route).toMatchObject({ available: true, page: 'WebPageViewScreen' });
+    expect(route.element.type).toBe(WebPageViewScreen);
+    expect(route.element.props).toMatchObject({ url: 'https://portoverde.example/api/v4/custompages/3.html' });
+    expect(() => _createRoute({ name: '/webPageView', arguments: 'https://portoverde.example' }, env)).toThrow(
+      'Illegal argument type, expected Map',
+    );
   });
 
   it('opens the tab shell for a row whose page is not in the app yet, keeping the row transition', async () => {

@@ -7,6 +7,7 @@ import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
 import { EnumUtil } from './utils/enum_util';
+import { WebPageViewScreen } from './web_page_view_screen';
 
 /** What the route table builds pages from besides the argument. */
 export interface RouteEnvironment {
@@ -99,7 +100,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
   { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
   { name: '/more/myReview', transition: slide200, choose: () => toCome('MyReviewScreen') },
-  { name: '/webPageView', transition: slide200, choose: () => toCome('WebPageViewScreen') },
+  {
+    name: '/webPageView',
+    transition: slide200,
+    choose: (args) => ({ page: 'WebPageViewScreen', element: <WebPageViewScreen {...WebPageViewScreen.fromArgs(args)} /> }),
+  },
   {
     name: '/inbox/detail',
     transition: slide200,
