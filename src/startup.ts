@@ -20,7 +20,7 @@ import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryServic
 import { NetworkAuthService, UserService } from './services/user_service';
 import { UserSessionManagerService } from './services/user_session_manager_service';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
-import { channel, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
+import { channel, localNotificationsInstance, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
 import { VantTheme } from './theme';
 import { ChangeNotifier } from './utils/change_notifier';
 import { setZoneHandler } from './utils/guarded_zone';
@@ -124,7 +124,10 @@ export class Startup extends ChangeNotifier {
           this.session = createSessionStore(p);
           this.api = createApiClient(p, this.session, new LocationService(p.location));
           this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api);
-          this.inboxController = new InboxPageController(this.messages, p.push);
+          this.inboxController = new InboxPageController(this.messages, p.push, {
+            os: p.os,
+            notifications: localNotificationsInstance,
+          });
         },
       },
       {
