@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,25 +11,8 @@ import { AppStack } from './navigation/app_stack';
 import { exposeBrowserTestEntry } from './navigation/browser_test_entry';
 import { AppNavigator, createNavigationContainer, routeObserver, setAppNavigator } from './navigation/navigator';
 import { _createRoute, routeNames, routeTable, shellTransition } from './routes';
-import { argbToCss, VantTheme } from './theme';
+import { VantTheme } from './theme';
 import { useListenable } from './utils/change_notifier';
-
-/** The navigator's theme from the app's colours: white pages, the brand colour as primary. */
-export function navigationThemeOf(theme: VantTheme): Theme {
-  const c = theme.colors;
-  return {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: argbToCss(c.brandPrimaryMedium),
-      background: argbToCss(c.neutralWhite),
-      card: argbToCss(c.neutralWhite),
-      text: argbToCss(c.neutralDark),
-      border: argbToCss(c.neutralLight, 0.32),
-      notification: argbToCss(c.feedbackError),
-    },
-  };
-}
 
 const screenNames = new Set(routeNames);
 
@@ -79,7 +62,7 @@ export function VantikoApp({
         <AppLocalizationsProvider locale={locale}>
           <NavigationContainer
             ref={container}
-            theme={navigationThemeOf(VantTheme.instance)}
+            theme={VantTheme.of()}
             documentTitle={{ enabled: false }}
             onReady={navigator.handleReady}
             onStateChange={navigator.handleStateChange}

@@ -7,6 +7,7 @@ import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
 import { EnumUtil } from './utils/enum_util';
+import { isJsonObject } from './utils/json_readers';
 import { WebPageViewScreen } from './web_page_view_screen';
 
 /** What the route table builds pages from besides the argument. */
@@ -39,14 +40,10 @@ export class RouteArgumentError extends TypeError {
 /** A page still to come: the route opens the tab shell until it is in the app. */
 const toCome = (page: string): ChosenPage => ({ page });
 
-function isArgumentMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The argument of "/postMesssage": the item's id and its module. */
 export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
   const route = '/postMesssage';
-  if (!isArgumentMap(args)) throw new RouteArgumentError(route, 'a map with "id" and "module"');
+  if (!isJsonObject(args)) throw new RouteArgumentError(route, 'a map with "id" and "module"');
   const id = args.id;
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new RouteArgumentError(route, '"id" to be an integer');
   const module = EnumUtil.tryFromString(PostMessageModule, args.module);

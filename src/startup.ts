@@ -26,6 +26,7 @@ import { ChangeNotifier } from './utils/change_notifier';
 import { setZoneHandler } from './utils/guarded_zone';
 import { Key, locator, Token } from './utils/locator';
 import { log } from './utils/log';
+import { withTimeout } from './utils/timeout';
 
 export const FIREBASE_APP_PREFIX = 'vantiko-';
 export const TOPIC_TIMEOUT_MS = 5000;
@@ -35,29 +36,6 @@ export const MESSAGING_BOOT_REASON = 'error on handle firebase messaging on appl
 export interface StartedApp {
   readonly configController: ConfigController;
   readonly inboxController: InboxPageController;
-}
-
-export class TimeoutError extends Error {
-  constructor(what: string) {
-    super(`${what} timed out`);
-    this.name = 'TimeoutError';
-  }
-}
-
-export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(what)), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }
 
 /** The sign-in store with the app's two keys. */

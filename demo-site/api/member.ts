@@ -8,6 +8,8 @@ type Body = Record<string, unknown>;
 
 const FAVORITE_MODULES = ['listing', 'event', 'article', 'blog', 'classified'];
 const MESSAGE_MODULES = ['listing', 'event', 'classified'];
+/** A rough check of an e-mail address: something, "@", a dotted domain. */
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 function bodyOf(req: DemoRequest): Body | DemoAnswer {
   const body = req.json();
@@ -94,7 +96,7 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     if (isAnswer(body)) return body;
     const [firstname, lastname, email, password] = ['firstname', 'lastname', 'email', 'password'].map((k) => text(body, k)?.trim());
     if (!firstname || !lastname || !email || !password) return apiError(422, 'First name, last name, e-mail and password are required');
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) return apiError(422, 'The e-mail address is not valid');
+    if (!EMAIL.test(email)) return apiError(422, 'The e-mail address is not valid');
     if (password.length < 6) return apiError(422, 'The password must have at least 6 characters');
     if (state.memberByEmail(email)) return apiError(409, 'There is already an account with this e-mail address');
     const m = state.createMember({ firstname, lastname, email, password, image: null, provider: null, newsletter: body.newsletter === true });
@@ -237,7 +239,7 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     const review = readReview(body);
     if ('status' in review) return review;
     const name = text(body, 'name')?.trim();
-    if (!name || !/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(text(body, 'email') ?? '')) return apiError(422, 'A name and a valid e-mail address are required');
+    if (!name || !EMAIL.test(text(body, 'email') ?? '')) return apiError(422, 'A name and a valid e-mail address are required');
     state.addReview({ ...review, memberId: null, reviewer: { name } });
     return json({ message: REVIEW_SENT });
   });

@@ -9,7 +9,6 @@ export interface AppLocalizations {
   readonly startupFailedTitle: string;
   readonly startupFailedDescription: string;
   readonly retry: string;
-  readonly customPagesCount: (count: number) => string;
 
   // The inbox's message screen.
   /** Its title. */

@@ -6,7 +6,6 @@ export const AppLocalizationsEn = {
   startupFailedTitle: 'We could not reach the site',
   startupFailedDescription: 'Check your connection and try again.',
   retry: 'Retry',
-  customPagesCount: (count: number) => (count === 1 ? '1 page' : `${count} pages`),
 
   // The inbox's message screen.
   message: 'Message',

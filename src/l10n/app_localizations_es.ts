@@ -6,7 +6,6 @@ export const AppLocalizationsEs = {
   startupFailedTitle: 'No pudimos conectar con el sitio',
   startupFailedDescription: 'Comprueba tu conexión e inténtalo de nuevo.',
   retry: 'Volver a intentar',
-  customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
 
   // The inbox's message screen.
   message: 'Mensaje',

@@ -6,7 +6,6 @@ export const AppLocalizationsPt = {
   startupFailedTitle: 'Não foi possível acessar o site',
   startupFailedDescription: 'Verifique sua conexão e tente novamente.',
   retry: 'Tentar novamente',
-  customPagesCount: (count: number) => (count === 1 ? '1 página' : `${count} páginas`),
 
   // The inbox's message screen.
   message: 'Mensagem',

@@ -7,13 +7,6 @@ export interface PositionFix {
   readonly longitude?: number;
 }
 
-export class PositionTimeoutError extends Error {
-  constructor() {
-    super('Timed out waiting for a position');
-    this.name = 'PositionTimeoutError';
-  }
-}
-
 /** The platform's location service. */
 export interface DeviceLocation {
   isServiceEnabled(): Promise<boolean>;
@@ -21,8 +14,8 @@ export interface DeviceLocation {
   requestService(): Promise<boolean>;
   getPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** One position fix; the caller gives up after `timeoutMs` (see `withPositionTimeout`). */
-  getCurrentPosition(timeoutMs: number): Promise<PositionFix>;
+  /** One position fix, however long it takes: the caller bounds the wait. */
+  getCurrentPosition(): Promise<PositionFix>;
 }
 
 export const DeviceLocation = token<DeviceLocation>('DeviceLocation');
@@ -52,25 +45,8 @@ export class FakeDeviceLocation implements DeviceLocation {
     this.permission = this.permissionOnRequest;
     return this.permission;
   }
-  async getCurrentPosition(_timeoutMs: number): Promise<PositionFix> {
+  async getCurrentPosition(): Promise<PositionFix> {
     this.calls.getCurrentPosition++;
     return this.fix();
   }
-}
-
-/** Rejects with `PositionTimeoutError` when the promise takes longer than `ms`. */
-export function withPositionTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PositionTimeoutError()), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }

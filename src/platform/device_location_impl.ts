@@ -26,8 +26,7 @@ export function createDeviceLocation(): DeviceLocation {
       return toPermission(await Location.requestForegroundPermissionsAsync());
     },
     async getCurrentPosition() {
-      // The caller bounds the wait; expo-location has no time limit of its own.
-      const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+        const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     },
   } satisfies DeviceLocation;

@@ -1,6 +1,7 @@
-import { DeviceLocation, withPositionTimeout } from '../platform/device_location';
+import { DeviceLocation } from '../platform/device_location';
 import { GeoPoint } from '../search/model/geo_point';
 import { log } from '../utils/log';
+import { withTimeout } from '../utils/timeout';
 
 export const POSITION_WAIT_MS = 2000;
 export const POSITION_LIFETIME_MS = 30000;
@@ -37,7 +38,7 @@ export class LocationService {
       if (permission === 'denied') permission = await this.device.requestPermission();
       // Denied for ever is not granted: no position, and the platform is not asked for one.
       if (permission !== 'granted' && permission !== 'grantedLimited') return undefined;
-      const fix = await withPositionTimeout(this.device.getCurrentPosition(POSITION_WAIT_MS), POSITION_WAIT_MS);
+      const fix = await withTimeout(this.device.getCurrentPosition(), POSITION_WAIT_MS, 'the position');
       const { latitude, longitude } = fix;
       if (!isCoordinate(latitude) || !isCoordinate(longitude)) return undefined;
       return new GeoPoint(latitude, longitude);

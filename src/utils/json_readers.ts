@@ -169,11 +169,6 @@ export function readListOrEmpty<T>(o: JsonObject, key: string, parse: Parser<T>)
   return readOptList(o, key, parse) ?? [];
 }
 
-/** Element parsers for lists of plain values. */
-export const stringElement: Parser<string> = asString;
-export const intElement: Parser<number> = asInt;
-export const doubleElement: Parser<number> = asDouble;
-
 /** Adapts a record factory over a `JsonObject` to a parser of raw JSON. */
 export function objectParser<T>(build: (o: JsonObject) => T, defaultPath = 'value'): (json: unknown, path?: string) => T {
   return (json, path = defaultPath) => build(readObject(json, path));
