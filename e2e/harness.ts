@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, realpathSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
@@ -93,4 +93,32 @@ export async function openApp(options: { site?: DemoSiteOptions; locale?: string
       await site.close();
     },
   };
+}
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+}
+
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core on the page as it stands and fails on serious or critical findings. Colour contrast
+ * is left out: the palette is the site's own.
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run({ rules: { 'color-contrast': { enabled: false } } });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
+  });
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (grave.length > 0) {
+    const lines = grave.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+    throw new Error(`Accessibility findings on ${what}:\n${lines.join('\n')}`);
+  }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AppSession, closeBrowser, openApp } from './harness';
+import { AppSession, closeBrowser, expectAccessible, openApp } from './harness';
 
 after(closeBrowser);
 
@@ -29,6 +29,7 @@ test('the shell shows five labelled tabs, the selected one in the brand colour',
       assert.equal(await labelColor(app, label), i === 0 ? BRAND : MUTED, label);
     }
     await app.page.getByRole('heading', { name: 'Explore' }).waitFor();
+    await expectAccessible(app.page, 'the tab shell');
     await app.screenshot('shell-explore');
 
     await app.page.getByRole('tab', { name: 'Saved' }).click();
