@@ -9,11 +9,20 @@ const secrets = new Set<string>();
 const defaultSink: LogSink = (line) => console.log(line);
 let sink: LogSink | null = typeof __DEV__ !== 'undefined' && !__DEV__ ? null : defaultSink;
 
-function mask(line: string): string {
-  let out = line;
+/** The text with every registered secret shown as "***" (the debug log and crash reports). */
+export function maskSecrets(text: string): string {
+  let out = text;
   for (const secret of secrets) if (secret) out = out.split(secret).join('***');
   return out;
 }
+
+/** True when the text holds a registered secret. */
+export function holdsSecret(text: string): boolean {
+  for (const secret of secrets) if (secret && text.includes(secret)) return true;
+  return false;
+}
+
+const mask = maskSecrets;
 
 function describe(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
