@@ -131,8 +131,12 @@ describe('PrincipalScreen chat button', () => {
     expect(screen.getByRole('button', { name: 'Chat on Telegram' })).toBeTruthy();
   });
 
-  it('shows no chat button on any tab when the site has no chat contact', async () => {
-    await renderShell(configWith({ messaging: null }));
+  it.each([
+    ['no chat contact', null],
+    ['a blank Telegram handle', { type: 'telegram', value: '  ' }],
+    ['a WhatsApp number without digits', { type: 'whatsapp', value: '+ -' }],
+  ])('shows no chat button on any tab when the site has %s', async (_name, messaging) => {
+    await renderShell(configWith({ messaging }));
     for (const label of tabLabels) {
       await selectTab(label);
       expect(screen.queryByRole('button', { name: /^Chat on/ })).toBeNull();

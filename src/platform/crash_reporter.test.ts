@@ -1,6 +1,7 @@
 import { ApiError, ApiResponseError, NetworkError } from '../model/api_response_error';
-import { log } from '../utils/log';
-import { maskSecretsIn, MemoryCrashReporter } from './crash_reporter';
+import { reportUncaught } from '../utils/guarded_zone';
+import { log, maskSecretsIn } from '../utils/log';
+import { MemoryCrashReporter } from './crash_reporter';
 
 const KEY = '9f8e-7d6c-5b4a-3928-1706-f5e4-d3c2-b1a0';
 const TOKEN = 'tok-crash-51ab';
@@ -51,5 +52,17 @@ describe('crash reports carry no secret', () => {
     const error = new Error(`loop ${TOKEN}`) as Error & { self?: unknown };
     error.self = error;
     expect(maskSecretsIn(error).message).toBe('loop ***');
+  });
+
+  it('an error that escapes before start-up reaches the console masked', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      reportUncaught(new Error(`refused ${TOKEN}`));
+      expect(warn).toHaveBeenCalledTimes(1);
+      const [, error] = warn.mock.calls[0] as [string, Error];
+      expect(error.message).toBe('refused ***');
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
-import { maskSecrets } from '../utils/log';
-import { CrashRecordOptions, CrashReporter, maskSecretsIn, toError } from './crash_reporter';
+import { maskSecrets, maskSecretsIn } from '../utils/log';
+import { CrashRecordOptions, CrashReporter, toError } from './crash_reporter';
 
 export function createCrashReporter(): CrashReporter {
   const crashlytics = getCrashlytics();
