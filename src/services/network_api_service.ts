@@ -63,7 +63,7 @@ export interface UploadAnswer {
 }
 
 /** The failure of an answer whose body cannot be read; it never quotes the body. */
-export function unreadableAnswer(status: number): NetworkError {
+function unreadableAnswer(status: number): NetworkError {
   return new NetworkError(`The server answered ${status} with an unreadable answer`, status);
 }
 
@@ -243,7 +243,7 @@ export class NetworkApiService implements ApiService {
     }
     const response = await this.send(this.address(path), { method: 'POST', headers: await this.getHeaders(), body: form });
     const { status, bytes } = response;
-    return { status, json: () => parseAnswerJson(decodeBody(bytes, 'charset=utf-8'), status) };
+    return { status, json: () => parseAnswerJson(new TextDecoder('utf-8').decode(bytes), status) };
   }
 
   /**
