@@ -13,6 +13,7 @@ import type { CustomPage } from './model/custom_page';
 import { ChatButton } from './principal_chat_button';
 import { argbToCss, VantTheme } from './theme';
 import { useValue, ValueNotifier } from './utils/change_notifier';
+import { messagingAddress } from './utils/chat_links';
 
 export interface PrincipalScreenProps {
   readonly customPages: readonly CustomPage[];
@@ -115,7 +116,8 @@ function BottomBar({ shell }: { shell: PrincipalShell }) {
 function Body({ shell, props }: { shell: PrincipalShell; props: PrincipalScreenProps }) {
   const t = useAppLocalizations();
   const selected = useValue(shell.selectedTab);
-  const messaging = props.config.messaging;
+  // A contact whose handle gives no link (blank, or a number without digits) gets no button.
+  const messaging = props.config.messaging && messagingAddress(props.config.messaging) !== undefined ? props.config.messaging : undefined;
   return (
     <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {/* Keyed by the tab, so that each change of tab builds its page anew. */}

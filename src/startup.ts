@@ -1,6 +1,7 @@
 import { ConfigController } from './config_controller';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { InboxPageController } from './inbox/inbox_page_controller';
+import { channel } from './inbox/notification_channel';
 import { MessageRepository } from './inbox/message_repository';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
@@ -20,7 +21,7 @@ import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryServic
 import { NetworkAuthService, UserService } from './services/user_service';
 import { UserSessionManagerService } from './services/user_session_manager_service';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
-import { channel, localNotificationsInstance, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
+import { localNotificationsInstance, packageInfo, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
 import { VantTheme } from './theme';
 import { ChangeNotifier } from './utils/change_notifier';
 import { setZoneHandler } from './utils/guarded_zone';
@@ -101,7 +102,9 @@ export class Startup extends ChangeNotifier {
         run: async () => {
           this.session = createSessionStore(p);
           this.api = createApiClient(p, this.session, new LocationService(p.location));
-          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api);
+          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api, {
+            appName: () => packageInfo().appName,
+          });
           this.inboxController = new InboxPageController(this.messages, p.push, {
             os: p.os,
             notifications: localNotificationsInstance,
