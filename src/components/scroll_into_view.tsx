@@ -119,9 +119,9 @@ export function IntoViewScrollView({ children, onScroll, onLayout, onContentSize
   const animating = useSharedValue(false);
 
   useAnimatedReaction(
-    () => target.value,
+    () => target.get(),
     (y) => {
-      if (animating.value) scrollTo(scrollRef, 0, y, false);
+      if (animating.get()) scrollTo(scrollRef, 0, y, false);
     },
   );
 
@@ -133,11 +133,13 @@ export function IntoViewScrollView({ children, onScroll, onLayout, onContentSize
         return { ...frame, offset: offset.current, contentHeight: contentHeight.current };
       },
       animateTo(y, durationMs) {
-        target.value = offset.current;
-        animating.value = true;
-        target.value = withTiming(y, { duration: durationMs, easing: Easing.out(Easing.cubic) }, () => {
-          animating.value = false;
-        });
+        target.set(offset.current);
+        animating.set(true);
+        target.set(
+          withTiming(y, { duration: durationMs, easing: Easing.out(Easing.cubic) }, () => {
+            animating.set(false);
+          }),
+        );
       },
       addScrollListener(listener) {
         listeners.current.add(listener);
