@@ -19,4 +19,12 @@ export const AppLocalizationsEn = {
   tabMore: 'More',
   comingSoon: 'Coming soon',
   chatOn: (service: string) => `Chat on ${service}`,
+  // Maps, contact and opening hours
+  map: 'Map',
+  close: 'Close',
+  myLocation: 'My location',
+  getDirections: 'Get directions',
+  site: 'Site',
+  showAllDays: 'Show all days',
+  hide: 'Hide',
 } as const satisfies AppLocalizations;

@@ -19,4 +19,12 @@ export const AppLocalizationsEs = {
   tabMore: 'Más',
   comingSoon: 'Próximamente',
   chatOn: (service: string) => `Chatear por ${service}`,
+  // Maps, contact and opening hours
+  map: 'Mapa',
+  close: 'Cerrar',
+  myLocation: 'Mi ubicación',
+  getDirections: 'Obtener indicaciones',
+  site: 'Sitio',
+  showAllDays: 'Ver todos los días',
+  hide: 'Ocultar',
 } as const satisfies AppLocalizations;
