@@ -38,6 +38,7 @@ module.exports = defineConfig([
             'react-native-webview',
             'react-native-maps',
             'leaflet',
+            'expo-image',
           ],
         },
       ],

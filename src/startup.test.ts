@@ -9,6 +9,7 @@ import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
 import { FakeMapView } from './platform/map_view';
 import { FakePinRaster } from './platform/pin_raster';
+import { FakeNetworkImage } from './platform/network_image';
 import { FakeWebView } from './platform/web_view';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
@@ -57,6 +58,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     webView: new FakeWebView().Component,
     mapView: new FakeMapView().Component,
     pinRaster: new FakePinRaster(),
+    networkImage: new FakeNetworkImage().Component,
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };

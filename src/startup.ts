@@ -8,6 +8,7 @@ import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
 import { MapView } from './platform/map_view';
 import { PinRaster } from './platform/pin_raster';
+import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
@@ -194,6 +195,7 @@ export class Startup extends ChangeNotifier {
     register(WebView, p.webView);
     register(MapView, p.mapView);
     register(PinRaster, p.pinRaster);
+    register(NetworkImage, p.networkImage);
   }
 
   /** One instance per interface, in this order. */

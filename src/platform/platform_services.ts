@@ -4,6 +4,7 @@ import type { DeviceLocation } from './device_location';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MapViewComponent } from './map_view';
+import type { NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
 import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
@@ -34,6 +35,8 @@ export interface PlatformServices {
   readonly mapView: MapViewComponent;
   /** Draws the map pins. */
   readonly pinRaster: PinRaster;
+  /** Pictures from the network (disk cache, fade-in). */
+  readonly networkImage: NetworkImageComponent;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
   installUncaughtHandlers(handler: (error: unknown) => void): void;
 }

@@ -6,6 +6,7 @@ import { createDeviceLocation } from './device_location_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
 import { createMapView } from './map_view_impl.native';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl.native';
 import { createPinRaster } from './pin_raster_impl.native';
 import { PlatformServices } from './platform_services';
@@ -36,6 +37,7 @@ export function createPlatformServices(): PlatformServices {
     webView: createWebView(),
     mapView: createMapView(''),
     pinRaster: createPinRaster(),
+    networkImage: createNetworkImage(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

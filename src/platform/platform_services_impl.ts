@@ -4,6 +4,7 @@ import { createDeviceLocation } from './device_location_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
 import { createMapView } from './map_view_impl';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl';
 import { createPinRaster } from './pin_raster_impl';
 import { PlatformServices } from './platform_services';
@@ -32,6 +33,7 @@ export function createPlatformServices(): PlatformServices {
     webView: createWebView(),
     mapView: createMapView(resolveWebBaseMapUrl(settings.webBaseMapUrl, origin)),
     pinRaster: createPinRaster(),
+    networkImage: createNetworkImage(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));
