@@ -1,18 +1,20 @@
+import { ColorPalette } from '../model/config';
 import { DEFAULT_PIN } from '../platform/map_view';
 import { FakePinRaster } from '../platform/pin_raster';
 import { VantColors, VantTheme } from '../theme';
+import { ThemeColorMapper } from './svg';
 import { fitLabel, MarkerType, MarkerUtilsImpl, PinCache, sizedSvg } from './marker';
 
 const ARTWORK = '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="40" viewBox="0 0 32 40"><path fill="#0079F2" stroke="#00468c"/></svg>';
 
-function setup(options: { missing?: string[]; theme?: VantTheme } = {}) {
+function setup(options: { missing?: string[] } = {}) {
   const raster = new FakePinRaster();
   const reads: string[] = [];
   const cache: PinCache = new Map();
   const markers = new MarkerUtilsImpl({
     cache,
     raster: () => raster,
-    theme: () => options.theme ?? VantTheme.instance,
+    colorMapper: () => ThemeColorMapper.primary(),
     readSvgAsset: async (name) => {
       reads.push(name);
       if (options.missing?.some((m) => name.includes(m))) throw new Error('missing');
@@ -23,6 +25,25 @@ function setup(options: { missing?: string[]; theme?: VantTheme } = {}) {
 }
 
 const ratio1 = { ratio: 1 };
+
+function palette(darkest: number, medium: number): ColorPalette {
+  const c = new VantColors();
+  return new ColorPalette(darkest, c.brandPrimaryDark, medium, c.brandPrimaryLight, c.brandPrimaryLightest, 0, 0, c.brandSecondary, 0, 0);
+}
+
+afterEach(() => {
+  const c = new VantColors();
+  VantTheme.instance.setColorPalette(palette(c.brandPrimaryDarkest, c.brandPrimaryMedium));
+});
+
+it('keeps the colours of pins drawn before the palette changed', async () => {
+  const { markers, raster } = setup();
+  await markers.getMarkerIcon(MarkerType.DEAL, ratio1);
+  VantTheme.instance.setColorPalette(palette(0xff112233, 0xffaabbcc));
+  await markers.getMarkerIcon(MarkerType.DEAL, ratio1);
+  expect(raster.svgCalls).toHaveLength(1);
+  expect(raster.svgCalls[0].svg).toContain('#0079F2');
+});
 
 describe('MarkerUtils', () => {
   it('cacheMarkers draws the ten pins in order, normal before selected, once each', async () => {
@@ -60,8 +81,8 @@ describe('MarkerUtils', () => {
   });
 
   it('draws the artwork in the palette of the moment, stretched to the pixel size', async () => {
-    const theme = { colors: new VantColors(0xff112233, 0xff000000, 0xffaabbcc) } as VantTheme;
-    const { markers, raster } = setup({ theme });
+    VantTheme.instance.setColorPalette(palette(0xff112233, 0xffaabbcc));
+    const { markers, raster } = setup();
     await markers.getMarkerIcon(MarkerType.LISTING, { ratio: 2.625 });
     const [call] = raster.svgCalls;
     expect([call.width, call.height]).toEqual([84, 105]);

@@ -4,7 +4,8 @@ import { loadLocalRawResource } from 'react-native-svg/css';
 import type { ModuleType } from '../model/module_type';
 import { DEFAULT_PIN, MapPin } from '../platform/map_view';
 import { LabeledCanvas, PinRaster, RasterImage } from '../platform/pin_raster';
-import { argbToCss, VantTheme } from '../theme';
+import { argbToCss } from '../theme';
+import { parseSvgColor, SvgColorMapper, ThemeColorMapper } from './svg';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
 
@@ -73,20 +74,23 @@ export const readBundledSvg: SvgAssetReader = async (name) => {
   return xml;
 };
 
-/** The two reference blues of the artwork. */
-const REFERENCE_MEDIUM = /#0079F2\b/gi;
-const REFERENCE_DARKEST = /#00468C\b/gi;
+const COLOR_ATTRIBUTE = /(\b(?:fill|stroke|stop-color|flood-color|color)\s*[=:]\s*)(["']?)(#[0-9a-fA-F]{3,8}|rgba?\([^)]*\)|[a-zA-Z]+)\2/g;
 
 /**
- * The artwork in the brand colours of this moment: the reference blues become the current
- * primary medium and darkest colours, and the current colour is black.
+ * The artwork's colours through the mapper (the reference blues become the brand colours of
+ * this moment); the current colour is black.
  */
-export function applyBrandColors(svg: string, theme: VantTheme = VantTheme.instance): string {
-  const rgb = (argb: number) => argbToCss(argb).slice(0, 7);
-  return svg
-    .replace(REFERENCE_MEDIUM, rgb(theme.colors.brandPrimaryMedium))
-    .replace(REFERENCE_DARKEST, rgb(theme.colors.brandPrimaryDarkest))
-    .replace(/currentColor/g, '#000000');
+export function applyColorMapper(svg: string, mapper: SvgColorMapper): string {
+  return svg.replace(COLOR_ATTRIBUTE, (whole, lead: string, quote: string, value: string) => {
+    if (value === 'currentColor') return `${lead}${quote}#000000${quote}`;
+    const argb = parseSvgColor(value);
+    if (argb === undefined) return whole;
+    const mapped = mapper.substitute(argb);
+    if (mapped === argb) return whole;
+    const alpha = (mapped >>> 24) & 0xff;
+    const css = argbToCss(mapped);
+    return `${lead}${quote}${alpha === 0xff ? css.slice(0, 7) : css}${quote}`;
+  });
 }
 
 /**
@@ -136,7 +140,8 @@ export interface MarkerUtilsOptions {
   readonly cache?: PinCache;
   readonly readSvgAsset?: SvgAssetReader;
   readonly raster?: () => PinRaster;
-  readonly theme?: () => VantTheme;
+  /** The colours of a drawing; by default the brand colours of the moment. */
+  readonly colorMapper?: () => SvgColorMapper;
 }
 
 /** The map pins: drawn from the brand-coloured artwork at the screen's density, and cached. */
@@ -144,13 +149,13 @@ export class MarkerUtilsImpl {
   private readonly cache: PinCache;
   private readonly readSvgAsset: SvgAssetReader;
   private readonly raster: () => PinRaster;
-  private readonly theme: () => VantTheme;
+  private readonly colorMapper: () => SvgColorMapper;
 
   constructor(options: MarkerUtilsOptions = {}) {
     this.cache = options.cache ?? processCache;
     this.readSvgAsset = options.readSvgAsset ?? readBundledSvg;
     this.raster = options.raster ?? (() => locator.get(PinRaster));
-    this.theme = options.theme ?? (() => VantTheme.instance);
+    this.colorMapper = options.colorMapper ?? (() => ThemeColorMapper.primary());
   }
 
   _resolveAssetName(type: MarkerType, selected: boolean): string {
@@ -230,7 +235,7 @@ export class MarkerUtilsImpl {
 
   /** The SVG in the brand colours of this moment, drawn at the size. */
   fromSvgString(svg: string, size: { width: number; height: number }): Promise<RasterImage> {
-    return this.toImage(applyBrandColors(svg, this.theme()), size);
+    return this.toImage(applyColorMapper(svg, this.colorMapper()), size);
   }
 
   /** The picture stretched to the size, each side cut to whole pixels. */
