@@ -37,6 +37,7 @@ module.exports = defineConfig([
             '@react-native-firebase/crashlytics',
             'react-native-webview',
             'expo-image',
+            'expo-speech-recognition',
           ],
         },
       ],
