@@ -54,6 +54,7 @@ const validArgs: Record<string, unknown> = {
   '/postMesssage': { id: 7, module: 'event' },
   '/inbox/detail': 5,
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
+  '/error': { title: null, description: null, retry: null },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 

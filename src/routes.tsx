@@ -1,11 +1,11 @@
-import React, { lazy, ReactElement, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { ReactElement } from 'react';
 
+import { readErrorPageArgs } from './common/error_page_args';
 import { readMapPageArgs } from './common/map_page_args';
-
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
+import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
@@ -62,15 +62,14 @@ export function readMessageId(args: unknown): number {
   return args;
 }
 
+const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
+
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
 function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
   return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
 }
 
-/** The map page's code loads when it is first shown, so the first screen's bundle does not carry it. */
-const LazyMapPage = lazy(async () => ({ default: (await import('./common/map_page')).MapPage }));
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
@@ -84,7 +83,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
   { name: '/createReview', transition: slide200, choose: () => toCome('CreateReviewPage') },
   { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
-  { name: '/error', transition: slide200, choose: () => toCome('ErrorPage') },
+  { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
   { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
@@ -94,14 +93,7 @@ export const routeTable: readonly RouteRow[] = [
     transition: slide200,
     choose: (args) => {
       const props = readMapPageArgs(args);
-      return {
-        page: 'MapPage',
-        element: (
-          <Suspense fallback={<View style={styles.blank} />}>
-            <LazyMapPage {...props} />
-          </Suspense>
-        ),
-      };
+      return { page: 'MapPage', element: <MapPage {...props} /> };
     },
   },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },

@@ -10,6 +10,7 @@ import { MemorySecureStore } from './platform/secure_store';
 import { FakeMapView } from './platform/map_view';
 import { FakePinRaster } from './platform/pin_raster';
 import { FakeNetworkImage } from './platform/network_image';
+import { FakeSpeechRecognizer } from './platform/speech_recognizer';
 import { FakeWebView } from './platform/web_view';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
@@ -59,6 +60,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     mapView: new FakeMapView().Component,
     pinRaster: new FakePinRaster(),
     networkImage: new FakeNetworkImage().Component,
+    speechRecognizer: new FakeSpeechRecognizer(),
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };
