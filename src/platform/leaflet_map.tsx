@@ -19,6 +19,8 @@ const DEFAULT_PIN_STYLE: L.CircleMarkerOptions = {
 };
 
 const STREET_CASING = '#D6D2CB';
+/** How far a press may travel and still count as a tap, in pixels. */
+const TAP_SLOP = 10;
 
 /** Draws the base map as vector layers: land, beaches, parks, then the streets with a casing. */
 function drawBaseMap(map: L.Map, features: readonly BaseMapFeature[]): void {
@@ -107,7 +109,14 @@ function LeafletMap(props: MapViewProps & { baseMapUrl: string }) {
     if (!(p.scrollGestures || p.zoomGestures)) element.removeAttribute('tabindex');
     writeCamera(map, element);
     map.on('move zoomend', () => writeCamera(map, element));
-    map.on('click', (e: L.LeafletMouseEvent) => latest.current.onTap?.(new LatLng(e.latlng.lat, e.latlng.lng)));
+    // A press that travelled is a drag, not a tap (a locked map takes no drags but still sees them).
+    let pressedAt: { x: number; y: number } | undefined;
+    element.addEventListener('pointerdown', (e) => (pressedAt = { x: e.clientX, y: e.clientY }));
+    map.on('click', (e: L.LeafletMouseEvent) => {
+      const { clientX, clientY } = e.originalEvent;
+      if (pressedAt && Math.hypot(clientX - pressedAt.x, clientY - pressedAt.y) > TAP_SLOP) return;
+      latest.current.onTap?.(new LatLng(e.latlng.lat, e.latlng.lng));
+    });
     mapRef.current = map;
     markersRef.current = L.layerGroup().addTo(map);
 
