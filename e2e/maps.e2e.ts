@@ -40,6 +40,14 @@ async function newTabFrom(context: BrowserContext, host: string, action: () => P
   return url;
 }
 
+/** Waits until the opening-hours arrow (the card's last row), labelled `label`, is within the window. */
+async function waitForFoldArrowInView(page: Page, label: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const arrow = document.querySelector(`[aria-label="${name}"]`);
+    return !!arrow && arrow.getBoundingClientRect().bottom <= window.innerHeight;
+  }, label);
+}
+
 /** The RGB of a pixel of the marker picture, read from its PNG. */
 function pinPixel(page: Page, pin: Locator, fx: number, fy: number): Promise<number[]> {
   return pin.evaluate(
@@ -220,10 +228,7 @@ test('unfolding the opening hours at the bottom of the page scrolls the whole ca
     await arrow.click();
     await page.getByText('Sunday:').waitFor();
     const timezone = page.getByText('Europe/Lisbon');
-    await page.waitForFunction(() => {
-      const hide = document.querySelector('[aria-label="Hide"]');
-      return !!hide && hide.getBoundingClientRect().bottom <= window.innerHeight;
-    });
+    await waitForFoldArrowInView(page, 'Hide');
     const status = await page.getByText('Open now').boundingBox();
     const bottom = await page.getByRole('button', { name: 'Hide' }).boundingBox();
     assert.ok(status && bottom && status.y >= 0 && bottom.y + bottom.height <= 844, JSON.stringify({ status, bottom }));
@@ -234,9 +239,9 @@ test('unfolding the opening hours at the bottom of the page scrolls the whole ca
 });
 
 const LOCALES = [
-  { locale: 'en-US', back: 'Back', map: 'Map', directions: 'Get directions', close: 'Close', days: 'Show all days', site: 'Site', boxed: 'Call or chat' },
-  { locale: 'es-MX', back: 'Volver', map: 'Mapa', directions: 'Obtener indicaciones', close: 'Cerrar', days: 'Ver todos los días', site: 'Sitio', boxed: 'Llamar o chatear' },
-  { locale: 'pt-BR', back: 'Voltar', map: 'Mapa', directions: 'Traçar rota', close: 'Fechar', days: 'Ver todos os dias', site: 'Site', boxed: 'Ligar ou conversar' },
+  { locale: 'en-US', back: 'Back', map: 'Map', directions: 'Get directions', close: 'Close', days: 'Show all days', site: 'Site', boxed: 'Call or chat', hide: 'Hide' },
+  { locale: 'es-MX', back: 'Volver', map: 'Mapa', directions: 'Obtener indicaciones', close: 'Cerrar', days: 'Ver todos los días', site: 'Sitio', boxed: 'Llamar o chatear', hide: 'Ocultar' },
+  { locale: 'pt-BR', back: 'Voltar', map: 'Mapa', directions: 'Traçar rota', close: 'Fechar', days: 'Ver todos os dias', site: 'Site', boxed: 'Ligar ou conversar', hide: 'Ocultar' },
 ] as const;
 
 async function back(app: AppSession, label: string): Promise<void> {
@@ -286,6 +291,7 @@ for (const l of LOCALES) {
       await days.scrollIntoViewIfNeeded();
       await days.click();
       await page.getByText('Sunday:').waitFor();
+      await waitForFoldArrowInView(page, l.hide);
       await expectAccessible(page, `the opening hours in ${l.locale}`);
       await app.screenshot(`hours-${l.locale}`);
     } finally {
