@@ -48,11 +48,13 @@ async function waitForFoldArrowInView(page: Page, label: string): Promise<void> 
   }, label);
 }
 
-/** The RGB of a pixel of the marker picture, read from its PNG. */
-function pinPixel(page: Page, pin: Locator, fx: number, fy: number): Promise<number[]> {
+/** The RGB of a pixel of the marker's picture, read from its PNG. */
+function pinPixel(pin: Locator, fx: number, fy: number): Promise<number[]> {
   return pin.evaluate(
-    async (img, [x, y]) => {
-      const image = img as HTMLImageElement;
+    async (element, [x, y]) => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+      const image = new Image();
+      image.src = url ?? '';
       await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = image.naturalWidth;
@@ -85,7 +87,7 @@ test('the location block: base map and pin, locked, directions, the full map wit
     await showSample(page, 'map-block', { module: 'listing', id: 1 });
     const block = page.getByRole('region', { name: 'Map: How to find us' });
     await page.locator('[data-base-map="drawn"]').first().waitFor();
-    const pin = block.locator('img.leaflet-marker-icon');
+    const pin = block.getByRole('img', { name: 'How to find us' });
     await pin.waitFor();
 
     // The pin's tip stands on the listing's place, the map's centre, drawn in the site's colour.
@@ -95,7 +97,7 @@ test('the location block: base map and pin, locked, directions, the full map wit
     assert.ok(Math.abs(pinBox.x + pinBox.width / 2 - (mapBox.x + mapBox.width / 2)) <= 1.5);
     assert.ok(Math.abs(pinBox.y + pinBox.height - (mapBox.y + mapBox.height / 2)) <= 1.5);
     assert.deepEqual([pinBox.width, pinBox.height], [32, 40]);
-    const body = await pinPixel(page, pin, 0.5, 0.15);
+    const body = await pinPixel(pin, 0.5, 0.15);
     assert.ok(body.every((c, i) => Math.abs(c - SITE_PRIMARY[i]) <= 3), `pin body ${body}`);
 
     // Locked: a drag neither moves it nor opens the full map.
@@ -112,7 +114,7 @@ test('the location block: base map and pin, locked, directions, the full map wit
     await full.waitFor();
     await page.getByRole('heading', { name: 'How to find us' }).waitFor();
     await page.getByText('Cais da Ribeira 12, 1100-120 Porto Verde').filter({ visible: true }).waitFor();
-    await full.locator('img.leaflet-marker-icon').waitFor();
+    await full.getByRole('img', { name: 'Cais da Ribeira 12, 1100-120 Porto Verde' }).waitFor();
     assert.deepEqual(await cameraOf(full), { ...TASCA, zoom: 16 });
     await drag(page, full);
     const moved = await cameraOf(full);
@@ -256,12 +258,12 @@ for (const l of LOCALES) {
       const { page } = app;
       await showSample(page, 'map-block');
       await page.getByRole('button', { name: l.directions }).waitFor();
-      await page.locator('[data-base-map="drawn"] img.leaflet-marker-icon').waitFor();
+      await page.locator('[data-base-map="drawn"] .leaflet-marker-icon').waitFor();
       await expectAccessible(page, `the location block in ${l.locale}`);
       await app.screenshot(`map-block-${l.locale}`);
       await page.getByRole('region', { name: `${l.map}: How to find us` }).click();
       await page.getByRole('button', { name: l.close }).waitFor();
-      await page.locator('[data-base-map="drawn"] img.leaflet-marker-icon').nth(1).waitFor();
+      await page.locator('[data-base-map="drawn"] .leaflet-marker-icon').nth(1).waitFor();
       await expectAccessible(page, `the map page in ${l.locale}`);
       await app.screenshot(`map-page-${l.locale}`);
       await page.getByRole('button', { name: l.close }).click();

@@ -43,6 +43,32 @@ function drawBaseMap(map: L.Map, features: readonly BaseMapFeature[]): void {
 
 type ImagePinMarker = MapMarker & { pin: { kind: 'image' } };
 
+/** The style rules of the still pins, one class per picture and anchor. */
+const pinClasses = new WeakMap<L.Icon, string>();
+let pinSheet: CSSStyleSheet | undefined;
+
+function pinClassOf(m: ImagePinMarker): string {
+  const icon = iconOf(m);
+  let name = pinClasses.get(icon);
+  if (!name) {
+    if (!pinSheet) {
+      const style = document.createElement('style');
+      document.head.appendChild(style);
+      pinSheet = style.sheet ?? undefined;
+    }
+    name = `vantiko-pin-${nextPinClass++}`;
+    const [width, height] = icon.options.iconSize as [number, number];
+    const [left, top] = icon.options.iconAnchor as [number, number];
+    pinSheet?.insertRule(
+      `.${name}{width:${width}px;height:${height}px;margin-left:${-left}px;margin-top:${-top}px;` +
+        `background:url("${icon.options.iconUrl}") no-repeat 0 0/100% 100%}`,
+    );
+    pinClasses.set(icon, name);
+  }
+  return name;
+}
+let nextPinClass = 1;
+
 /**
  * One icon per pin picture and anchor: the many markers of one kind share it (and its decoded
  * picture). Keyed by the pin object, which the pin cache hands out again and again.
@@ -88,7 +114,7 @@ interface LeafletZoomInternals {
  * cost little more than one.
  */
 class StillPinsLayer extends L.Layer {
-  private items: { element: HTMLImageElement; at: L.LatLng }[] = [];
+  private items: { element: HTMLElement; at: L.LatLng }[] = [];
 
   constructor(private readonly markers: readonly ImagePinMarker[]) {
     super();
@@ -96,23 +122,13 @@ class StillPinsLayer extends L.Layer {
 
   override onAdd(map: L.Map): this {
     const batch = document.createDocumentFragment();
-    // One picture element per kind of pin, copied for each pin: copies share the parsed style.
-    const templates = new Map<L.Icon, HTMLImageElement>();
     this.items = this.markers.map((m) => {
-      const icon = iconOf(m);
-      let template = templates.get(icon);
-      if (!template) {
-        const [width, height] = icon.options.iconSize as [number, number];
-        const [left, top] = icon.options.iconAnchor as [number, number];
-        template = document.createElement('img');
-        template.className = 'leaflet-marker-icon leaflet-zoom-animated';
-        template.src = icon.options.iconUrl;
-        template.draggable = false;
-        template.style.cssText = `width:${width}px;height:${height}px;margin-left:${-left}px;margin-top:${-top}px`;
-        templates.set(icon, template);
-      }
-      const element = template.cloneNode() as HTMLImageElement;
-      element.alt = m.title ?? '';
+      const element = document.createElement('div');
+      element.className = `leaflet-marker-icon leaflet-zoom-animated ${pinClassOf(m)}`;
+      // The pin's picture is its class's background; assistive technology reads its title.
+      element.setAttribute('role', 'img');
+      if (m.title) element.setAttribute('aria-label', m.title);
+      else element.setAttribute('aria-hidden', 'true');
       batch.appendChild(element);
       return { element, at: L.latLng(m.position.latitude, m.position.longitude) };
     });
