@@ -45,7 +45,7 @@ describe('the platform picture', () => {
       </>,
     );
     expect(screen.getByLabelText('Front door')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.alt)).toEqual(['Front door', '']);
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.accessibilityLabel)).toEqual(['Front door', '']);
   });
 });
 

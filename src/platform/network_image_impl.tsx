@@ -29,8 +29,6 @@ function ExpoNetworkImage({ uri, deviceFile, style, fit = 'cover', fadeInMs = 0,
       onError={() => onError?.()}
       testID={testID}
       {...a11y}
-      // The web build's <img>: its label, or an empty text that marks it as decoration.
-      alt={accessibilityLabel ?? ''}
     />
   );
 }
