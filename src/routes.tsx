@@ -1,8 +1,11 @@
 import React, { ReactElement } from 'react';
 
+import { readErrorPageArgs } from './common/error_page_args';
+import { readMapPageArgs } from './common/map_page_args';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
+import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
@@ -59,10 +62,14 @@ export function readMessageId(args: unknown): number {
   return args;
 }
 
+const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
+
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
 function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
   return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
 }
+
+const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
@@ -76,12 +83,19 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
   { name: '/createReview', transition: slide200, choose: () => toCome('CreateReviewPage') },
   { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
-  { name: '/error', transition: slide200, choose: () => toCome('ErrorPage') },
+  { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
   { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
   { name: '/richText', transition: slide200, choose: () => toCome('RichTextPage') },
-  { name: '/map', transition: slide200, choose: () => toCome('MapPage') },
+  {
+    name: '/map',
+    transition: slide200,
+    choose: (args) => {
+      const props = readMapPageArgs(args);
+      return { page: 'MapPage', element: <MapPage {...props} /> };
+    },
+  },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
   { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
   { name: '/categories', transition: slide200, choose: () => toCome('BrowseByCategoriesPage') },
