@@ -1,4 +1,4 @@
-import React, { createElement, ReactElement, useState } from 'react';
+import React, { createElement, ReactElement, useEffect, useState } from 'react';
 import { type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -97,6 +97,20 @@ function LoadingPlaceholder() {
       </View>
     );
   }
+  return <WebLoadingPlaceholder />;
+}
+
+function WebLoadingPlaceholder() {
+  // Drawn once the SVG text is read (at once after the first list).
+  const [, setRead] = useState(svgAssetRead(PLACEHOLDER) !== undefined);
+  useEffect(() => {
+    if (svgAssetRead(PLACEHOLDER) !== undefined) return;
+    let shown = true;
+    void readSvgAsset(PLACEHOLDER).then((text) => shown && text !== null && setRead(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
   return createElement('div', { style: webPlaceholderStyle(), 'data-testid': 'placeholder', 'aria-hidden': true });
 }
 
