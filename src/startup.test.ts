@@ -8,6 +8,7 @@ import { MemoryPreferences } from './platform/preferences';
 import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
 import { FakeWebView } from './platform/web_view';
+import { BuildSettings } from './platform/build_settings';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
@@ -165,6 +166,7 @@ it('registers the services in the service locator and stores foreground pushes c
   const { platform, push } = fakePlatform('android', `${server.origin}/api/v4`);
   const startup = new Startup(platform);
   await startup.run();
+  expect(locator.get(BuildSettings)).toBe(platform.settings);
   expect(locator.get(RecentlyViewedService)).toBe(LocalRecentlyViewedService.instance);
   expect(locator.get(UserService)).toBeInstanceOf(NetworkAuthService);
   expect(await locator.get(UserService).isAuthenticated()).toBe(false);

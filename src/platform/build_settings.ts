@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { token } from '../utils/locator';
 import type { FirebaseOptions } from './push_messaging';
 
 /** The settings fixed when one site's app is built (app.config.ts). */
@@ -12,6 +13,9 @@ export interface BuildSettings {
   /** The web-font stylesheet linked by the article and blog pages. */
   readonly fontStylesheetUrl: string;
 }
+
+/** The locator key of the build settings, registered at start-up. */
+export const BuildSettings = token<BuildSettings>('BuildSettings');
 
 export class BuildSettingsError extends Error {
   constructor(message: string) {
