@@ -1,5 +1,7 @@
-import React, { ReactElement } from 'react';
+import React, { ComponentType, lazy, ReactElement, Suspense } from 'react';
+import { View } from 'react-native';
 
+import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
@@ -37,8 +39,32 @@ export class RouteArgumentError extends TypeError {
   }
 }
 
+/**
+ * A page whose code loads when its route is first opened, so that the first screen's bundle does
+ * not carry it; the route shows an empty page for that moment.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
+
+const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
+const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
+
 /** A page still to come: the route opens the tab shell until it is in the app. */
 const toCome = (page: string): ChosenPage => ({ page });
+
+/** The argument of "/postMesssage" for a message about the item `id` of `module`. */
+export function buildPostMessageArgs(module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } {
+  return { module, id };
+}
 
 /** The argument of "/postMesssage": the item's id and its module. */
 export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
@@ -70,7 +96,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/search/complex', transition: fade200, choose: searchPage },
   { name: '/explore', transition: slide200, choose: () => toCome('ExplorePage') },
   { name: '/postPage', transition: slide200, choose: () => toCome('StoriesPage') },
-  { name: '/video/gallery', transition: fade200, choose: () => toCome('HtmlVideoPlayer') },
+  {
+    name: '/video/gallery',
+    transition: fade200,
+    choose: (args) => ({ page: 'HtmlVideoPlayer', element: <HtmlVideoPlayer {...VideoGalleryArgs.fromArgs(args)} /> }),
+  },
   { name: '/deleteAccount/confirmation', transition: slide200, choose: () => toCome('DeleteAccountConfirmationPage') },
   { name: '/deleteAccount', transition: slide200, choose: () => toCome('DeleteAccountPage') },
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
@@ -80,7 +110,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
   { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
-  { name: '/richText', transition: slide200, choose: () => toCome('RichTextPage') },
+  {
+    name: '/richText',
+    transition: slide200,
+    choose: (args) => ({ page: 'RichTextPage', element: <RichTextPage {...RichTextPageArgs.fromArgs(args)} /> }),
+  },
   { name: '/map', transition: slide200, choose: () => toCome('MapPage') },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
   { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },

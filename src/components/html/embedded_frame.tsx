@@ -1,7 +1,7 @@
 import React, { createElement, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pageDataAddress, WebView } from '../../platform/web_view';
+import { pageDataAddress, WebView, type WebViewProps } from '../../platform/web_view';
 import { locator } from '../../utils/locator';
 import { log } from '../../utils/log';
 import { embedNavigationHandler } from '../embed_navigation';
@@ -27,17 +27,28 @@ export function embeddedFramePage(src: string, attribs: Readonly<Record<string, 
   );
 }
 
-/** One iframe of the HTML in a web view of its own: full width, proportions from its size attributes. */
-export function EmbeddedFrame({ attribs }: { attribs: Readonly<Record<string, string>> }) {
-  const src = webSource(attribs.src);
-  const page = useMemo(() => (src ? embeddedFramePage(src, attribs) : undefined), [src, attribs]);
-  const onNavigationRequest = useMemo(() => (page && src ? embedNavigationHandler([src], pageDataAddress(page)) : () => false), [page, src]);
-  if (!page) return null;
-  const width = sizeOf(attribs.width);
-  const height = sizeOf(attribs.height);
-  const aspectRatio = width && height ? width / height : 16 / 9;
+type PlayerSettings = Pick<WebViewProps, 'incognito' | 'contextMenu' | 'mobileMode'>;
+
+/**
+ * A web view showing a page text of ours that holds a player (a video, a map): media only after
+ * a gesture, no zoom or scrolling, console to the debug log, under the embed navigation rule.
+ */
+export function EmbedWebView({
+  page,
+  sources,
+  settings,
+  label,
+  style,
+}: {
+  page: string;
+  sources: readonly string[];
+  settings?: PlayerSettings;
+  label?: string;
+  style: StyleProp<ViewStyle>;
+}) {
+  const onNavigationRequest = useMemo(() => embedNavigationHandler(sources, pageDataAddress(page)), [sources, page]);
   return (
-    <View style={[styles.frame, { aspectRatio }]} accessibilityLabel={attribs.title || undefined}>
+    <View style={style} accessibilityLabel={label}>
       {createElement(locator.get(WebView), {
         source: { html: page },
         onNavigationRequest,
@@ -45,10 +56,23 @@ export function EmbeddedFrame({ attribs }: { attribs: Readonly<Record<string, st
         zoom: false,
         scrolling: false,
         player: true,
-        onConsoleMessage: (message: string) => log.debug('Embedded frame:', message),
+        onConsoleMessage: (message: string) => log.debug('Embedded page:', message),
+        ...settings,
       })}
     </View>
   );
+}
+
+/** One iframe of the HTML in a web view of its own: full width, proportions from its size attributes. */
+export function EmbeddedFrame({ attribs }: { attribs: Readonly<Record<string, string>> }) {
+  const src = webSource(attribs.src);
+  const page = useMemo(() => (src ? embeddedFramePage(src, attribs) : undefined), [src, attribs]);
+  const sources = useMemo(() => (src ? [src] : []), [src]);
+  if (!page) return null;
+  const width = sizeOf(attribs.width);
+  const height = sizeOf(attribs.height);
+  const aspectRatio = width && height ? width / height : 16 / 9;
+  return <EmbedWebView page={page} sources={sources} label={attribs.title || undefined} style={[styles.frame, { aspectRatio }]} />;
 }
 
 /** The embedded-frame extension of `HtmlView`. */
