@@ -73,12 +73,10 @@ export interface AppLocalizations {
   readonly whatsapp: string;
   readonly telegram: string;
   readonly share: string;
-  readonly close: string;
   readonly video: string;
   readonly playVideo: string;
   readonly moreDetailsButton: string;
   readonly showMore: string;
-  readonly hide: string;
   readonly seeMore: string;
   /** The photo viewer's page: "Photo 2 of 5". */
   readonly photoOf: (index: number, count: number) => string;

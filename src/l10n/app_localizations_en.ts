@@ -56,12 +56,10 @@ export const AppLocalizationsEn = {
   whatsapp: 'Whatsapp',
   telegram: 'Telegram',
   share: 'Share',
-  close: 'Close',
   video: 'Video',
   playVideo: 'Play video',
   moreDetailsButton: 'More Details',
   showMore: 'Show more',
-  hide: 'Hide',
   seeMore: 'See more',
   photoOf: (index: number, count: number) => `Photo ${index} of ${count}`,
 } as const satisfies AppLocalizations;

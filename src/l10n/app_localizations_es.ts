@@ -57,12 +57,10 @@ export const AppLocalizationsEs = {
   whatsapp: 'Whatsapp',
   telegram: 'Telegram',
   share: 'Compartir',
-  close: 'Cerrar',
   video: 'Video',
   playVideo: 'Reproducir vídeo',
   moreDetailsButton: 'Más detalles',
   showMore: 'Mostrar más',
-  hide: 'Ocultar',
   seeMore: 'Vea más',
   photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
 } as const satisfies AppLocalizations;

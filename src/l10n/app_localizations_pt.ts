@@ -56,12 +56,10 @@ export const AppLocalizationsPt = {
   whatsapp: 'Whatsapp',
   telegram: 'Telegram',
   share: 'Compartilhar',
-  close: 'Fechar',
   video: 'Vídeo',
   playVideo: 'Reproduzir vídeo',
   moreDetailsButton: 'Mais Detalhes',
   showMore: 'Mostrar mais',
-  hide: 'Ocultar',
   seeMore: 'Ver mais',
   photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
 } as const satisfies AppLocalizations;
