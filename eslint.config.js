@@ -39,6 +39,7 @@ module.exports = defineConfig([
             'react-native-maps',
             'leaflet',
             'expo-image',
+            'expo-speech-recognition',
           ],
         },
       ],
