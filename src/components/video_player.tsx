@@ -130,7 +130,7 @@ function clampIndex(index: number, count: number): number {
 /** The full-screen video page: one video per page, swiped sideways, on a dark background. */
 export function HtmlVideoPlayer({ videos, initialIndex }: HtmlVideoPlayerArgs) {
   const t = useAppLocalizations();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const start = clampIndex(initialIndex, videos.length);
   const pages = useMemo(() => videos.map((v) => ({ video: v, page: videoContent(v.snippet), sources: frameSourcesOf(v.snippet) })), [videos]);
@@ -146,7 +146,7 @@ export function HtmlVideoPlayer({ videos, initialIndex }: HtmlVideoPlayerArgs) {
         keyExtractor={(_, i) => String(i)}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
-          <View style={[styles.videoPage, { width }]}>
+          <View style={[styles.videoPage, { width, height }]}>
             <View style={styles.centred}>
               <EmbedWebView
                 page={item.page}
