@@ -9,7 +9,9 @@ import { LocalNotifications } from './platform/local_notifications';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
+import { Share } from './platform/share';
 import { Sqlite } from './platform/sqlite';
+import { ViewCapture } from './platform/view_capture';
 import { WebView } from './platform/web_view';
 import type { PlatformServices } from './platform/platform_services';
 import { ApiService } from './services/api_service';
@@ -190,6 +192,8 @@ export class Startup extends ChangeNotifier {
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
     register(WebView, p.webView);
+    register(ViewCapture, p.viewCapture);
+    register(Share, p.share);
   }
 
   /** One instance per interface, in this order. */

@@ -7,7 +7,9 @@ import type { PackageInfoSource } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
+import type { Share } from './share';
 import type { Sqlite } from './sqlite';
+import type { ViewCapture } from './view_capture';
 import type { WebViewComponent } from './web_view';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -28,6 +30,10 @@ export interface PlatformServices {
   readonly linkLauncher: LinkLauncher;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
+  /** Views as PNG pictures (the coupon). */
+  readonly viewCapture: ViewCapture;
+  /** The share sheet for texts and files. */
+  readonly share: Share;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
   installUncaughtHandlers(handler: (error: unknown) => void): void;
 }

@@ -9,8 +9,10 @@ import { createPackageInfoSource } from './package_info_impl.native';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
+import { createShare } from './share_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
 import { createSqlite } from './sqlite_impl';
+import { createViewCapture } from './view_capture_impl.native';
 import { createWebView } from './web_view_impl.native';
 
 type ErrorUtilsType = {
@@ -32,6 +34,8 @@ export function createPlatformServices(): PlatformServices {
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
     webView: createWebView(),
+    viewCapture: createViewCapture(),
+    share: createShare(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

@@ -7,8 +7,10 @@ import { createPackageInfoSource } from './package_info_impl';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
+import { createShare } from './share_impl';
 import { createSecureStore } from './secure_store_impl';
 import { createSqlite } from './sqlite_impl';
+import { createViewCapture } from './view_capture_impl';
 import { createWebView } from './web_view_impl';
 
 /** The web build: what runs in a browser without a phone (the demo and the browser tests). */
@@ -28,6 +30,8 @@ export function createPlatformServices(): PlatformServices {
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
     webView: createWebView(),
+    viewCapture: createViewCapture(),
+    share: createShare(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));
