@@ -40,6 +40,7 @@ module.exports = defineConfig([
             'html2canvas-pro',
             'expo-file-system',
             'expo-sharing',
+            'expo-image',
           ],
         },
       ],

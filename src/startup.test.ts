@@ -9,6 +9,7 @@ import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
 import { FakeShare } from './platform/share';
 import { FakeViewCapture } from './platform/view_capture';
+import { FakeNetworkImage } from './platform/network_image';
 import { FakeWebView } from './platform/web_view';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
@@ -56,6 +57,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     webView: new FakeWebView().Component,
     viewCapture: new FakeViewCapture(),
     share: new FakeShare(),
+    networkImage: new FakeNetworkImage().Component,
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };

@@ -6,6 +6,7 @@ import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
+import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
@@ -194,6 +195,7 @@ export class Startup extends ChangeNotifier {
     register(WebView, p.webView);
     register(ViewCapture, p.viewCapture);
     register(Share, p.share);
+    register(NetworkImage, p.networkImage);
   }
 
   /** One instance per interface, in this order. */
