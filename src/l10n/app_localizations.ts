@@ -48,6 +48,8 @@ export interface AppLocalizations {
   readonly couponValidUntil: string;
   readonly couponCode: string;
   readonly couponDownload: string;
+  /** The label of close icons (dialogs, the full-screen map). */
+  readonly close: string;
   /** The label of the dark barrier around the coupon, which closes it. */
   readonly couponBarrier: string;
   // My deals.

@@ -41,6 +41,7 @@ export const AppLocalizationsEn = {
   couponValidUntil: 'Valid until',
   couponCode: 'Coupon code',
   couponDownload: 'Download my coupon',
+  close: 'Close',
   couponBarrier: 'what',
   // My deals.
   myDealsTitle: 'My deals',

@@ -41,6 +41,7 @@ export const AppLocalizationsEs = {
   couponValidUntil: 'Válido hasta',
   couponCode: 'Código de cupón',
   couponDownload: 'Descargar mi cupón',
+  close: 'Cerrar',
   couponBarrier: 'what',
   // My deals.
   myDealsTitle: 'Mis ofertas',

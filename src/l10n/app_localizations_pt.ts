@@ -41,6 +41,7 @@ export const AppLocalizationsPt = {
   couponValidUntil: 'Válido até',
   couponCode: 'Código do cupom',
   couponDownload: 'Baixar meu cupom',
+  close: 'Fechar',
   couponBarrier: 'what',
   // My deals.
   myDealsTitle: 'Minhas ofertas',
