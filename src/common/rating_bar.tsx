@@ -4,6 +4,7 @@ import { ColorValue, I18nManager, Pressable, StyleSheet, View } from 'react-nati
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
+import { toggleButtonState } from '../components/buttons';
 import { argbToCss } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { vant } from '../vant';
@@ -116,7 +117,7 @@ function EditableRatingBar({
             key={i}
             accessibilityRole="button"
             accessibilityLabel={t.starsLabel(i + 1)}
-            accessibilityState={{ selected: Math.round(value) === i + 1 }}
+            {...toggleButtonState(Math.round(value) === i + 1)}
             onPress={() => tapStar(i + 1)}
           >
             <Star fill={starFill(value, i)} size={itemSize} color={color} colorFill={colorFill} />
