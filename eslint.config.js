@@ -40,6 +40,8 @@ module.exports = defineConfig([
             'html2canvas-pro',
             'expo-file-system',
             'expo-sharing',
+            'react-native-maps',
+            'leaflet',
             'expo-image',
           ],
         },

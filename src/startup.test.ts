@@ -9,6 +9,8 @@ import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
 import { FakeShare } from './platform/share';
 import { FakeViewCapture } from './platform/view_capture';
+import { FakeMapView } from './platform/map_view';
+import { FakePinRaster } from './platform/pin_raster';
 import { FakeNetworkImage } from './platform/network_image';
 import { FakeWebView } from './platform/web_view';
 import { backgroundMessageHandler } from './background_message_handler';
@@ -44,6 +46,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
       firebase: { android: firebaseOptions, ios: { ...firebaseOptions, appId: 'ios' } },
       topics: { android: 'android', ios: 'ios' },
       fontStylesheetUrl: '',
+      webBaseMapUrl: '',
     },
     crashReporter,
     push,
@@ -57,6 +60,8 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     webView: new FakeWebView().Component,
     viewCapture: new FakeViewCapture(),
     share: new FakeShare(),
+    mapView: new FakeMapView().Component,
+    pinRaster: new FakePinRaster(),
     networkImage: new FakeNetworkImage().Component,
     installUncaughtHandlers: (h) => uncaught.push(h),
   };

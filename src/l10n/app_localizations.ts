@@ -33,6 +33,17 @@ export interface AppLocalizations {
   readonly tabMore: string;
   readonly comingSoon: string;
   readonly chatOn: (service: string) => string;
+  // Maps, contact and opening hours.
+  /** The name of a map, for assistive technology. */
+  readonly map: string;
+  readonly close: string;
+  readonly myLocation: string;
+  readonly getDirections: string;
+  /** The social block's website button. */
+  readonly site: string;
+  /** The opening-hours arrow, folded and unfolded. */
+  readonly showAllDays: string;
+  readonly hide: string;
 
   // Listing strips, the "Offered by" card and real-estate prices.
   readonly listingsSeeMore: string;
@@ -56,8 +67,6 @@ export interface AppLocalizations {
   readonly couponValidUntil: string;
   readonly couponCode: string;
   readonly couponDownload: string;
-  /** The label of close icons (dialogs, the full-screen map). */
-  readonly close: string;
   /** The label of the dark barrier around the coupon, which closes it. */
   readonly couponBarrier: string;
   // My deals.

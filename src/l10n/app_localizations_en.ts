@@ -53,6 +53,13 @@ export const AppLocalizationsEn = {
   myDealsEmptyTitle: 'No deals redeemed yet',
   myDealsEmptyText: 'You have no recently redeemed deals.',
   myDealsCheckCoupon: 'Check your coupon',
+  // Maps, contact and opening hours
+  map: 'Map',
+  myLocation: 'My location',
+  getDirections: 'Get directions',
+  site: 'Site',
+  showAllDays: 'Show all days',
+  hide: 'Hide',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Remove',

@@ -53,6 +53,13 @@ export const AppLocalizationsEs = {
   myDealsEmptyTitle: 'Aún ninguna oferta fue canjeada.',
   myDealsEmptyText: 'No tiene ninguna oferta canjeada recientemente.',
   myDealsCheckCoupon: 'Verifique su cupón',
+  // Maps, contact and opening hours
+  map: 'Mapa',
+  myLocation: 'Mi ubicación',
+  getDirections: 'Obtener indicaciones',
+  site: 'Sitio',
+  showAllDays: 'Ver todos los días',
+  hide: 'Ocultar',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Quitar',

@@ -53,6 +53,13 @@ export const AppLocalizationsPt = {
   myDealsEmptyTitle: 'Ainda não há ofertas resgatadas',
   myDealsEmptyText: 'Você não tem nenhuma oferta resgatada recentemente.',
   myDealsCheckCoupon: 'Ver seu cupom',
+  // Maps, contact and opening hours
+  map: 'Mapa',
+  myLocation: 'Minha localização',
+  getDirections: 'Traçar rota',
+  site: 'Site',
+  showAllDays: 'Ver todos os dias',
+  hide: 'Ocultar',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Remover',

@@ -3,8 +3,10 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeviceLocation } from './device_location';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
+import type { MapViewComponent } from './map_view';
 import type { NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
+import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
@@ -35,6 +37,10 @@ export interface PlatformServices {
   readonly viewCapture: ViewCapture;
   /** The share sheet for texts and files. */
   readonly share: Share;
+  /** The map view component. */
+  readonly mapView: MapViewComponent;
+  /** Draws the map pins. */
+  readonly pinRaster: PinRaster;
   /** Pictures from the network (disk cache, fade-in). */
   readonly networkImage: NetworkImageComponent;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
