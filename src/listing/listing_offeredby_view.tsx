@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VantRatingBar } from '../common/rating_bar';
+import { AvatarWidget } from '../components/avatar';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { SvgAsset } from '../svg_asset';
 import { argbToCss, VantTheme } from '../theme';
@@ -11,7 +12,6 @@ import type { Listing } from './model/listing';
 import { ListingPicture } from './listing_picture';
 
 const SQUARE_PLACEHOLDER = require('../../assets/placeholder_1_1.svg');
-const LOGO_SIZE = 32;
 const WHITE = '#FFFFFF';
 
 /** The "Offered by" card of the listing behind a deal or a classified ad; a tap opens the listing. */
@@ -33,14 +33,7 @@ export function ListingOfferedByView({ theme, listing }: { theme: VantTheme; lis
         <View style={styles.veil} />
         <View style={styles.bottom}>
           <View style={styles.identity}>
-            {listing.logoImageUrl ? (
-              <ListingPicture
-                uri={listing.logoImageUrl}
-                placeholder={<View style={styles.logoBackdrop} />}
-                style={styles.logo}
-                testID="offered-by-logo"
-              />
-            ) : null}
+            {listing.logoImageUrl ? AvatarWidget.sn({ image: listing.logoImageUrl }) : null}
             <Text style={styles.title} numberOfLines={2}>
               {listing.title}
             </Text>
@@ -59,7 +52,5 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(32, 32, 32, 0.64)' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: 16, gap: 12 },
   identity: { flexShrink: 1, gap: 8 },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
-  logoBackdrop: { flex: 1, backgroundColor: '#B6B6BF' },
   title: textStyle(16, 500, WHITE),
 });

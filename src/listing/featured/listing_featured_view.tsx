@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VantRatingBar } from '../../common/rating_bar';
+import { SkeletonNetworkImage } from '../../components/image';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
@@ -9,7 +10,6 @@ import { textStyle } from '../../typography';
 import { log } from '../../utils/log';
 import { vant } from '../../vant';
 import type { Listing } from '../model/listing';
-import { ListingPicture } from '../listing_picture';
 import { RealEstatePricesWidget } from '../realestate/real_estate_prices_widget';
 
 const CARD_WIDTH = 206;
@@ -38,7 +38,10 @@ export function ListingFeaturedCard({ listing }: { listing: Listing }) {
       style={styles.card}
       testID={`listing-card-${listing.id}`}
     >
-      <ListingPicture uri={listing.imageUrl} placeholder={vant.placeholder(PICTURE_HEIGHT, CARD_WIDTH)} style={styles.picture} />
+      <View style={styles.picture}>
+        {/* No address: the placeholder alone, nothing is requested. */}
+        {listing.imageUrl ? <SkeletonNetworkImage imageUrl={listing.imageUrl} /> : SkeletonNetworkImage.defaultPlaceholder()}
+      </View>
       <View style={styles.body}>
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false}>
@@ -94,7 +97,7 @@ const styles = StyleSheet.create({
   seeMoreText: textStyle(14, 500),
   strip: { paddingHorizontal: 16, gap: 12 },
   card: { width: CARD_WIDTH, height: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 8 },
+  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   body: { flex: 1, paddingTop: 8, alignItems: 'flex-start' },
   titleBox: { height: TITLE_LINE * 2, alignSelf: 'stretch' },
   title: { ...textStyle(14, 500, '#3D3D40'), lineHeight: TITLE_LINE },

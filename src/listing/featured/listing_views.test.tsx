@@ -85,7 +85,7 @@ describe('ListingOfferedByView', () => {
     );
     await flush();
     expect(screen.getByRole('header', { name: 'Oferecido por' })).toBeTruthy();
-    expect(screen.getByTestId('offered-by-logo')).toBeTruthy();
+    expect(screen.getByTestId('avatar-picture')).toBeTruthy();
     expect(screen.getByLabelText(/4\.2/)).toBeTruthy();
     expect(images.uris).toEqual(['https://site.example/7.png', 'https://site.example/logo.png']);
     fireEvent.press(screen.getByRole('button', { name: 'Listing 7' }));
@@ -96,13 +96,13 @@ describe('ListingOfferedByView', () => {
     renderWithTexts(<ListingOfferedByView theme={VantTheme.instance} listing={listing(7, { imageUrl: undefined })} />);
     await flush();
     expect(images.uris).toEqual([]);
-    expect(screen.queryByTestId('offered-by-logo')).toBeNull();
+    expect(screen.queryByTestId('avatar')).toBeNull();
     expect(screen.queryByLabelText(/out of 5/)).toBeNull();
     expect(screen.getByText('Listing 7')).toBeTruthy();
   });
 
   it('a picture address that is not http(s) is never requested', async () => {
-    renderWithTexts(<ListingOfferedByView theme={VantTheme.instance} listing={listing(7, { imageUrl: 'javascript:alert(1)', logoImageUrl: 'file:///etc/x' })} />);
+    renderWithTexts(<ListingOfferedByView theme={VantTheme.instance} listing={listing(7, { imageUrl: 'javascript:alert(1)' })} />);
     await flush();
     expect(images.uris).toEqual([]);
   });
