@@ -54,6 +54,7 @@ const validArgs: Record<string, unknown> = {
   '/inbox/detail': 5,
   '/video/gallery': { videos: [] },
   '/richText': { content: '<p>Terms</p>' },
+  '/deal': { deal: null, dealId: 6 },
   '/error': { title: null, description: null, retry: null },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };

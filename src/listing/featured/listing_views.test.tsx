@@ -12,7 +12,7 @@ import { Listing, ReviewSummary } from '../model/listing';
 import { RealEstate } from '../realestate/model/real_estate';
 import { ListingFeaturedView } from './listing_featured_view';
 
-jest.mock('../../navigation/navigator', () => ({ ...jest.requireActual('../../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../navigation/navigator', () => jest.requireActual('../../testing/navigator_mock').navigatorMock());
 
 let images: FakeNetworkImage;
 beforeEach(() => {
