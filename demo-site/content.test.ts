@@ -75,6 +75,13 @@ describe('item answers', () => {
     expect(tabs[2].label).toBe('Reviews');
   });
 
+  it('answers the sold-out deal 9 (no end date, empty terms and long text) ', async () => {
+    const deal = (await get('/deals/9.json')).body.data;
+    expect(deal).toMatchObject({ id: 9, amount: 0, conditions: '', long_description: '', listing: { id: 2, title: 'Café Gaivota' } });
+    expect(deal.listing.geo).toBeDefined();
+    expect(deal.end_date).toBeUndefined();
+  });
+
   it('lists the other newest posts beside an article and a blog post', async () => {
     expect((await get('/articles/1.json')).body.data.recent_articles.map((a: Json) => a.id)).toEqual([2, 3, 4]);
     expect((await get('/blogs/2.json')).body.data.recent_posts.map((b: Json) => b.id)).toEqual([1, 3, 4]);
