@@ -51,6 +51,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosGoogleMapsApiKey: env('VANTIKO_GOOGLE_MAPS_IOS_KEY'),
       },
     ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Lets you search by voice.',
+        speechRecognitionPermission: 'Turns what you say into search words.',
+      },
+    ],
   ],
   extra: {
     baseUrl: env('VANTIKO_BASE_URL'),

@@ -43,6 +43,7 @@ module.exports = defineConfig([
             'react-native-maps',
             'leaflet',
             'expo-image',
+            'expo-speech-recognition',
           ],
         },
       ],

@@ -12,6 +12,7 @@ import { FakeViewCapture } from './platform/view_capture';
 import { FakeMapView } from './platform/map_view';
 import { FakePinRaster } from './platform/pin_raster';
 import { FakeNetworkImage } from './platform/network_image';
+import { FakeSpeechRecognizer } from './platform/speech_recognizer';
 import { FakeWebView } from './platform/web_view';
 import { BuildSettings } from './platform/build_settings';
 import { backgroundMessageHandler } from './background_message_handler';
@@ -64,6 +65,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     mapView: new FakeMapView().Component,
     pinRaster: new FakePinRaster(),
     networkImage: new FakeNetworkImage().Component,
+    speechRecognizer: new FakeSpeechRecognizer(),
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };

@@ -14,6 +14,7 @@ import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
 import { createShare } from './share_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
+import { createSpeechRecognizer } from './speech_recognizer_impl.native';
 import { createSqlite } from './sqlite_impl';
 import { createViewCapture } from './view_capture_impl.native';
 import { createWebView } from './web_view_impl.native';
@@ -42,6 +43,7 @@ export function createPlatformServices(): PlatformServices {
     mapView: createMapView(''),
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
+    speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

@@ -12,6 +12,7 @@ import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
 import { createShare } from './share_impl';
 import { createSecureStore } from './secure_store_impl';
+import { createSpeechRecognizer } from './speech_recognizer_impl';
 import { createSqlite } from './sqlite_impl';
 import { createViewCapture } from './view_capture_impl';
 import { createWebView } from './web_view_impl';
@@ -38,6 +39,7 @@ export function createPlatformServices(): PlatformServices {
     mapView: createMapView(resolveWebBaseMapUrl(settings.webBaseMapUrl, origin)),
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
+    speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));
