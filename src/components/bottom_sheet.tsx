@@ -1,4 +1,4 @@
-import React, { ReactNode, useEffect, useRef } from 'react';
+import React, { ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -30,16 +30,17 @@ export function ModalBottomSheet<T>({ build, fullHeight, close }: { build: Sheet
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const offset = useSharedValue(height);
-  const closed = useRef(false);
+  // Closed once, whichever comes first (a drag, a tap, the content's own close).
+  const closed = useSharedValue(false);
   const closeOnce = (value?: T) => {
-    if (closed.current) return;
-    closed.current = true;
+    if (closed.get()) return;
+    closed.set(true);
     close(value);
   };
   const dismiss = () => closeOnce(undefined);
 
   useEffect(() => {
-    offset.value = withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) });
+    offset.set(withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) }));
   }, [offset]);
 
   const drag = Gesture.Pan()
@@ -47,14 +48,14 @@ export function ModalBottomSheet<T>({ build, fullHeight, close }: { build: Sheet
     .activeOffsetY(12)
     .failOffsetX([-16, 16])
     .onUpdate((e) => {
-      offset.value = Math.max(0, e.translationY);
+      offset.set(Math.max(0, e.translationY));
     })
     .onEnd((e) => {
       if (dragCloses(e.translationY, e.velocityY)) runOnJS(dismiss)();
-      else offset.value = withTiming(0, { duration: 150 });
+      else offset.set(withTiming(0, { duration: 150 }));
     });
 
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   return (
     <View style={styles.page} testID="bottom-sheet-page">
       <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t.close} onPress={dismiss} testID="bottom-sheet-backdrop" />

@@ -1,4 +1,4 @@
-import React, { useId, useState } from 'react';
+import React, { useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ import { textStyle } from '../typography';
 import { vant } from '../vant';
 import { buttonText } from './buttons';
 import { HtmlView } from './html/html_view';
-import { scrollIntoView, useScrollBlock } from './scroll_into_view';
+import { scrollIntoView, useScrollHost } from './scroll_into_view';
 
 /** The height of a folded long description. */
 export const FOLDED_HEIGHT = 85;
@@ -53,14 +53,15 @@ function Fade() {
 export function LongDescription({ html, title }: { html: string; title?: string }) {
   const t = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
-  const block = useScrollBlock();
+  const host = useScrollHost();
+  const frame = useRef<View | null>(null);
   const toggle = () => {
     setExpanded((e) => !e);
     // After the new height is laid out.
-    requestAnimationFrame(() => void scrollIntoView(block, { alignTop: true, durationMs: 250 }));
+    requestAnimationFrame(() => void scrollIntoView({ ref: frame, host }, { alignTop: true, durationMs: 250 }));
   };
   return (
-    <View ref={block.ref} style={styles.column} collapsable={false}>
+    <View ref={frame} style={styles.column} collapsable={false}>
       {title ? (
         <Text style={titleStyle()} allowFontScaling={false} accessibilityRole="header">
           {title}
@@ -70,9 +71,15 @@ export function LongDescription({ html, title }: { html: string; title?: string 
         <HtmlView html={html} baseStyle={bodyStyle()} />
         {expanded ? null : <Fade />}
       </View>
-      <View style={styles.centre}>{buttonText(expanded ? t.hide : t.showMore, toggle)}</View>
+      <View style={styles.centre}>
+        <TextButton label={expanded ? t.hide : t.showMore} onPress={toggle} />
+      </View>
     </View>
   );
+}
+
+function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return buttonText(label, onPress);
 }
 
 /** A plain text with "See more" across the width, which runs the caller's action. */
