@@ -50,10 +50,7 @@ const RichTextPage = lazyPage(async () => (await import('./components/rich_text'
 /** A page still to come: the route opens the tab shell until it is in the app. */
 const toCome = (page: string): ChosenPage => ({ page });
 
-/** The argument of "/postMesssage" for a message about the item `id` of `module`. */
-export function buildPostMessageArgs(module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } {
-  return { module, id };
-}
+export { buildPostMessageArgs } from './sendmessage/post_message_args';
 
 /** The argument of "/postMesssage": the item's id and its module. */
 export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {

@@ -196,6 +196,7 @@ describe('DealDetailPage content', () => {
       await act(async () => jest.advanceTimersByTime(3000));
       expect(headerPictures()).toBe(before);
       expect(fakes.map.renders.length).toBe(mapRenders);
+      screen.unmount();
     } finally {
       jest.useRealTimers();
     }

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView } from '../../common/error_view';
 import { appBar } from '../../components/app_bar';
+import { DetailScrollView, HeaderButton, sliverAppBar, sliverHeader } from '../../components/header';
 import { MoreDescription } from '../../components/description';
 import { detailShareText } from '../../components/detail_share_text';
 import { RichTextPageArgs } from '../../components/page_args';
@@ -20,7 +21,6 @@ import { log } from '../../utils/log';
 import type { Deal } from '../model/deal';
 import { PageProgress } from '../page_progress';
 import { CountDownWidget } from './count_down_widget';
-import { DealAppBar, DealHeader } from './deal_header';
 import { DealDetailArgs, DealDetailPageArgs } from './deal_detail_page_args';
 import { DealDetailPageController } from './deal_detail_page_controller';
 import { DealLocation } from './deal_location';
@@ -81,7 +81,7 @@ const DealContent = memo(function DealContent({
       ) : null}
       <View style={styles.divider} />
       {deal.conditions !== undefined ? <TermsPanel conditions={deal.conditions} open={termsOpen} onToggle={onTermsToggle} /> : null}
-      {listing?.position && listing.address ? <DealLocation address={listing.address} position={listing.position} title={deal.title} /> : null}
+      {listing?.coordinates && listing.address ? <DealLocation address={listing.address} geo={listing.coordinates} title={deal.title} /> : null}
       {listing ? <ListingOfferedByView theme={VantTheme.instance} listing={listing} /> : null}
     </View>
   );
@@ -124,18 +124,18 @@ export function DealDetailPage({ deal, dealId }: DealDetailArgs) {
   } else {
     const current = controller.deal;
     const share = () => locator.get(Share).shareText(detailShareText(current.title, current.detailUrl)).catch(logFailure('The deal cannot be shared:'));
+    const action = new HeaderButton('local-offer', controller.isRedeemed ? t.dealShowMyCoupon : t.dealRedeem, onRedeemClicked);
     body = (
-      <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="deal-page">
-        <DealAppBar imageUrl={current.imageUrl} onBack={() => pop()} onShare={() => void share()} />
-        <DealHeader
-          title={current.title}
-          oldPrice={current.displayRealValue}
-          newPrice={current.displayDealValue}
-          actionLabel={controller.isRedeemed ? t.dealShowMyCoupon : t.dealRedeem}
-          onAction={onRedeemClicked}
-        />
+      <DetailScrollView appBar={sliverAppBar(() => void share(), !!current.imageUrl)}>
+        {sliverHeader(current.imageUrl, current.title, {
+          oldPrice: current.displayRealValue,
+          newPrice: current.displayDealValue,
+          shouldOverlap: false,
+          headerButton: action,
+        })}
         <DealContent deal={current} termsOpen={controller.termsOpen} onTermsToggle={onTermsToggle(controller)} />
-      </ScrollView>
+        <View style={{ height: insets.bottom + 24 }} />
+      </DetailScrollView>
     );
   }
   return (

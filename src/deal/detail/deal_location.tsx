@@ -1,34 +1,13 @@
-import React, { createElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CameraPosition } from '../../common/camera_position';
 import { MarkerType, MarkerUtils, screenPinContext } from '../../common/marker';
-import type { LatLng } from '../../model/lat_lng';
-import { MapPin, MapSwitches, MapView } from '../../platform/map_view';
-import { textStyle } from '../../typography';
-import { locator } from '../../utils/locator';
+import { MapWidget } from '../../components/map';
+import type { Coords } from '../../model/coords';
+import type { MapPin } from '../../platform/map_view';
 
-const LOCKED: MapSwitches = {
-  scrollGestures: false,
-  zoomGestures: false,
-  tiltGestures: false,
-  rotateGestures: false,
-  zoomControls: false,
-  compass: false,
-  myLocationLayer: false,
-  myLocationButton: false,
-  indoor: false,
-  traffic: false,
-  buildings: false,
-  toolbar: false,
-  liteMode: true,
-};
-
-/**
- * Where the deal's listing is: the deal pin on a locked map, then the address. Nothing shows
- * until the pin is drawn.
- */
-export function DealLocation({ address, position, title }: { address: string; position: LatLng; title: string }) {
+/** The location block of a deal: its listing's place with the deal pin; nothing until the pin is drawn. */
+export function DealLocation({ address, geo, title }: { address: string; geo: Coords; title: string }) {
   const [pin, setPin] = useState<MapPin>();
   useEffect(() => {
     let shown = true;
@@ -40,23 +19,11 @@ export function DealLocation({ address, position, title }: { address: string; po
   if (!pin) return null;
   return (
     <View style={styles.block} testID="deal-location">
-      <View style={styles.map}>
-        {createElement(locator.get(MapView), {
-          ...LOCKED,
-          initialCamera: new CameraPosition(position, 15),
-          markers: [{ id: 'deal', position, pin, anchor: { x: 0.5, y: 1 }, tappable: false, title }],
-          bottomPadding: 0,
-          style: StyleSheet.absoluteFill,
-          accessibilityLabel: title,
-        })}
-      </View>
-      <Text style={styles.address}>{address}</Text>
+      <MapWidget address={address} geo={geo} pin={pin} title={title} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 16, gap: 8 },
-  map: { height: 160, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EFEFF2' },
-  address: textStyle(14, 400, '#3D3D40'),
+  block: { paddingHorizontal: 16, paddingVertical: 16 },
 });

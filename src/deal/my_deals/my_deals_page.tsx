@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EmptyView } from '../../common/empty_view';
 import { ErrorView } from '../../common/error_view';
 import { appBar } from '../../components/app_bar';
 import { NetworkPicture } from '../../components/image';
@@ -92,7 +93,7 @@ export function MyDealsPage() {
   } else if (controller.error || !deals) {
     body = <ErrorView onRetry={() => void controller.loadMyDeals()} />;
   } else if (deals.length === 0) {
-    body = <NoDealsView title={t.myDealsEmptyTitle} text={t.myDealsEmptyText} />;
+    body = <EmptyView image="deals" title={t.myDealsEmptyTitle} description={t.myDealsEmptyText} />;
   }
   return (
     <View style={styles.page}>
@@ -118,19 +119,6 @@ export function MyDealsPage() {
   );
 }
 
-/** No redeemed deal yet. */
-function NoDealsView({ title, text }: { title: string; text: string }) {
-  return (
-    <View style={styles.fill}>
-      <MaterialIcons name="local-offer" size={64} color={argbToCss(VantTheme.instance.colors.brandPrimaryMedium)} />
-      <Text style={styles.emptyTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
 function Divider() {
   return <View style={styles.divider} testID="my-deals-divider" aria-hidden importantForAccessibility="no-hide-descendants" />;
 }
@@ -147,7 +135,5 @@ const styles = StyleSheet.create({
   coupon: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 8, borderRadius: 4 },
   pressed: { backgroundColor: '#0000000F' },
   couponText: textStyle(14, 500),
-  emptyTitle: { ...textStyle(18, 700, '#3D3D40'), textAlign: 'center', marginTop: 16, paddingHorizontal: 32 },
-  emptyText: { ...textStyle(14, 400, '#797A80'), textAlign: 'center', marginTop: 8, paddingHorizontal: 32 },
   divider: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)', marginHorizontal: 16 },
 });
