@@ -11,11 +11,24 @@ after(closeBrowser);
 const BOOKS = 'Three second-hand books for the price of two';
 const SPA = '20% off a spa day';
 
-/** Opens a route of the app once the shell is there. */
+/** The app is up: its shell shows. */
+const started = (page: Page) => page.getByRole('tab').first().waitFor();
+
+/** Opens a route of the app (started). */
 async function push(page: Page, name: string, args: unknown = null): Promise<void> {
-  await page.getByRole('tab').first().waitFor();
   // As text: the test runner would give a function written here helpers the page does not have.
   await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
+}
+
+/** No animation runs any more (page transitions, the dialog's fade, pictures fading in). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
+}
+
+/** Closes the top page, whose heading is `heading`. */
+async function back(page: Page, heading: string): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('heading', { name: heading }).waitFor({ state: 'detached' });
 }
 
 const openDeal = (page: Page, dealId: number) => push(page, '/deal', { deal: null, dealId });
@@ -31,6 +44,7 @@ test('a member on deal 6: countdown, description, terms, map and "Offered by"; "
   const app = await openApp({ member: true });
   try {
     const { page } = app;
+    await started(page);
     await openDeal(page, 6);
     await page.getByRole('heading', { name: BOOKS }).waitFor();
     await page.getByRole('button', { name: 'Redeem' }).waitFor();
@@ -39,7 +53,9 @@ test('a member on deal 6: countdown, description, terms, map and "Offered by"; "
     await page.getByText('Pick any three books from the second-hand floor and pay for two.').waitFor();
     await page.getByTestId('deal-location').waitFor();
     await page.getByRole('heading', { name: 'Offered by' }).waitFor();
-    await page.getByRole('button', { name: 'Livraria Maré Alta' }).waitFor();
+    await page.getByRole('button', { name: 'Livraria Maré Alta' }).scrollIntoViewIfNeeded();
+    await settled(page);
+    await app.screenshot('deal-page-lower-en-US');
 
     const terms = page.getByRole('button', { name: 'Terms and conditions' });
     await terms.click();
@@ -54,6 +70,7 @@ test('a member on deal 6: countdown, description, terms, map and "Offered by"; "
     await card.getByText('31 January 2027').waitFor();
     assert.equal(await card.getByTestId('coupon-qr').count(), 0);
     assert.equal(redemptionPosts(app), 1);
+    await page.getByRole('dialog').waitFor();
     await expectAccessible(page, 'the coupon');
 
     const box = await card.boundingBox();
@@ -77,12 +94,14 @@ test('a member: deal 3 shows the coupon without a POST; deal 9 refuses, Retry sh
   const app = await openApp({ member: true });
   try {
     const { page } = app;
+    await started(page);
     await openDeal(page, 3);
     await page.getByRole('button', { name: 'Show my coupon' }).click();
     await page.getByTestId('coupon-card').getByText('PV-SPA-7K2M').waitFor();
     assert.equal(redemptionPosts(app), 0);
     await page.getByRole('button', { name: 'what' }).click({ position: { x: 8, y: 8 } });
     await page.getByTestId('coupon-card').waitFor({ state: 'detached' });
+    await back(page, SPA);
 
     await openDeal(page, 9);
     await page.getByRole('heading', { name: 'A second galão free at Café Gaivota' }).waitFor();
@@ -92,6 +111,7 @@ test('a member: deal 3 shows the coupon without a POST; deal 9 refuses, Retry sh
     assert.equal(await page.getByTestId('coupon-card').count(), 0);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('button', { name: 'Redeem' }).waitFor();
+    await back(page, 'A second galão free at Café Gaivota');
 
     await openDeal(page, 8);
     await page.getByRole('heading', { name: 'Harbour cruise at sunset' }).waitFor();
@@ -107,6 +127,7 @@ test('a member\'s "My deals" lists deal 3: its button opens the coupon, its row 
   const app = await openApp({ member: true });
   try {
     const { page } = app;
+    await started(page);
     await push(page, '/more/myDeals');
     await page.getByRole('heading', { name: 'My deals' }).waitFor();
     await page.getByRole('button', { name: SPA }).waitFor();
@@ -115,7 +136,8 @@ test('a member\'s "My deals" lists deal 3: its button opens the coupon, its row 
     await page.getByTestId('coupon-card').getByText('PV-SPA-7K2M').waitFor();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('coupon-card').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: SPA }).click();
+    // The row, away from its coupon button.
+    await page.getByRole('button', { name: SPA }).click({ position: { x: 40, y: 40 } });
     await page.getByRole('heading', { name: SPA }).waitFor();
     await page.getByRole('button', { name: 'Show my coupon' }).waitFor();
   } finally {
@@ -127,10 +149,12 @@ test('a visitor: "Redeem" opens "/auth" and coming back posts nothing; "My deals
   const app = await openApp();
   try {
     const { page } = app;
+    await started(page);
     await openDeal(page, 6);
     await page.getByRole('button', { name: 'Redeem' }).click();
     // Until the sign-in screen exists, "/auth" opens the tab shell; closing it gives no value.
-    await page.waitForFunction(() => (window as unknown as { __vantiko: { pop(): boolean } }).__vantiko.pop());
+    await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+    await page.evaluate('window.__vantiko.pop()');
     await page.getByRole('button', { name: 'Redeem' }).waitFor();
     assert.equal(redemptionPosts(app), 0);
 
@@ -151,16 +175,23 @@ for (const [locale, redeem, title] of [
     const app = await openApp({ member: true, locale });
     try {
       const { page } = app;
+      await started(page);
+    await started(page);
       await openDeal(page, 6);
       await page.getByRole('button', { name: redeem }).waitFor();
       await page.getByTestId('deal-countdown').waitFor();
+      await settled(page);
       await app.screenshot(`deal-page-${locale}`);
       await page.getByRole('button', { name: redeem }).click();
       await page.getByTestId('coupon-card').getByText('Inês Almeida').waitFor();
+      await settled(page);
       await app.screenshot(`deal-coupon-${locale}`);
+      await page.getByRole('button', { name: 'what' }).click({ position: { x: 8, y: 8 } });
+      await page.getByTestId('coupon-card').waitFor({ state: 'detached' });
       await push(page, '/more/myDeals');
       await page.getByRole('heading', { name: title }).waitFor();
       await page.getByRole('button', { name: BOOKS }).waitFor();
+      await settled(page);
       await app.screenshot(`my-deals-${locale}`);
     } finally {
       await app.close();

@@ -99,7 +99,7 @@ export function DealRedeemDialog({ deal, onClose }: { deal: Deal; onClose: () =>
   const redeem = deal.userRedeem;
   const qr = deal.qrImageUrl;
   return (
-    <View style={styles.screen} testID="coupon-dialog" accessibilityViewIsModal>
+    <View style={styles.screen} testID="coupon-dialog">
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={t.couponBarrier} onPress={onClose} />
         <View style={styles.box}>
@@ -142,7 +142,8 @@ export function useDealRedeemDialog(): { readonly show: (deal: Deal) => void; re
   const [deal, setDeal] = useState<Deal>();
   const close = useCallback(() => setDeal(undefined), []);
   const dialog = deal ? (
-    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
+    // The web build makes the Modal a dialog; the label names it.
+    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent {...{ 'aria-label': deal.title }}>
       <DealRedeemDialog deal={deal} onClose={close} />
     </Modal>
   ) : null;
