@@ -141,7 +141,7 @@ describe('DealDetailPage content', () => {
     await press('Share');
     expect(fakes.share.texts).toEqual(['Three second-hand books for the price of two https://site.example/deal/books']);
     await press('See more');
-    expect(pushNamed).toHaveBeenCalledWith('/richText', { title: undefined, content: '<p>The whole second-hand floor.</p>' });
+    expect(pushNamed).toHaveBeenCalledWith('/richText', { content: '<p>The whole second-hand floor.</p>' });
   });
 
   it('the terms open and close on a tap, the arrow turned while open', async () => {

@@ -8,7 +8,6 @@ import { appBar } from '../../components/app_bar';
 import { DetailScrollView, HeaderButton, sliverAppBar, sliverHeader } from '../../components/header';
 import { MoreDescription } from '../../components/description';
 import { detailShareText } from '../../components/detail_share_text';
-import { RichTextPageArgs } from '../../components/page_args';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { ListingOfferedByView } from '../../listing/listing_offeredby_view';
 import { pop, pushNamed } from '../../navigation/navigator';
@@ -74,7 +73,7 @@ const DealContent = memo(function DealContent({
           <MoreDescription
             text={deal.description}
             action={() => {
-              if (long) pushNamed('/richText', RichTextPageArgs.buildArgs(long)).catch(logFailure('The description page cannot open:'));
+              if (long) pushNamed('/richText', { content: long }).catch(logFailure('The description page cannot open:'));
             }}
           />
         </View>
