@@ -21,7 +21,7 @@ export function BadgeWidget({ snippet }: { snippet: BadgesSnippet }) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} style={styles.scroll}>
         {snippet.data.map((badge) => (
           <View key={badge.id} style={styles.badge}>
-            <NetworkPicture uri={badge.icon} style={styles.picture} fit="contain" accessibilityLabel={badge.label} />
+            <NetworkPicture uri={badge.icon} style={styles.picture} fit="contain" />
             <Text style={styles.label} numberOfLines={2}>
               {badge.label}
             </Text>

@@ -6,7 +6,10 @@ import { IntoViewScrollView } from '../components/scroll_into_view';
 import { textStyle } from '../typography';
 
 /** What a sample is: a view of shared pieces, given the argument the browser test passed. */
-export type SampleComponent = ComponentType<{ readonly args: unknown }>;
+export type SampleComponent = ComponentType<{ readonly args: unknown }> & {
+  /** The sample draws the whole page itself (its own bars and scroll view). */
+  fullPage?: boolean;
+};
 
 /** Loads a sample's file when it is shown. */
 export type SampleLoader = () => Promise<{ readonly default: SampleComponent }>;
@@ -16,6 +19,13 @@ export function SamplePage({ sample: Sample, args }: { sample: SampleComponent; 
   // As tall as the window: on the web build a page may otherwise grow with its content, and its
   // scroll view (which blocks scroll into view) would never scroll itself.
   const { height } = useWindowDimensions();
+  if (Sample.fullPage) {
+    return (
+      <View style={styles.page}>
+        <Sample args={args} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.page, { flexGrow: 0, flexBasis: 'auto', height }]}>
       <BackBar />

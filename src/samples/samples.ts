@@ -23,4 +23,8 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   social: () => import('./social_sample'),
   'boxed-button': () => import('./boxed_button_sample'),
   hours: () => import('./hours_sample'),
+  'detail-header': () => import('./detail_header_sample'),
+  'listing-block': () => import('./listing_block_sample'),
+  'item-texts': () => import('./item_texts_sample'),
+  'site-contact': () => import('./site_contact_sample'),
 };
