@@ -90,6 +90,36 @@ test('a member on deal 6: countdown, description, terms, map and "Offered by"; "
   }
 });
 
+test('where the browser shares files, the coupon and the deal go to its share sheet instead', async () => {
+  const app = await openApp({ member: true });
+  try {
+    const { page } = app;
+    await started(page);
+    // A browser with Web Share: what is shared is kept for the test.
+    await page.evaluate(`(() => {
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data.files) && data.files.every((f) => f.type === 'image/png');
+      navigator.share = async (data) => {
+        const files = await Promise.all((data.files ?? []).map(async (f) => ({ name: f.name, type: f.type, size: f.size })));
+        window.__shared.push({ text: data.text, title: data.title, files });
+      };
+    })()`);
+    await openDeal(page, 3);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Show my coupon' }).click();
+    await page.getByRole('button', { name: 'Download my coupon' }).click();
+    await page.waitForFunction('window.__shared.length === 2');
+    const shared = (await page.evaluate('window.__shared')) as { text?: string; title?: string; files: { name: string; type: string; size: number }[] }[];
+    assert.deepEqual(shared[0], { text: `${SPA} https://portoverde.example/deal/spa-day-20-off`, title: undefined, files: [] });
+    assert.equal(shared[1].title, 'Download my coupon');
+    assert.equal(shared[1].files.length, 1);
+    assert.deepEqual({ ...shared[1].files[0], size: undefined }, { name: `coupon-${SPA.replace('%', '_')}.png`, type: 'image/png', size: undefined });
+    assert.ok(shared[1].files[0].size > 1000);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a member: deal 3 shows the coupon without a POST; deal 9 refuses, Retry shows it again; deal 8 has no listing', async () => {
   const app = await openApp({ member: true });
   try {
