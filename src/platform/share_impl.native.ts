@@ -19,6 +19,8 @@ export function createShare(): Share {
       const file = new File(cache, checkFileName(fileName));
       // The file must land directly in the cache folder, whatever the name held.
       if (withSlash(file.parentDirectory.uri) !== withSlash(cache.uri)) throw new UnsafeFileNameError();
+      // A coupon downloaded before under the same name is replaced.
+      file.create({ overwrite: true });
       file.write(bytes);
       await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: title, UTI: mimeType === 'image/png' ? 'public.png' : undefined });
     },
