@@ -176,3 +176,73 @@ test("listing 10's about page shows its picture and its frame", async () => {
     await app.close();
   }
 });
+
+const LOCALES = [
+  { locale: 'en-US', more: 'More Details', see: 'See more', back: 'Back', close: 'Close' },
+  { locale: 'es-MX', more: 'Más detalles', see: 'Vea más', back: 'Volver', close: 'Cerrar' },
+  { locale: 'pt-BR', more: 'Mais Detalhes', see: 'Ver mais', back: 'Voltar', close: 'Fechar' },
+] as const;
+
+for (const l of LOCALES) {
+  test(`the listing blocks and their pages in ${l.locale}`, async () => {
+    const app = await openApp({ locale: l.locale });
+    try {
+      const { page } = app;
+      const block = async (listing: number, type: string) => {
+        await showSample(page, 'listing-block', { listing, type });
+        await page.getByRole('heading', { name: listing === 10 ? 'Hotel Farol Verde' : /./ }).last().waitFor();
+      };
+      for (const [listing, type] of [
+        [10, 'badges'],
+        [10, 'features'],
+        [1, 'check_list'],
+        [10, 'more_details'],
+        [10, 'additional_image'],
+      ] as const) {
+        await block(listing, type);
+        await expectAccessible(page, `the ${type} block in ${l.locale}`);
+        await app.screenshot(`listing-block-${type}-${l.locale}`);
+        await back(page, l.back);
+      }
+
+      await block(1, 'video');
+      await page.getByRole('button', { name: /The boats come in/ }).click();
+      await page.getByText('The boats come in', { exact: true }).last().waitFor();
+      await app.screenshot(`video-gallery-${l.locale}`);
+      await page.getByRole('button', { name: l.close, exact: true }).click();
+      await back(page, l.back);
+
+      await block(10, 'products_and_services');
+      await app.screenshot(`listing-block-products-${l.locale}`);
+      await page.getByRole('button', { name: l.more }).first().click();
+      await page.getByRole('heading', { name: 'Double room, town view' }).waitFor();
+      await app.screenshot(`product-page-${l.locale}`);
+      await page.getByRole('button', { name: l.close, exact: true }).click();
+      await back(page, l.back);
+
+      await block(10, 'photo_gallery');
+      await app.screenshot(`listing-block-photos-${l.locale}`);
+      await page.getByRole('button', { name: 'Balcony over the harbour' }).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="photo-caption"]')?.textContent === 'Balcony over the harbour');
+      await app.screenshot(`photo-viewer-${l.locale}`);
+      await page.getByRole('button', { name: l.close, exact: true }).click();
+      await back(page, l.back);
+
+      await block(10, 'about');
+      await app.screenshot(`listing-block-about-${l.locale}`);
+      await page.getByRole('button', { name: l.see }).click();
+      await page.getByText('Jazz evenings on the terrace:').waitFor();
+      await app.screenshot(`about-page-${l.locale}`);
+      await back(page, l.back);
+      await back(page, l.back);
+
+      await block(17, 'long_description');
+      await app.screenshot(`listing-block-long-description-${l.locale}`);
+      await page.getByRole('button', { name: l.see }).click();
+      await page.frameLocator('iframe[title="about:srcdoc"]').locator('iframe').waitFor();
+      await app.screenshot(`rich-text-${l.locale}`);
+    } finally {
+      await app.close();
+    }
+  });
+}
