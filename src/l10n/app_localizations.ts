@@ -10,6 +10,14 @@ export interface AppLocalizations {
   readonly startupFailedDescription: string;
   readonly retry: string;
 
+  // Failure, empty and success views; the confirmation dialog.
+  /** The default title of the failure view. */
+  readonly errorTitle: string;
+  /** The default description of the failure view. */
+  readonly errorDescription: string;
+  /** The dialog's cancel button (shown upper-cased). */
+  readonly cancel: string;
+
   // The inbox's message screen.
   /** Its title. */
   readonly message: string;
@@ -25,6 +33,25 @@ export interface AppLocalizations {
   readonly tabMore: string;
   readonly comingSoon: string;
   readonly chatOn: (service: string) => string;
+
+  // Buttons, chips, pictures, bookmarks, bars and the microphone.
+  /** The delete mark of a removable chip. */
+  readonly chipRemove: string;
+  /** The bookmark button (its pressed state says whether the item is saved). */
+  readonly bookmarkSave: string;
+  /** The edit badge of the profile picture. */
+  readonly changePicture: string;
+  readonly voiceSearch: string;
+  /** An editable star of the rating bar. */
+  readonly starsLabel: (n: number) => string;
+  /** A read-only rating bar. */
+  readonly ratingOutOfFive: (rating: string) => string;
+  readonly login: string;
+  readonly noAccountYet: string;
+  readonly registerNow: string;
+  readonly microphonePermissionTitle: string;
+  readonly microphonePermissionText: string;
+  readonly ok: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

@@ -7,6 +7,11 @@ export const AppLocalizationsEs = {
   startupFailedDescription: 'Comprueba tu conexión e inténtalo de nuevo.',
   retry: 'Volver a intentar',
 
+  // Failure, empty and success views; the confirmation dialog.
+  errorTitle: 'Algo salió mal...',
+  errorDescription: 'Estamos trabajando para solucionar el problema. Lamentamos la molestia.',
+  cancel: 'Cancelar',
+
   // The inbox's message screen.
   message: 'Mensaje',
   back: 'Volver',
@@ -19,4 +24,19 @@ export const AppLocalizationsEs = {
   tabMore: 'Más',
   comingSoon: 'Próximamente',
   chatOn: (service: string) => `Chatear por ${service}`,
+
+  // Buttons, chips, pictures, bookmarks, bars and the microphone.
+  chipRemove: 'Quitar',
+  bookmarkSave: 'Guardar',
+  changePicture: 'Cambiar foto',
+  voiceSearch: 'Búsqueda por voz',
+  starsLabel: (n: number) => (n === 1 ? '1 estrella' : `${n} estrellas`),
+  ratingOutOfFive: (rating: string) => `Calificación de ${rating} sobre 5`,
+  login: 'Iniciar sesión',
+  noAccountYet: '¿Todavía no tiene cuenta?',
+  registerNow: '¡Regístrese ahora!',
+  microphonePermissionTitle: 'Permisión de micrófono',
+  microphonePermissionText:
+    'Falta permiso para usar el micrófono, compruébelo los permisos de la aplicación en la configuración de su dispositivo.',
+  ok: 'OK',
 } as const satisfies AppLocalizations;

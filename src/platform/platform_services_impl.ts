@@ -3,11 +3,13 @@ import { createCrashReporter } from './crash_reporter_impl';
 import { createDeviceLocation } from './device_location_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
 import { createSecureStore } from './secure_store_impl';
+import { createSpeechRecognizer } from './speech_recognizer_impl';
 import { createSqlite } from './sqlite_impl';
 import { createWebView } from './web_view_impl';
 
@@ -28,6 +30,8 @@ export function createPlatformServices(): PlatformServices {
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
     webView: createWebView(),
+    networkImage: createNetworkImage(),
+    speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));
