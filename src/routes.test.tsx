@@ -1,3 +1,5 @@
+import { CameraPosition } from './common/camera_position';
+import { LatLng } from './model/lat_lng';
 import { WebPageViewScreen } from './web_page_view_screen';
 import { fade100, fade200, slide200 } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
@@ -51,6 +53,7 @@ const table: [string, string, typeof slide200][] = [
 const validArgs: Record<string, unknown> = {
   '/postMesssage': { id: 7, module: 'event' },
   '/inbox/detail': 5,
+  '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/error': { title: null, description: null, retry: null },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };

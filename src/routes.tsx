@@ -1,6 +1,7 @@
 import React, { ReactElement } from 'react';
 
 import { readErrorPageArgs } from './common/error_page_args';
+import { readMapPageArgs } from './common/map_page_args';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
@@ -68,6 +69,8 @@ function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
   return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
 }
 
+const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
+
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
   { name: '/search', transition: fade200, choose: searchPage },
@@ -85,7 +88,14 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
   { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
   { name: '/richText', transition: slide200, choose: () => toCome('RichTextPage') },
-  { name: '/map', transition: slide200, choose: () => toCome('MapPage') },
+  {
+    name: '/map',
+    transition: slide200,
+    choose: (args) => {
+      const props = readMapPageArgs(args);
+      return { page: 'MapPage', element: <MapPage {...props} /> };
+    },
+  },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
   { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
   { name: '/categories', transition: slide200, choose: () => toCome('BrowseByCategoriesPage') },

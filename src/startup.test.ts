@@ -7,6 +7,8 @@ import type { OperatingSystem, PlatformServices } from './platform/platform_serv
 import { MemoryPreferences } from './platform/preferences';
 import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
+import { FakeMapView } from './platform/map_view';
+import { FakePinRaster } from './platform/pin_raster';
 import { FakeNetworkImage } from './platform/network_image';
 import { FakeSpeechRecognizer } from './platform/speech_recognizer';
 import { FakeWebView } from './platform/web_view';
@@ -43,6 +45,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
       firebase: { android: firebaseOptions, ios: { ...firebaseOptions, appId: 'ios' } },
       topics: { android: 'android', ios: 'ios' },
       fontStylesheetUrl: '',
+      webBaseMapUrl: '',
     },
     crashReporter,
     push,
@@ -54,6 +57,8 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     location,
     linkLauncher: new FakeLinkLauncher(),
     webView: new FakeWebView().Component,
+    mapView: new FakeMapView().Component,
+    pinRaster: new FakePinRaster(),
     networkImage: new FakeNetworkImage().Component,
     speechRecognizer: new FakeSpeechRecognizer(),
     installUncaughtHandlers: (h) => uncaught.push(h),

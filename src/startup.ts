@@ -7,6 +7,8 @@ import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
+import { MapView } from './platform/map_view';
+import { PinRaster } from './platform/pin_raster';
 import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
@@ -193,6 +195,8 @@ export class Startup extends ChangeNotifier {
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
     register(WebView, p.webView);
+    register(MapView, p.mapView);
+    register(PinRaster, p.pinRaster);
     register(NetworkImage, p.networkImage);
     register(SpeechRecognizer, p.speechRecognizer);
   }

@@ -33,6 +33,17 @@ export interface AppLocalizations {
   readonly tabMore: string;
   readonly comingSoon: string;
   readonly chatOn: (service: string) => string;
+  // Maps, contact and opening hours.
+  /** The name of a map, for assistive technology. */
+  readonly map: string;
+  readonly close: string;
+  readonly myLocation: string;
+  readonly getDirections: string;
+  /** The social block's website button. */
+  readonly site: string;
+  /** The opening-hours arrow, folded and unfolded. */
+  readonly showAllDays: string;
+  readonly hide: string;
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   /** The delete mark of a removable chip. */

@@ -24,6 +24,14 @@ export const AppLocalizationsEn = {
   tabMore: 'More',
   comingSoon: 'Coming soon',
   chatOn: (service: string) => `Chat on ${service}`,
+  // Maps, contact and opening hours
+  map: 'Map',
+  close: 'Close',
+  myLocation: 'My location',
+  getDirections: 'Get directions',
+  site: 'Site',
+  showAllDays: 'Show all days',
+  hide: 'Hide',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Remove',

@@ -24,6 +24,14 @@ export const AppLocalizationsEs = {
   tabMore: 'Más',
   comingSoon: 'Próximamente',
   chatOn: (service: string) => `Chatear por ${service}`,
+  // Maps, contact and opening hours
+  map: 'Mapa',
+  close: 'Cerrar',
+  myLocation: 'Mi ubicación',
+  getDirections: 'Obtener indicaciones',
+  site: 'Sitio',
+  showAllDays: 'Ver todos los días',
+  hide: 'Ocultar',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Quitar',

@@ -24,6 +24,14 @@ export const AppLocalizationsPt = {
   tabMore: 'Mais',
   comingSoon: 'Em breve',
   chatOn: (service: string) => `Conversar pelo ${service}`,
+  // Maps, contact and opening hours
+  map: 'Mapa',
+  close: 'Fechar',
+  myLocation: 'Minha localização',
+  getDirections: 'Traçar rota',
+  site: 'Site',
+  showAllDays: 'Ver todos os dias',
+  hide: 'Ocultar',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Remover',

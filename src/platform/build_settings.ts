@@ -11,6 +11,8 @@ export interface BuildSettings {
   readonly topics: { readonly android: string; readonly ios: string };
   /** The web-font stylesheet linked by the article and blog pages. */
   readonly fontStylesheetUrl: string;
+  /** The web build's base map (GeoJSON); empty: "/map/base.geojson" on the origin serving the build. */
+  readonly webBaseMapUrl: string;
 }
 
 export class BuildSettingsError extends Error {
@@ -60,5 +62,11 @@ export function readBuildSettings(pageOrigin?: string): BuildSettings {
     firebase: extra.firebase ?? { android: emptyFirebase, ios: emptyFirebase },
     topics: extra.topics ?? { android: 'android', ios: 'ios' },
     fontStylesheetUrl: typeof extra.fontStylesheetUrl === 'string' ? extra.fontStylesheetUrl : '',
+    webBaseMapUrl: typeof extra.webBaseMapUrl === 'string' ? extra.webBaseMapUrl : '',
   };
+}
+
+/** The address of the web build's base map: the setting, or the page origin's "/map/base.geojson". */
+export function resolveWebBaseMapUrl(configured: string, pageOrigin?: string): string {
+  return configured || `${pageOrigin ?? ''}/map/base.geojson`;
 }

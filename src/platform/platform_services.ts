@@ -3,8 +3,10 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeviceLocation } from './device_location';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
+import type { MapViewComponent } from './map_view';
 import type { NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
+import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
@@ -30,6 +32,10 @@ export interface PlatformServices {
   readonly linkLauncher: LinkLauncher;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
+  /** The map view component. */
+  readonly mapView: MapViewComponent;
+  /** Draws the map pins. */
+  readonly pinRaster: PinRaster;
   /** Pictures from the network (disk cache, fade-in). */
   readonly networkImage: NetworkImageComponent;
   /** Speech to text for the microphone button of the search fields. */

@@ -5,8 +5,10 @@ import { createCrashReporter } from './crash_reporter_impl.native';
 import { createDeviceLocation } from './device_location_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
+import { createMapView } from './map_view_impl.native';
 import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl.native';
+import { createPinRaster } from './pin_raster_impl.native';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
@@ -34,6 +36,8 @@ export function createPlatformServices(): PlatformServices {
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
     webView: createWebView(),
+    mapView: createMapView(''),
+    pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
     speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {

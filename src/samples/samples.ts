@@ -17,4 +17,10 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   bars: () => import('./bars_sample'),
   microphone: () => import('./microphone_sample'),
   'picture-grid': () => import('./picture_grid_sample'),
+  'map-block': () => import('./map_block_sample'),
+  'map-pins': () => import('./map_pins_sample'),
+  contact: () => import('./contact_sample'),
+  social: () => import('./social_sample'),
+  'boxed-button': () => import('./boxed_button_sample'),
+  hours: () => import('./hours_sample'),
 };
