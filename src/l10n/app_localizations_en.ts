@@ -47,4 +47,31 @@ export const AppLocalizationsEn = {
   microphonePermissionText:
     "It's missing permission to use microphone, please check it out the application permissions in your device settings.",
   ok: 'OK',
+  searchOn: 'Search on ',
+  currentLocation: 'Current location',
+  enterALocation: 'Enter a location',
+  recentSearches: 'Recent searches',
+  categories: 'Categories',
+  more: 'More',
+  less: 'Less',
+  locationPermissionText:
+    "It's missing permission to use location, please check it out the application permissions in your device settings.",
+  moduleItemLabels: { listing: 'Listing', event: 'Event', article: 'Article', blog: 'Blog', classified: 'Classified', deal: 'Deal' },
+  moduleCategoryLabels: {
+    listing: 'Listing category',
+    event: 'Event category',
+    article: 'Article category',
+    blog: 'Post category',
+    classified: 'Classified category',
+    deal: 'Deal category',
+  },
+  categorySectionTitles: {
+    listing: 'Listing categories',
+    event: 'Events categories',
+    article: 'Articles categories',
+    blog: 'Post categories',
+    classified: 'Classifieds categories',
+    deal: 'Deals categories',
+  },
+  moreCategories: (count) => `${count} more categories`,
 } as const satisfies AppLocalizations;

@@ -47,4 +47,31 @@ export const AppLocalizationsPt = {
   microphonePermissionText:
     'Está faltando permissão para usar o microfone, verifique as permissões do aplicativo nas configurações do seu dispositivo.',
   ok: 'OK',
+  searchOn: 'Pesquisar em ',
+  currentLocation: 'Local atual',
+  enterALocation: 'Digite um local',
+  recentSearches: 'Últimas pesquisas',
+  categories: 'Categorias',
+  more: 'Mais',
+  less: 'Menos',
+  locationPermissionText:
+    'Está faltando permissão para usar a localização, verifique as permissões do aplicativo nas configurações do seu dispositivo.',
+  moduleItemLabels: { listing: 'Empresa', event: 'Evento', article: 'Artigo', blog: 'Post', classified: 'Classificado', deal: 'Oferta' },
+  moduleCategoryLabels: {
+    listing: 'Categoria de empresa',
+    event: 'Categoria de evento',
+    article: 'Categoria de artigo',
+    blog: 'Categoria de post',
+    classified: 'Categoria de classificado',
+    deal: 'Categoria de oferta',
+  },
+  categorySectionTitles: {
+    listing: 'Categorias de empresas',
+    event: 'Categorias de eventos',
+    article: 'Categorias de artigos',
+    blog: 'Categorias de posts',
+    classified: 'Categorias de classificados',
+    deal: 'Categorias de ofertas',
+  },
+  moreCategories: (count) => `Mais ${count} categorias`,
 } as const satisfies AppLocalizations;
