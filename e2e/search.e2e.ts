@@ -21,7 +21,7 @@ const placeField = (page: Page) => page.getByRole('textbox').nth(1);
 
 /** The explore route, which still opens a new tab shell, is on screen. */
 async function exploreOpened(app: AppSession): Promise<void> {
-  await app.page.getByRole('tab', { name: 'Explore', selected: true }).last().waitFor();
+  await app.page.getByRole('tab', { name: /^(Explore|Explorar)$/, selected: true }).last().waitFor();
 }
 
 describe('search page', () => {
@@ -37,12 +37,12 @@ describe('search page', () => {
       await expectAccessible(app.page, 'the search page in browse mode');
 
       await keywordField(app.page).pressSequentially('pizza');
-      await app.page.getByRole('button', { name: 'Pizza & Italian Listing category' }).waitFor();
+      await app.page.getByRole('button', { name: /Pizza & Italian\s*Listing category$/ }).waitFor();
       assert.equal(await app.page.getByRole('heading', { name: 'Categories' }).count(), 0);
       await app.screenshot('search-suggestions-en-US');
       await expectAccessible(app.page, 'the search suggestions');
 
-      await app.page.getByRole('button', { name: 'Pizza & Italian Listing category' }).click();
+      await app.page.getByRole('button', { name: /Pizza & Italian\s*Listing category$/ }).click();
       await exploreOpened(app);
       // Only submitting stores a term.
       await app.page.getByRole('tab', { name: 'Near you' }).last().click();
@@ -73,13 +73,13 @@ describe('search page', () => {
       );
       await openSearch(app.page);
       await keywordField(app.page).pressSequentially('pizza');
-      await app.page.getByRole('button', { name: 'Pizza & Italian Listing category' }).waitFor();
+      await app.page.getByRole('button', { name: /Pizza & Italian\s*Listing category$/ }).waitFor();
       while (!release) await app.page.waitForRequest((r) => r.url().includes('q=pi&') || r.url().endsWith('q=pi'));
       release();
       await delivered;
       await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       assert.equal(await app.page.getByText('Held back answer').count(), 0);
-      await app.page.getByRole('button', { name: 'Pizza & Italian Listing category' }).waitFor();
+      await app.page.getByRole('button', { name: /Pizza & Italian\s*Listing category$/ }).waitFor();
     } finally {
       await app.close();
     }
@@ -128,7 +128,7 @@ describe('search page', () => {
         await app.screenshot(`search-browse-${locale}`);
         await app.screenshot(`search-place-${locale}`);
         await keywordField(app.page).pressSequentially('pizza');
-        await app.page.getByRole('button', { name: /Pizza & Italian Categor/ }).waitFor();
+        await app.page.getByRole('button', { name: /Pizza & Italian\s*Categor/ }).waitFor();
         await app.screenshot(`search-suggestions-${locale}`);
       } finally {
         await app.close();

@@ -2,14 +2,18 @@ import { ApiService } from '../services/api_service';
 import { SearchHistoryService } from '../services/search_history_service';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
-import { isLocationUsable } from './open_item_detail';
+import { LocalSearchController } from './components/suggestion_controller';
 import { SuggestionsState } from './suggestions_state';
 
 export const SEARCH_PAGE_SUGGESTION_MS = 500;
 
 /** The search page's state: fields' suggestions, recent terms and whether location is usable. */
 export class SearchPageController extends SuggestionsState {
-  locationUsable = false;
+  private readonly availability = new LocalSearchController();
+
+  get locationUsable(): boolean {
+    return this.availability.locationUsable;
+  }
 
   constructor(api = locator.get(ApiService), history = locator.get(SearchHistoryService)) {
     super(api, history, { delayMs: SEARCH_PAGE_SUGGESTION_MS, emptyClears: false });
@@ -17,12 +21,7 @@ export class SearchPageController extends SuggestionsState {
 
   /** Whether the device position can be used; failures change nothing. */
   async checkUserLocationAvailability(): Promise<void> {
-    try {
-      this.locationUsable = await isLocationUsable();
-    } catch {
-      return;
-    }
-    this.notifyListeners();
+    if (await this.availability.checkLocationAvailability()) this.notifyListeners();
   }
 
   onWhatChanged(text: string): void {

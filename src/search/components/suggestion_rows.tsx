@@ -46,9 +46,9 @@ export function CurrentLocationRow({ onPress }: { onPress: () => void }) {
 export function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion; onPress: () => void }) {
   const t = useAppLocalizations();
   const label = moduleTypeLabel(t, suggestionModule(suggestion), suggestion.isCategory);
-  const name = label ? `${suggestion.title} ${label}` : suggestion.title;
+  // Named by its texts, the title then the module label, so the name holds all it shows.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <MaterialIcons name={suggestion.type === undefined ? 'navigation' : 'search'} size={20} color={GREY} />
       <Text numberOfLines={2} style={styles.title}>
         {suggestion.title}
