@@ -5,16 +5,9 @@ import { snackBarQueue } from '../common/snack_bar';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { pushNamed } from '../navigation/navigator';
-import { CrashReporter, MemoryCrashReporter } from '../platform/crash_reporter';
-import { DeviceLocation, FakeDeviceLocation, LocationPermission } from '../platform/device_location';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
-import { FakeSpeechRecognizer, SpeechRecognizer } from '../platform/speech_recognizer';
+import type { FakeDeviceLocation, LocationPermission } from '../platform/device_location';
 import type { ApiService } from '../services/api_service';
 import { LocationService } from '../services/location_service';
-import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from '../services/search_history_service';
-import { setPackageInfo } from '../startup_values';
-import { tempSqlite } from '../testing/temp_sqlite';
-import { setZoneHandler } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
 import { SuggestionController, TextHolder } from './components/suggestion_controller';
 import { openAtCurrentLocation, openSuggestion } from './components/suggestion_rows';
@@ -24,57 +17,19 @@ import { moduleTypeLabel } from './search_field';
 import { SearchPage } from './search_page';
 import { SearchPageController } from './search_page_controller';
 import type { SuggestionsState } from './suggestions_state';
+import { FakeSuggestionApi, setUpSearchServices } from './testing/search_test_services';
 
 jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() }));
 const pushed = pushNamed as jest.Mock;
 
-/** An API whose suggestion answers come when the test gives them. */
-class FakeApi {
-  readonly requests: [string, string][] = [];
-  private readonly answers = new Map<string, { resolve: (s: Suggestion[]) => void; reject: (e: unknown) => void }>();
-  loadWordSuggestion = (text: string) => this.ask('what', text);
-  loadLocationSuggestion = (text: string) => this.ask('where', text);
-  loadListingFeaturedCategories = jest.fn(() => new Promise(() => {}));
-  private ask(kind: string, text: string): Promise<Suggestion[]> {
-    this.requests.push([kind, text]);
-    return new Promise((resolve, reject) => this.answers.set(text, { resolve, reject }));
-  }
-  async answer(text: string, titles: string[]): Promise<void> {
-    await act(async () => this.answers.get(text)?.resolve(titles.map((t, i) => new Suggestion(i + 1, t, t.toLowerCase(), 'listing'))));
-  }
-  async fail(text: string, error: Error): Promise<void> {
-    await act(async () => this.answers.get(text)?.reject(error));
-  }
-}
-
-let api: FakeApi;
+const services = setUpSearchServices();
+let api: FakeSuggestionApi;
 let device: FakeDeviceLocation;
-let crashes: MemoryCrashReporter;
 let uncaught: unknown[];
-let temp: ReturnType<typeof tempSqlite>;
-let clock: number;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  api = new FakeApi();
-  device = new FakeDeviceLocation();
-  crashes = new MemoryCrashReporter();
-  uncaught = [];
-  setZoneHandler((e) => uncaught.push(e));
-  temp = tempSqlite();
-  clock = 1_766_000_000_000_000;
-  locator.reset();
-  locator.register(DeviceLocation, device);
-  locator.register(CrashReporter, crashes);
-  locator.register(SearchHistoryService, new LocalSearchHistoryService(new SearchHistoryRepository(temp.sqlite, () => (clock += 1_000_000))));
+  ({ api, device, uncaught } = services);
   pushed.mockClear();
-  snackBarQueue.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  locator.reset();
-  temp.remove();
 });
 
 interface Host {
@@ -248,17 +203,6 @@ describe('suggestion taps', () => {
 });
 
 describe('search page', () => {
-  let recognizer: FakeSpeechRecognizer;
-
-  beforeEach(() => {
-    setPackageInfo({ appName: 'Vantiko Demo', packageName: 'p', version: '1', buildNumber: '1' });
-    recognizer = new FakeSpeechRecognizer();
-    locator.register(SpeechRecognizer, recognizer);
-    locator.register(NetworkImage, new FakeNetworkImage().Component);
-    const { ApiService } = jest.requireActual('../services/api_service');
-    locator.register(ApiService, api);
-  });
-
   async function show(keyword?: string) {
     render(
       <AppLocalizationsProvider locale="en-US">
@@ -272,7 +216,7 @@ describe('search page', () => {
   const placeField = () => screen.getByLabelText(/Current location|Enter a location/);
 
   it('prefills the keyword; body modes follow suggestions and the active field; history lists what was submitted', async () => {
-    const history = locator.get(SearchHistoryService);
+    const history = services.history;
     for (const term of ['sushi', 'pizza', 'fado', 'sushi']) await history.save(term);
     await show('harbour');
     expect(keywordField().props.value).toBe('harbour');
@@ -306,16 +250,16 @@ describe('search page', () => {
     await show();
     await act(async () => fireEvent(keywordField(), 'submitEditing'));
     expect(pushed).toHaveBeenCalledWith('/explore', expect.objectContaining({ what: '' }));
-    expect(await locator.get(SearchHistoryService).listAll()).toEqual([]);
+    expect(await services.history.listAll()).toEqual([]);
   });
 
   it('recognised speech replaces the keyword and submits, with no suggestion request', async () => {
     await show('pi');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voice search' })));
-    await act(async () => recognizer.say('fado night', true));
+    await act(async () => services.recognizer.say('fado night', true));
     expect(pushed).toHaveBeenCalledWith('/explore', expect.objectContaining({ what: 'fado night' }));
     act(() => jest.advanceTimersByTime(1000));
     expect(api.requests).toEqual([]);
-    expect(await locator.get(SearchHistoryService).listAll()).toEqual(['fado night']);
+    expect(await services.history.listAll()).toEqual(['fado night']);
   });
 });

@@ -28,6 +28,8 @@ export interface SearchInputFieldProps {
 
 const BORDER = argbToCss(0xffb6b6bf, 0.64);
 const DEFAULT_HINT = '#797A80';
+// The box's border shows the focus; the browser's own focus ring would draw a second one.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** One search text field: 40 high, a thin border that thickens in the brand colour while focused. */
 export function SearchInputField(props: SearchInputFieldProps) {
@@ -49,7 +51,7 @@ export function SearchInputField(props: SearchInputFieldProps) {
         accessibilityLabel={hint}
         placeholder={hint}
         placeholderTextColor={hintColor ?? DEFAULT_HINT}
-        style={[styles.input, value === '' && hintStyle]}
+        style={[styles.input, NO_FOCUS_RING, value === '' && hintStyle]}
         returnKeyType={actionKey}
         enterKeyHint={actionKey}
         autoCorrect={false}
@@ -69,6 +71,5 @@ const styles = StyleSheet.create({
   box: { height: 40, flexDirection: 'row', alignItems: 'center', borderRadius: 4, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   idle: { borderColor: BORDER, borderWidth: 1 },
   prefix: { marginHorizontal: 10 },
-  // The box's border shows the focus; the browser's own outline would draw a second one.
-  input: { ...textStyle(14, 400, '#3D3D40'), flex: 1, height: '100%', padding: 0, minWidth: 0, outlineWidth: 0 },
+  input: { ...textStyle(14, 400, '#3D3D40'), flex: 1, height: '100%', padding: 0, minWidth: 0 },
 });
