@@ -71,7 +71,8 @@ export function scrollTargetFor(viewport: Viewport, block: WindowFrame, alignTop
   else if (top < 0) delta = top;
   else if (bottom > viewport.height) delta = Math.min(top, bottom - viewport.height);
   else return undefined;
-  const max = Math.max(0, viewport.contentHeight - viewport.height);
+  // An unknown content height (not reported yet) leaves the end to the scroll view itself.
+  const max = viewport.contentHeight > 0 ? Math.max(0, viewport.contentHeight - viewport.height) : Infinity;
   const target = Math.min(max, Math.max(0, viewport.offset + delta));
   return Math.abs(target - viewport.offset) < 0.5 ? undefined : target;
 }

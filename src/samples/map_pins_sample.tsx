@@ -1,9 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CameraPosition } from '../common/camera_position';
 import { containerSwitches } from '../common/map_page';
-import { MARKER_TYPES, MarkerUtils } from '../common/marker';
+import { MARKER_TYPES, MarkerUtils, screenPinContext } from '../common/marker';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { LatLng } from '../model/lat_lng';
 import { MapMarker, PlatformMapView } from '../platform/map_view';
@@ -33,7 +33,17 @@ export default function MapPinsSample({ args }: { args: unknown }) {
   const t = useAppLocalizations();
   const requested = (args as { count?: unknown } | null)?.count;
   const count = typeof requested === 'number' && requested >= 0 ? Math.floor(requested) : 10;
-  const markers = useMemo(() => pinsAround(count), [count]);
+  // The shell has drawn the pins by now; should it not have, they are drawn first.
+  const [cached, setCached] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void MarkerUtils.cacheMarkers(screenPinContext()).then(() => shown && setCached(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const markers = useMemo(() => (cached ? pinsAround(count) : []), [cached, count]);
+  if (!cached) return <View style={styles.map} />;
   return (
     <View style={styles.map}>
       <PlatformMapView
