@@ -117,7 +117,7 @@ describe('the route table', () => {
   ])('the search page takes the keyword of %j: %j', async (args, keyword) => {
     const route = _createRoute({ name: '/search', arguments: args }, await environment(false));
     expect(route).toMatchObject({ page: 'SearchPage', available: true });
-    expect(route.element.props.keyword).toBe(keyword);
+    expect((route.element.props as { keyword?: string }).keyword).toBe(keyword);
   });
 
   it('the search page refuses a "what" that is not a text', async () => {
