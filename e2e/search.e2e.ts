@@ -13,7 +13,7 @@ const PLAIN_SEARCH = { flags: { realEstate: false } };
 /** Opens the search page as a visitor does: the "Near you" tab's keyword bar. */
 async function openSearch(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Near you|Cerca de usted|Perto de você/ }).click();
-  await page.getByRole('search').click();
+  await page.getByRole('search', { name: /Vantiko Demo$/ }).click();
 }
 
 const keywordField = (page: Page) => page.getByRole('textbox').first();
@@ -28,6 +28,10 @@ describe('search page', () => {
   test('opens focused in browse mode; typing lists suggestions; a category suggestion opens explore', async () => {
     const app = await openApp({ site: PLAIN_SEARCH });
     try {
+      await app.page.getByRole('tab', { name: 'Near you' }).click();
+      await app.page.getByRole('search', { name: 'Search on Vantiko Demo' }).waitFor();
+      await app.screenshot('near-you-search-bar-en-US');
+      await expectAccessible(app.page, 'the Near you tab with its keyword bar');
       await openSearch(app.page);
       await app.page.getByRole('heading', { name: 'Categories' }).waitFor();
       await app.page.getByRole('button', { name: 'Restaurants' }).waitFor();
@@ -110,6 +114,9 @@ describe('search page', () => {
       await app.page.waitForFunction(() => document.querySelectorAll('input')[1]?.getAttribute('placeholder') === 'Current location');
       await app.screenshot('search-place-en-US');
       await placeField(app.page).click();
+      await app.page.getByRole('button', { name: 'Current location' }).waitFor();
+      await app.screenshot('search-place-row-en-US');
+      await expectAccessible(app.page, 'the place field with "Current location"');
       await app.page.getByRole('button', { name: 'Current location' }).click();
       await exploreOpened(app);
       const located = app.site.requests.filter((r) => r.url.includes('lat=') && r.url.includes('lng='));
@@ -126,6 +133,7 @@ describe('search page', () => {
         await openSearch(app.page);
         await app.page.getByRole('heading', { name: /^(Categorías|Categorias)$/ }).waitFor();
         await app.screenshot(`search-browse-${locale}`);
+        await app.page.waitForFunction((hint) => document.querySelectorAll('input')[1]?.getAttribute('placeholder') === hint, locale === 'es-MX' ? 'Ubicación actual' : 'Local atual');
         await app.screenshot(`search-place-${locale}`);
         await keywordField(app.page).pressSequentially('pizza');
         await app.page.getByRole('button', { name: /Pizza & Italian\s*Categor/ }).waitFor();
