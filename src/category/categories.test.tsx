@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ScrollHost, ScrollHostContext } from '../components/scroll_into_view';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../navigation/navigator';
 import { CrashReporter, MemoryCrashReporter } from '../platform/crash_reporter';
@@ -63,6 +64,33 @@ describe('category group cells', () => {
     expect(tiles()).toBe(shown);
     expect(moreCell()?.props.accessibilityLabel).toBe(more === 'none' ? undefined : `${more} more categories`);
     expect(screen.queryByRole('button', { name: /^(More|Less)$/ })).toBeNull();
+  });
+
+  it('a toggle brings the group into view 100 ms later', async () => {
+    jest.useFakeTimers();
+    const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+    nativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(0, 600, 358, 300));
+    const scrolls: number[] = [];
+    const host: ScrollHost = {
+      measureViewport: async () => ({ top: 0, height: 700, offset: 0, contentHeight: 2000 }),
+      animateTo: (offset) => scrolls.push(offset),
+      addScrollListener: () => () => {},
+    };
+    try {
+      show(
+        <ScrollHostContext.Provider value={host}>
+          <CategoryGroupView expanded={false} categories={listing(7)} moreCell={false} total={7} title="Shops" />
+        </ScrollHostContext.Provider>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'More' }));
+      await act(async () => jest.advanceTimersByTime(99));
+      expect(scrolls).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(scrolls).toEqual([200]);
+    } finally {
+      nativeMethods.measureInWindow.mockReset();
+      jest.useRealTimers();
+    }
   });
 
   it('the more cell opens the categories page on listing; a tile opens explore for its category', async () => {
