@@ -149,6 +149,21 @@ describe('categories page', () => {
     expect(screen.queryByRole('button', { name: 'Music' })).toBeNull();
   });
 
+  it('loads again in a new language', async () => {
+    const fetchCategorySections = jest.fn(async () => sections());
+    locator.register(ApiService, { fetchCategorySections } as unknown as ApiService);
+    const view = show(<BrowseByCategoriesPage module="event" />);
+    await act(async () => {});
+    view.rerender(
+      <AppLocalizationsProvider locale="es-MX">
+        <BrowseByCategoriesPage module="event" />
+      </AppLocalizationsProvider>,
+    );
+    await act(async () => {});
+    expect(fetchCategorySections).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Categorías de los eventos' }).props.accessibilityState.expanded).toBe(true);
+  });
+
   it.each([
     ['a failed request', async () => Promise.reject(new Error('offline'))],
     ['an unknown module', async () => Categories.fromJson({ categories: { gizmo: [] } })],
