@@ -10,11 +10,14 @@ import { PrincipalScreen, principalTabs, usePrincipalShell } from './principal';
 import { configWith, testInboxController } from './testing/app_fixtures';
 import { argbToCss, VantTheme } from './theme';
 import { locator } from './utils/locator';
+import { setPackageInfo } from './startup_values';
 import { svgReadsSettled } from './svg_asset';
 
 let launcher: FakeLinkLauncher;
 
 beforeEach(() => {
+  // The Near you tab's keyword bar names the app.
+  setPackageInfo({ appName: 'Vantiko Demo', packageName: 'demo', version: '1', buildNumber: '1' });
   locator.reset();
   launcher = new FakeLinkLauncher();
   locator.register(LinkLauncher, launcher);

@@ -72,6 +72,7 @@ export class Startup extends ChangeNotifier {
   private readonly steps: Step[];
   private session!: UserSessionManagerService;
   private api!: NetworkApiService;
+  private location!: LocationService;
   private messages!: MessagesService;
   private inboxController!: InboxPageController;
   private configController!: ConfigController;
@@ -106,7 +107,8 @@ export class Startup extends ChangeNotifier {
         name: 'services',
         run: async () => {
           this.session = createSessionStore(p);
-          this.api = createApiClient(p, this.session, new LocationService(p.location));
+          this.location = new LocationService(p.location);
+          this.api = createApiClient(p, this.session, this.location);
           this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api, {
             appName: () => packageInfo().appName,
           });
@@ -213,6 +215,7 @@ export class Startup extends ChangeNotifier {
       if (!locator.isRegistered(key)) locator.register(key, value());
     };
     register(ApiService, () => this.api);
+    register(LocationService, () => this.location);
     register(MessagesService, () => this.messages);
     register(SearchHistoryService, () => new LocalSearchHistoryService(SearchHistoryRepository.local(this.platform.sqlite)));
     register(UserService, () => new NetworkAuthService(this.session, this.api));
