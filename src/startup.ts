@@ -4,6 +4,7 @@ import { InboxPageController } from './inbox/inbox_page_controller';
 import { MessageRepository } from './inbox/message_repository';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
+import { ImagePicker } from './platform/image_picker';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
 import { Preferences } from './platform/preferences';
@@ -189,6 +190,7 @@ export class Startup extends ChangeNotifier {
     register(Sqlite, p.sqlite);
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
+    register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
   }
 
