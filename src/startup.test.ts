@@ -8,6 +8,7 @@ import type { OperatingSystem, PlatformServices } from './platform/platform_serv
 import { MemoryPreferences } from './platform/preferences';
 import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
+import { FakeNetworkImage } from './platform/network_image';
 import { FakeWebView } from './platform/web_view';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
@@ -54,6 +55,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     linkLauncher: new FakeLinkLauncher(),
     imagePicker: new FakeImagePicker(),
     webView: new FakeWebView().Component,
+    networkImage: new FakeNetworkImage().Component,
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };

@@ -7,6 +7,7 @@ import { DeviceLocation } from './platform/device_location';
 import { ImagePicker } from './platform/image_picker';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
+import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
@@ -192,6 +193,7 @@ export class Startup extends ChangeNotifier {
     register(LinkLauncher, p.linkLauncher);
     register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
+    register(NetworkImage, p.networkImage);
   }
 
   /** One instance per interface, in this order. */

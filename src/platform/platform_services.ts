@@ -4,6 +4,7 @@ import type { DeviceLocation } from './device_location';
 import type { ImagePicker } from './image_picker';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
+import type { NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
@@ -31,6 +32,8 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
+  /** Pictures from the network (disk cache, fade-in). */
+  readonly networkImage: NetworkImageComponent;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
   installUncaughtHandlers(handler: (error: unknown) => void): void;
 }

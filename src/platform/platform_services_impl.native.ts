@@ -6,6 +6,7 @@ import { createDeviceLocation } from './device_location_impl';
 import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl.native';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
@@ -34,6 +35,7 @@ export function createPlatformServices(): PlatformServices {
     linkLauncher: createLinkLauncher(),
     imagePicker: createImagePicker(),
     webView: createWebView(),
+    networkImage: createNetworkImage(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

@@ -4,6 +4,7 @@ import { createDeviceLocation } from './device_location_impl';
 import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
@@ -30,6 +31,7 @@ export function createPlatformServices(): PlatformServices {
     linkLauncher: createLinkLauncher(),
     imagePicker: createImagePicker(),
     webView: createWebView(),
+    networkImage: createNetworkImage(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));
