@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactElement, ReactNode } from 'react';
-import { ColorValue, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { ColorValue, Platform, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
@@ -10,6 +10,16 @@ import { vant } from '../vant';
 export type IconGlyph = React.ComponentProps<typeof MaterialIcons>['name'];
 
 const WHITE = '#FFFFFFFF';
+
+/**
+ * The accessibility props of a button that is on or off (a selected chip, a saved bookmark): the
+ * web build says so with `aria-pressed` (a selected state is not allowed on buttons there), the
+ * phones with the selected state. `disabled` goes into the state on both.
+ */
+export function toggleButtonState(on: boolean | undefined, disabled = false): object {
+  if (Platform.OS === 'web') return { accessibilityState: { disabled }, ...(on === undefined ? {} : { 'aria-pressed': on }) };
+  return { accessibilityState: on === undefined ? { disabled } : { disabled, selected: on } };
+}
 
 /** A pressable with the button role, labelled by its text, its style given the pressed state. */
 export function LabelledButton({
@@ -31,7 +41,7 @@ export function LabelledButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled === true, selected }}
+      {...toggleButtonState(selected, disabled === true)}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => style(pressed)}
