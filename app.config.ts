@@ -44,6 +44,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     ['expo-notifications', { icon: './assets/app_icon.png', defaultChannel: 'high_importance_channel' }],
     ['expo-location', { locationWhenInUsePermission: 'Shows places near you.' }],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Lets you search by voice.',
+        speechRecognitionPermission: 'Turns what you say into search words.',
+      },
+    ],
   ],
   extra: {
     baseUrl: env('VANTIKO_BASE_URL'),

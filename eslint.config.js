@@ -38,6 +38,7 @@ module.exports = defineConfig([
             '@react-native-firebase/crashlytics',
             'react-native-webview',
             'expo-image',
+            'expo-speech-recognition',
           ],
         },
       ],

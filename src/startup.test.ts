@@ -9,6 +9,7 @@ import { MemoryPreferences } from './platform/preferences';
 import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
 import { FakeNetworkImage } from './platform/network_image';
+import { FakeSpeechRecognizer } from './platform/speech_recognizer';
 import { FakeWebView } from './platform/web_view';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
@@ -56,6 +57,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     imagePicker: new FakeImagePicker(),
     webView: new FakeWebView().Component,
     networkImage: new FakeNetworkImage().Component,
+    speechRecognizer: new FakeSpeechRecognizer(),
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };

@@ -11,6 +11,7 @@ import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
+import { SpeechRecognizer } from './platform/speech_recognizer';
 import { Sqlite } from './platform/sqlite';
 import { WebView } from './platform/web_view';
 import type { PlatformServices } from './platform/platform_services';
@@ -194,6 +195,7 @@ export class Startup extends ChangeNotifier {
     register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
     register(NetworkImage, p.networkImage);
+    register(SpeechRecognizer, p.speechRecognizer);
   }
 
   /** One instance per interface, in this order. */

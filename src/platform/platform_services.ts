@@ -9,6 +9,7 @@ import type { PackageInfoSource } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
+import type { SpeechRecognizer } from './speech_recognizer';
 import type { Sqlite } from './sqlite';
 import type { WebViewComponent } from './web_view';
 
@@ -34,6 +35,8 @@ export interface PlatformServices {
   readonly webView: WebViewComponent;
   /** Pictures from the network (disk cache, fade-in). */
   readonly networkImage: NetworkImageComponent;
+  /** Speech to text for the microphone button of the search fields. */
+  readonly speechRecognizer: SpeechRecognizer;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
   installUncaughtHandlers(handler: (error: unknown) => void): void;
 }

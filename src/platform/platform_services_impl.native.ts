@@ -12,6 +12,7 @@ import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
+import { createSpeechRecognizer } from './speech_recognizer_impl.native';
 import { createSqlite } from './sqlite_impl';
 import { createWebView } from './web_view_impl.native';
 
@@ -36,6 +37,7 @@ export function createPlatformServices(): PlatformServices {
     imagePicker: createImagePicker(),
     webView: createWebView(),
     networkImage: createNetworkImage(),
+    speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

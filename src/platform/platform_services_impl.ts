@@ -10,6 +10,7 @@ import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
 import { createSecureStore } from './secure_store_impl';
+import { createSpeechRecognizer } from './speech_recognizer_impl';
 import { createSqlite } from './sqlite_impl';
 import { createWebView } from './web_view_impl';
 
@@ -32,6 +33,7 @@ export function createPlatformServices(): PlatformServices {
     imagePicker: createImagePicker(),
     webView: createWebView(),
     networkImage: createNetworkImage(),
+    speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));

@@ -10,4 +10,5 @@ import type { SampleLoader } from './sample_page';
 
 export const samples: Readonly<Record<string, SampleLoader>> = {
   states: () => import('./states_sample'),
+  feedback: () => import('./feedback_sample'),
 };
