@@ -37,6 +37,8 @@ module.exports = defineConfig([
             '@react-native-firebase/messaging',
             '@react-native-firebase/crashlytics',
             'react-native-webview',
+            'react-native-maps',
+            'leaflet',
             'expo-image',
             'expo-speech-recognition',
           ],

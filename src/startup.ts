@@ -2,11 +2,14 @@ import { ConfigController } from './config_controller';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { InboxPageController } from './inbox/inbox_page_controller';
 import { MessageRepository } from './inbox/message_repository';
+import { BuildSettings } from './platform/build_settings';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
 import { ImagePicker } from './platform/image_picker';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
+import { MapView } from './platform/map_view';
+import { PinRaster } from './platform/pin_raster';
 import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
@@ -194,8 +197,11 @@ export class Startup extends ChangeNotifier {
     register(LinkLauncher, p.linkLauncher);
     register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
+    register(MapView, p.mapView);
+    register(PinRaster, p.pinRaster);
     register(NetworkImage, p.networkImage);
     register(SpeechRecognizer, p.speechRecognizer);
+    register(BuildSettings, p.settings);
   }
 
   /** One instance per interface, in this order. */

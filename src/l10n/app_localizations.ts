@@ -33,6 +33,17 @@ export interface AppLocalizations {
   readonly tabMore: string;
   readonly comingSoon: string;
   readonly chatOn: (service: string) => string;
+  // Maps, contact and opening hours.
+  /** The name of a map, for assistive technology. */
+  readonly map: string;
+  readonly close: string;
+  readonly myLocation: string;
+  readonly getDirections: string;
+  /** The social block's website button. */
+  readonly site: string;
+  /** The opening-hours arrow, folded and unfolded. */
+  readonly showAllDays: string;
+  readonly hide: string;
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   /** The delete mark of a removable chip. */
@@ -55,7 +66,6 @@ export interface AppLocalizations {
 
   // Reviews: the review form, the review cards and lists, and the member's reviews.
   readonly writeReview: string;
-  readonly closeLabel: string;
   readonly selectYourRating: string;
   readonly reviewName: string;
   readonly reviewEmail: string;
@@ -68,7 +78,6 @@ export interface AppLocalizations {
   readonly submitReview: string;
   readonly camera: string;
   readonly gallery: string;
-  readonly hide: string;
   readonly removePhoto: string;
   /** The thumbnail of the n-th photo (counted from 1). */
   readonly photoN: (n: number) => string;
@@ -89,6 +98,22 @@ export interface AppLocalizations {
   readonly deleteReviewQuestion: string;
   readonly delete: string;
   readonly reviewNotDeleted: string;
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  /** The review count beside the stars: 0, 1 and other counts. */
+  readonly reviewsCount: (count: number) => string;
+  readonly sendMessage: string;
+  readonly makeCall: string;
+  readonly chat: string;
+  readonly whatsapp: string;
+  readonly telegram: string;
+  readonly share: string;
+  readonly video: string;
+  readonly playVideo: string;
+  readonly moreDetailsButton: string;
+  readonly showMore: string;
+  readonly seeMore: string;
+  /** The photo viewer's page: "Photo 2 of 5". */
+  readonly photoOf: (index: number, count: number) => string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

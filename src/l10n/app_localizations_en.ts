@@ -24,6 +24,14 @@ export const AppLocalizationsEn = {
   tabMore: 'More',
   comingSoon: 'Coming soon',
   chatOn: (service: string) => `Chat on ${service}`,
+  // Maps, contact and opening hours
+  map: 'Map',
+  close: 'Close',
+  myLocation: 'My location',
+  getDirections: 'Get directions',
+  site: 'Site',
+  showAllDays: 'Show all days',
+  hide: 'Hide',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Remove',
@@ -42,7 +50,6 @@ export const AppLocalizationsEn = {
 
   // Reviews: the review form, the review cards and lists, and the member's reviews.
   writeReview: 'Write a review',
-  closeLabel: 'Close',
   selectYourRating: 'Please select your rating',
   reviewName: 'Name',
   reviewEmail: 'Email',
@@ -56,7 +63,6 @@ export const AppLocalizationsEn = {
   submitReview: 'Submit review',
   camera: 'Camera',
   gallery: 'Gallery',
-  hide: 'Hide',
   removePhoto: 'Remove photo',
   photoN: (n: number) => `Photo ${n}`,
   charactersCount: (count: number, max: number) => `${count}/${max}`,
@@ -74,4 +80,18 @@ export const AppLocalizationsEn = {
   deleteReviewQuestion: 'Are you sure you want to delete this review?',
   delete: 'Delete',
   reviewNotDeleted: 'The review could not be deleted.',
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  reviewsCount: (count: number) => (count === 0 ? 'no reviews' : count === 1 ? `${count} review` : `${count} reviews`),
+  sendMessage: 'Send a message',
+  makeCall: 'Make a call',
+  chat: 'Chat',
+  whatsapp: 'Whatsapp',
+  telegram: 'Telegram',
+  share: 'Share',
+  video: 'Video',
+  playVideo: 'Play video',
+  moreDetailsButton: 'More Details',
+  showMore: 'Show more',
+  seeMore: 'See more',
+  photoOf: (index: number, count: number) => `Photo ${index} of ${count}`,
 } as const satisfies AppLocalizations;

@@ -24,6 +24,14 @@ export const AppLocalizationsEs = {
   tabMore: 'Más',
   comingSoon: 'Próximamente',
   chatOn: (service: string) => `Chatear por ${service}`,
+  // Maps, contact and opening hours
+  map: 'Mapa',
+  close: 'Cerrar',
+  myLocation: 'Mi ubicación',
+  getDirections: 'Obtener indicaciones',
+  site: 'Sitio',
+  showAllDays: 'Ver todos los días',
+  hide: 'Ocultar',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Quitar',
@@ -42,7 +50,6 @@ export const AppLocalizationsEs = {
 
   // Reviews: the review form, the review cards and lists, and the member's reviews.
   writeReview: 'Escribe una calificación',
-  closeLabel: 'Cerrar',
   selectYourRating: 'Por favor seleccione su calificación',
   reviewName: 'Nombre',
   reviewEmail: 'Correo electrónico',
@@ -56,7 +63,6 @@ export const AppLocalizationsEs = {
   submitReview: 'Envie una calificación',
   camera: 'Camera',
   gallery: 'Galería',
-  hide: 'Ocultar',
   removePhoto: 'Remove photo',
   photoN: (n: number) => `Foto ${n}`,
   charactersCount: (count: number, max: number) => `${count}/${max}`,
@@ -74,4 +80,19 @@ export const AppLocalizationsEs = {
   deleteReviewQuestion: '¿Está seguro de que desea eliminar esta calificación?',
   delete: 'Eliminar',
   reviewNotDeleted: 'No se pudo eliminar la calificación.',
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  reviewsCount: (count: number) =>
+    count === 0 ? 'ninguna calificación' : count === 1 ? `${count} calificación` : `${count} calificaciones`,
+  sendMessage: 'Enviar un mensaje',
+  makeCall: 'Haga una llamada',
+  chat: 'Chat',
+  whatsapp: 'Whatsapp',
+  telegram: 'Telegram',
+  share: 'Compartir',
+  video: 'Video',
+  playVideo: 'Reproducir vídeo',
+  moreDetailsButton: 'Más detalles',
+  showMore: 'Mostrar más',
+  seeMore: 'Vea más',
+  photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
 } as const satisfies AppLocalizations;

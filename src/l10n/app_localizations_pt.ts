@@ -24,6 +24,14 @@ export const AppLocalizationsPt = {
   tabMore: 'Mais',
   comingSoon: 'Em breve',
   chatOn: (service: string) => `Conversar pelo ${service}`,
+  // Maps, contact and opening hours
+  map: 'Mapa',
+  close: 'Fechar',
+  myLocation: 'Minha localização',
+  getDirections: 'Traçar rota',
+  site: 'Site',
+  showAllDays: 'Ver todos os dias',
+  hide: 'Ocultar',
 
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   chipRemove: 'Remover',
@@ -42,7 +50,6 @@ export const AppLocalizationsPt = {
 
   // Reviews: the review form, the review cards and lists, and the member's reviews.
   writeReview: 'Avaliar',
-  closeLabel: 'Fechar',
   selectYourRating: 'Selecione sua avaliação',
   reviewName: 'Nome',
   reviewEmail: 'E-mail',
@@ -56,7 +63,6 @@ export const AppLocalizationsPt = {
   submitReview: 'Enviar avaliação',
   camera: 'Câmera',
   gallery: 'Galeria',
-  hide: 'Ocultar',
   removePhoto: 'Remove photo',
   photoN: (n: number) => `Foto ${n}`,
   charactersCount: (count: number, max: number) => `${count}/${max}`,
@@ -74,4 +80,18 @@ export const AppLocalizationsPt = {
   deleteReviewQuestion: 'Tem certeza que deseja excluir esta avaliação?',
   delete: 'Excluir',
   reviewNotDeleted: 'Não foi possível excluir a avaliação.',
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  reviewsCount: (count: number) => (count === 0 ? 'nenhuma avaliação' : count === 1 ? `${count} avaliação` : `${count} avaliações`),
+  sendMessage: 'Enviar mensagem',
+  makeCall: 'Ligar',
+  chat: 'Chat',
+  whatsapp: 'Whatsapp',
+  telegram: 'Telegram',
+  share: 'Compartilhar',
+  video: 'Vídeo',
+  playVideo: 'Reproduzir vídeo',
+  moreDetailsButton: 'Mais Detalhes',
+  showMore: 'Mostrar mais',
+  seeMore: 'Ver mais',
+  photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
 } as const satisfies AppLocalizations;

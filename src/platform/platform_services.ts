@@ -4,8 +4,10 @@ import type { DeviceLocation } from './device_location';
 import type { ImagePicker } from './image_picker';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
+import type { MapViewComponent } from './map_view';
 import type { NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
+import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
@@ -33,6 +35,10 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
+  /** The map view component. */
+  readonly mapView: MapViewComponent;
+  /** Draws the map pins. */
+  readonly pinRaster: PinRaster;
   /** Pictures from the network (disk cache, fade-in). */
   readonly networkImage: NetworkImageComponent;
   /** Speech to text for the microphone button of the search fields. */

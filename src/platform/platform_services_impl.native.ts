@@ -6,8 +6,10 @@ import { createDeviceLocation } from './device_location_impl';
 import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
+import { createMapView } from './map_view_impl.native';
 import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl.native';
+import { createPinRaster } from './pin_raster_impl.native';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
@@ -36,6 +38,8 @@ export function createPlatformServices(): PlatformServices {
     linkLauncher: createLinkLauncher(),
     imagePicker: createImagePicker(),
     webView: createWebView(),
+    mapView: createMapView(''),
+    pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
     speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {

@@ -1,11 +1,13 @@
-import { readBuildSettings } from './build_settings';
+import { readBuildSettings, resolveWebBaseMapUrl } from './build_settings';
 import { createCrashReporter } from './crash_reporter_impl';
 import { createDeviceLocation } from './device_location_impl';
 import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
+import { createMapView } from './map_view_impl';
 import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl';
+import { createPinRaster } from './pin_raster_impl';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
@@ -32,6 +34,8 @@ export function createPlatformServices(): PlatformServices {
     linkLauncher: createLinkLauncher(),
     imagePicker: createImagePicker(),
     webView: createWebView(),
+    mapView: createMapView(resolveWebBaseMapUrl(settings.webBaseMapUrl, origin)),
+    pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
     speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {
