@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, expectAccessible, openApp } from './harness';
+import { closeBrowser, expectAccessible, openApp, paintsIn } from './harness';
 
 after(closeBrowser);
-
-/** The colours the picture is painted in, lower-cased. */
-function paintsOf(page: Page, testId: string): Promise<string[]> {
-  return page.evaluate(`(() => {
-    const box = document.querySelector('[data-testid="${testId}"]');
-    const painted = [...(box ? box.querySelectorAll('svg *') : [])].flatMap((e) => [e.getAttribute('fill'), e.getAttribute('stroke'), e.style && e.style.fill]);
-    return painted.filter((c) => !!c && c !== 'none').map((c) => c.toLowerCase());
-  })()`);
-}
 
 const TEXTS = [
   ['en-US', 'Something went wrong...', 'We are working on fixing the problem. Sorry for the inconvenience.', 'Retry', 'Back'],
@@ -38,7 +27,7 @@ for (const [locale, title, description, retry, back] of TEXTS) {
       await page.getByRole('heading', { name: title }).waitFor();
       await page.getByText(description).waitFor();
       await page.locator('[data-testid="error-picture"] svg path').first().waitFor();
-      const paints = await paintsOf(page, 'error-picture');
+      const paints = await paintsIn(page, 'error-picture');
       assert.ok(paints.some((c) => c.startsWith('#16825f')), `painted ${paints.join(' ')}`);
       assert.ok(!paints.some((c) => c.startsWith('#0079f2')), `painted ${paints.join(' ')}`);
       await expectAccessible(page, `"/error" in ${locale}`);
