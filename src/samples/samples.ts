@@ -17,4 +17,5 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   bars: () => import('./bars_sample'),
   microphone: () => import('./microphone_sample'),
   'picture-grid': () => import('./picture_grid_sample'),
+  reviews: () => import('./reviews_sample'),
 };
