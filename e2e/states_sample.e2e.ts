@@ -47,3 +47,18 @@ for (const l of LOCALES) {
     }
   });
 }
+
+test('opened signed in, the app asks the site for records as the demo member', async () => {
+  const app = await openApp({ member: true });
+  try {
+    const { page, site, member } = app;
+    assert.ok(member);
+    await showSample(page, 'states');
+    await page.getByText('Tasca do Cais').waitFor();
+    const listing = site.requests.find((r) => /^\/listings\/1\.json/.test(r.url));
+    assert.equal(listing?.headers.authorization, `Bearer ${member.token}`);
+    assert.equal(site.state.memberOf(member.token)?.email, member.email);
+  } finally {
+    await app.close();
+  }
+});
