@@ -45,17 +45,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { icon: './assets/app_icon.png', defaultChannel: 'high_importance_channel' }],
     ['expo-location', { locationWhenInUsePermission: 'Shows places near you.' }],
     [
-      'expo-speech-recognition',
-      {
-        microphonePermission: 'Lets you search by voice.',
-        speechRecognitionPermission: 'Turns what you say into search words.',
-      },
-    ],
-    [
       'react-native-maps',
       {
         androidGoogleMapsApiKey: env('VANTIKO_GOOGLE_MAPS_ANDROID_KEY'),
         iosGoogleMapsApiKey: env('VANTIKO_GOOGLE_MAPS_IOS_KEY'),
+      },
+    ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Lets you search by voice.',
+        speechRecognitionPermission: 'Turns what you say into search words.',
       },
     ],
   ],

@@ -1,3 +1,5 @@
+import { CameraPosition } from './common/camera_position';
+import { LatLng } from './model/lat_lng';
 import { WebPageViewScreen } from './web_page_view_screen';
 import { fade100, fade200, slide200 } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
@@ -56,6 +58,7 @@ const validArgs: Record<string, unknown> = {
   '/richText': { content: '<p>Terms</p>' },
   '/createReview': { moduleId: 1, reviewModuleType: 'listing' },
   '/error': { title: null, description: null, retry: null },
+  '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 

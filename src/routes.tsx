@@ -1,4 +1,7 @@
-import React, { ReactElement } from 'react';
+import React, { lazy, ReactElement, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readMapPageArgs } from './common/map_page_args';
 
 import { readErrorPageArgs } from './common/error_page_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
@@ -80,6 +83,11 @@ function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
   return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
 }
 
+/** The map page's code loads when it is first shown, so the first screen's bundle does not carry it. */
+const LazyMapPage = lazy(async () => ({ default: (await import('./common/map_page')).MapPage }));
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
   { name: '/search', transition: fade200, choose: searchPage },
@@ -112,7 +120,21 @@ export const routeTable: readonly RouteRow[] = [
     transition: slide200,
     choose: (args) => ({ page: 'RichTextPage', element: <RichTextPage {...RichTextPageArgs.fromArgs(args)} /> }),
   },
-  { name: '/map', transition: slide200, choose: () => toCome('MapPage') },
+  {
+    name: '/map',
+    transition: slide200,
+    choose: (args) => {
+      const props = readMapPageArgs(args);
+      return {
+        page: 'MapPage',
+        element: (
+          <Suspense fallback={<View style={styles.blank} />}>
+            <LazyMapPage {...props} />
+          </Suspense>
+        ),
+      };
+    },
+  },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
   { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
   { name: '/categories', transition: slide200, choose: () => toCome('BrowseByCategoriesPage') },

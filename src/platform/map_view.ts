@@ -1,9 +1,9 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CameraPosition } from '../common/camera_position';
 import { LatLng } from '../model/lat_lng';
-import { token } from '../utils/locator';
+import { locator, token } from '../utils/locator';
 
 /** A pin picture: a PNG drawn at a pixel size for a screen's ratio, or the map's own default pin. */
 export type MapPin =
@@ -75,6 +75,11 @@ export interface MapViewProps extends MapSwitches {
 export type MapViewComponent = ComponentType<MapViewProps>;
 
 export const MapView = token<MapViewComponent>('MapView');
+
+/** The registered map view. */
+export function PlatformMapView(props: MapViewProps) {
+  return createElement(locator.get(MapView), props);
+}
 
 /** A map for tests: records the props of each rendering and lets the test fire "created" and taps. */
 export class FakeMapView {
