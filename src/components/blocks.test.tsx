@@ -4,9 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
-import { BadgeModel, CheckList, ProductAndService } from '../listing/model/snippet_data';
+import { About, BadgeModel, CheckList, ProductAndService } from '../listing/model/snippet_data';
 import { AboutSnippet, BadgesSnippet, CheckListSnippet, LongDescriptionSnippet, ProductAndServicesSnippet } from '../listing/model/snippets';
-import { About } from '../listing/model/snippet_data';
 import { Video } from '../model/video';
 import * as navigator from '../navigation/navigator';
 import { FakeLinkLauncher, LinkLauncher } from '../platform/link_launcher';
@@ -86,7 +85,7 @@ describe('products', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Photo 2 of 2' }));
     await flush();
     expect(pushedPages[0].props).toMatchObject({ index: 1 });
-    expect(pushedPages[0].props.photos.map((p: { imageUrl: string }) => p.imageUrl)).toEqual(['https://a.example/1.png', 'https://a.example/2.png']);
+    expect((pushedPages[0].props as { photos: { imageUrl: string }[] }).photos.map((p: { imageUrl: string }) => p.imageUrl)).toEqual(['https://a.example/1.png', 'https://a.example/2.png']);
   });
 });
 

@@ -90,7 +90,7 @@ export function OutlinedInput({ label, value, onChangeText, error, keyboardType,
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, minWidth: 0 },
+  field: { alignSelf: 'stretch' },
   box: { borderRadius: 4 },
   input: { ...textStyle(16), paddingHorizontal: PADDING, paddingVertical: PADDING, textAlignVertical: 'top', outlineStyle: 'none' } as object,
   label: { ...textStyle(16), position: 'absolute', left: PADDING - 4, paddingHorizontal: 4, backgroundColor: '#FFFFFF', maxWidth: '90%' },

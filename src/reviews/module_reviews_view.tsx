@@ -85,6 +85,7 @@ function Paginator({ page, pages, onPage }: { page: number; pages: number; onPag
               accessibilityRole="tab"
               accessibilityLabel={t.pageN(n)}
               accessibilityState={{ selected: current }}
+              aria-selected={current}
               style={[styles.indicator, current && { backgroundColor: argbToCss(c.brandPrimaryMedium) }]}
             >
               <Text style={[styles.number, { color: current ? '#FFFFFF' : argbToCss(c.neutralMedium) }]}>{n}</Text>

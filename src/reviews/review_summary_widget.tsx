@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   reply: { gap: 8 },
   replyGap: { marginTop: 16 },
   divider: { height: 1 },
-  replyArrow: { transform: [{ rotate: '-45deg' }] },
+  replyArrow: { transform: [{ rotate: '45deg' }] },
 });

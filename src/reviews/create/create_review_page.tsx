@@ -242,8 +242,12 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
         {member === undefined && (
           <>
             <View style={styles.pair}>
-              <OutlinedInput label={t.reviewName} value={values.name} onChangeText={set('name')} error={errors.name} autoCapitalize="words" autoComplete="name" />
-              <OutlinedInput label={t.reviewEmail} value={values.email} onChangeText={set('email')} error={errors.email} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
+              <View style={styles.half}>
+                <OutlinedInput label={t.reviewName} value={values.name} onChangeText={set('name')} error={errors.name} autoCapitalize="words" autoComplete="name" />
+              </View>
+              <View style={styles.half}>
+                <OutlinedInput label={t.reviewEmail} value={values.email} onChangeText={set('email')} error={errors.email} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
+              </View>
             </View>
             <OutlinedInput label={t.reviewLocation} value={values.location} onChangeText={set('location')} error={errors.location} autoComplete="street-address" />
           </>
@@ -313,6 +317,7 @@ const styles = StyleSheet.create({
   aspectLabel: textStyle(14),
   ratingError: textStyle(12),
   pair: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1, minWidth: 0 },
   photoRow: { flexDirection: 'row', height: 40, gap: 8 },
   cameraCell: { flex: 1, borderWidth: 1, borderColor: NEUTRAL_BORDER, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { width: 40, height: 40, borderRadius: 4 },
