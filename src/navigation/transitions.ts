@@ -43,6 +43,9 @@ export function stackOptionsOf(transition: Transition): StackNavigationOptions {
   };
   return {
     headerShown: false,
+    // Every page scrolls inside its own bounds: with the default header mode the web build lets a
+    // tall page grow the document instead, so long lists could not draw only what is on screen.
+    headerMode: 'float',
     cardOverlayEnabled: false,
     gestureDirection: 'horizontal',
     cardStyleInterpolator: transition.kind === 'slide' ? forSlideFromRight : forFade,
