@@ -250,13 +250,25 @@ for (const t of MY_REVIEWS) {
   test(`"My reviews" of the demo member (${t.locale}): the reply, the pending pill, the confirmation`, async () => {
     const app = await openApp({ member: true, locale: t.locale });
     try {
-      const { page } = app;
+      const { page, site } = app;
+      // Six more, so that the list scrolls.
+      const member = site.state.members[0];
+      for (const listingId of [3, 4, 6, 7, 9, 10]) {
+        site.state.addReview({ memberId: member.id, listingId, rating: 4, title: `Visit ${listingId}`, comment: 'Fine.', advancedRating: {}, photos: [], reviewer: { id: member.id, name: 'Inês Almeida' } });
+      }
       await page.getByRole('tab').first().waitFor();
       await page.evaluate(() => void window.__vantiko?.pushNamed('/more/myReview'));
-      await page.getByRole('heading', { name: `${t.title} (2)` }).waitFor();
-      await page.getByText(t.pending, { exact: true }).waitFor();
+      await page.getByRole('heading', { name: `${t.title} (8)` }).waitFor();
+      await page.getByText(t.pending, { exact: true }).first().waitFor();
       await expectAccessible(page, `my reviews in ${t.locale}`);
       await app.screenshot(`my-reviews-${t.locale}`);
+      // The app bar floats: it slides away while the list scrolls down and is back on the way up.
+      const bar = await page.getByRole('heading', { name: `${t.title} (8)` }).elementHandle();
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction((el) => el!.getBoundingClientRect().bottom <= 0, bar);
+      await page.mouse.wheel(0, -200);
+      await page.waitForFunction((el) => el!.getBoundingClientRect().top >= 0, bar);
       await page.getByRole('button', { name: t.delete }).first().click();
       await page.getByRole('button', { name: t.confirm, exact: true }).waitFor();
       await app.screenshot(`my-reviews-delete-${t.locale}`);

@@ -8,6 +8,11 @@ import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
 import { vant } from '../vant';
 
+const ROW_HEIGHT = 56;
+const LINE_HEIGHT = 1;
+/** The bar's height below the top inset. */
+export const APP_BAR_HEIGHT = ROW_HEIGHT + LINE_HEIGHT;
+
 /** The bar of the review screens: one icon button before the title, a divider along its bottom. */
 export function ReviewAppBar({ title, icon, iconLabel, onIconPress }: { title: string; icon: IconGlyph; iconLabel: string; onIconPress: () => void }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -29,8 +34,8 @@ export function ReviewAppBar({ title, icon, iconLabel, onIconPress }: { title: s
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { ...textStyle(18, 500), flex: 1 },
-  line: { height: 1 },
+  line: { height: LINE_HEIGHT },
 });

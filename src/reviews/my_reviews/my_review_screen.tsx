@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useContext, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showConfirmationDialog } from '../../common/confirmation_dialog';
@@ -17,7 +17,7 @@ import { useListenable } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
 import { vant } from '../../vant';
 import type { Review } from '../model/review';
-import { ReviewAppBar } from '../review_app_bar';
+import { APP_BAR_HEIGHT, ReviewAppBar } from '../review_app_bar';
 import { MyReviewSummaryWidget } from '../review_summary_widget';
 import { MyReviewController } from './my_review_controller';
 
@@ -30,7 +30,16 @@ export function MyReviewScreen() {
     void controller.loadMyReviews();
     return () => controller.dispose();
   }, [controller]);
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottom = insets?.bottom ?? 0;
+  // The app bar floats over the list: it slides away while the list scrolls down and comes back
+  // as soon as it scrolls up.
+  const barHeight = APP_BAR_HEIGHT + (insets?.top ?? 0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barShift = useMemo(
+    () => Animated.diffClamp(scrollY, 0, barHeight).interpolate({ inputRange: [0, barHeight], outputRange: [0, -barHeight] }),
+    [scrollY, barHeight],
+  );
 
   const reviews = controller.myReviews ?? [];
   const busy = controller.loading || controller.error;
@@ -47,6 +56,7 @@ export function MyReviewScreen() {
     );
 
   let body: React.ReactNode;
+  const listShown = !controller.loading && !controller.error && reviews.length > 0;
   if (controller.loading) {
     body = (
       <View style={styles.centre}>
@@ -63,16 +73,20 @@ export function MyReviewScreen() {
         data={reviews}
         keyExtractor={(review) => String(review.id)}
         renderItem={({ item }) => <MyReviewCard review={item} onDelete={() => deleteReview(item)} />}
-        contentContainerStyle={{ padding: 16, paddingBottom: 16 + bottom }}
+        contentContainerStyle={{ padding: 16, paddingTop: 16 + barHeight, paddingBottom: 16 + bottom }}
         ItemSeparatorComponent={Separator}
+        onScroll={(e) => scrollY.setValue(Math.max(0, e.nativeEvent.contentOffset.y))}
+        scrollEventThrottle={16}
       />
     );
   }
 
   return (
     <View style={styles.page}>
-      <ReviewAppBar title={title} icon="arrow-back" iconLabel={t.back} onIconPress={() => pop()} />
-      <View style={styles.body}>{body}</View>
+      <Animated.View style={[styles.bar, listShown && { transform: [{ translateY: barShift }] }]}>
+        <ReviewAppBar title={title} icon="arrow-back" iconLabel={t.back} onIconPress={() => pop()} />
+      </Animated.View>
+      <View style={[styles.body, !listShown && { paddingTop: barHeight }]}>{body}</View>
     </View>
   );
 }
@@ -108,6 +122,7 @@ function MyReviewCard({ review, onDelete }: { review: Review; onDelete: () => vo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { height: 16 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
