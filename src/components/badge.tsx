@@ -18,10 +18,10 @@ export function BadgeWidget({ snippet }: { snippet: BadgesSnippet }) {
       testID="badge-band"
       style={[styles.band, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium, 0.08) }, many ? styles.full : styles.inset]}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} style={styles.scroll}>
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} style={styles.scroll}>
         {snippet.data.map((badge) => (
           <View key={badge.id} style={styles.badge}>
-            <NetworkPicture uri={badge.icon} style={styles.picture} fit="contain" accessibilityLabel={badge.label} />
+            <NetworkPicture uri={badge.icon} style={styles.picture} fit="contain" />
             <Text style={styles.label} numberOfLines={2}>
               {badge.label}
             </Text>

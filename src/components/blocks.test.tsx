@@ -8,10 +8,9 @@ import { About, BadgeModel, CheckList, ProductAndService } from '../listing/mode
 import { AboutSnippet, BadgesSnippet, CheckListSnippet, LongDescriptionSnippet, ProductAndServicesSnippet } from '../listing/model/snippets';
 import { Video } from '../model/video';
 import * as navigator from '../navigation/navigator';
-import { FakeLinkLauncher, LinkLauncher } from '../platform/link_launcher';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
-import { FakeWebView, WebView, type WebViewPageSource } from '../platform/web_view';
-import { locator } from '../utils/locator';
+import type { FakeLinkLauncher } from '../platform/link_launcher';
+import type { FakeWebView, WebViewPageSource } from '../platform/web_view';
+import { registerViewFakes } from '../testing/view_fakes';
 import { AboutWidget, LongDescriptionWidget } from './about_widget';
 import { AttachmentWidget } from './attachment';
 import { BadgeWidget } from './badge';
@@ -24,19 +23,14 @@ import { HtmlVideoPlayer, VideoPlayer } from './video_player';
 
 let launcher: FakeLinkLauncher;
 let webView: FakeWebView;
-let pushedPages: React.ReactElement[];
+let pushedPages: React.ReactElement<{ index?: number; photos: { imageUrl: string }[] }>[];
 let pushed: [string, unknown][];
 beforeEach(() => {
-  locator.reset();
-  launcher = new FakeLinkLauncher();
-  webView = new FakeWebView();
-  locator.register(LinkLauncher, launcher);
-  locator.register(WebView, webView.Component);
-  locator.register(NetworkImage, new FakeNetworkImage().Component);
+  ({ launcher, webView } = registerViewFakes());
   pushedPages = [];
   pushed = [];
   jest.spyOn(navigator, 'pushPage').mockImplementation(async (element) => {
-    pushedPages.push(element);
+    pushedPages.push(element as (typeof pushedPages)[number]);
     return undefined;
   });
   jest.spyOn(navigator, 'pushNamed').mockImplementation(async (name, args) => {
@@ -85,7 +79,7 @@ describe('products', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Photo 2 of 2' }));
     await flush();
     expect(pushedPages[0].props).toMatchObject({ index: 1 });
-    expect((pushedPages[0].props as { photos: { imageUrl: string }[] }).photos.map((p: { imageUrl: string }) => p.imageUrl)).toEqual(['https://a.example/1.png', 'https://a.example/2.png']);
+    expect(pushedPages[0].props.photos.map((p) => p.imageUrl)).toEqual(['https://a.example/1.png', 'https://a.example/2.png']);
   });
 });
 

@@ -58,8 +58,14 @@ export function ModalBottomSheet<T>({ build, fullHeight, close }: { build: Sheet
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   return (
     <View style={styles.page} testID="bottom-sheet-page">
-      <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t.close} onPress={dismiss} testID="bottom-sheet-backdrop" />
-      <GestureDetector gesture={drag}>
+      {fullHeight ? (
+        // Nothing of it shows outside a full-height sheet: no tap can reach it.
+        <View style={styles.backdrop} />
+      ) : (
+        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t.close} onPress={dismiss} testID="bottom-sheet-backdrop" />
+      )}
+      {/* Sideways scrolls inside the sheet stay with the browser (web build). */}
+      <GestureDetector gesture={drag} touchAction="pan-x">
         <Animated.View
           style={[styles.sheet, fullHeight ? styles.full : { maxHeight: height - insets.top - 56, paddingBottom: insets.bottom }, sheetStyle]}
           testID="bottom-sheet"

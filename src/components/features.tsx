@@ -18,7 +18,7 @@ export function FeaturesWidget({ snippet }: { snippet: FeaturesSnippet }) {
   return (
     <View style={styles.column}>
       <BlockLabel label={snippet.label} keepLine />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
         <View style={[styles.wrap, { width: width * FEATURES_WIDTH_FACTOR }]} testID="features-area">
           {snippet.data.map((feature, i) => (
             <View key={i} style={[styles.chip, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium, 0.16) }]}>

@@ -164,7 +164,7 @@ describe('call-to-action buttons', () => {
     const cells = grid(props);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
     const width = (358 - 4 * (columns - 1)) / columns;
-    for (const cell of cells) expect(cell).toEqual({ width, height: width / ratio });
+    for (const cell of cells) expect(cell).toMatchObject({ width, height: width / ratio });
     expect(ctaGrid(labels.length)).toEqual({ columns, aspectRatio: ratio });
   });
 

@@ -142,7 +142,7 @@ export function CallToActionButtons(props: CallToActionButtonsProps) {
     <View style={styles.ctaRow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="call-to-action-buttons">
       {cell > 0 &&
         buttons.map((b) => (
-          <View key={b.key} style={{ width: cell, height: cell / grid.aspectRatio }} testID="call-to-action-cell">
+          <View key={b.key} style={[styles.ctaCell, { width: cell, height: cell / grid.aspectRatio }]} testID="call-to-action-cell">
             <BoxedButton label={b.label} icon={b.icon} action={b.action} options={b.options} />
           </View>
         ))}
@@ -320,7 +320,7 @@ function RatingInfo({ rating, reviews, advancedRating }: HeadingOptions) {
         {advancedRating.map((r, i) => (
           <View key={`${r.label}-${i}`} style={styles.aspect}>
             <Text style={styles.aspectLabel}>{r.label}</Text>
-            {VantRatingBar.create(r.rating)}
+            <View style={styles.centred}>{VantRatingBar.create(r.rating)}</View>
           </View>
         ))}
       </View>
@@ -476,7 +476,7 @@ function DetailAppBar({ onShare, hasCover, favorite }: { onShare: () => void; ha
       <BarButton label={t.back} glyph="arrow-back" onPress={() => pop()} hasCover={hasCover} />
       <View style={styles.fill} />
       <BarButton label={t.share} glyph="share" onPress={onShare} hasCover={hasCover} />
-      {controller && <FavoriteAppBarIconButton controller={controller} decoration={hasCover ? styles.circle : undefined} />}
+      {controller && <FavoriteAppBarIconButton controller={controller} decoration={hasCover ? styles.circle : undefined} color="#FFFFFF" />}
     </View>
   );
 }
@@ -527,6 +527,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   ctaRow: { flexDirection: 'row', gap: CTA_GAP, alignSelf: 'stretch' },
+  ctaCell: { justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
   singlePrice: { ...textStyle(20, 700), textAlign: 'center' },
   discount: { alignSelf: 'center', flexDirection: 'row', alignItems: 'baseline', gap: 8, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
@@ -537,6 +538,7 @@ const styles = StyleSheet.create({
   title: { ...textStyle(22, 700, '#202020', 1.25), textAlign: 'center' },
   aspects: { gap: 8 },
   aspect: { alignItems: 'center', gap: 2 },
+  centred: { alignSelf: 'center' },
   aspectLabel: { ...textStyle(13, 500, '#3D3D40'), textAlign: 'center' },
   ratingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   reviews: { ...textStyle(14, 500) },

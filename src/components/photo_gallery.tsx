@@ -88,9 +88,10 @@ export function ZoomablePhoto({ uri, width, height, label, onZoomChange }: { uri
     });
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }] }));
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-      <Animated.View style={[{ width, height }, style]} testID="zoomable-photo">
-        <NetworkPicture uri={uri} style={{ width, height }} fit="contain" accessibilityLabel={label} />
+    // Fitted, the page's own sideways scroll stays with the browser (web build).
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)} touchAction={zoomed ? 'none' : 'pan-x'}>
+      <Animated.View style={[{ width, height }, style]} testID="zoomable-photo" accessible accessibilityRole="image" accessibilityLabel={label}>
+        <NetworkPicture uri={uri} style={{ width, height }} fit="contain" />
       </Animated.View>
     </GestureDetector>
   );
@@ -130,8 +131,10 @@ export function PhotoViewScreen({ index, photos, onClose }: { index: number; pho
         }}
         scrollEventThrottle={32}
         style={styles.transparent}
+        focusable
+        accessibilityLabel={t.photoOf(shown + 1, photos.length)}
         renderItem={({ item, index: i }) => (
-          <View style={[styles.page, { width, height }]} accessibilityLabel={t.photoOf(i + 1, photos.length)}>
+          <View style={[styles.page, { width, height }]}>
             <ZoomablePhoto uri={item.imageUrl} width={width} height={height} label={item.imageCaption ?? t.photoOf(i + 1, photos.length)} onZoomChange={setZoomed} />
           </View>
         )}

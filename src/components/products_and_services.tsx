@@ -74,6 +74,7 @@ function PicturePager({ product }: { product: ProductAndService }) {
       <Animated.FlatList
         horizontal
         pagingEnabled
+        focusable
         data={product.images}
         keyExtractor={(url, i) => `${i}-${url}`}
         showsHorizontalScrollIndicator={false}

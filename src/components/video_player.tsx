@@ -140,6 +140,7 @@ export function HtmlVideoPlayer({ videos, initialIndex }: HtmlVideoPlayerArgs) {
       <FlatList
         horizontal
         pagingEnabled
+        focusable
         data={pages}
         initialScrollIndex={start}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

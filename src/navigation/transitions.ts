@@ -35,6 +35,13 @@ const forFade: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { opacity: current.progress },
 });
 
+/**
+ * What every page of the stack has: no header, and on the web build a page as tall as the window
+ * that scrolls inside itself (the "float" header mode keeps the browser from growing the page and
+ * scrolling the document instead).
+ */
+export const PAGE_OPTIONS: StackNavigationOptions = Object.freeze({ headerShown: false, headerMode: 'float' });
+
 /** The stack navigator's options for a transition: the same timing when the page opens and closes. */
 export function stackOptionsOf(transition: Transition): StackNavigationOptions {
   const spec = {
@@ -42,10 +49,7 @@ export function stackOptionsOf(transition: Transition): StackNavigationOptions {
     config: { duration: transition.durationMs, easing: transition.easing ?? Easing.linear },
   };
   return {
-    headerShown: false,
-    // Every page scrolls inside its own bounds: with the default header mode the web build lets a
-    // tall page grow the document instead, so long lists could not draw only what is on screen.
-    headerMode: 'float',
+    ...PAGE_OPTIONS,
     cardOverlayEnabled: false,
     gestureDirection: 'horizontal',
     cardStyleInterpolator: transition.kind === 'slide' ? forSlideFromRight : forFade,

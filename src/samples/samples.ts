@@ -18,4 +18,8 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   microphone: () => import('./microphone_sample'),
   'picture-grid': () => import('./picture_grid_sample'),
   reviews: () => import('./reviews_sample'),
+  'detail-header': () => import('./detail_header_sample'),
+  'listing-block': () => import('./listing_block_sample'),
+  'item-texts': () => import('./item_texts_sample'),
+  'site-contact': () => import('./site_contact_sample'),
 };

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FakeLinkLauncher, LinkLauncher } from '../../platform/link_launcher';
-import { FakeWebView, WebView } from '../../platform/web_view';
-import { locator } from '../../utils/locator';
+import type { FakeLinkLauncher } from '../../platform/link_launcher';
+import type { FakeWebView } from '../../platform/web_view';
+import { registerViewFakes } from '../../testing/view_fakes';
 import { renderEmbeddedFrame } from './embedded_frame';
 import { htmlTreeOf } from './html_tree';
 import { HtmlView } from './html_view';
@@ -12,11 +12,7 @@ import { HtmlView } from './html_view';
 let launcher: FakeLinkLauncher;
 let webView: FakeWebView;
 beforeEach(() => {
-  locator.reset();
-  launcher = new FakeLinkLauncher();
-  webView = new FakeWebView();
-  locator.register(LinkLauncher, launcher);
-  locator.register(WebView, webView.Component);
+  ({ launcher, webView } = registerViewFakes());
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
