@@ -154,8 +154,20 @@ test("a one-blank title passes the form's check and gets the site's message; the
     await page.getByLabel('Title', { exact: true }).fill(' ');
     await page.getByLabel('Message', { exact: true }).fill('Fine');
     assert.equal(await page.getByRole('checkbox').count(), 0);
+    app.site.flags.delayMs = 1500;
     await page.getByRole('button', { name: 'Submit review', exact: true }).click();
+    // While it is sent, the busy layer covers the whole screen, app bar included, and takes every touch.
+    await page.getByTestId('busy-layer').waitFor();
+    for (const target of [page.getByLabel('Title', { exact: true }), page.getByRole('button', { name: 'Close', exact: true })]) {
+      const box = (await target.boundingBox())!;
+      const covered = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="busy-layer"]') !== null,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      assert.ok(covered);
+    }
     await page.getByText('The review needs a title').waitFor();
+    app.site.flags.delayMs = 0;
     await expectAccessible(page, 'the refused review');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByLabel('Title', { exact: true }).waitFor();
