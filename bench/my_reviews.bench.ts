@@ -36,10 +36,18 @@ async function timeToFirstCard(count: number): Promise<number> {
       });
     }
     await page.getByRole('tab').first().waitFor();
-    const started = performance.now();
-    await page.evaluate(() => void window.__vantiko?.pushNamed('/more/myReview'));
-    await page.getByRole('button', { name: 'Delete review' }).first().waitFor();
-    const elapsed = performance.now() - started;
+    // Measured in the page, from the push to the frame that first shows a card, so the demo
+    // site's work in this process does not count.
+    // As text: the runner would give a function written here helpers the page does not have.
+    const elapsed = (await page.evaluate(`new Promise((resolve) => {
+      const started = performance.now();
+      const check = () => {
+        if (document.querySelector('[aria-label="Delete review"]')) resolve(performance.now() - started);
+        else requestAnimationFrame(check);
+      };
+      void window.__vantiko.pushNamed('/more/myReview');
+      requestAnimationFrame(check);
+    })`)) as number;
     await page.getByRole('heading', { name: `My reviews (${count})` }).waitFor();
     return elapsed;
   } finally {

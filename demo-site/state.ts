@@ -241,9 +241,13 @@ export class DemoState {
     return stored;
   }
 
-  /** A stored review as the API sends it; `withListing` adds the reviewed listing. */
-  reviewJson(review: StoredReview, withListing: boolean): Record<string, unknown> {
-    const listing = withListing ? this.catalog.item('listing', review.listingId) : undefined;
+  /**
+   * A stored review as the API sends it; `withListing` adds the reviewed listing. `listings`
+   * keeps the listing answers made for one request, so a long list makes each listing once.
+   */
+  reviewJson(review: StoredReview, withListing: boolean, listings = new Map<number, Record<string, unknown> | undefined>()): Record<string, unknown> {
+    if (withListing && !listings.has(review.listingId)) listings.set(review.listingId, this.catalog.item('listing', review.listingId));
+    const listing = withListing ? listings.get(review.listingId) : undefined;
     return {
       id: review.id,
       rating: review.rating,

@@ -260,7 +260,13 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     return json({ message: REVIEW_SENT });
   });
 
-  router.get('/my/reviews.json', member((_req, m) => json(state.reviews.filter((r) => r.memberId === m.id).map((r) => state.reviewJson(r, true)))));
+  router.get(
+    '/my/reviews.json',
+    member((_req, m) => {
+      const listings = new Map<number, Record<string, unknown> | undefined>();
+      return json(state.reviews.filter((r) => r.memberId === m.id).map((r) => state.reviewJson(r, true, listings)));
+    }),
+  );
 
   router.delete(
     '/my/reviews.json',
