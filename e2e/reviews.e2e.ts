@@ -169,6 +169,7 @@ test("a one-blank title passes the form's check and gets the site's message; the
     await page.getByText('The review needs a title').waitFor();
     app.site.flags.delayMs = 0;
     await expectAccessible(page, 'the refused review');
+    await app.screenshot('review-form-refused-en-US');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByLabel('Title', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('Message', { exact: true }).inputValue(), 'Fine');
