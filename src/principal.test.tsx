@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { MarkerUtils } from './common/marker';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import type { Config } from './model/config';
 import { FakeLinkLauncher, LinkLauncher } from './platform/link_launcher';
@@ -37,6 +38,14 @@ const tabLabels = ['Explore', 'Near you', 'Inbox', 'Saved', 'More'];
 function selectTab(label: string) {
   fireEvent.press(screen.getByRole('tab', { name: label }));
 }
+
+it('draws the map pins into their cache when the shell is built, not again on a change of tab', async () => {
+  const cacheMarkers = jest.spyOn(MarkerUtils, 'cacheMarkers').mockResolvedValue(undefined);
+  await renderShell();
+  selectTab('Saved');
+  expect(cacheMarkers).toHaveBeenCalledTimes(1);
+  expect(cacheMarkers.mock.calls[0][0].ratio).toBeGreaterThan(0);
+});
 
 describe('PrincipalScreen tabs', () => {
   it.each([

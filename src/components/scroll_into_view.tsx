@@ -1,5 +1,14 @@
-import React, { createContext, RefObject, useContext, useEffect, useMemo, useRef } from 'react';
-import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps, StyleSheet, View } from 'react-native';
+import React, { createContext, RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  ScrollViewProps,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { Easing, scrollTo, useAnimatedReaction, useAnimatedRef, useSharedValue, withTiming } from 'react-native-reanimated';
 
 /** A frame in window coordinates. */
@@ -71,7 +80,8 @@ export function scrollTargetFor(viewport: Viewport, block: WindowFrame, alignTop
   else if (top < 0) delta = top;
   else if (bottom > viewport.height) delta = Math.min(top, bottom - viewport.height);
   else return undefined;
-  const max = Math.max(0, viewport.contentHeight - viewport.height);
+  // An unknown content height (not reported yet) leaves the end to the scroll view itself.
+  const max = viewport.contentHeight > 0 ? Math.max(0, viewport.contentHeight - viewport.height) : Infinity;
   const target = Math.min(max, Math.max(0, viewport.offset + delta));
   return Math.abs(target - viewport.offset) < 0.5 ? undefined : target;
 }
@@ -117,6 +127,11 @@ export function IntoViewScrollView({ children, onScroll, onLayout, onContentSize
   const listeners = useRef(new Set<() => void>());
   const target = useSharedValue(0);
   const animating = useSharedValue(false);
+  // On the web build a page may grow with its content (the document scrolls instead); the view
+  // then keeps to the window below its top, so that it scrolls itself.
+  const windowHeight = useWindowDimensions().height;
+  const [top, setTop] = useState<number>();
+  const bound = Platform.OS === 'web' && top !== undefined ? { maxHeight: Math.max(0, windowHeight - top) } : undefined;
 
   useAnimatedReaction(
     () => target.get(),
@@ -153,7 +168,14 @@ export function IntoViewScrollView({ children, onScroll, onLayout, onContentSize
   useEffect(() => () => listeners.current.clear(), []);
 
   return (
-    <View ref={frameRef} style={[styles.frame, style]} collapsable={false}>
+    <View
+      ref={frameRef}
+      style={[styles.frame, style, bound]}
+      collapsable={false}
+      onLayout={() => {
+        if (Platform.OS === 'web') void measureWindowFrame(frameRef.current).then((f) => f && setTop(f.top));
+      }}
+    >
       <ScrollHostContext.Provider value={host}>
         <Animated.ScrollView
           ref={scrollRef}

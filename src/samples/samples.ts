@@ -22,4 +22,10 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   'listing-block': () => import('./listing_block_sample'),
   'item-texts': () => import('./item_texts_sample'),
   'site-contact': () => import('./site_contact_sample'),
+  'map-block': () => import('./map_block_sample'),
+  'map-pins': () => import('./map_pins_sample'),
+  contact: () => import('./contact_sample'),
+  social: () => import('./social_sample'),
+  'boxed-button': () => import('./boxed_button_sample'),
+  hours: () => import('./hours_sample'),
 };
