@@ -12,11 +12,6 @@ import type { Review } from '../model/review';
 import { deferred, fakeApi, review } from '../testing/review_fixtures';
 import { MyReviewScreen } from './my_review_screen';
 
-jest.mock('@shopify/flash-list', () => {
-  // FlashList lays out only what it measured; in tests every item is drawn, as a plain list would.
-  const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { FlashList: FlatList };
-});
 
 let calls: string[];
 let lists: (() => Promise<Review[]>)[];
