@@ -154,7 +154,7 @@ test("a one-blank title passes the form's check and gets the site's message; the
     await page.getByLabel('Title', { exact: true }).fill(' ');
     await page.getByLabel('Message', { exact: true }).fill('Fine');
     assert.equal(await page.getByRole('checkbox').count(), 0);
-    app.site.flags.delayMs = 1500;
+    app.site.flags.delayMs = 2500;
     await page.getByRole('button', { name: 'Submit review', exact: true }).click();
     // While it is sent, the busy layer covers the whole screen, app bar included, and takes every touch.
     await page.getByTestId('busy-layer').waitFor();
@@ -166,6 +166,7 @@ test("a one-blank title passes the form's check and gets the site's message; the
       );
       assert.ok(covered);
     }
+    await expectAccessible(page, 'the form under the busy layer');
     await page.getByText('The review needs a title').waitFor();
     app.site.flags.delayMs = 0;
     await expectAccessible(page, 'the refused review');

@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { argbToCss } from '../theme';
 import { vant } from '../vant';
 
@@ -13,6 +14,7 @@ const BLUR_INTENSITY = 10;
  * blur under white at 30 %, a centred progress indicator, and no touch gets through.
  */
 export function BusyLayer() {
+  const t = useAppLocalizations();
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -23,7 +25,7 @@ export function BusyLayer() {
     >
       <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.veil]}>
-        <ActivityIndicator size="large" color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator size="large" accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
       </View>
     </View>
   );

@@ -32,7 +32,7 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
   if (controller.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
       </View>
     );
   }

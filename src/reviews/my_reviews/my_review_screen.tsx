@@ -60,7 +60,7 @@ export function MyReviewScreen() {
   if (controller.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator size="large" accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
       </View>
     );
   } else if (controller.error) {
