@@ -46,6 +46,6 @@ export async function loadedConfigController(config: Config, pages: CustomPage[]
 
 export function testInboxController(push = new FakePushMessaging()): InboxPageController {
   // The shell's tests never reach the message store: a push is only acknowledged.
-  const messages = { create: async () => {} } as Partial<MessagesService> as MessagesService;
+  const messages = { create: async () => true, fetchAllMessages: async () => [] } as Partial<MessagesService> as MessagesService;
   return new InboxPageController(messages, push);
 }

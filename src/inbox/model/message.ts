@@ -1,5 +1,6 @@
 import { ModuleType } from '../../model/module_type';
 import type { SqlRow } from '../../platform/sqlite';
+import { ValueNotifier } from '../../utils/change_notifier';
 import { EnumUtil } from '../../utils/enum_util';
 import { parseIsoDateTime, toLocalIsoString } from '../../utils/iso_date';
 import { JsonReadError, readObject, readOptInt, readOptString, readString } from '../../utils/json_readers';
@@ -22,11 +23,13 @@ export interface MessageRow {
   viewed: number;
   module_id: string | null;
   module_type: string | null;
+  push_id: string | null;
 }
 
 /** One inbox entry, kept only on the device. */
 export class Message {
-  private _viewed: boolean;
+  /** The viewed flag; a row view listens to it, so only the row of an opened message redraws. */
+  readonly viewedChanges: ValueNotifier<boolean>;
 
   constructor(fields: {
     id?: number;
@@ -38,6 +41,7 @@ export class Message {
     viewed?: boolean;
     moduleId?: number;
     moduleType?: ModuleType;
+    pushId?: string;
   }) {
     this.id = fields.id;
     this.title = fields.title;
@@ -45,9 +49,10 @@ export class Message {
     this.message = fields.message;
     this.date = fields.date;
     this.imageUrl = fields.imageUrl;
-    this._viewed = fields.viewed ?? false;
+    this.viewedChanges = new ValueNotifier(fields.viewed ?? false);
     this.moduleId = fields.moduleId;
     this.moduleType = fields.moduleType;
+    this.pushId = fields.pushId;
   }
 
   /** The row id; none until the row is first stored. */
@@ -61,14 +66,16 @@ export class Message {
   readonly imageUrl: string | undefined;
   readonly moduleId: number | undefined;
   readonly moduleType: ModuleType | undefined;
+  /** The id of the push message the row was stored for, when it had one. */
+  readonly pushId: string | undefined;
 
   get viewed(): boolean {
-    return this._viewed;
+    return this.viewedChanges.value;
   }
 
   /** Marks the record itself as opened; the caller saves it. */
   markAsViewed(): void {
-    this._viewed = true;
+    this.viewedChanges.value = true;
   }
 
   toMap(): MessageRow {
@@ -79,10 +86,11 @@ export class Message {
       message: this.message,
       date: toLocalIsoString(this.date),
       image_url: this.imageUrl ?? null,
-      viewed: this._viewed ? 1 : 0,
+      viewed: this.viewed ? 1 : 0,
       // Written as its decimal text, which is what the TEXT column keeps.
       module_id: this.moduleId === undefined ? null : String(this.moduleId),
       module_type: this.moduleType ?? null,
+      push_id: this.pushId ?? null,
     };
   }
 
@@ -111,6 +119,7 @@ export class Message {
       viewed: o.get('viewed') === 1,
       moduleId: moduleId === null || moduleId === undefined ? undefined : parseDecimalInt(String(moduleId)),
       moduleType: moduleType === undefined ? undefined : EnumUtil.enumFromString(ModuleType, moduleType),
+      pushId: readOptString(o, 'push_id'),
     });
   }
 }
