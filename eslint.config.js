@@ -36,6 +36,7 @@ module.exports = defineConfig([
             '@react-native-firebase/messaging',
             '@react-native-firebase/crashlytics',
             'react-native-webview',
+            'expo-image',
           ],
         },
       ],

@@ -7,6 +7,7 @@ import type { OperatingSystem, PlatformServices } from './platform/platform_serv
 import { MemoryPreferences } from './platform/preferences';
 import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
+import { FakeNetworkImage } from './platform/network_image';
 import { FakeWebView } from './platform/web_view';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
@@ -52,6 +53,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     location,
     linkLauncher: new FakeLinkLauncher(),
     webView: new FakeWebView().Component,
+    networkImage: new FakeNetworkImage().Component,
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };

@@ -6,6 +6,7 @@ import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
+import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
@@ -191,6 +192,7 @@ export class Startup extends ChangeNotifier {
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
     register(WebView, p.webView);
+    register(NetworkImage, p.networkImage);
   }
 
   /** One instance per interface, in this order. */

@@ -25,6 +25,25 @@ export interface AppLocalizations {
   readonly tabMore: string;
   readonly comingSoon: string;
   readonly chatOn: (service: string) => string;
+
+  // Buttons, chips, pictures, bookmarks, bars and the microphone.
+  /** The delete mark of a removable chip. */
+  readonly chipRemove: string;
+  /** The bookmark button (its pressed state says whether the item is saved). */
+  readonly bookmarkSave: string;
+  /** The edit badge of the profile picture. */
+  readonly changePicture: string;
+  readonly voiceSearch: string;
+  /** An editable star of the rating bar. */
+  readonly starsLabel: (n: number) => string;
+  /** A read-only rating bar. */
+  readonly ratingOutOfFive: (rating: string) => string;
+  readonly login: string;
+  readonly noAccountYet: string;
+  readonly registerNow: string;
+  readonly microphonePermissionTitle: string;
+  readonly microphonePermissionText: string;
+  readonly ok: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

@@ -19,4 +19,19 @@ export const AppLocalizationsEn = {
   tabMore: 'More',
   comingSoon: 'Coming soon',
   chatOn: (service: string) => `Chat on ${service}`,
+
+  // Buttons, chips, pictures, bookmarks, bars and the microphone.
+  chipRemove: 'Remove',
+  bookmarkSave: 'Save',
+  changePicture: 'Change picture',
+  voiceSearch: 'Voice search',
+  starsLabel: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
+  ratingOutOfFive: (rating: string) => `Rated ${rating} out of 5`,
+  login: 'Login',
+  noAccountYet: "Don't have an account yet?",
+  registerNow: 'Register now!',
+  microphonePermissionTitle: 'Microphone permission',
+  microphonePermissionText:
+    "It's missing permission to use microphone, please check it out the application permissions in your device settings.",
+  ok: 'OK',
 } as const satisfies AppLocalizations;

@@ -19,4 +19,19 @@ export const AppLocalizationsEs = {
   tabMore: 'Más',
   comingSoon: 'Próximamente',
   chatOn: (service: string) => `Chatear por ${service}`,
+
+  // Buttons, chips, pictures, bookmarks, bars and the microphone.
+  chipRemove: 'Quitar',
+  bookmarkSave: 'Guardar',
+  changePicture: 'Cambiar foto',
+  voiceSearch: 'Búsqueda por voz',
+  starsLabel: (n: number) => (n === 1 ? '1 estrella' : `${n} estrellas`),
+  ratingOutOfFive: (rating: string) => `Calificación de ${rating} sobre 5`,
+  login: 'Iniciar sesión',
+  noAccountYet: '¿Todavía no tiene cuenta?',
+  registerNow: '¡Regístrese ahora!',
+  microphonePermissionTitle: 'Permisión de micrófono',
+  microphonePermissionText:
+    'Falta permiso para usar el micrófono, compruébelo los permisos de la aplicación en la configuración de su dispositivo.',
+  ok: 'OK',
 } as const satisfies AppLocalizations;

@@ -19,4 +19,19 @@ export const AppLocalizationsPt = {
   tabMore: 'Mais',
   comingSoon: 'Em breve',
   chatOn: (service: string) => `Conversar pelo ${service}`,
+
+  // Buttons, chips, pictures, bookmarks, bars and the microphone.
+  chipRemove: 'Remover',
+  bookmarkSave: 'Salvar',
+  changePicture: 'Alterar foto',
+  voiceSearch: 'Pesquisa por voz',
+  starsLabel: (n: number) => (n === 1 ? '1 estrela' : `${n} estrelas`),
+  ratingOutOfFive: (rating: string) => `Avaliação de ${rating} de 5`,
+  login: 'Entrar',
+  noAccountYet: 'Não tem uma conta?',
+  registerNow: 'Cadastre-se agora!',
+  microphonePermissionTitle: 'Permissão de microfone',
+  microphonePermissionText:
+    'Está faltando permissão para usar o microfone, verifique as permissões do aplicativo nas configurações do seu dispositivo.',
+  ok: 'OK',
 } as const satisfies AppLocalizations;

@@ -3,6 +3,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeviceLocation } from './device_location';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
+import type { NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
@@ -28,6 +29,8 @@ export interface PlatformServices {
   readonly linkLauncher: LinkLauncher;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
+  /** Pictures from the network (disk cache, fade-in). */
+  readonly networkImage: NetworkImageComponent;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
   installUncaughtHandlers(handler: (error: unknown) => void): void;
 }

@@ -5,6 +5,7 @@ import { createCrashReporter } from './crash_reporter_impl.native';
 import { createDeviceLocation } from './device_location_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl.native';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
@@ -32,6 +33,7 @@ export function createPlatformServices(): PlatformServices {
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
     webView: createWebView(),
+    networkImage: createNetworkImage(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

@@ -3,6 +3,7 @@ import { createCrashReporter } from './crash_reporter_impl';
 import { createDeviceLocation } from './device_location_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
@@ -28,6 +29,7 @@ export function createPlatformServices(): PlatformServices {
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
     webView: createWebView(),
+    networkImage: createNetworkImage(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));
