@@ -10,6 +10,7 @@ import type { PlatformServices } from '../platform/platform_services';
 import { MemoryPreferences } from '../platform/preferences';
 import { FakePushMessaging, PushMessage } from '../platform/push_messaging';
 import { MemorySecureStore } from '../platform/secure_store';
+import { FakeNetworkImage } from '../platform/network_image';
 import { FakeWebView } from '../platform/web_view';
 import { MessagesService } from '../services/messages_service';
 import { createApiClient, createSessionStore } from '../startup';
@@ -54,6 +55,7 @@ function platform(): PlatformServices {
     location: new FakeDeviceLocation(),
     linkLauncher: new FakeLinkLauncher(),
     webView: new FakeWebView().Component,
+    networkImage: new FakeNetworkImage().Component,
     installUncaughtHandlers: () => {},
   };
 }

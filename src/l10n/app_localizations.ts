@@ -44,6 +44,37 @@ export interface AppLocalizations {
   readonly microphonePermissionTitle: string;
   readonly microphonePermissionText: string;
   readonly ok: string;
+
+  // The inbox, the saved items, the recently viewed list and the send-message form.
+  readonly errorTitle: string;
+  readonly errorDescription: string;
+  readonly cancel: string;
+  readonly inboxEmptyTitle: string;
+  readonly inboxEmptyText: string;
+  readonly messageDeleted: string;
+  readonly undo: string;
+  readonly deleteMessage: string;
+  readonly deleteMessageQuestion: string;
+  readonly delete: string;
+  readonly showMore: string;
+  readonly noBookmarksTitle: string;
+  readonly noBookmarksText: string;
+  readonly savedItems: string;
+  readonly recentlyViewed: string;
+  readonly noRecentsTitle: string;
+  readonly noRecentsText: string;
+  readonly sendAMessage: string;
+  readonly fieldName: string;
+  readonly fieldEmail: string;
+  readonly fieldSubject: string;
+  readonly fieldMessage: string;
+  readonly requiredField: string;
+  readonly emailInvalid: string;
+  readonly userConsentText: string;
+  readonly send: string;
+  readonly successTitle: string;
+  readonly messageSentText: string;
+  readonly close: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */
