@@ -49,7 +49,7 @@ export function VantikoApp({
 
   useEffect(() => {
     setAppNavigator(navigator);
-    const hide = exposeBrowserTestEntry((name, args) => navigator.pushNamed(name, args));
+    const hide = exposeBrowserTestEntry(navigator);
     return () => {
       hide();
       setAppNavigator(undefined);

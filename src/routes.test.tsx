@@ -51,6 +51,7 @@ const table: [string, string, typeof slide200][] = [
 const validArgs: Record<string, unknown> = {
   '/postMesssage': { id: 7, module: 'event' },
   '/inbox/detail': 5,
+  '/error': { title: null, description: null, retry: null },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 

@@ -1,8 +1,10 @@
 import React, { ReactElement } from 'react';
 
+import { readErrorPageArgs } from './common/error_page_args';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
+import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
@@ -59,6 +61,8 @@ export function readMessageId(args: unknown): number {
   return args;
 }
 
+const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
+
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
 function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
   return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
@@ -76,7 +80,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
   { name: '/createReview', transition: slide200, choose: () => toCome('CreateReviewPage') },
   { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
-  { name: '/error', transition: slide200, choose: () => toCome('ErrorPage') },
+  { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
   { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },

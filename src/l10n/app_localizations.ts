@@ -10,6 +10,14 @@ export interface AppLocalizations {
   readonly startupFailedDescription: string;
   readonly retry: string;
 
+  // Failure, empty and success views; the confirmation dialog.
+  /** The default title of the failure view. */
+  readonly errorTitle: string;
+  /** The default description of the failure view. */
+  readonly errorDescription: string;
+  /** The dialog's cancel button (shown upper-cased). */
+  readonly cancel: string;
+
   // The inbox's message screen.
   /** Its title. */
   readonly message: string;

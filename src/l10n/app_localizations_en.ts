@@ -7,6 +7,11 @@ export const AppLocalizationsEn = {
   startupFailedDescription: 'Check your connection and try again.',
   retry: 'Retry',
 
+  // Failure, empty and success views; the confirmation dialog.
+  errorTitle: 'Something went wrong...',
+  errorDescription: 'We are working on fixing the problem. Sorry for the inconvenience.',
+  cancel: 'Cancel',
+
   // The inbox's message screen.
   message: 'Message',
   back: 'Back',

@@ -7,6 +7,11 @@ export const AppLocalizationsEs = {
   startupFailedDescription: 'Comprueba tu conexión e inténtalo de nuevo.',
   retry: 'Volver a intentar',
 
+  // Failure, empty and success views; the confirmation dialog.
+  errorTitle: 'Algo salió mal...',
+  errorDescription: 'Estamos trabajando para solucionar el problema. Lamentamos la molestia.',
+  cancel: 'Cancelar',
+
   // The inbox's message screen.
   message: 'Mensaje',
   back: 'Volver',

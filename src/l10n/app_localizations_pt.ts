@@ -7,6 +7,11 @@ export const AppLocalizationsPt = {
   startupFailedDescription: 'Verifique sua conexão e tente novamente.',
   retry: 'Tentar novamente',
 
+  // Failure, empty and success views; the confirmation dialog.
+  errorTitle: 'Algo de errado aconteceu...',
+  errorDescription: 'Estamos trabalhando para corrigir o problema. Desculpe pela inconveniência.',
+  cancel: 'Cancelar',
+
   // The inbox's message screen.
   message: 'Mensagem',
   back: 'Voltar',
