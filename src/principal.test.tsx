@@ -6,14 +6,14 @@ import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import type { Config } from './model/config';
 import { FakeLinkLauncher, LinkLauncher } from './platform/link_launcher';
 import { PrincipalScreen, principalTabs, usePrincipalShell } from './principal';
-import { configWith, testInboxController } from './testing/app_fixtures';
+import { configWith, registerTabServices, testInboxController } from './testing/app_fixtures';
 import { argbToCss, VantTheme } from './theme';
 import { locator } from './utils/locator';
 
 let launcher: FakeLinkLauncher;
 
 beforeEach(() => {
-  locator.reset();
+  registerTabServices();
   launcher = new FakeLinkLauncher();
   locator.register(LinkLauncher, launcher);
 });
@@ -66,9 +66,13 @@ describe('PrincipalScreen tabs', () => {
     await renderShell();
     expect(screen.getByRole('header', { name: 'Explore' })).toBeTruthy();
     selectTab('Inbox');
-    expect(screen.getByRole('header', { name: 'Inbox' })).toBeTruthy();
-    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Inbox empty' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Explore' })).toBeNull();
+    selectTab('Saved');
+    expect(await screen.findByRole('header', { name: 'No bookmarks yet' })).toBeTruthy();
+    selectTab('More');
+    expect(screen.getByRole('header', { name: 'More' })).toBeTruthy();
+    expect(screen.getByText('Coming soon')).toBeTruthy();
   });
 
   it('builds a tab page anew each time its tab is selected again', async () => {

@@ -8,6 +8,8 @@ import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
+import { MessagesService } from './services/messages_service';
+import { locator } from './utils/locator';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
 import { WebPageViewScreen } from './web_page_view_screen';
@@ -62,6 +64,9 @@ export function readMessageId(args: unknown): number {
 }
 
 const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
+const MessageDetailPage = lazyPage(() => import('./inbox/ui/message_detail_page').then((m) => m.MessageDetailPage));
+const RecentlyViewedScreen = lazyPage(() => import('./member/recently_viewed/recently_viewed_screen').then((m) => m.RecentlyViewedScreen));
+const PostMessageView = lazyPage(() => import('./member/send_message/post_message_view').then((m) => m.PostMessageView));
 
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
 function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
@@ -93,10 +98,10 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: '/postMesssage',
     transition: slide200,
-    choose: (args) => {
-      readPostMessageArgs(args);
-      return toCome('PostMessageView');
-    },
+    choose: (args, env) => ({
+      page: 'PostMessageView',
+      element: <PostMessageView {...readPostMessageArgs(args)} settings={env.configController.config.settings} />,
+    }),
   },
   { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
   { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
@@ -109,12 +114,12 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: '/inbox/detail',
     transition: slide200,
-    choose: (args) => {
-      readMessageId(args);
-      return toCome('MessageDetailPage');
-    },
+    choose: (args) => ({
+      page: 'MessageDetailPage',
+      element: <MessageDetailPage messageId={readMessageId(args)} messagesService={locator.get(MessagesService)} />,
+    }),
   },
-  { name: '/more/recentlyViewed', transition: slide200, choose: () => toCome('RecentlyViewedScreen') },
+  { name: '/more/recentlyViewed', transition: slide200, choose: () => ({ page: 'RecentlyViewedScreen', element: <RecentlyViewedScreen /> }) },
   { name: '/more/myDeals', transition: slide200, choose: () => toCome('MyDealsPage') },
   { name: '/auth', transition: slide200, choose: () => toCome('AuthScreen') },
   { name: '/more/forgotPassword', transition: slide200, choose: () => toCome('ForgotPasswordScreen') },

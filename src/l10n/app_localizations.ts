@@ -54,9 +54,6 @@ export interface AppLocalizations {
   readonly ok: string;
 
   // The inbox, the saved items, the recently viewed list and the send-message form.
-  readonly errorTitle: string;
-  readonly errorDescription: string;
-  readonly cancel: string;
   readonly inboxEmptyTitle: string;
   readonly inboxEmptyText: string;
   readonly messageDeleted: string;
@@ -83,6 +80,7 @@ export interface AppLocalizations {
   readonly successTitle: string;
   readonly messageSentText: string;
   readonly close: string;
+  readonly noResultsFound: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

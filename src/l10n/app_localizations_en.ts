@@ -41,9 +41,6 @@ export const AppLocalizationsEn = {
   ok: 'OK',
 
   // The inbox, the saved items, the recently viewed list and the send-message form.
-  errorTitle: 'Something went wrong...',
-  errorDescription: 'We are working on fixing the problem. Sorry for the inconvenience.',
-  cancel: 'Cancel',
   inboxEmptyTitle: 'Inbox empty',
   inboxEmptyText: "You don't have any recent messages.",
   messageDeleted: 'Message deleted',
@@ -69,5 +66,6 @@ export const AppLocalizationsEn = {
   send: 'Send',
   successTitle: 'Success!',
   messageSentText: 'Your message was sent successfully!',
+  noResultsFound: 'No results found.',
   close: 'Close',
 } as const satisfies AppLocalizations;

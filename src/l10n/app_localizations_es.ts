@@ -41,9 +41,6 @@ export const AppLocalizationsEs = {
   ok: 'OK',
 
   // The inbox, the saved items, the recently viewed list and the send-message form.
-  errorTitle: 'Algo salió mal...',
-  errorDescription: 'Estamos trabajando para solucionar el problema. Lamentamos la molestia.',
-  cancel: 'Cancelar',
   inboxEmptyTitle: 'Bandeja de entrada vacía',
   inboxEmptyText: 'No tiene ningún mensaje reciente.',
   messageDeleted: 'Mensaje eliminado',
@@ -69,5 +66,6 @@ export const AppLocalizationsEs = {
   send: 'Enviar',
   successTitle: '¡Éxito!',
   messageSentText: '¡Su mensaje fue enviado con éxito!',
+  noResultsFound: 'No se han encontrado resultados.',
   close: 'Cerrar',
 } as const satisfies AppLocalizations;

@@ -41,9 +41,6 @@ export const AppLocalizationsPt = {
   ok: 'OK',
 
   // The inbox, the saved items, the recently viewed list and the send-message form.
-  errorTitle: 'Algo de errado aconteceu...',
-  errorDescription: 'Estamos trabalhando para corrigir o problema. Desculpe pela inconveniência.',
-  cancel: 'Cancelar',
   inboxEmptyTitle: 'Inbox vazio',
   inboxEmptyText: 'Você não tem mensagens recentes.',
   messageDeleted: 'Mensagem excluída',
@@ -69,5 +66,6 @@ export const AppLocalizationsPt = {
   send: 'Enviar',
   successTitle: 'Sucesso!',
   messageSentText: 'Sua mensagem foi enviada com sucesso!',
+  noResultsFound: 'Nenhum resultado encontrado.',
   close: 'Fechar',
 } as const satisfies AppLocalizations;
