@@ -95,6 +95,28 @@ export async function openApp(options: { site?: DemoSiteOptions; locale?: string
   };
 }
 
+/**
+ * Opens the named sample (`window.__vantiko.showSample`) once the app shows its shell; resolves
+ * as soon as it is asked for, with a promise of the value its page closes with.
+ */
+export async function showSample(page: Page, name: string, args?: unknown): Promise<{ closed: Promise<unknown> }> {
+  await page.getByRole('tab').first().waitFor();
+  // As text: the test runner would give a function written here helpers the page does not have.
+  const closed = page.evaluate(`window.__vantiko.showSample(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)}).then((r) => r ?? null)`);
+  // A failure of the page is reported where the caller awaits it.
+  closed.catch(() => undefined);
+  return { closed };
+}
+
+/** The fill and stroke colours of the SVG shapes inside the element of `testId`, lower-cased. */
+export function paintsIn(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const box = document.querySelector('[data-testid=${JSON.stringify(testId)}]');
+    const painted = [...(box ? box.querySelectorAll('svg *') : [])].flatMap((e) => [e.getAttribute('fill'), e.getAttribute('stroke')]);
+    return painted.filter((c) => !!c && c !== 'none').map((c) => c.toLowerCase());
+  })()`);
+}
+
 interface AxeViolation {
   id: string;
   impact?: string | null;

@@ -2,14 +2,19 @@ import { ConfigController } from './config_controller';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { InboxPageController } from './inbox/inbox_page_controller';
 import { MessageRepository } from './inbox/message_repository';
+import { BuildSettings } from './platform/build_settings';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
+import { ImagePicker } from './platform/image_picker';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
+import { MapView } from './platform/map_view';
+import { PinRaster } from './platform/pin_raster';
 import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
+import { SpeechRecognizer } from './platform/speech_recognizer';
 import { Sqlite } from './platform/sqlite';
 import { WebView } from './platform/web_view';
 import type { PlatformServices } from './platform/platform_services';
@@ -191,8 +196,13 @@ export class Startup extends ChangeNotifier {
     register(Sqlite, p.sqlite);
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
+    register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
+    register(MapView, p.mapView);
+    register(PinRaster, p.pinRaster);
     register(NetworkImage, p.networkImage);
+    register(SpeechRecognizer, p.speechRecognizer);
+    register(BuildSettings, p.settings);
   }
 
   /** One instance per interface, in this order. */

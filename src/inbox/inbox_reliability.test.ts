@@ -2,16 +2,12 @@ import { DemoSite, startDemoSite } from '../../demo-site/server';
 import { DEMO_API_KEY } from '../../demo-site/site';
 import { backgroundMessageHandler } from '../background_message_handler';
 import { MemoryCrashReporter } from '../platform/crash_reporter';
-import { FakeDeviceLocation } from '../platform/device_location';
-import { FakeLinkLauncher } from '../platform/link_launcher';
 import { FakeLocalNotifications } from '../platform/local_notifications';
 import { fixedPackageInfo } from '../platform/package_info';
 import type { PlatformServices } from '../platform/platform_services';
 import { MemoryPreferences } from '../platform/preferences';
 import { FakePushMessaging, PushMessage } from '../platform/push_messaging';
 import { MemorySecureStore } from '../platform/secure_store';
-import { FakeNetworkImage } from '../platform/network_image';
-import { FakeWebView } from '../platform/web_view';
 import { MessagesService } from '../services/messages_service';
 import { createApiClient, createSessionStore } from '../startup';
 import { tempSqlite } from '../testing/temp_sqlite';
@@ -34,9 +30,10 @@ afterEach(async () => {
   temp.remove();
 });
 
+/** What the background handler and the API client read of the platform. */
 function platform(): PlatformServices {
   const options = { apiKey: 'a', appId: 'b', messagingSenderId: 'c', projectId: 'd', databaseURL: 'e', storageBucket: 'f' };
-  return {
+  const services: Partial<PlatformServices> = {
     os: 'android',
     settings: {
       baseUrl: `${site.url}/api/v4`,
@@ -44,20 +41,16 @@ function platform(): PlatformServices {
       firebase: { android: options, ios: options },
       topics: { android: 'android', ios: 'ios' },
       fontStylesheetUrl: '',
+      webBaseMapUrl: '',
     },
     crashReporter: crashes,
-    push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     packageInfo: fixedPackageInfo({ appName: 'Porto Verde', packageName: 'x', version: '1', buildNumber: '1' }),
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(),
     sqlite: temp.sqlite,
-    location: new FakeDeviceLocation(),
-    linkLauncher: new FakeLinkLauncher(),
-    webView: new FakeWebView().Component,
-    networkImage: new FakeNetworkImage().Component,
-    installUncaughtHandlers: () => {},
   };
+  return services as PlatformServices;
 }
 
 it('100 pushes through the foreground feed, the background handler, both, and the opening message give one row each', async () => {

@@ -82,15 +82,6 @@ export function NetworkPicture(props: NetworkImageProps) {
   return createElement(locator.get(NetworkImage), props);
 }
 
-/** A white veil at 30% with a spinner, taking every touch while a request runs. */
-export function BusyLayer() {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.busy]} accessibilityViewIsModal accessibilityLabel="busy">
-      <ActivityIndicator size="large" color={brand()} />
-    </View>
-  );
-}
-
 /** A spinner centred in the space left. */
 export function CentredSpinner() {
   return (
@@ -242,26 +233,6 @@ export const OutlinedInput = forwardRef<TextInput, OutlinedInputProps>(function 
   );
 });
 
-/** The consent box: ticked only when `value` is true. */
-export function ConsentCheckBox({ value, onChange, text }: { value: boolean | undefined; onChange: (v: boolean) => void; text: string }) {
-  const ticked = value === true;
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      aria-checked={ticked}
-      accessibilityLabel={text}
-      onPress={() => onChange(!ticked)}
-      style={styles.consent}
-    >
-      <View style={[styles.box, ticked ? { backgroundColor: brand(), borderColor: brand() } : null]}>
-        {ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
-      </View>
-      <Text style={styles.consentText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   barIcon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
@@ -272,7 +243,6 @@ const styles = StyleSheet.create({
   emptyDisc: { width: 140, height: 140, borderRadius: 70, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { ...textStyle(20, 700, TEXT, 1.3), textAlign: 'center', marginTop: 16 },
   emptyText: { ...textStyle(14, 400, SECONDARY, 1.4), textAlign: 'center', marginTop: 8 },
-  busy: { backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   snackBar: {
     position: 'absolute',
@@ -303,16 +273,4 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   webInput: { outlineStyle: 'none' } as object,
   fieldError: { ...textStyle(12, 400, '#FA4C4C'), marginTop: 4, marginLeft: 12 },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: SECONDARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 2,
-  },
-  consentText: { ...textStyle(12, 400, SECONDARY, 1.4), flex: 1 },
 });

@@ -10,4 +10,12 @@ import type { SampleLoader } from './sample_page';
 
 export const samples: Readonly<Record<string, SampleLoader>> = {
   states: () => import('./states_sample'),
+  feedback: () => import('./feedback_sample'),
+  buttons: () => import('./buttons_sample'),
+  pictures: () => import('./pictures_sample'),
+  bookmarks: () => import('./bookmarks_sample'),
+  bars: () => import('./bars_sample'),
+  microphone: () => import('./microphone_sample'),
+  'picture-grid': () => import('./picture_grid_sample'),
+  reviews: () => import('./reviews_sample'),
 };

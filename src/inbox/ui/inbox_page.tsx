@@ -6,7 +6,8 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { BusyLayer, EmptyView, SnackBarHost, TabTitleBar, useSnackBars } from '../../member/member_widgets';
+import { BusyLayer } from '../../components/busy_layer';
+import { EmptyView, SnackBarHost, TabTitleBar, useSnackBars } from '../../member/member_widgets';
 import { pushNamed } from '../../navigation/navigator';
 import { argbToCss, VantTheme } from '../../theme';
 import { textStyle } from '../../typography';

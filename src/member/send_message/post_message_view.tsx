@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView } from '../../common/error_view';
+import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored } from '../../components/buttons';
+import { ConsentCheckBox } from '../../components/consent_check_box';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { Settings } from '../../model/config';
@@ -12,7 +14,7 @@ import { PostMessage } from '../../model/post_message';
 import { pop } from '../../navigation/navigator';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
-import { BarIconButton, BusyLayer, ConsentCheckBox, EmptyView, OutlinedInput } from '../member_widgets';
+import { BarIconButton, EmptyView, OutlinedInput } from '../member_widgets';
 import { FieldError, MessageFields, SendMessageViewController, validateMessageFields } from './send_message_view_controller';
 
 export interface PostMessageViewProps {
@@ -93,7 +95,7 @@ export function PostMessageView({ id, module, settings, controller: given }: Pos
           ))}
           {settings.userConsent ? (
             <ConsentCheckBox
-              value={controller.userConsentAccepted}
+              checked={controller.userConsentAccepted === true}
               onChange={(v) => controller.onChangeUserConsentAcceptance(v)}
               text={t.userConsentText}
             />
@@ -119,10 +121,8 @@ export function PostMessageView({ id, module, settings, controller: given }: Pos
   );
 }
 
-/** The route arguments of "/postMesssage" for an item. */
-PostMessageView.buildArgs = function buildArgs(module: PostMessageModule, id: number): { module: PostMessageModule; id: number } {
-  return { module, id };
-};
+/** The route arguments of "/postMesssage" for an item (the route table's `buildPostMessageArgs`, which this page cannot import). */
+PostMessageView.buildArgs = (module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } => ({ module, id });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
