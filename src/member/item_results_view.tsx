@@ -26,7 +26,6 @@ function ItemCard({ record }: { record: Exclude<SearchRecord, Ad> }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record.title}
       onPress={() => openItemDetail(module, record.id)}
       style={({ pressed }) => [styles.card, vant.shadow.shadowSmall.style, pressed && styles.pressed]}
     >

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +18,8 @@ import type { InboxPageController } from '../inbox_page_controller';
 import type { Message } from '../model/message';
 import { MessageAvatar } from './message_avatar';
 
-const UNREAD = argbToCss(0xffb6b6bf, 0.16);
+/** #B6B6BF at 16% over white, opaque so that the red strip does not show through a row being swiped. */
+const UNREAD = 'rgb(243, 243, 245)';
 const DELETE_RED = '#FA4C4C';
 const SECONDARY = '#797A80';
 
@@ -30,8 +31,6 @@ export function InboxListItemView({ message, onTap }: { message: Message; onTap:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[message.caption, message.title, message.message, date].filter(Boolean).join(', ')}
-      accessibilityHint={viewed ? undefined : 'unread'}
       testID={`inbox-row-${message.id}`}
       onPress={onTap}
       style={({ pressed }) => [styles.row, { backgroundColor: viewed ? '#FFFFFF' : UNREAD }, pressed && styles.pressed]}
@@ -72,6 +71,8 @@ function DeleteStrip({ width }: { width: number }) {
 function SwipeableRow({ message, onRemove, onTap }: { message: Message; onRemove: () => void; onTap: () => void }) {
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
+  // A drag ends with the pointer let go over the row: that is no tap.
+  const dragging = useRef(false);
   return (
     <View
       accessible={false}
@@ -83,9 +84,12 @@ function SwipeableRow({ message, onRemove, onTap }: { message: Message; onRemove
         rightThreshold={width * 0.35}
         overshootRight={false}
         renderRightActions={() => <DeleteStrip width={width} />}
+        onSwipeableOpenStartDrag={() => (dragging.current = true)}
+        onSwipeableCloseStartDrag={() => (dragging.current = true)}
+        onSwipeableClose={() => (dragging.current = false)}
         onSwipeableOpen={onRemove}
       >
-        <InboxListItemView message={message} onTap={onTap} />
+        <InboxListItemView message={message} onTap={() => !dragging.current && onTap()} />
       </ReanimatedSwipeable>
     </View>
   );

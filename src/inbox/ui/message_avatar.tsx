@@ -17,13 +17,13 @@ export function avatarKind(message: Message): 'picture' | 'initials' | 'appIcon'
   return 'appIcon';
 }
 
-/** The round avatar of a message on the neutral light disc. */
+/** The round avatar of a message on the neutral light disc; decoration, the caption beside it says who it is. */
 export function MessageAvatar({ message, size }: { message: Message; size: number }) {
   const [failed, setFailed] = useState(false);
   const kind = avatarKind(message);
   const box = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.disc, box]} testID={`avatar-${kind}`}>
+    <View style={[styles.disc, box]} testID={`avatar-${kind}`} aria-hidden importantForAccessibility="no-hide-descendants">
       {kind === 'picture' && !failed ? (
         <NetworkPicture uri={message.imageUrl!} style={box} fit="cover" onError={() => setFailed(true)} />
       ) : kind === 'initials' ? (

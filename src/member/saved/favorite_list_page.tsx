@@ -97,7 +97,6 @@ function FavoriteCard({ group }: { group: BookmarkGroup }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${group.label}, ${count}`}
       onPress={open}
       style={({ pressed }) => [styles.card, vant.shadow.shadowMedium.style, pressed && styles.pressed]}
     >
