@@ -7,7 +7,6 @@ import { openItemDetail } from '../inbox/open_item_detail';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { Listing } from '../listing/model/listing';
 import type { SearchRecord } from '../search/model/search_result';
-import { argbToCss, VantTheme } from '../theme';
 import { textStyle } from '../typography';
 import { useListenable } from '../utils/change_notifier';
 import { vant } from '../vant';
@@ -19,7 +18,7 @@ function pictureOf(record: SearchRecord): string | undefined {
   return (record as { imageUrl?: string }).imageUrl;
 }
 
-/** One found item: its picture, its module and its title; a tap opens its page. */
+/** One found item: its picture and its title; a tap opens its page. */
 function ItemCard({ record }: { record: Exclude<SearchRecord, Ad> }) {
   const picture = pictureOf(record);
   const module = moduleOf(record);
@@ -31,7 +30,6 @@ function ItemCard({ record }: { record: Exclude<SearchRecord, Ad> }) {
     >
       <View style={styles.picture}>{picture ? <NetworkPicture uri={picture} style={styles.picture} fit="cover" /> : vant.placeholder(72, 96)}</View>
       <View style={styles.cardText}>
-        <Text style={[styles.module, { color: argbToCss(VantTheme.instance.colors.brandPrimaryMedium) }]}>{module.toUpperCase()}</Text>
         <Text numberOfLines={2} style={styles.title}>
           {record.title}
         </Text>
@@ -74,8 +72,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   picture: { width: 96, height: 72, backgroundColor: '#EEEEF2', overflow: 'hidden' },
   cardText: { flex: 1, padding: 12, justifyContent: 'center' },
-  module: { ...textStyle(10, 500) },
-  title: { ...textStyle(14, 500, '#202020'), marginTop: 2 },
+  title: { ...textStyle(16, 500, '#202020') },
   none: { padding: 32, alignItems: 'center' },
   noneText: { ...textStyle(14, 400, '#797A80') },
 });

@@ -77,9 +77,19 @@ export function TabTitleBar({ title }: { title: string }) {
   );
 }
 
-/** A network picture through the platform's image view of the service locator. */
+/**
+ * A network picture through the platform's image view of the service locator. Without a label it
+ * is decoration and kept out of the accessibility tree (the web image would otherwise be an image
+ * without alternative text).
+ */
 export function NetworkPicture(props: NetworkImageProps) {
-  return createElement(locator.get(NetworkImage), props);
+  const picture = createElement(locator.get(NetworkImage), props);
+  if (props.accessibilityLabel) return picture;
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      {picture}
+    </View>
+  );
 }
 
 /** A spinner centred in the space left. */

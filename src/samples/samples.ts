@@ -18,4 +18,5 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   microphone: () => import('./microphone_sample'),
   'picture-grid': () => import('./picture_grid_sample'),
   reviews: () => import('./reviews_sample'),
+  'recently-viewed': () => import('./recently_viewed_sample'),
 };
