@@ -81,7 +81,7 @@ export class MessageRepository {
   private _mapToList(rows: SqlRow[]): Message[] {
     const messages: Message[] = [];
     for (const row of rows) {
-      const message = readRow(row);
+      const message = Message.fromWrittenRow(row) ?? readRow(row);
       if (message) messages.push(message);
     }
     return messages;

@@ -257,6 +257,20 @@ describe('the stored inbox', () => {
     expect(lines.some((l) => l.includes('messages.date: expected an ISO 8601 date-time'))).toBe(true);
   });
 
+  it.each([
+    ['2026-02-30T10:00:00.000', undefined],
+    ['2026-04-31T10:00:00.000', undefined],
+    ['2026-12-21T24:00:00.000', undefined],
+    ['2028-02-29T10:00:00.000', new Date(2028, 1, 29, 10)],
+    ['2026-12-21 10:00', new Date(2026, 11, 21, 10)],
+  ])('a stored date %s reads as %p', async (text, expected) => {
+    await service.save(message('dated', at(21, 9)));
+    const db = await temp.sqlite.openDatabase(MESSAGES_DB, { version: 2, onCreate: async () => {} });
+    await db.execute('UPDATE messages SET date = ?', [text]);
+    await db.close();
+    expect((await service.fetchAllMessages()).map((m) => m.date)).toEqual(expected ? [expected] : []);
+  });
+
   it('reads a module id that is not a number as none, and viewed only for 1', async () => {
     await service.save(message('a', at(21, 9)));
     const db = await temp.sqlite.openDatabase(MESSAGES_DB, { version: 1, onCreate: async () => {} });
