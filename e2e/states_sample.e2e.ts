@@ -47,3 +47,21 @@ for (const l of LOCALES) {
     }
   });
 }
+
+test('opened signed in, the app asks the site for records as the demo member; pop closes the sample with a result', async () => {
+  const app = await openApp({ member: true });
+  try {
+    const { page, site, member } = app;
+    assert.ok(member);
+    const { closed } = await showSample(page, 'states');
+    await page.getByText('Tasca do Cais').waitFor();
+    const listing = site.requests.find((r) => /^\/listings\/1\.json/.test(r.url));
+    assert.equal(listing?.headers.authorization, `Bearer ${member.token}`);
+    assert.equal(site.state.memberOf(member.token)?.email, member.email);
+    // The top page closes with a result, as the sign-in gate will.
+    assert.equal(await page.evaluate('window.__vantiko.pop(true)'), true);
+    assert.equal(await closed, true);
+  } finally {
+    await app.close();
+  }
+});

@@ -24,6 +24,7 @@ import { MessagesService } from './services/messages_service';
 import { NetworkApiService } from './services/network_api_service';
 import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from './services/search_history_service';
 import { NetworkAuthService, UserService } from './services/user_service';
+import { createSessionStore } from './services/session_store';
 import { UserSessionManagerService } from './services/user_session_manager_service';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
 import { channel, localNotificationsInstance, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
@@ -45,10 +46,7 @@ export interface StartedApp {
   readonly inboxController: InboxPageController;
 }
 
-/** The sign-in store with the app's two keys. */
-export function createSessionStore(platform: PlatformServices): UserSessionManagerService {
-  return new UserSessionManagerService(platform.secureStore, platform.preferences, 'userToken', 'user-profile');
-}
+export { createSessionStore, SESSION_PROFILE_KEY, SESSION_TOKEN_KEY } from './services/session_store';
 
 export function createApiClient(platform: PlatformServices, session: UserSessionManagerService, location?: LocationService): NetworkApiService {
   return new NetworkApiService(session, {

@@ -127,8 +127,10 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   const { spec, id } = dialog;
   const first = useRef<View>(null);
   useEffect(() => {
-    // Keyboard and screen-reader focus moves into the dialog.
+    // Keyboard and screen-reader focus moves into the dialog, and back to where it was after it.
+    const previous = Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
     (first.current as unknown as { focus?: () => void } | null)?.focus?.();
+    return () => previous?.focus?.();
   }, []);
   const titleId = `dialog-title-${id}`;
   return (

@@ -17,7 +17,7 @@ const WHITE = '#FFFFFFFF';
  * phones with the selected state. `disabled` goes into the state on both.
  */
 export function toggleButtonState(on: boolean | undefined, disabled = false): object {
-  if (Platform.OS === 'web') return { accessibilityState: { disabled }, ...(on === undefined ? {} : { 'aria-pressed': on }) };
+  if (Platform.OS === 'web') return { 'aria-disabled': disabled, ...(on === undefined ? {} : { 'aria-pressed': on }) };
   return { accessibilityState: on === undefined ? { disabled } : { disabled, selected: on } };
 }
 
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 16,
     borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: 1,
     borderColor: NEUTRAL_BORDER,
     alignItems: 'center',
     justifyContent: 'center',

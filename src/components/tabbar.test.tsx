@@ -9,7 +9,7 @@ jest.useFakeTimers();
 
 const TITLES = ['Overview', 'Menu', 'Reviews', 'Photos'];
 const indent = () => getAnimatedStyle(screen.getByTestId('tab-bar-row')).paddingLeft as number;
-const selectedTab = () => screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected);
+const selectedTab = () => screen.getAllByRole('tab').findIndex((t) => t.props['aria-selected'] ?? t.props.accessibilityState?.selected);
 
 function advance(ms: number) {
   act(() => {

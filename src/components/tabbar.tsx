@@ -51,7 +51,7 @@ export function TabBarWidget({ initialIndex, titles, onTap, tabController }: Tab
             key={`${i}:${title}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: i === current }}
+            aria-selected={i === current}
             onPress={() => handleTap(i)}
             style={styles.tab}
           >

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { FakeNetworkImage, isLoadableImageUri } from './network_image';
@@ -36,9 +37,15 @@ describe('the platform picture', () => {
     expect(screen.getByTestId('pic', { includeHiddenElements: true }).props.style).toEqual({ width: 40, height: 40 });
   });
 
-  it('hides decoration from assistive technology and names a labelled picture', () => {
-    render(<NetworkImage uri="https://site.example/a.jpg" accessibilityLabel="Front door" />);
+  it('names a labelled picture and marks the others as decoration (an empty alternative text on the web)', () => {
+    render(
+      <>
+        <NetworkImage uri="https://site.example/a.jpg" accessibilityLabel="Front door" />
+        <NetworkImage uri="https://site.example/b.jpg" />
+      </>,
+    );
     expect(screen.getByLabelText('Front door')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.accessibilityLabel)).toEqual(['Front door', '']);
   });
 });
 

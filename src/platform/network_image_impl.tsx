@@ -13,7 +13,8 @@ function ExpoNetworkImage({ uri, deviceFile, style, fit = 'cover', fadeInMs = 0,
   }, [allowed, uri]);
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : { accessible: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    : // An empty text alternative marks the browser's picture as decoration.
+      { accessible: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, accessibilityLabel: '' };
   if (!allowed) return <View style={style as StyleProp<ViewStyle>} testID={testID} {...a11y} />;
   return (
     <Image

@@ -69,9 +69,8 @@ export default function PicturesSample() {
               <View style={styles.list}>
                 {reviews.map((review) => (
                   <View key={review.id} style={styles.person}>
-                    {review.reviewer.image
-                      ? AvatarWidget.md(review.reviewer.image, { fallback: <Text style={styles.initials}>{getInitials(review.reviewer.name)}</Text> })
-                      : AvatarWidget.sn({ child: <Text style={styles.smallInitials}>{getInitials(review.reviewer.name)}</Text> })}
+                    {/* Without a picture the address is empty, which fails at once and shows the initials. */}
+                    {AvatarWidget.md(review.reviewer.image ?? '', { fallback: <Text style={styles.initials}>{getInitials(review.reviewer.name)}</Text> })}
                     <Text style={styles.name}>{review.reviewer.name}</Text>
                   </View>
                 ))}
@@ -116,7 +115,6 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { ...textStyle(14, 500, '#3D3D40') },
   initials: { ...textStyle(16, 500, '#FFFFFF') },
-  smallInitials: { ...textStyle(10, 500, '#FFFFFF') },
   failingRow: { paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 16 },
   grid: { paddingHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { width: 112, height: 84, borderRadius: 8, overflow: 'hidden' },
