@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { BusyLayer } from '../../components/busy_layer';
-import { EmptyView, SnackBarHost, TabTitleBar, useSnackBars } from '../../member/member_widgets';
+import { EmptyView } from '../../common/empty_view';
+import { showSnackBarSuccess } from '../../common/snack_bar';
+import { TabTitleBar } from '../../member/member_widgets';
 import { pushNamed } from '../../navigation/navigator';
 import { argbToCss, VantTheme } from '../../theme';
 import { textStyle } from '../../typography';
@@ -97,7 +99,6 @@ function SwipeableRow({ message, onRemove, onTap }: { message: Message; onRemove
 
 function InboxContent({ controller }: { controller: InboxPageController }) {
   const t = useAppLocalizations();
-  const showSnackBar = useSnackBars();
   useListenable(controller);
   // Until the page's own first read is done it counts as loading: the empty view never shows first.
   const [firstLoadDone, setFirstLoadDone] = useState(false);
@@ -121,8 +122,8 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
     if (message?.id === undefined) return;
     const id = message.id;
     runUnawaited(() => controller.delayMessageDeletion(id));
-    showSnackBar({
-      text: t.messageDeleted,
+    // Queued behind a snack bar still showing; its Undo may come after the deletion ran.
+    showSnackBarSuccess(t.messageDeleted, {
       action: { label: t.undo, onPress: () => runUnawaited(() => controller.cancelDeletion(id)) },
       durationMs: controller.deletionDelay,
     });
@@ -162,12 +163,10 @@ export function InboxPage({ controller }: { controller: InboxPageController }) {
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
   return (
-    <SnackBarHost>
-      <View style={[styles.screen, { paddingTop: top }]}>
-        <TabTitleBar title={t.tabInbox} />
-        <InboxContent controller={controller} />
-      </View>
-    </SnackBarHost>
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <TabTitleBar title={t.tabInbox} />
+      <InboxContent controller={controller} />
+    </View>
   );
 }
 

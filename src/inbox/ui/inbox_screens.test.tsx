@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { DialogHost } from '../../common/confirmation_dialog';
+import { SnackBarHost } from '../../common/snack_bar';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider';
 import * as navigator from '../../navigation/navigator';
 import { FakeNetworkImage, NetworkImage } from '../../platform/network_image';
@@ -53,8 +55,15 @@ afterEach(async () => {
 const store = (fields: Partial<ConstructorParameters<typeof Message>[0]> = {}) =>
   repository.save(new Message({ caption: 'Porto Verde', message: 'Hello', date: new Date(), ...fields }));
 
+/** The page with the app's snack-bar and dialog hosts beside it. */
 function renderWithin(element: React.ReactElement) {
-  return render(<AppLocalizationsProvider locale="en">{element}</AppLocalizationsProvider>);
+  return render(
+    <AppLocalizationsProvider locale="en">
+      {element}
+      <SnackBarHost />
+      <DialogHost />
+    </AppLocalizationsProvider>,
+  );
 }
 
 describe('the inbox tab', () => {

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorView } from '../../common/error_view';
 import { buttonColored } from '../../components/buttons';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { BarIconButton, CentredSpinner, ConfirmationDialog, ConfirmationRequest } from '../../member/member_widgets';
+import { showConfirmationDialog } from '../../common/confirmation_dialog';
+import { BarIconButton, CentredSpinner } from '../../member/member_widgets';
 import { pop } from '../../navigation/navigator';
 import type { MessagesService } from '../../services/messages_service';
 import { argbToCss } from '../../theme';
@@ -30,7 +31,6 @@ export function MessageDetailPage({ messagesService, messageId }: MessageDetailP
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
   const [controller] = useState(() => new MessageDetailController(messagesService));
-  const [confirmation, setConfirmation] = useState<ConfirmationRequest | undefined>();
   useListenable(controller);
   useEffect(() => {
     runUnawaited(() => controller.loadMessage(messageId));
@@ -49,12 +49,7 @@ export function MessageDetailPage({ messagesService, messageId }: MessageDetailP
   const onDeleteClicked = () => {
     if (!message?.id) return;
     const id = message.id;
-    setConfirmation({
-      title: t.deleteMessage,
-      message: t.deleteMessageQuestion,
-      confirmLabel: t.delete.toUpperCase(),
-      onConfirm: () => deleteMessage(id),
-    });
+    showConfirmationDialog(t.deleteMessageQuestion, () => deleteMessage(id), t.delete.toUpperCase(), t.deleteMessage);
   };
 
   let body: React.ReactNode;
@@ -102,7 +97,6 @@ export function MessageDetailPage({ messagesService, messageId }: MessageDetailP
         </View>
         {body}
       </ScrollView>
-      <ConfirmationDialog request={confirmation} onClose={() => setConfirmation(undefined)} />
     </View>
   );
 }

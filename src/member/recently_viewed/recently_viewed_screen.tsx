@@ -2,6 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EmptyView } from '../../common/empty_view';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pop } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
@@ -9,7 +10,7 @@ import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
 import { runUnawaited } from '../../utils/guarded_zone';
 import { ItemResultsView } from '../item_results_view';
-import { BarIconButton, EmptyView } from '../member_widgets';
+import { BarIconButton } from '../member_widgets';
 import { RecentlyViewedController } from './recently_viewed_controller';
 
 function Content({ controller }: { controller: RecentlyViewedController }) {

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EmptyView } from '../../common/empty_view';
 import { ErrorView } from '../../common/error_view';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { BookmarkGroup } from '../../model/bookmark_group';
@@ -13,7 +14,7 @@ import { useListenable } from '../../utils/change_notifier';
 import { runUnawaited } from '../../utils/guarded_zone';
 import { vant } from '../../vant';
 import { ItemResultsView } from '../item_results_view';
-import { BarIconButton, CentredSpinner, EmptyView, NetworkPicture, TabTitleBar } from '../member_widgets';
+import { BarIconButton, CentredSpinner, NetworkPicture, TabTitleBar } from '../member_widgets';
 import { FavoriteListPageController, FavoriteViewPageController } from './favorite_list_page_controller';
 
 const PLACEHOLDER_1_1 = require('../../../assets/placeholder_1_1.svg');

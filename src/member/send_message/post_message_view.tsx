@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EmptyView } from '../../common/empty_view';
 import { ErrorView } from '../../common/error_view';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored } from '../../components/buttons';
@@ -14,7 +15,7 @@ import { PostMessage } from '../../model/post_message';
 import { pop } from '../../navigation/navigator';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
-import { BarIconButton, EmptyView, OutlinedInput } from '../member_widgets';
+import { BarIconButton, OutlinedInput } from '../member_widgets';
 import { FieldError, MessageFields, SendMessageViewController, validateMessageFields } from './send_message_view_controller';
 
 export interface PostMessageViewProps {
