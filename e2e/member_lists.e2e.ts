@@ -3,29 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../demo-site/site';
-import { AppSession, closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
 
 after(closeBrowser);
-
-/** Signs the demo member in as the sign-in gate would leave it: token and profile stored, then a fresh start. */
-async function signIn(app: AppSession): Promise<void> {
-  const answer = await fetch(`${app.site.url}/api/v4/login.json`, {
-    method: 'POST',
-    headers: { 'X-API-KEY': DEMO_API_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@portoverde.example', password: 'portoverde' }),
-  });
-  const { token, user } = (await answer.json()) as { token: string; user: unknown };
-  await app.page.evaluate(
-    ([t, u]) => {
-      sessionStorage.setItem('userToken', t);
-      localStorage.setItem('user-profile', u);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-  await app.page.reload();
-  await app.page.getByRole('tab').first().waitFor();
-}
 
 const pushNamed = (page: Page, name: string, args: unknown = null) =>
   page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
@@ -33,16 +13,20 @@ const pushNamed = (page: Page, name: string, args: unknown = null) =>
 for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
   const en = locale === 'en-US';
   test(`Saved in ${locale}: the empty view signed out, the groups and a group's items signed in`, async () => {
-    const app = await openApp({ locale });
+    const saved = { 'en-US': 'Saved', 'es-MX': 'Guardado', 'pt-BR': 'Favoritos' }[locale];
+    const visitor = await openApp({ locale });
+    try {
+      await visitor.page.getByRole('tab', { name: saved }).click();
+      await visitor.page.getByRole('heading', { name: { 'en-US': 'No bookmarks yet', 'es-MX': 'Aún no hay favoritos.', 'pt-BR': 'Ainda não há favoritos' }[locale] }).waitFor();
+      if (en) await expectAccessible(visitor.page, 'Saved, signed out');
+      await visitor.screenshot(`saved-empty-${locale}`);
+    } finally {
+      await visitor.close();
+    }
+
+    const app = await openApp({ locale, member: true });
     const { page } = app;
     try {
-      const saved = { 'en-US': 'Saved', 'es-MX': 'Guardado', 'pt-BR': 'Favoritos' }[locale];
-      await page.getByRole('tab', { name: saved }).click();
-      await page.getByRole('heading', { name: { 'en-US': 'No bookmarks yet', 'es-MX': 'Aún no hay favoritos.', 'pt-BR': 'Ainda não há favoritos' }[locale] }).waitFor();
-      if (en) await expectAccessible(page, 'Saved, signed out');
-      await app.screenshot(`saved-empty-${locale}`);
-
-      await signIn(app);
       await page.getByRole('tab', { name: saved }).click();
       const count = { 'en-US': 'saved items', 'es-MX': 'listados guardados', 'pt-BR': 'itens salvos' }[locale];
       await page.getByText(`4 ${count}`).waitFor();
