@@ -77,6 +77,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const flags: DemoFlags = { ...defaultFlags(), ...options.flags };
   const requests: DemoSite['requests'] = [];
   const pushClients = new Set<ServerResponse>();
+  let pushCount = 0;
   let origin = '';
   const state = new DemoState();
   const context: DemoSiteContext = { flags, apiKey: DEMO_API_KEY, origin: () => origin, state };
@@ -117,6 +118,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     }
     if (url.pathname === '/demo/push' && req.method === 'POST') {
       const message = JSON.parse(body.toString('utf8'));
+      // Every push the push service delivers carries a message id.
+      if (message && typeof message === 'object' && typeof message.messageId !== 'string') message.messageId = `demo-${++pushCount}`;
       for (const client of pushClients) client.write(`data: ${JSON.stringify(message)}\n\n`);
       return send(res, json({ delivered: pushClients.size }));
     }

@@ -57,6 +57,8 @@ test("a member's bookmark fills all three views at once, survives reopening, and
   try {
     const { page, site } = app;
     const member = app.member!;
+    // The demo member has saved listing 1 already; this test starts from an unsaved one.
+    site.state.removeFavorite(member.id, 'listing', 1);
     const { closed } = await showSample(page, 'bookmarks');
     await waitSaved(page, 'false');
 

@@ -58,7 +58,7 @@ test('the Telegram chat button shows on the first tab only and opens the Telegra
 
     for (const label of TABS.slice(1)) {
       await app.page.getByRole('tab', { name: label }).click();
-      await app.page.getByRole('heading', { name: label }).waitFor();
+      await app.page.getByRole('heading', { name: label, exact: true }).waitFor();
       assert.equal(await chat.count(), 0, `no chat button on ${label}`);
     }
     await app.page.getByRole('tab', { name: 'Explore' }).click();

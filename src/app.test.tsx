@@ -4,7 +4,7 @@ import React from 'react';
 import { VantikoApp } from './app';
 import { pop, pushNamed } from './navigation/navigator';
 import { FakePushMessaging } from './platform/push_messaging';
-import { configWith, loadedConfigController, testInboxController } from './testing/app_fixtures';
+import { configWith, loadedConfigController, registerTabServices, testInboxController } from './testing/app_fixtures';
 
 // The stack animates each change of page; tests run its clock until the change has finished.
 jest.useFakeTimers();
@@ -16,6 +16,7 @@ async function settle(): Promise<void> {
 }
 
 async function renderApp(locale = 'en-US', push = new FakePushMessaging()) {
+  registerTabServices();
   const inboxController = testInboxController(push);
   const start = jest.spyOn(inboxController, 'startHandleNotifications');
   const configController = await loadedConfigController(configWith());

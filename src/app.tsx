@@ -46,7 +46,7 @@ export function VantikoApp({
 
   useEffect(() => {
     // The inbox handles pushes once for the life of the app; the controller ignores a second start.
-    void inboxController.startHandleNotifications();
+    inboxController.startHandleNotifications();
   }, [inboxController]);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import type { Config } from './model/config';
 import { FakeLinkLauncher, LinkLauncher } from './platform/link_launcher';
 import { PrincipalScreen, principalTabs, usePrincipalShell } from './principal';
-import { configWith, testInboxController } from './testing/app_fixtures';
+import { configWith, registerTabServices, testInboxController } from './testing/app_fixtures';
 import { argbToCss, VantTheme } from './theme';
 import { locator } from './utils/locator';
 import { setPackageInfo } from './startup_values';
@@ -19,6 +19,7 @@ beforeEach(() => {
   // The Near you tab's keyword bar names the app.
   setPackageInfo({ appName: 'Vantiko Demo', packageName: 'demo', version: '1', buildNumber: '1' });
   locator.reset();
+  registerTabServices();
   launcher = new FakeLinkLauncher();
   locator.register(LinkLauncher, launcher);
 });
@@ -54,7 +55,7 @@ async function selectTab(label: string) {
 it('draws the map pins into their cache when the shell is built, not again on a change of tab', async () => {
   const cacheMarkers = jest.spyOn(MarkerUtils, 'cacheMarkers').mockResolvedValue(undefined);
   await renderShell();
-  selectTab('Saved');
+  await selectTab('Saved');
   expect(cacheMarkers).toHaveBeenCalledTimes(1);
   expect(cacheMarkers.mock.calls[0][0].ratio).toBeGreaterThan(0);
 });
@@ -87,9 +88,13 @@ describe('PrincipalScreen tabs', () => {
     await renderShell();
     expect(screen.getByRole('header', { name: 'Explore' })).toBeTruthy();
     await selectTab('Inbox');
-    expect(screen.getByRole('header', { name: 'Inbox' })).toBeTruthy();
-    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Inbox empty' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Explore' })).toBeNull();
+    await selectTab('Saved');
+    expect(await screen.findByRole('header', { name: 'No bookmarks yet' })).toBeTruthy();
+    await selectTab('More');
+    expect(screen.getByRole('header', { name: 'More' })).toBeTruthy();
+    expect(screen.getByText('Coming soon')).toBeTruthy();
   });
 
   it('builds a tab page anew each time its tab is selected again', async () => {

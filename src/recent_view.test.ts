@@ -2,6 +2,7 @@ import { Sqlite } from './platform/sqlite';
 import { LocalRecentlyViewedService, PrivKey, RECENTLY_VIEWED_DB, recentItemsText, RecentlyViewed } from './recent_view';
 import { tempSqlite } from './testing/temp_sqlite';
 import { locator } from './utils/locator';
+import { log } from './utils/log';
 
 let temp: ReturnType<typeof tempSqlite>;
 let store: LocalRecentlyViewedService;
@@ -71,11 +72,20 @@ it('a dispose not waited for does not cut into a save that follows it', async ()
   expect(keys(await store.findAllOrderByLastViewedDesc())).toEqual(['listing:2', 'listing:1']);
 });
 
-it('a row whose module names no member fails the read with the enum message', async () => {
+it('a row whose module names no member is skipped and logged with the enum message; the others stay', async () => {
   await store.save(RecentlyViewed.listing(1, at(0)));
+  await store.save(RecentlyViewed.listing(2, at(1)));
   const db = await temp.sqlite.openDatabase(RECENTLY_VIEWED_DB, { version: 1, onCreate: async () => {} });
-  await db.execute("UPDATE recents SET type = 'Listing'");
-  await expect(store.findAllOrderByLastViewedDesc()).rejects.toThrow('No element Listing found in [ModuleType.listing,');
+  await db.execute("UPDATE recents SET type = 'Listing' WHERE id = '1'");
+  await db.close();
+  const lines: string[] = [];
+  const previous = log.setSink((l) => lines.push(l));
+  try {
+    expect(keys(await store.findAllOrderByLastViewedDesc())).toEqual(['listing:2']);
+  } finally {
+    log.setSink(previous);
+  }
+  expect(lines.some((l) => l.includes('No element Listing found in [ModuleType.listing,'))).toBe(true);
 });
 
 it('the single instance is made over the registered SQLite', async () => {

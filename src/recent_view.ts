@@ -4,6 +4,7 @@ import { EnumUtil } from './utils/enum_util';
 import { parseIsoDateTime, toLocalDateTimeString, toLocalIsoString } from './utils/iso_date';
 import { JsonReadError, readObject, readString } from './utils/json_readers';
 import { locator, token } from './utils/locator';
+import { log } from './utils/log';
 
 /** A record that names its module (every content record the detail pages load). */
 export interface ModuleRecord {
@@ -137,7 +138,16 @@ export class RecentlyViewedRepository {
 
   async findLast100(): Promise<RecentlyViewed[]> {
     const rows = await this.db.query('SELECT * FROM recents ORDER BY julianday(last_viewed) DESC LIMIT 100');
-    return rows.map(RecentlyViewed.fromMap);
+    const entries: RecentlyViewed[] = [];
+    for (const row of rows) {
+      try {
+        entries.push(RecentlyViewed.fromMap(row));
+      } catch (e) {
+        // One unreadable row must not empty the list.
+        log.debug('Skipping an unreadable recently viewed row:', e);
+      }
+    }
+    return entries;
   }
 
   /** Deletes every row after the newest 100. */

@@ -3,9 +3,17 @@ import { LatLng } from './model/lat_lng';
 import { WebPageViewScreen } from './web_page_view_screen';
 import { fade100, fade200, slide200 } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
+import { MessagesService } from './services/messages_service';
 import { Video } from './model/video';
 import { _createRoute, buildPostMessageArgs, readPostMessageArgs, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
 import { configWith, loadedConfigController, testInboxController } from './testing/app_fixtures';
+import { locator } from './utils/locator';
+
+beforeEach(() => {
+  locator.reset();
+  // The message page is built over the inbox store of the service locator.
+  locator.register(MessagesService, {} as MessagesService);
+});
 
 async function environment(realEstate = false): Promise<RouteEnvironment> {
   return {

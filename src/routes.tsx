@@ -14,6 +14,8 @@ import { fade100, fade200, slide200, Transition } from './navigation/transitions
 import { RouteArgumentError } from './navigation/route_argument_error';
 import { PrincipalScreen } from './principal';
 import { readSearchPageArgs } from './search/search_page_args';
+import { MessagesService } from './services/messages_service';
+import { locator } from './utils/locator';
 import { readCreateReviewArgs } from './reviews/create/create_review_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
@@ -70,6 +72,9 @@ export function readMessageId(args: unknown): number {
 }
 
 const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
+const MessageDetailPage = lazyPage(() => import('./inbox/ui/message_detail_page').then((m) => m.MessageDetailPage));
+const RecentlyViewedScreen = lazyPage(() => import('./member/recently_viewed/recently_viewed_screen').then((m) => m.RecentlyViewedScreen));
+const PostMessageView = lazyPage(() => import('./member/send_message/post_message_view').then((m) => m.PostMessageView));
 const CreateReviewPage = lazyPage(() => import('./reviews/create/create_review_page').then((m) => m.CreateReviewPage));
 const MyReviewScreen = lazyPage(() => import('./reviews/my_reviews/my_review_screen').then((m) => m.MyReviewScreen));
 
@@ -140,10 +145,10 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: '/postMesssage',
     transition: slide200,
-    choose: (args) => {
-      readPostMessageArgs(args);
-      return toCome('PostMessageView');
-    },
+    choose: (args, env) => ({
+      page: 'PostMessageView',
+      element: <PostMessageView {...readPostMessageArgs(args)} settings={env.configController.config.settings} />,
+    }),
   },
   { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
   { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
@@ -156,12 +161,12 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: '/inbox/detail',
     transition: slide200,
-    choose: (args) => {
-      readMessageId(args);
-      return toCome('MessageDetailPage');
-    },
+    choose: (args) => ({
+      page: 'MessageDetailPage',
+      element: <MessageDetailPage messageId={readMessageId(args)} messagesService={locator.get(MessagesService)} />,
+    }),
   },
-  { name: '/more/recentlyViewed', transition: slide200, choose: () => toCome('RecentlyViewedScreen') },
+  { name: '/more/recentlyViewed', transition: slide200, choose: () => ({ page: 'RecentlyViewedScreen', element: <RecentlyViewedScreen /> }) },
   { name: '/more/myDeals', transition: slide200, choose: () => ({ page: 'MyDealsPage', element: <MyDealsPage /> }) },
   { name: '/auth', transition: slide200, choose: () => toCome('AuthScreen') },
   { name: '/more/forgotPassword', transition: slide200, choose: () => toCome('ForgotPasswordScreen') },

@@ -32,6 +32,7 @@ import { UserSessionManagerService } from './services/user_session_manager_servi
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
 import { localNotificationsInstance, packageInfo, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
 import { VantTheme } from './theme';
+import { onAppForeground } from './utils/app_foreground';
 import { ChangeNotifier } from './utils/change_notifier';
 import { setZoneHandler } from './utils/guarded_zone';
 import { Key, locator, Token } from './utils/locator';
@@ -116,7 +117,7 @@ export class Startup extends ChangeNotifier {
           this.inboxController = new InboxPageController(this.messages, p.push, {
             os: p.os,
             notifications: localNotificationsInstance,
-          });
+          }, { onForeground: onAppForeground });
         },
       },
       {

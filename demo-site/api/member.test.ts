@@ -59,15 +59,27 @@ it('signs in with the demo social providers', async () => {
 
 it('keeps saved items grouped by module, newest first', async () => {
   const token = await signIn();
+  // The demo member starts with saved items of its own (this test's catalog has no pictures of them).
+  const seeded = (await call('GET', '/my/favorites.json', undefined, token)).json as { type: string; ids: number[] }[];
+  expect(seeded.map((g) => [g.type, g.ids])).toEqual([
+    ['listing', [1, 2, 3, 4]],
+    ['event', [1]],
+    ['classified', [1, 2]],
+  ]);
   await call('POST', '/my/favorites.json', { module: 'listing', itemId: 12 }, token);
   await call('POST', '/my/favorites.json', { module: 'event', itemId: 5 }, token);
   expect((await call('POST', '/my/favorites.json', { module: 'listing', itemId: '12' }, token)).status).toBe(422);
   expect((await call('GET', '/my/favorites.json', undefined, token)).json).toEqual([
-    { type: 'listing', label: 'Listings', ids: [12], images: ['https://x/12.png'] },
-    { type: 'event', label: 'Events', ids: [5], images: ['https://x/e5.png'] },
+    { type: 'listing', label: 'Listings', ids: [12, 1, 2, 3, 4], images: ['https://x/12.png'] },
+    { type: 'event', label: 'Events', ids: [5, 1], images: ['https://x/e5.png'] },
+    { type: 'classified', label: 'Classifieds', ids: [1, 2], images: [] },
   ]);
   await call('DELETE', '/my/favorites.json', { module: 'listing', itemId: 12 }, token);
-  expect((await call('GET', '/my/favorites.json', undefined, token)).json).toHaveLength(1);
+  expect((await call('GET', '/my/favorites.json', undefined, token)).json).toEqual([
+    expect.objectContaining({ type: 'listing', ids: [1, 2, 3, 4] }),
+    expect.objectContaining({ type: 'event' }),
+    expect.objectContaining({ type: 'classified' }),
+  ]);
 });
 
 it('takes member and anonymous reviews, lists and deletes the member own', async () => {

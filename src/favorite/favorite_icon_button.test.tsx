@@ -67,7 +67,8 @@ const memberId = () => member;
 async function signedInWithListings(): Promise<[Listing, Listing]> {
   member = (await users.login(MEMBER.email, MEMBER.password)).id;
   const item = await api.loadListing(1);
-  const other = await api.loadListing(4);
+  // Not among the demo member's saved listings (1 to 4).
+  const other = await api.loadListing(5);
   if (item.favorited) await api.removeFavorite(1, 'listing');
   return [await api.loadListing(1), other];
 }

@@ -96,6 +96,29 @@ export interface AppLocalizations {
   readonly microphonePermissionText: string;
   readonly ok: string;
 
+  // The inbox, the saved items, the recently viewed list and the send-message form.
+  readonly inboxEmptyTitle: string;
+  readonly inboxEmptyText: string;
+  readonly messageDeleted: string;
+  readonly undo: string;
+  readonly deleteMessage: string;
+  readonly deleteMessageQuestion: string;
+  readonly noBookmarksTitle: string;
+  readonly noBookmarksText: string;
+  readonly savedItems: string;
+  readonly recentlyViewed: string;
+  readonly noRecentsTitle: string;
+  readonly noRecentsText: string;
+  readonly sendAMessage: string;
+  readonly fieldName: string;
+  readonly fieldEmail: string;
+  readonly fieldSubject: string;
+  readonly fieldMessage: string;
+  readonly userConsentText: string;
+  readonly send: string;
+  readonly successTitle: string;
+  readonly messageSentText: string;
+  readonly noResultsFound: string;
   // Reviews: the review form, the review cards and lists, and the member's reviews.
   readonly writeReview: string;
   readonly selectYourRating: string;

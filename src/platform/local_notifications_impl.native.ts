@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { LocalNotification, LocalNotifications, NotificationChannel, PresentationOptions } from './local_notifications';
 
@@ -39,7 +40,9 @@ export function createLocalNotifications(): LocalNotifications {
         content: {
           title: n.title ?? null,
           body: n.body,
-          attachments: n.imageUrl ? [{ identifier: 'picture', url: n.imageUrl, type: 'image' }] : undefined,
+          // Attachments are iOS only; this SDK's notifications module offers Android no picture
+          // style, so there the notification carries its title and text only.
+          attachments: n.imageUrl && Platform.OS === 'ios' ? [{ identifier: 'picture', url: n.imageUrl, type: 'image' }] : undefined,
         },
         trigger: { channelId: n.channelId },
       });

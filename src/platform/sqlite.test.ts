@@ -71,3 +71,25 @@ describe('statements', () => {
     await expect(db.query('SELECT * FROM t')).rejects.toBeInstanceOf(DatabaseClosedError);
   });
 });
+
+describe('upgrades', () => {
+  it('an older file runs onUpgrade from its version, keeps its rows and stores the new version; a failed upgrade changes nothing', async () => {
+    const v1 = await temp.sqlite.openDatabase('u.db', create('CREATE TABLE t (k TEXT)'));
+    await v1.insertOrReplace('t', { k: 'kept' });
+    await v1.close();
+    const failing = { version: 2, onCreate: jest.fn(), onUpgrade: jest.fn(async () => Promise.reject(new Error('no'))) };
+    await expect(temp.sqlite.openDatabase('u.db', failing)).rejects.toThrow('no');
+    const onUpgrade = jest.fn(async (db: { execute(s: string): Promise<unknown> }, _from: number) => void (await db.execute('ALTER TABLE t ADD COLUMN v TEXT')));
+    const v2 = await temp.sqlite.openDatabase('u.db', { version: 2, onCreate: jest.fn(), onUpgrade });
+    expect(onUpgrade).toHaveBeenCalledWith(expect.anything(), 1);
+    expect(await v2.query('SELECT * FROM t')).toEqual([{ k: 'kept', v: null }]);
+    expect(await v2.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+  });
+
+  it('every connection is opened with a busy timeout, so it waits for another one holding the write lock', async () => {
+    const a = await temp.sqlite.openDatabase('w.db', create('CREATE TABLE t (k TEXT)'));
+    const b = await temp.sqlite.openDatabase('w.db', create('CREATE TABLE t (k TEXT)'));
+    expect(await b.query('PRAGMA busy_timeout')).toEqual([{ timeout: 5000 }]);
+    await a.close();
+  });
+});

@@ -31,7 +31,15 @@ export interface OpenDatabaseOptions {
   readonly version: number;
   /** Creates the tables of a new file; it finishes before the open does. */
   readonly onCreate: (db: SqliteDatabase) => Promise<void>;
+  /**
+   * Brings a file of an older version (1 or more) up to `version`; it runs in the transaction
+   * that stores the new version, so a failed upgrade leaves the file as it was.
+   */
+  readonly onUpgrade?: (db: SqliteDatabase, fromVersion: number) => Promise<void>;
 }
+
+/** How long a statement waits for another connection's write lock before it fails. */
+export const BUSY_TIMEOUT_MS = 5000;
 
 /** The app's local SQLite files, in the platform's databases folder. */
 export interface Sqlite {
@@ -118,8 +126,8 @@ class ConnectionDatabase implements SqliteDatabase {
 
 /**
  * The app's database API over a platform driver. Opening a file reads its schema version; a new
- * file (version 0) gets its tables created and the version stored in one transaction, so a
- * failed creation leaves no half-made file behind.
+ * file (version 0) gets its tables created, an older one its upgrade, and the version stored in
+ * the same transaction, so a failed creation or upgrade leaves no half-made file behind.
  */
 export function sqliteOver(openConnection: OpenConnection): Sqlite {
   return {
@@ -128,13 +136,18 @@ export function sqliteOver(openConnection: OpenConnection): Sqlite {
       const connection = await openConnection(name);
       const db = new ConnectionDatabase(name, connection);
       try {
+        // The background push handler opens the same files on a connection of its own.
+        await connection.run(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`, []).catch(() => {});
         const version = async () => Number((await connection.all('PRAGMA user_version', []))[0]?.user_version ?? 0);
-        if ((await version()) === 0) {
+        if ((await version()) < options.version) {
           await connection.run('BEGIN IMMEDIATE', []);
           try {
-            // Another connection (the background push handler) may have created it meanwhile.
-            if ((await version()) === 0) {
-              await options.onCreate(db);
+            // Another connection may have created or upgraded it meanwhile.
+            const found = await version();
+            if (found < options.version) {
+              if (found === 0) await options.onCreate(db);
+              else if (options.onUpgrade) await options.onUpgrade(db, found);
+              else throw new Error(`No upgrade of ${name} from version ${found}`);
               // PRAGMA takes no bound parameters; the version is an integer checked above.
               await connection.run(`PRAGMA user_version = ${options.version}`, []);
             }

@@ -45,11 +45,12 @@ it('a member signs in, saves a listing, reads the saved items, redeems a deal, r
   expect(member.email).toBe('demo@portoverde.example');
   expect(await users.getCurrentUser()).toMatchObject({ id: member.id, firstname: member.firstname });
 
-  await api.addFavorite(1, 'listing');
+  // The demo member has saved four listings, an event and two classifieds.
+  await api.addFavorite(5, 'listing');
   const [group] = await api.loadMyBookmarks();
-  expect([group.type, group.ids]).toEqual(['listing', [1]]);
+  expect([group.type, group.ids]).toEqual(['listing', [5, 1, 2, 3, 4]]);
   expect(group.images[0]).toMatch(new RegExp(`^${site.url}/images/`));
-  expect((await api.loadListing(1)).favorited).toBe(true);
+  expect((await api.loadListing(5)).favorited).toBe(true);
 
   const deal = await api.redeemDeal(2);
   expect(deal.userRedeem?.account.id).toBe(member.id);
@@ -74,7 +75,7 @@ it('a member signs in, saves a listing, reads the saved items, redeems a deal, r
   await expect(api.loadMyBookmarks()).resolves.toEqual([]);
   expect(site.requests).toHaveLength(before);
   expect(await users.isAuthenticated()).toBe(false);
-  expect((await api.loadListing(1)).favorited).toBe(false);
+  expect((await api.loadListing(5)).favorited).toBe(false);
 });
 
 it('a new member manages the account, and a visitor reviews with a photo and writes to an owner', async () => {

@@ -71,6 +71,7 @@ describe('create', () => {
         module_id: '12',
         module_type: 'listing',
         viewed: 0,
+        push_id: null,
       },
     ]);
   });
@@ -131,11 +132,70 @@ describe('create', () => {
     );
   });
 
-  it('the same push received twice gives two rows', async () => {
-    const message = push({ type: 'event', id: '4' });
-    await service.create(message);
-    await service.create(message);
-    expect((await service.fetchAllMessages()).map((m) => m.id).sort()).toEqual([1, 2]);
+  it('a push id is stored once, before its item is loaded again; pushes without one are stored every time', async () => {
+    const once = { ...push({ type: 'event', id: '4' }), messageId: 'fcm-1' };
+    expect(await service.create(once)).toBe(true);
+    calls = [];
+    expect(await service.create(once)).toBe(false);
+    expect(calls).toEqual([]);
+    const anonymous = push({});
+    expect([await service.create(anonymous), await service.create(anonymous)]).toEqual([true, true]);
+    expect((await rawRows()).map((r) => r.push_id)).toEqual(['fcm-1', null, null]);
+  });
+
+  it('a second connection storing the same push id meanwhile does not make a second row', async () => {
+    const other = await MessageRepository.create(temp.sqlite);
+    try {
+      const racing = new MessagesService(other, scriptedLoader(), { appName: () => 'Porto Verde', now: () => now });
+      const same = { ...push({ type: 'listing', id: '12' }), messageId: 'fcm-2' };
+      const added = await Promise.all([service.create(same), racing.create(same)]);
+      expect(added.sort()).toEqual([false, true]);
+      expect(await rawRows()).toHaveLength(1);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('dates a push at its arrival, not after its item load; equal dates list the later row first', async () => {
+    let tick = 0;
+    const slow = new MessagesService(repository, scriptedLoader(), { appName: () => 'P', now: () => new Date(2026, 11, 21, 10, 0, tick++) });
+    await Promise.all([slow.create(push({ type: 'listing', id: '12' }, { body: 'older, slow item' })), slow.create(push({}, { body: 'newer' }))]);
+    await service.create(push({}, { body: 'same time A' }));
+    await service.create(push({}, { body: 'same time B' }));
+    expect((await service.fetchAllMessages()).map((m) => m.message)).toEqual(['newer', 'same time B', 'same time A', 'older, slow item']);
+  });
+
+  it('a file of the first version opens upgraded with its rows kept', async () => {
+    await repository.close();
+    temp.remove();
+    temp = tempSqlite();
+    const v1 = await temp.sqlite.openDatabase(MESSAGES_DB, {
+      version: 1,
+      onCreate: async (db) => {
+        await db.execute(
+          'CREATE TABLE messages (id INTEGER PRIMARY KEY, title TEXT, caption TEXT, message TEXT, date TEXT, image_url TEXT, module_id TEXT, module_type TEXT, viewed INTEGER)',
+        );
+      },
+    });
+    await v1.execute("INSERT INTO messages VALUES (7, 'Old', 'Porto Verde', 'kept', '2026-01-02T03:04:05.000', NULL, '12', 'listing', 1)");
+    await v1.close();
+    repository = await MessageRepository.create(temp.sqlite);
+    service = new MessagesService(repository, scriptedLoader(), { appName: () => 'Porto Verde', now: () => now });
+    const [old] = await service.fetchAllMessages();
+    expect([old.id, old.message, old.viewed, old.moduleId, old.pushId]).toEqual([7, 'kept', true, 12, undefined]);
+    await service.create({ ...push({}), messageId: 'fcm-3' });
+    expect(await service.create({ ...push({}), messageId: 'fcm-3' })).toBe(false);
+    expect(await rawRows()).toHaveLength(2);
+    const [{ user_version }] = await repository['db'].query('PRAGMA user_version');
+    expect(user_version).toBe(2);
+  });
+
+  it('saving a viewed message keeps its push id', async () => {
+    await service.create({ ...push({}), messageId: 'fcm-4' });
+    const [m] = await service.fetchAllMessages();
+    m.markAsViewed();
+    await service.save(m);
+    expect(await rawRows()).toEqual([expect.objectContaining({ viewed: 1, push_id: 'fcm-4' })]);
   });
 
   it('a failure while storing reaches the caller', async () => {
@@ -195,6 +255,20 @@ describe('the stored inbox', () => {
     }
     expect(lines.some((l) => l.includes('No element Listing found in'))).toBe(true);
     expect(lines.some((l) => l.includes('messages.date: expected an ISO 8601 date-time'))).toBe(true);
+  });
+
+  it.each([
+    ['2026-02-30T10:00:00.000', undefined],
+    ['2026-04-31T10:00:00.000', undefined],
+    ['2026-12-21T24:00:00.000', undefined],
+    ['2028-02-29T10:00:00.000', new Date(2028, 1, 29, 10)],
+    ['2026-12-21 10:00', new Date(2026, 11, 21, 10)],
+  ])('a stored date %s reads as %p', async (text, expected) => {
+    await service.save(message('dated', at(21, 9)));
+    const db = await temp.sqlite.openDatabase(MESSAGES_DB, { version: 2, onCreate: async () => {} });
+    await db.execute('UPDATE messages SET date = ?', [text]);
+    await db.close();
+    expect((await service.fetchAllMessages()).map((m) => m.date)).toEqual(expected ? [expected] : []);
   });
 
   it('reads a module id that is not a number as none, and viewed only for 1', async () => {

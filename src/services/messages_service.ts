@@ -36,11 +36,16 @@ export class MessagesService {
   }
 
   /**
-   * Stores one new row for the push. Its module and item id are kept whenever they can be read;
-   * the item is loaded only for the caption and the picture, which fall back to the app's name
-   * and none when the load fails.
+   * Stores one new row for the push, dated at its arrival. Its module and item id are kept
+   * whenever they can be read; the item is loaded only for the caption and the picture, which
+   * fall back to the app's name and none when the load fails. A push whose message id is stored
+   * already (the background handler's connection may have stored it) is skipped; one without a
+   * message id is stored every time. Tells whether a row was added.
    */
-  async create(push: PushMessage): Promise<void> {
+  async create(push: PushMessage): Promise<boolean> {
+    const date = this.now();
+    const pushId = typeof push.messageId === 'string' && push.messageId !== '' ? push.messageId : undefined;
+    if (pushId !== undefined && (await this.repository.hasPushId(pushId))) return false;
     const item = pushItem(push);
     let info: ModuleInfo | undefined;
     if (item) info = await this._fetchModuleInfo(item.type, item.id);
@@ -48,13 +53,14 @@ export class MessagesService {
       title: push.notification?.title,
       caption: info?.name ?? this.appName(),
       message: push.notification?.body ?? '',
-      date: this.now(),
+      date,
       imageUrl: info?.imageUrl,
       viewed: false,
       moduleId: item?.id,
       moduleType: item?.type,
+      pushId,
     });
-    await this.repository.save(message);
+    return this.repository.insertNew(message);
   }
 
   private async _fetchModuleInfo(type: ModuleType, id: number): Promise<ModuleInfo | undefined> {

@@ -4,7 +4,9 @@ import { InboxPageController } from '../inbox/inbox_page_controller';
 import { Config } from '../model/config';
 import { CustomPage } from '../model/custom_page';
 import { FakePushMessaging } from '../platform/push_messaging';
-import type { ApiService } from '../services/api_service';
+import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
+import { ApiService } from '../services/api_service';
+import { locator } from '../utils/locator';
 
 /** A site configuration as "/config.json" sends it, with the chat contact and switches a test picks. */
 export function configWith(
@@ -46,6 +48,13 @@ export async function loadedConfigController(config: Config, pages: CustomPage[]
 
 export function testInboxController(push = new FakePushMessaging()): InboxPageController {
   // The shell's tests never reach the message store: a push is only acknowledged.
-  const messages = { create: async () => {} } as Partial<MessagesService> as MessagesService;
+  const messages = { create: async () => true, fetchAllMessages: async () => [] } as Partial<MessagesService> as MessagesService;
   return new InboxPageController(messages, push);
+}
+
+/** A fresh service locator with what the shell's inbox and saved tabs read, for a visitor (no saved items). */
+export function registerTabServices(): void {
+  locator.reset();
+  locator.register(ApiService, { loadMyBookmarks: async () => [] } as Partial<ApiService> as ApiService);
+  locator.register(NetworkImage, new FakeNetworkImage().Component);
 }
