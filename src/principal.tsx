@@ -11,13 +11,10 @@ import type { InboxPageController } from './inbox/inbox_page_controller';
 import type { AppLocalizations } from './l10n/app_localizations';
 import type { Config } from './model/config';
 import type { CustomPage } from './model/custom_page';
-import { InboxPage } from './inbox/ui/inbox_page';
-import { FavoriteListPage } from './member/saved/favorite_list_page';
-import { FavoriteListPageController } from './member/saved/favorite_list_page_controller';
 import { ChatButton } from './principal_chat_button';
 import { TextSearchWidget } from './search/components/text_search_widget';
-import { ApiService } from './services/api_service';
-import { locator } from './utils/locator';
+import { InboxPage } from './inbox/ui/inbox_page';
+import { SavedTab } from './member/saved/saved_tab';
 import { argbToCss, VantTheme } from './theme';
 import { useValue, ValueNotifier } from './utils/change_notifier';
 import { messagingAddress } from './utils/chat_links';
@@ -79,7 +76,7 @@ export const principalTabs: readonly PrincipalTab[] = [
   {
     icon: 'bookmark-outline',
     label: savedLabel,
-    build: () => <FavoriteListPage controller={new FavoriteListPageController(locator.get(ApiService))} />,
+    build: () => <SavedTab />,
   },
   { icon: 'menu', label: moreLabel, build: comingSoon(moreLabel) },
 ];
