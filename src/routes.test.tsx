@@ -56,8 +56,9 @@ const validArgs: Record<string, unknown> = {
   '/inbox/detail': 5,
   '/video/gallery': { videos: [] },
   '/richText': { content: '<p>Terms</p>' },
-  '/error': { title: null, description: null, retry: null },
+  '/deal': { deal: null, dealId: 6 },
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
+  '/error': { title: null, description: null, retry: null },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 
