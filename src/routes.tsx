@@ -5,6 +5,7 @@ import { readMapPageArgs } from './common/map_page_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
 import { DealDetailPageArgs } from './deal/detail/deal_detail_page_args';
+import { listingDetailArgs } from './listing/detail/listing_detail_page_args';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
 import { lazyPage } from './navigation/lazy_page';
@@ -45,6 +46,7 @@ export class RouteArgumentError extends TypeError {
 
 const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
 const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_detail_page')).DealDetailPage);
+const ListingDetailPage = lazyPage(async () => (await import('./listing/detail/listing_detail_page')).ListingDetailPage);
 const MyDealsPage = lazyPage(async () => (await import('./deal/my_deals/my_deals_page')).MyDealsPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
 
@@ -105,7 +107,11 @@ export const routeTable: readonly RouteRow[] = [
       element: <CreateReviewPage {...readCreateReviewArgs(args)} settings={env.configController.config.settings} />,
     }),
   },
-  { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
+  {
+    name: '/listing',
+    transition: slide200,
+    choose: (args) => ({ page: 'ListingDetailPage', element: <ListingDetailPage {...listingDetailArgs(args)} /> }),
+  },
   { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
