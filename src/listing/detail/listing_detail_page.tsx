@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, MutableRefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView } from '../../common/error_view';
@@ -128,8 +128,11 @@ function ListingTabBar({
 function TabContent({ listing, index, onViewAllReviews }: { listing: Listing; index: number; onViewAllReviews: () => void }) {
   const snippets = listing.tabs?.[index]?.snippets ?? [];
   const context = { listing, onViewAllReviews, onWriteReview: () => openReviewForm(listing) };
+  // At least a screen tall, so that a short tab can still bring the tab bar to the top and a
+  // switch to it leaves the page where it is.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.tabContent} testID="listing-tab-content">
+    <View style={[styles.tabContent, { minHeight: height }]} testID="listing-tab-content">
       {snippets.map((snippet, i) => {
         const block = blockOf(snippet, context);
         return block ? (
