@@ -179,3 +179,34 @@ test('the review card opens the review form; signed in, it shows the member\'s a
     await app.close();
   }
 });
+
+test('listings 10, 17 and 18 show the remaining blocks, which open their pages and other listings', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await openListing(app, 10, 'Hotel Farol Verde');
+    await tabContent(page).getByRole('link', { name: 'Hotel brochure (PDF)' }).waitFor();
+    await tabContent(page).getByRole('button', { name: 'See more' }).first().click();
+    await page.getByRole('heading', { name: 'Hotel Farol Verde' }).last().waitFor();
+    await page.getByText(/The customs house of Porto Verde was built in 1894/).last().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await selectTab(page, 'Rooms');
+    await tabContent(page).getByText('Rooftop plan').waitFor();
+    await selectTab(page, 'Photos');
+    await tabContent(page).getByTestId('photo-grid').waitFor();
+    await tabContent(page).locator('iframe').first().waitFor({ state: 'attached' });
+
+    await push(page, '/listing', 17);
+    await page.getByRole('heading', { name: 'Imobiliária Horizonte' }).waitFor();
+    await page.getByRole('button', { name: 'See more' }).last().click();
+    await page.getByText(/Imobiliária Horizonte was founded by Ana and Ricardo Mendes/).nth(1).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await selectTab(page, 'Properties');
+    await page.getByRole('button', { name: 'Two-bedroom apartment with sea view' }).last().click();
+    await page.getByTestId('real-estate-box').waitFor();
+    await page.getByRole('heading', { name: 'Two-bedroom apartment with sea view' }).waitFor();
+    await expectAccessible(page, 'listing 18 from listing 17');
+  } finally {
+    await app.close();
+  }
+});
