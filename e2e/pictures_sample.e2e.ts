@@ -43,3 +43,24 @@ for (const l of LOCALES) {
     }
   });
 }
+
+test('the pictures sample signed in: the header shows the member, the edit header its badge', async () => {
+  const app = await openApp({ member: true });
+  try {
+    const { page } = app;
+    const member = app.member!;
+    await showSample(page, 'pictures');
+    await page.getByRole('heading', { name: 'Profile header of the member' }).waitFor();
+    const name = page.getByText(`${member.firstname} ${member.lastname}`, { exact: true });
+    await name.waitFor();
+    await page.getByText(member.email, { exact: true }).waitFor();
+    // The member's header has no sign-in button; the visitor's has one.
+    assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).count(), 1);
+    await page.getByRole('button', { name: 'Change picture' }).click();
+    await page.getByText('Picture changes asked: 1').waitFor();
+    await name.scrollIntoViewIfNeeded();
+    await app.screenshot('pictures-sample-member-en-US');
+  } finally {
+    await app.close();
+  }
+});

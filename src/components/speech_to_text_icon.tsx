@@ -142,7 +142,7 @@ function Ring({ progress, lag }: { progress: SharedValue<number>; lag: number })
   const style = useAnimatedStyle(() => {
     const p = Math.max(0, (progress.value - lag) / (1 - lag));
     return {
-      opacity: interpolate(p, [0, 1], [0.45, 0]),
+      opacity: interpolate(p, [0, 1], [0.3, 0]),
       transform: [{ scale: interpolate(p, [0, 1], [1, (BUTTON_SIZE + 2 * GLOW_RADIUS) / BUTTON_SIZE]) }],
     };
   });

@@ -38,6 +38,6 @@ export default function PictureGridSample({ args }: { args: unknown }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 12 },
-  tile: { width: 86, height: 64, borderRadius: 6, overflow: 'hidden' },
+  tile: { width: 56, height: 42, borderRadius: 6, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });
