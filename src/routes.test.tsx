@@ -59,6 +59,7 @@ const validArgs: Record<string, unknown> = {
   '/createReview': { moduleId: 1, reviewModuleType: 'listing' },
   '/error': { title: null, description: null, retry: null },
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
+  '/deal': { deal: null, dealId: 6 },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 

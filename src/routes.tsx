@@ -4,6 +4,7 @@ import { readErrorPageArgs } from './common/error_page_args';
 import { readMapPageArgs } from './common/map_page_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
+import { DealDetailPageArgs } from './deal/detail/deal_detail_page_args';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
 import { lazyPage } from './navigation/lazy_page';
@@ -43,15 +44,14 @@ export class RouteArgumentError extends TypeError {
 }
 
 const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
+const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_detail_page')).DealDetailPage);
+const MyDealsPage = lazyPage(async () => (await import('./deal/my_deals/my_deals_page')).MyDealsPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
 
 /** A page still to come: the route opens the tab shell until it is in the app. */
 const toCome = (page: string): ChosenPage => ({ page });
 
-/** The argument of "/postMesssage" for a message about the item `id` of `module`. */
-export function buildPostMessageArgs(module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } {
-  return { module, id };
-}
+export { buildPostMessageArgs } from './sendmessage/post_message_args';
 
 /** The argument of "/postMesssage": the item's id and its module. */
 export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
@@ -109,7 +109,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
-  { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
+  {
+    name: '/deal',
+    transition: slide200,
+    choose: (args) => ({ page: 'DealDetailPage', element: <DealDetailPage {...DealDetailPageArgs.fromArgs(args)} /> }),
+  },
   {
     name: '/richText',
     transition: slide200,
@@ -152,7 +156,7 @@ export const routeTable: readonly RouteRow[] = [
     },
   },
   { name: '/more/recentlyViewed', transition: slide200, choose: () => toCome('RecentlyViewedScreen') },
-  { name: '/more/myDeals', transition: slide200, choose: () => toCome('MyDealsPage') },
+  { name: '/more/myDeals', transition: slide200, choose: () => ({ page: 'MyDealsPage', element: <MyDealsPage /> }) },
   { name: '/auth', transition: slide200, choose: () => toCome('AuthScreen') },
   { name: '/more/forgotPassword', transition: slide200, choose: () => toCome('ForgotPasswordScreen') },
   { name: '/more', transition: slide200, choose: () => toCome('MoreScreen') },

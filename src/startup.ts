@@ -14,8 +14,10 @@ import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
+import { Share } from './platform/share';
 import { SpeechRecognizer } from './platform/speech_recognizer';
 import { Sqlite } from './platform/sqlite';
+import { ViewCapture } from './platform/view_capture';
 import { WebView } from './platform/web_view';
 import type { PlatformServices } from './platform/platform_services';
 import { ApiService } from './services/api_service';
@@ -195,11 +197,13 @@ export class Startup extends ChangeNotifier {
     register(LinkLauncher, p.linkLauncher);
     register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
+    register(ViewCapture, p.viewCapture);
+    register(Share, p.share);
     register(MapView, p.mapView);
     register(PinRaster, p.pinRaster);
     register(NetworkImage, p.networkImage);
-    register(SpeechRecognizer, p.speechRecognizer);
     register(BuildSettings, p.settings);
+    register(SpeechRecognizer, p.speechRecognizer);
   }
 
   /** One instance per interface, in this order. */

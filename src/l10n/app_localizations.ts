@@ -45,6 +45,35 @@ export interface AppLocalizations {
   readonly showAllDays: string;
   readonly hide: string;
 
+  // Listing strips, the "Offered by" card and real-estate prices.
+  readonly listingsSeeMore: string;
+  readonly offeredBy: string;
+  readonly realEstateSale: string;
+  readonly realEstateRent: string;
+  // The deal page, its countdown and the coupon.
+  readonly dealRedeem: string;
+  readonly dealShowMyCoupon: string;
+  readonly dealTermsAndConditions: string;
+  readonly countdownDay: string;
+  readonly countdownDays: string;
+  readonly countdownHour: string;
+  readonly countdownHours: string;
+  readonly countdownMinute: string;
+  readonly countdownMinutes: string;
+  readonly countdownSecond: string;
+  readonly countdownSeconds: string;
+  readonly dealsLeft: (count: number) => string;
+  readonly couponFor: string;
+  readonly couponValidUntil: string;
+  readonly couponCode: string;
+  readonly couponDownload: string;
+  /** The label of the dark barrier around the coupon, which closes it. */
+  readonly couponBarrier: string;
+  // My deals.
+  readonly myDealsTitle: string;
+  readonly myDealsEmptyTitle: string;
+  readonly myDealsEmptyText: string;
+  readonly myDealsCheckCoupon: string;
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   /** The delete mark of a removable chip. */
   readonly chipRemove: string;

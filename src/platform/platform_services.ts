@@ -11,8 +11,10 @@ import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
+import type { Share } from './share';
 import type { SpeechRecognizer } from './speech_recognizer';
 import type { Sqlite } from './sqlite';
+import type { ViewCapture } from './view_capture';
 import type { WebViewComponent } from './web_view';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -35,6 +37,10 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
+  /** Views as PNG pictures (the coupon). */
+  readonly viewCapture: ViewCapture;
+  /** The share sheet for texts and files. */
+  readonly share: Share;
   /** The map view component. */
   readonly mapView: MapViewComponent;
   /** Draws the map pins. */

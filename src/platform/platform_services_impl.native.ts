@@ -13,9 +13,11 @@ import { createPinRaster } from './pin_raster_impl.native';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
+import { createShare } from './share_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
 import { createSpeechRecognizer } from './speech_recognizer_impl.native';
 import { createSqlite } from './sqlite_impl';
+import { createViewCapture } from './view_capture_impl.native';
 import { createWebView } from './web_view_impl.native';
 
 type ErrorUtilsType = {
@@ -38,6 +40,8 @@ export function createPlatformServices(): PlatformServices {
     linkLauncher: createLinkLauncher(),
     imagePicker: createImagePicker(),
     webView: createWebView(),
+    viewCapture: createViewCapture(),
+    share: createShare(),
     mapView: createMapView(''),
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),

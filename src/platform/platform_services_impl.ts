@@ -11,9 +11,11 @@ import { createPinRaster } from './pin_raster_impl';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
+import { createShare } from './share_impl';
 import { createSecureStore } from './secure_store_impl';
 import { createSpeechRecognizer } from './speech_recognizer_impl';
 import { createSqlite } from './sqlite_impl';
+import { createViewCapture } from './view_capture_impl';
 import { createWebView } from './web_view_impl';
 
 /** The web build: what runs in a browser without a phone (the demo and the browser tests). */
@@ -34,6 +36,8 @@ export function createPlatformServices(): PlatformServices {
     linkLauncher: createLinkLauncher(),
     imagePicker: createImagePicker(),
     webView: createWebView(),
+    viewCapture: createViewCapture(),
+    share: createShare(),
     mapView: createMapView(resolveWebBaseMapUrl(settings.webBaseMapUrl, origin)),
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
