@@ -50,6 +50,7 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       // Overview, down to its lower blocks.
       await tabContent(page).getByText('Grilled sardines, clam cataplana, octopus rice').waitFor();
       await tabContent(page).getByRole('button', { name: 'Book a table' }).waitFor();
+      await tabContent(page).getByRole('link', { name: 'https://portoverde.example/harbour-cruise' }).waitFor();
       await page.getByTestId('listing-tab-bar').scrollIntoViewIfNeeded();
       await settled(page);
       await app.screenshot(`listing-1-overview-${locale}`);
@@ -206,6 +207,21 @@ test('listings 10, 17 and 18 show the remaining blocks, which open their pages a
     await page.getByTestId('real-estate-box').waitFor();
     await page.getByRole('heading', { name: 'Two-bedroom apartment with sea view' }).waitFor();
     await expectAccessible(page, 'listing 18 from listing 17');
+  } finally {
+    await app.close();
+  }
+});
+
+test('from classified 5, its "Offered by" card opens listing 1', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await started(page);
+    await push(page, '/classified', 5);
+    await page.getByRole('heading', { name: 'Offered by' }).waitFor();
+    await page.getByRole('button', { name: 'Tasca do Cais' }).last().click();
+    await page.getByRole('heading', { name: 'Tasca do Cais' }).waitFor();
+    await page.getByTestId('review-card').waitFor();
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
 import React, { ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AdView } from '../../ad/ad_view';
 import { MarkerType, MarkerUtils, screenPinContext } from '../../common/marker';
 import { SvgImage, SvgImageProvider } from '../../common/svg';
 import { AboutWidget, LongDescriptionWidget } from '../../components/about_widget';
@@ -33,6 +34,7 @@ import {
   AdditionaInformationSnippet,
   AdditionalImageSnippet,
   BadgesSnippet,
+  BannerSnippet,
   CallToActionSnippet,
   CheckListSnippet,
   ContactInformationSnippet,
@@ -191,7 +193,8 @@ export function blockOf(snippet: Snippet<unknown>, context: BlockContext): React
   if (snippet instanceof SeparatorSnippet) return <Separator />;
   if (snippet instanceof RangeSnippet) return <ListingRange snippet={snippet} />;
   if (snippet instanceof SpecialtiesSnippet) return <ListingSpecialties snippet={snippet} />;
-  // The deal, event, classified and article strips and the banner join when their views do.
+  if (snippet instanceof BannerSnippet) return <AdView ad={snippet.data} />;
+  // The deal, event, classified and article strips join when their views do.
   return null;
 }
 

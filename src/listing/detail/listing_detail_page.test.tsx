@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { Profiler, ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { AdView } from '../../ad/ad_view';
 import { MarkerUtils } from '../../common/marker';
 import { AboutWidget, LongDescriptionWidget } from '../../components/about_widget';
 import { AdditionalImageWidget } from '../../components/additional_image';
@@ -339,6 +340,7 @@ describe('listing blocks', () => {
     ['related_listings', { data: listingsData }, ListingFeaturedView, (p, s) => expect(p).toEqual({ label, listings: s.data })],
     ['range', { data: { icon: '/e.svg', minValue: 1, maxValue: 4, value: 2 } }, ListingRange, (p, s) => expect(p.snippet).toBe(s)],
     ['specialties', { data: { value: 'Fish' } }, ListingSpecialties, (p, s) => expect(p.snippet).toBe(s)],
+    ['banner', { data: { id: 2, image_url: '/b.png', aspect_ratio: 4, url: 'https://ad.example' } }, AdView, (p, s) => expect(p).toEqual({ ad: s.data })],
     ['separator', {}, View, (p) => expect(p.testID).toBe('block-separator')],
   ];
 
@@ -358,10 +360,10 @@ describe('listing blocks', () => {
     expect(element.props).toEqual({ html: '<p>L</p>', title: label });
   });
 
-  it('covers every type: the strips and the banner still to come show nothing', () => {
+  it('covers every type: the strips still to come show nothing', () => {
     const covered = new Set([...cases.map(([t]) => t), 'call_to_action', 'video', 'description']);
     const rest = SnippetType.values.filter((t) => !covered.has(t));
-    expect(rest.sort()).toEqual(['associated_articles', 'associated_classifieds', 'associated_deals', 'associated_events', 'banner']);
+    expect(rest.sort()).toEqual(['associated_articles', 'associated_classifieds', 'associated_deals', 'associated_events']);
   });
 
   const show = (element: ReactElement) => render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
