@@ -226,3 +226,19 @@ test('from classified 5, its "Offered by" card opens listing 1', async () => {
     await app.close();
   }
 });
+
+test('listing 1\'s Reviews tab: the recent cards, then the paged reviews load their next page', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await openListing(app, 1, 'Tasca do Cais');
+    await selectTab(page, 'Reviews');
+    await tabContent(page).getByRole('tab', { name: 'Page 1' }).waitFor();
+    const before = app.site.requests.filter((r) => r.url.includes('/reviews')).length;
+    await tabContent(page).getByRole('button', { name: 'Next page' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="listing-tab-content"] [role="tab"][aria-label="Page 2"]')?.getAttribute('aria-selected') === 'true');
+    assert.ok(app.site.requests.filter((r) => r.url.includes('/reviews')).length > before);
+  } finally {
+    await app.close();
+  }
+});
