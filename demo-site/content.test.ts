@@ -199,7 +199,9 @@ describe('fixtures', () => {
 
   it('use every listing block type, and give each listing the review totals its reviews make', () => {
     const types = new Set(listings.flatMap((l) => ((l.tabs as Json[]) ?? []).flatMap((t) => (t.widgets as Json[]).map((w) => w.type))));
-    expect(types.size).toBe(31);
+    // Listing 16 also carries one block of a type the app does not know, which it leaves out.
+    expect(types.has('weather')).toBe(true);
+    expect(types.size - 1).toBe(31);
     const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => '', state: new DemoState() };
     for (const listing of listings) {
       const totals = reviewTotals(context, listing);

@@ -1,3 +1,6 @@
+import { ArticleDetailPageArgs } from './article/detail/article_detail_page_args';
+import { BlogDetailPageArgs } from './blog/detail/blog_detail_page_args';
+import { EventDetailPageArgs } from './event/detail/event_detail_page_args';
 import { CameraPosition } from './common/camera_position';
 import { LatLng } from './model/lat_lng';
 import { WebPageViewScreen } from './web_page_view_screen';
@@ -66,8 +69,11 @@ const validArgs: Record<string, unknown> = {
   '/richText': { content: '<p>Terms</p>' },
   '/createReview': { moduleId: 1, reviewModuleType: 'listing' },
   '/error': { title: null, description: null, retry: null },
-  '/deal': { deal: null, dealId: 6 },
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
+  '/deal': { deal: null, dealId: 6 },
+  '/event_detail': { event: null, eventId: 1 },
+  '/article': { article: null, articleId: 1 },
+  '/blog/detail': { blog: null, blogId: 2 },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 
@@ -145,6 +151,51 @@ describe('the route table', () => {
   it('the search page refuses a "what" that is not a text', async () => {
     const env = await environment(false);
     expect(() => _createRoute({ name: '/search', arguments: { what: 5 } }, env)).toThrow(RouteArgumentError);
+  });
+});
+
+describe('the detail pages\' arguments', () => {
+  it.each([
+    ['not a map', 7, Error, /^$/],
+    ['"event" of another kind', { event: { id: 1 }, eventId: null }, TypeError, '"event" is not an Event'],
+    ['"eventId" as text', { event: null, eventId: '1' }, TypeError, '"eventId" is not an int'],
+  ])('"/event_detail" rejects %s', async (_what, args, kind, message) => {
+    const env = await environment();
+    const build = () => _createRoute({ name: '/event_detail', arguments: args }, env);
+    expect(build).toThrow(kind);
+    expect(build).toThrow(message);
+  });
+
+  it.each([
+    ['/article', 1, Error, 'Args show be map'],
+    ['/article', { articleId: 1.5 }, TypeError, '"articleId" is not an int'],
+    ['/article', { article: { id: 1 } }, TypeError, '"article" is not an Article'],
+    ['/blog/detail', [2], Error, 'Args should be instance of Map'],
+    ['/blog/detail', { blogId: '2' }, TypeError, '"blogId" is not an int'],
+  ])('%s rejects %j', async (name, args, kind, message) => {
+    const env = await environment();
+    const build = () => _createRoute({ name, arguments: args }, env);
+    expect(build).toThrow(kind);
+    expect(build).toThrow(message);
+  });
+
+  it('"/event_detail" takes a plain map or a Map, and buildArgs keeps both keys', async () => {
+    const env = await environment();
+    expect(EventDetailPageArgs.buildArgs({ eventId: 4 })).toEqual({ event: null, eventId: 4 });
+    expect(ArticleDetailPageArgs.buildArgs({ articleid: 4 })).toEqual({ article: null, articleId: 4 });
+    expect(BlogDetailPageArgs.buildArgs({ blogId: 4 })).toEqual({ blog: null, blogId: 4 });
+    expect(_createRoute({ name: '/event_detail', arguments: new Map([['eventId', 4]]) }, env).element.props).toEqual({ event: undefined, eventId: 4 });
+  });
+
+  it.each([
+    ['an id', 5, { id: 5 }],
+    ['nothing', undefined, {}],
+    ['a text', '5', {}],
+    ['a map', { id: 5 }, {}],
+  ])('"/classified" with %s never raises', async (_what, args, props) => {
+    const route = _createRoute({ name: '/classified', arguments: args }, await environment());
+    expect(route.page).toBe('ClassifiedDetailPage');
+    expect(route.element.props).toEqual(props);
   });
 });
 

@@ -5,7 +5,12 @@ import { readMapPageArgs } from './common/map_page_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import { readCategoriesArgs } from './category/browse_by_categories_args';
 import type { ConfigController } from './config_controller';
+import { ArticleDetailPageArgs } from './article/detail/article_detail_page_args';
+import { BlogDetailPageArgs } from './blog/detail/blog_detail_page_args';
+import { classifiedDetailArgs } from './classified/detail/classified_detail_page_args';
 import { DealDetailPageArgs } from './deal/detail/deal_detail_page_args';
+import { listingDetailArgs } from './listing/detail/listing_detail_page_args';
+import { EventDetailPageArgs } from './event/detail/event_detail_page_args';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
 import { lazyPage } from './navigation/lazy_page';
@@ -44,7 +49,12 @@ export { RouteArgumentError };
 
 const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
 const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_detail_page')).DealDetailPage);
+const ListingDetailPage = lazyPage(async () => (await import('./listing/detail/listing_detail_page')).ListingDetailPage);
 const MyDealsPage = lazyPage(async () => (await import('./deal/my_deals/my_deals_page')).MyDealsPage);
+const EventDetailPage = lazyPage(async () => (await import('./event/detail/event_detail_page')).EventDetailPage);
+const ClassifiedDetailPage = lazyPage(async () => (await import('./classified/detail/classified_detail_page')).ClassifiedDetailPage);
+const ArticleDetailPage = lazyPage(async () => (await import('./article/detail/article_detail_page')).ArticleDetailPage);
+const BlogDetailPage = lazyPage(async () => (await import('./blog/detail/blog_detail_page')).BlogDetailPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
 
 /** A page still to come: the route opens the tab shell until it is in the app. */
@@ -112,10 +122,22 @@ export const routeTable: readonly RouteRow[] = [
       element: <CreateReviewPage {...readCreateReviewArgs(args)} settings={env.configController.config.settings} />,
     }),
   },
-  { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
+  {
+    name: '/listing',
+    transition: slide200,
+    choose: (args) => ({ page: 'ListingDetailPage', element: <ListingDetailPage {...listingDetailArgs(args)} /> }),
+  },
   { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
-  { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
-  { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
+  {
+    name: '/article',
+    transition: slide200,
+    choose: (args) => ({ page: 'ArticleDetailPage', element: <ArticleDetailPage {...ArticleDetailPageArgs.fromArgs(args)} /> }),
+  },
+  {
+    name: '/blog/detail',
+    transition: slide200,
+    choose: (args) => ({ page: 'BlogDetailPage', element: <BlogDetailPage {...BlogDetailPageArgs.fromArgs(args)} /> }),
+  },
   {
     name: '/deal',
     transition: slide200,
@@ -135,13 +157,21 @@ export const routeTable: readonly RouteRow[] = [
     },
   },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
-  { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
+  {
+    name: '/event_detail',
+    transition: slide200,
+    choose: (args) => ({ page: 'EventDetailPage', element: <EventDetailPage {...EventDetailPageArgs.fromArgs(args)} /> }),
+  },
   {
     name: '/categories',
     transition: slide200,
     choose: (args) => ({ page: 'BrowseByCategoriesPage', element: <BrowseByCategoriesPage {...readCategoriesArgs(args)} /> }),
   },
-  { name: '/classified', transition: slide200, choose: () => toCome('ClassifiedDetailPage') },
+  {
+    name: '/classified',
+    transition: slide200,
+    choose: (args) => ({ page: 'ClassifiedDetailPage', element: <ClassifiedDetailPage {...classifiedDetailArgs(args)} /> }),
+  },
   {
     name: '/postMesssage',
     transition: slide200,

@@ -187,6 +187,13 @@ export interface AppLocalizations {
   readonly categorySectionTitles: ModuleTexts;
   /** The more cell of a category group, for assistive technology. */
   readonly moreCategories: (count: string) => string;
+  // Event, classified, article and blog pages.
+  readonly contactNameLabel: string;
+  readonly photos: string;
+  readonly additionalInformation: string;
+  readonly latestArticles: string;
+  readonly latestPosts: string;
+  readonly videoGallery: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

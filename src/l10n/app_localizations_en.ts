@@ -172,4 +172,11 @@ export const AppLocalizationsEn = {
     deal: 'Deals categories',
   },
   moreCategories: (count) => `${count} more categories`,
+  // Event, classified, article and blog pages.
+  contactNameLabel: 'Contact name:',
+  photos: 'Photos',
+  additionalInformation: 'Additional information',
+  latestArticles: 'Latest articles',
+  latestPosts: 'Latest posts',
+  videoGallery: 'Video gallery',
 } as const satisfies AppLocalizations;

@@ -169,4 +169,11 @@ export const AppLocalizationsEs = {
   moduleCategoryLabels: categoryTitles,
   categorySectionTitles: categoryTitles,
   moreCategories: (count) => `${count} categorías más`,
+  // Event, classified, article and blog pages.
+  contactNameLabel: 'Nombre del contacto',
+  photos: 'Fotos',
+  additionalInformation: 'Información adicional',
+  latestArticles: 'Últimos artículos',
+  latestPosts: 'Últimos posts',
+  videoGallery: 'Video gallery',
 } as const satisfies AppLocalizations;

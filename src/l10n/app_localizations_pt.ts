@@ -172,4 +172,11 @@ export const AppLocalizationsPt = {
     deal: 'Categorias de ofertas',
   },
   moreCategories: (count) => `Mais ${count} categorias`,
+  // Event, classified, article and blog pages.
+  contactNameLabel: 'Contato:',
+  photos: 'Fotos',
+  additionalInformation: 'Informação adicional',
+  latestArticles: 'Artigos recentes',
+  latestPosts: 'Posts recentes',
+  videoGallery: 'Video gallery',
 } as const satisfies AppLocalizations;

@@ -1,0 +1,101 @@
+import type { Profile } from '../../model/profile';
+import { CrashReporter } from '../../platform/crash_reporter';
+import { RecentlyViewed, RecentlyViewedService } from '../../recent_view';
+import { ApiService } from '../../services/api_service';
+import { UserService } from '../../services/user_service';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { locator } from '../../utils/locator';
+import { log } from '../../utils/log';
+import type { Listing } from '../model/listing';
+
+/** The listing page was opened with neither a listing nor a listing id. */
+export class NoListingToLoadError extends Error {
+  constructor() {
+    super('The listing page has neither a listing nor a listing id');
+    this.name = 'NoListingToLoadError';
+  }
+}
+
+const kindOf = (e: unknown): string => (e instanceof Error ? e.name : 'unknown failure');
+
+/** Hands a failure to the crash reporter without waiting and without letting it break the page. */
+function report(error: unknown): void {
+  try {
+    locator.get(CrashReporter).recordError(error instanceof Error ? error : new Error(String(error)));
+  } catch {
+    // A reporter that fails must not turn a shown page into a broken one.
+  }
+}
+
+/**
+ * The state of one listing page: the listing read from the server, the signed-in member, and the
+ * loaded, loading and error flags. Once a load succeeds, later loads do nothing.
+ */
+export class ListingDetailController extends ChangeNotifier {
+  private _loaded = false;
+  private _loading = false;
+  private _error = false;
+  private _listing: Listing | undefined;
+  private _member: Profile | undefined;
+
+  constructor(
+    private readonly api: ApiService = locator.get(ApiService),
+    private readonly recentlyViewed: RecentlyViewedService = locator.get(RecentlyViewedService),
+    private readonly userService: UserService = locator.get(UserService),
+  ) {
+    super();
+  }
+
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  get error(): boolean {
+    return this._error;
+  }
+
+  get listing(): Listing | undefined {
+    return this._listing;
+  }
+
+  /** The member signed in when the listing was loaded; none for a visitor. */
+  get member(): Profile | undefined {
+    return this._member;
+  }
+
+  /**
+   * Reads the listing of `listing`'s id (else `id`) from the server and records the visit. A
+   * handed-over listing only supplies the id; the page shows what the server answers.
+   */
+  async loadDetail(id: number | undefined, listing: Listing | undefined): Promise<void> {
+    if (this._loaded) return;
+    this._error = false;
+    this._loading = true;
+    this.notifyListeners();
+    try {
+      this._member = await this.userService.getCurrentUser();
+      const listingId = listing ? listing.id : id;
+      if (listingId === undefined) throw new NoListingToLoadError();
+      this._listing = await this.api.loadListing(listingId);
+      try {
+        await this.recentlyViewed.save(RecentlyViewed.listing(this._listing.id));
+      } catch (e) {
+        // Best effort: the listing still shows; the failure is worth knowing about.
+        log.debug('The listing cannot be kept among the recently viewed:', kindOf(e));
+        report(e);
+      }
+      this._loaded = true;
+    } catch (e) {
+      log.debug('The listing cannot be loaded:', kindOf(e));
+      this._error = true;
+      report(e);
+    } finally {
+      this._loading = false;
+      this.notifyListeners();
+    }
+  }
+}
