@@ -146,5 +146,13 @@ it('reads every answer of the demo content with the records', async () => {
   for (const id of ids('deal')) expect((await api.loadDeal(id)).id).toBe(id);
   for (const id of ids('article')) expect((await api.loadArticle(id)).id).toBe(id);
   for (const id of ids('blog')) expect((await api.loadBlog(id)).id).toBe(id);
-  expect(crashes.records).toEqual([]);
+  // Listing 16 carries, on purpose, a block of a type the app does not know and a range without its
+  // icon: each is reported and left out; nothing else may be.
+  const deliberate = [
+    'unknwon widget type: weather',
+    'not possible deserialize: listing.tabs[0].widgets[4].data.icon: expected a text',
+  ];
+  const reasons = crashes.records.map((r) => r.reason);
+  for (const reason of deliberate) expect(reasons).toContain(reason);
+  expect(crashes.records.filter((r) => !deliberate.includes(String(r.reason)))).toEqual([]);
 });
