@@ -3,6 +3,16 @@
 // Node's own web APIs (see jest/environment.js), so that transport tests reach real servers.
 Object.assign(globalThis, globalThis.__nodeWeb);
 require('react-native-gesture-handler/jestSetup');
+
+// React Native's test preset reports the version 1000.0.0, so libraries that look at the version
+// (the stack navigator skips the deprecated InteractionManager from 0.82 on) take the old path.
+// Report the installed version instead.
+{
+  const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const getConstants = PlatformConstants.getConstants;
+  PlatformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}
 require('react-native-reanimated').setUpTests();
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,6 +1,8 @@
 /**
  * Start-up time of the web build to its first screen, against a baseline page that only makes
- * the same three requests one after the other. Prints the medians and their ratio.
+ * the same three requests one after the other, each in a fresh browser context: over loopback,
+ * and over an emulated phone network where the size of what is sent counts. Prints the medians
+ * and their ratios.
  */
 import { closeBrowser, sharedBrowser, VIEWPORT, WEB_ROOT } from '../e2e/harness';
 import { startDemoSite } from '../demo-site/server';
@@ -27,40 +29,57 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** A phone on a good mobile network, as the browser's own network emulation gives it. */
+const PHONE_NETWORK = { offline: false, latency: 60, downloadThroughput: (9_000_000 / 8) | 0, uploadThroughput: (1_500_000 / 8) | 0 };
+
+type Network = 'loopback' | 'phone';
+
 async function main() {
   const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT });
   const browser = await sharedBrowser();
-  const app: number[] = [];
-  const baseline: number[] = [];
+  const times: Record<Network, { app: number[]; baseline: number[] }> = {
+    loopback: { app: [], baseline: [] },
+    phone: { app: [], baseline: [] },
+  };
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const kind of ['app', 'baseline'] as const) {
-        const context = await browser.newContext({ viewport: VIEWPORT });
-        const page = await context.newPage();
-        await context.route(`${site.url}/__baseline.html`, (route) =>
-          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: BASELINE }),
-        );
-        const started = performance.now();
-        if (kind === 'app') {
-          await page.goto(site.url);
-          await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-          app.push(performance.now() - started);
-        } else {
-          await page.goto(`${site.url}/__baseline.html`);
-          await page.getByText('baseline ready').waitFor();
-          baseline.push(performance.now() - started);
+      for (const network of ['loopback', 'phone'] as const) {
+        for (const kind of ['app', 'baseline'] as const) {
+          const context = await browser.newContext({ viewport: VIEWPORT });
+          const page = await context.newPage();
+          if (network === 'phone') {
+            const cdp = await context.newCDPSession(page);
+            await cdp.send('Network.enable');
+            await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+          }
+          await context.route(`${site.url}/__baseline.html`, (route) =>
+            route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: BASELINE }),
+          );
+          const started = performance.now();
+          if (kind === 'app') {
+            await page.goto(site.url);
+            await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+            times[network].app.push(performance.now() - started);
+          } else {
+            await page.goto(`${site.url}/__baseline.html`);
+            await page.getByText('baseline ready').waitFor();
+            times[network].baseline.push(performance.now() - started);
+          }
+          await context.close();
         }
-        await context.close();
       }
     }
   } finally {
     await closeBrowser();
     await site.close();
   }
-  const a = median(app);
-  const b = median(baseline);
-  console.log(`start-up to first screen: app ${a.toFixed(0)} ms, baseline ${b.toFixed(0)} ms (medians of ${RUNS})`);
-  console.log(`ratio app/baseline: ${(a / b).toFixed(2)}`);
+  for (const network of ['loopback', 'phone'] as const) {
+    const a = median(times[network].app);
+    const b = median(times[network].baseline);
+    const where = network === 'loopback' ? 'loopback' : 'phone network (9 Mbit/s, 60 ms)';
+    console.log(`start-up to first screen, ${where}: app ${a.toFixed(0)} ms, baseline ${b.toFixed(0)} ms (medians of ${RUNS})`);
+    console.log(`ratio app/baseline, ${where}: ${(a / b).toFixed(2)}`);
+  }
 }
 
 main().catch((e) => {

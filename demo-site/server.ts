@@ -7,6 +7,7 @@ import { registerApi } from './api';
 import { apiError, BadJson, DemoRequest, json, Router, send } from './router';
 import { DEMO_API_KEY, DemoFlags, defaultFlags, DemoSiteContext } from './site';
 import { DemoState } from './state';
+import { CompressedFiles, MIME, sendStaticFile } from './static_files';
 
 export const API_PREFIX = '/api/v4';
 /** The demo site's own pictures (listings, categories, icons), served below "/images/". */
@@ -34,19 +35,6 @@ export interface DemoSite {
   readonly state: DemoState;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
 
 /** Headers of the web build: expo-sqlite's synchronous web API needs a cross-origin isolated page. */
 const ISOLATION = {
@@ -93,6 +81,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const state = new DemoState();
   const context: DemoSiteContext = { flags, apiKey: DEMO_API_KEY, origin: () => origin, state };
   const api = new Router();
+  const compressed = new CompressedFiles();
   registerApi(api, context);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -168,7 +157,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     res.end(upload.data);
   }
 
-  function handleStatic(res: ServerResponse, url: URL): void {
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const root = options.webRoot;
     if (!root || !existsSync(join(root, 'index.html'))) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -179,12 +168,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     if (!file.startsWith(normalize(root) + sep) || !existsSync(file) || !statSync(file).isFile()) {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
-      ...ISOLATION,
-    });
-    createReadStream(file).pipe(res);
+    await sendStaticFile(req, res, file, compressed, ISOLATION);
   }
 
   async function dispatch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -194,7 +178,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     if (path === BASE_MAP_PATH) return handleBaseMap(res);
     if (path.startsWith('/images/')) return handleImage(res, url);
     if (path.startsWith('/uploads/')) return handleUpload(res, url);
-    return handleStatic(res, url);
+    return handleStatic(req, res, url);
   }
 
   const server: Server = createServer((req, res) => {

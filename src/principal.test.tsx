@@ -10,10 +10,14 @@ import { PrincipalScreen, principalTabs, usePrincipalShell } from './principal';
 import { configWith, testInboxController } from './testing/app_fixtures';
 import { argbToCss, VantTheme } from './theme';
 import { locator } from './utils/locator';
+import { setPackageInfo } from './startup_values';
+import { svgReadsSettled } from './svg_asset';
 
 let launcher: FakeLinkLauncher;
 
 beforeEach(() => {
+  // The Near you tab's keyword bar names the app.
+  setPackageInfo({ appName: 'Vantiko Demo', packageName: 'demo', version: '1', buildNumber: '1' });
   locator.reset();
   launcher = new FakeLinkLauncher();
   locator.register(LinkLauncher, launcher);
@@ -23,20 +27,28 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Renders a shell and lets its icons finish loading their font. */
+/** Renders a shell and lets its icons finish loading their font and their SVG pictures. */
 async function renderShell(config: Config = configWith(), language = 'en') {
   render(
     <AppLocalizationsProvider locale={language}>
       <PrincipalScreen customPages={[]} config={config} inboxController={testInboxController()} />
     </AppLocalizationsProvider>,
   );
-  await act(async () => {});
+  await settle();
+}
+
+async function settle() {
+  await act(async () => {
+    await svgReadsSettled();
+  });
 }
 
 const tabLabels = ['Explore', 'Near you', 'Inbox', 'Saved', 'More'];
 
-function selectTab(label: string) {
+/** Selects a tab and lets the pictures of its page finish loading. */
+async function selectTab(label: string) {
   fireEvent.press(screen.getByRole('tab', { name: label }));
+  await settle();
 }
 
 it('draws the map pins into their cache when the shell is built, not again on a change of tab', async () => {
@@ -66,7 +78,7 @@ describe('PrincipalScreen tabs', () => {
       const text = within(screen.getByRole('tab', { name: label })).getByText(label);
       expect(text).toHaveStyle({ color: label === 'Explore' ? brand : muted, fontSize: 10, fontFamily: 'Roboto_500Medium' });
     }
-    selectTab('Saved');
+    await selectTab('Saved');
     expect(within(screen.getByRole('tab', { name: 'Saved' })).getByText('Saved')).toHaveStyle({ color: brand });
     expect(within(screen.getByRole('tab', { name: 'Explore' })).getByText('Explore')).toHaveStyle({ color: muted });
   });
@@ -74,7 +86,7 @@ describe('PrincipalScreen tabs', () => {
   it('shows the page of the selected tab; a tab whose page is still to come says so', async () => {
     await renderShell();
     expect(screen.getByRole('header', { name: 'Explore' })).toBeTruthy();
-    selectTab('Inbox');
+    await selectTab('Inbox');
     expect(screen.getByRole('header', { name: 'Inbox' })).toBeTruthy();
     expect(screen.getByText('Coming soon')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Explore' })).toBeNull();
@@ -98,8 +110,8 @@ describe('PrincipalScreen tabs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'count' }));
     expect(screen.getByText('count 1')).toBeTruthy();
 
-    selectTab('Saved');
-    selectTab('Explore');
+    await selectTab('Saved');
+    await selectTab('Explore');
     expect(screen.getByText('count 0')).toBeTruthy();
     expect(mounts).toEqual([1, 2]);
     expect(build).toHaveBeenCalledTimes(2);
@@ -124,17 +136,21 @@ describe('PrincipalScreen chat button', () => {
     await renderShell();
     expect(screen.getByRole('button', { name: 'Chat on Telegram' })).toBeTruthy();
     for (const label of tabLabels.slice(1)) {
-      selectTab(label);
+      await selectTab(label);
       expect(screen.queryByRole('button', { name: 'Chat on Telegram' })).toBeNull();
     }
-    selectTab('Explore');
+    await selectTab('Explore');
     expect(screen.getByRole('button', { name: 'Chat on Telegram' })).toBeTruthy();
   });
 
-  it('shows no chat button on any tab when the site has no chat contact', async () => {
-    await renderShell(configWith({ messaging: null }));
+  it.each([
+    ['no chat contact', null],
+    ['a blank Telegram handle', { type: 'telegram', value: '  ' }],
+    ['a WhatsApp number without digits', { type: 'whatsapp', value: '+ -' }],
+  ])('shows no chat button on any tab when the site has %s', async (_name, messaging) => {
+    await renderShell(configWith({ messaging }));
     for (const label of tabLabels) {
-      selectTab(label);
+      await selectTab(label);
       expect(screen.queryByRole('button', { name: /^Chat on/ })).toBeNull();
     }
   });
@@ -172,7 +188,7 @@ describe('PrincipalScreen.setBottomNavigationVisibility', () => {
       }
       jest.spyOn(principalTabs[4], 'build').mockImplementation(() => <BarSwitches />);
       await renderShell();
-      selectTab('More');
+      await selectTab('More');
       const holder = screen.getByTestId('bottom-bar-holder');
       expect(holder).toHaveAnimatedStyle({ height: 56 });
 

@@ -12,8 +12,10 @@ import type { AppLocalizations } from './l10n/app_localizations';
 import type { Config } from './model/config';
 import type { CustomPage } from './model/custom_page';
 import { ChatButton } from './principal_chat_button';
+import { TextSearchWidget } from './search/components/text_search_widget';
 import { argbToCss, VantTheme } from './theme';
 import { useValue, ValueNotifier } from './utils/change_notifier';
+import { messagingAddress } from './utils/chat_links';
 
 export interface PrincipalScreenProps {
   readonly customPages: readonly CustomPage[];
@@ -48,6 +50,16 @@ function comingSoon(label: (t: AppLocalizations) => string): PrincipalTab['build
   };
 }
 
+/** The map explore tab until its screen is in the app: its keyword bar, which opens the search page. */
+function nearYouPage(_props: PrincipalScreenProps, t: AppLocalizations): ReactElement {
+  return (
+    <View style={styles.nearYou}>
+      <TextSearchWidget />
+      <ComingSoonPage title={t.tabNearYou} />
+    </View>
+  );
+}
+
 const exploreLabel = (t: AppLocalizations) => t.tabExplore;
 const nearYouLabel = (t: AppLocalizations) => t.tabNearYou;
 const inboxLabel = (t: AppLocalizations) => t.tabInbox;
@@ -57,7 +69,7 @@ const moreLabel = (t: AppLocalizations) => t.tabMore;
 /** The five tabs in bar order: the home feed, the map explore screen, the inbox, the saved items, More. */
 export const principalTabs: readonly PrincipalTab[] = [
   { icon: 'search', label: exploreLabel, build: comingSoon(exploreLabel) },
-  { icon: 'place', label: nearYouLabel, build: comingSoon(nearYouLabel) },
+  { icon: 'place', label: nearYouLabel, build: nearYouPage },
   { icon: 'mail-outline', label: inboxLabel, build: comingSoon(inboxLabel) },
   { icon: 'bookmark-outline', label: savedLabel, build: comingSoon(savedLabel) },
   { icon: 'menu', label: moreLabel, build: comingSoon(moreLabel) },
@@ -116,7 +128,8 @@ function BottomBar({ shell }: { shell: PrincipalShell }) {
 function Body({ shell, props }: { shell: PrincipalShell; props: PrincipalScreenProps }) {
   const t = useAppLocalizations();
   const selected = useValue(shell.selectedTab);
-  const messaging = props.config.messaging;
+  // A contact whose handle gives no link (blank, or a number without digits) gets no button.
+  const messaging = props.config.messaging && messagingAddress(props.config.messaging) !== undefined ? props.config.messaging : undefined;
   return (
     <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {/* Keyed by the tab, so that each change of tab builds its page anew. */}
@@ -166,6 +179,7 @@ PrincipalScreen.setBottomNavigationVisibility = function setBottomNavigationVisi
 };
 
 const styles = StyleSheet.create({
+  nearYou: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   page: { flex: 1 },

@@ -111,6 +111,23 @@ describe('the route table', () => {
     expect(route.page).toBe(page);
     expect(route.transition).toBe(fade200);
   });
+
+  it.each([
+    [{ what: 'bakery' }, 'bakery'],
+    [{ what: null }, undefined],
+    [{}, undefined],
+    ['bakery', undefined],
+    [undefined, undefined],
+  ])('the search page takes the keyword of %j: %j', async (args, keyword) => {
+    const route = _createRoute({ name: '/search', arguments: args }, await environment(false));
+    expect(route).toMatchObject({ page: 'SearchPage', available: true });
+    expect((route.element.props as { keyword?: string }).keyword).toBe(keyword);
+  });
+
+  it('the search page refuses a "what" that is not a text', async () => {
+    const env = await environment(false);
+    expect(() => _createRoute({ name: '/search', arguments: { what: 5 } }, env)).toThrow(RouteArgumentError);
+  });
 });
 
 describe('routes that read their argument themselves', () => {

@@ -2,6 +2,7 @@ import React, { ReactElement } from 'react';
 
 import { readErrorPageArgs } from './common/error_page_args';
 import { readMapPageArgs } from './common/map_page_args';
+import { readCategoriesArgs } from './category/browse_by_categories_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
 import { DealDetailPageArgs } from './deal/detail/deal_detail_page_args';
@@ -10,7 +11,9 @@ import { PostMessageModule } from './model/module_type';
 import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
+import { RouteArgumentError } from './navigation/route_argument_error';
 import { PrincipalScreen } from './principal';
+import { readSearchPageArgs } from './search/search_page_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
 import { WebPageViewScreen } from './web_page_view_screen';
@@ -34,13 +37,7 @@ export interface RouteRow {
   choose(args: unknown, env: RouteEnvironment): ChosenPage;
 }
 
-/** An argument of the wrong kind for a route that reads its argument itself. */
-export class RouteArgumentError extends TypeError {
-  constructor(route: string, expected: string) {
-    super(`The route "${route}" expects ${expected}`);
-    this.name = 'RouteArgumentError';
-  }
-}
+export { RouteArgumentError };
 
 const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
 const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_detail_page')).DealDetailPage);
@@ -73,10 +70,15 @@ export function readMessageId(args: unknown): number {
 
 const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
 
+const SearchPage = lazyPage(() => import('./search/search_page').then((m) => m.SearchPage));
+
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
-function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
-  return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
+function searchPage(args: unknown, env: RouteEnvironment): ChosenPage {
+  if (env.configController.config.settings.realEstate) return toCome('ComplexSearchPage');
+  return { page: 'SearchPage', element: <SearchPage {...readSearchPageArgs(args)} /> };
 }
+
+const BrowseByCategoriesPage = lazyPage(() => import('./category/browse_by_categories_page').then((m) => m.BrowseByCategoriesPage));
 
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
@@ -119,7 +121,11 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
   { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
-  { name: '/categories', transition: slide200, choose: () => toCome('BrowseByCategoriesPage') },
+  {
+    name: '/categories',
+    transition: slide200,
+    choose: (args) => ({ page: 'BrowseByCategoriesPage', element: <BrowseByCategoriesPage {...readCategoriesArgs(args)} /> }),
+  },
   { name: '/classified', transition: slide200, choose: () => toCome('ClassifiedDetailPage') },
   {
     name: '/postMesssage',

@@ -1,6 +1,7 @@
 import { ConfigController } from './config_controller';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { InboxPageController } from './inbox/inbox_page_controller';
+import { channel } from './inbox/notification_channel';
 import { MessageRepository } from './inbox/message_repository';
 import { BuildSettings } from './platform/build_settings';
 import { CrashReporter, toError } from './platform/crash_reporter';
@@ -28,7 +29,7 @@ import { NetworkAuthService, UserService } from './services/user_service';
 import { createSessionStore } from './services/session_store';
 import { UserSessionManagerService } from './services/user_session_manager_service';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
-import { channel, localNotificationsInstance, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
+import { localNotificationsInstance, packageInfo, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
 import { VantTheme } from './theme';
 import { ChangeNotifier } from './utils/change_notifier';
 import { setZoneHandler } from './utils/guarded_zone';
@@ -71,6 +72,7 @@ export class Startup extends ChangeNotifier {
   private readonly steps: Step[];
   private session!: UserSessionManagerService;
   private api!: NetworkApiService;
+  private location!: LocationService;
   private messages!: MessagesService;
   private inboxController!: InboxPageController;
   private configController!: ConfigController;
@@ -105,8 +107,11 @@ export class Startup extends ChangeNotifier {
         name: 'services',
         run: async () => {
           this.session = createSessionStore(p);
-          this.api = createApiClient(p, this.session, new LocationService(p.location));
-          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api);
+          this.location = new LocationService(p.location);
+          this.api = createApiClient(p, this.session, this.location);
+          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api, {
+            appName: () => packageInfo().appName,
+          });
           this.inboxController = new InboxPageController(this.messages, p.push, {
             os: p.os,
             notifications: localNotificationsInstance,
@@ -210,6 +215,7 @@ export class Startup extends ChangeNotifier {
       if (!locator.isRegistered(key)) locator.register(key, value());
     };
     register(ApiService, () => this.api);
+    register(LocationService, () => this.location);
     register(MessagesService, () => this.messages);
     register(SearchHistoryService, () => new LocalSearchHistoryService(SearchHistoryRepository.local(this.platform.sqlite)));
     register(UserService, () => new NetworkAuthService(this.session, this.api));

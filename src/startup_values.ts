@@ -1,21 +1,9 @@
-import type { LocalNotifications, NotificationChannel } from './platform/local_notifications';
+import type { LocalNotifications } from './platform/local_notifications';
 import type { PackageInfo } from './platform/package_info';
 
 /** Values set once during start-up and read by later code. */
 let _packageInfo: PackageInfo | undefined;
 let _localNotifications: LocalNotifications | undefined;
-
-/** The Android channel on which pushes received in the foreground are shown. */
-export const channel: NotificationChannel = Object.freeze({
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 4,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  showBadge: true,
-});
 
 export function setPackageInfo(info: PackageInfo): void {
   _packageInfo = info;

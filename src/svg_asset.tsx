@@ -36,6 +36,11 @@ export function readSvgAsset(asset: ImageSourcePropType): Promise<string | null>
   return pending;
 }
 
+/** Settles once every picture being read now is read (tests wait for it inside `act`). */
+export async function svgReadsSettled(): Promise<void> {
+  await Promise.all([...reading.values()]);
+}
+
 export interface SvgAssetProps {
   /** The picture, as `require('../assets/x.svg')` gives it. */
   readonly asset: ImageSourcePropType;

@@ -9,6 +9,7 @@ import { useAppLocalizations } from './l10n/app_localizations_provider';
 import { WebView, WebViewAddressSource, WebViewProps } from './platform/web_view';
 import { ApiService } from './services/api_service';
 import { shouldLaunchIfPossible } from './string_apis';
+import { isUnderBase, parseAddress } from './utils/address_scope';
 import { isJsonObject, JsonReadError } from './utils/json_readers';
 import { locator } from './utils/locator';
 import { log } from './utils/log';
@@ -28,23 +29,6 @@ export interface WebPageViewArgs {
 
 const API_KEY_HEADER = 'x-api-key';
 
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
-
-/** True when the address is the base address or below it (same origin, path under its path). */
-export function isUnderBase(address: string, baseUrl: string): boolean {
-  const a = parse(address);
-  const base = parse(baseUrl);
-  if (!a || !base || a.origin !== base.origin) return false;
-  const root = base.pathname.replace(/\/+$/, '');
-  return a.pathname === root || a.pathname.startsWith(`${root}/`);
-}
-
 /** The headers to send to the address: the API key goes only below the base address. */
 export function headersFor(address: string, headers: PageHeaders | null | undefined, baseUrl: string): PageHeaders {
   const out: Record<string, string> = {};
@@ -57,8 +41,8 @@ export function headersFor(address: string, headers: PageHeaders | null | undefi
 }
 
 function sameSite(a: string, b: string): boolean {
-  const x = parse(a);
-  const y = parse(b);
+  const x = parseAddress(a);
+  const y = parseAddress(b);
   return !!x && !!y && (x.protocol === 'https:' || x.protocol === 'http:') && x.origin === y.origin;
 }
 

@@ -2,8 +2,8 @@ import type { LocalNotifications } from '../platform/local_notifications';
 import type { OperatingSystem } from '../platform/platform_services';
 import type { PushMessage, PushMessaging, PushNotification } from '../platform/push_messaging';
 import type { MessagesService } from '../services/messages_service';
-import { channel } from '../startup_values';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { channel } from './notification_channel';
 import { log } from '../utils/log';
 
 /** How foreground pushes are shown: on Android as a local notification on the app's channel. */

@@ -2,6 +2,9 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsPt } from './app_localizations_pt';
 
+/** One text per content module that has its own (banner takes none). */
+export type ModuleTexts = Readonly<Record<'listing' | 'event' | 'article' | 'blog' | 'classified' | 'deal', string>>;
+
 /** Every text the app shows, in one language. Texts with values are functions. */
 export interface AppLocalizations {
   readonly localeName: 'en' | 'es' | 'pt';
@@ -109,6 +112,24 @@ export interface AppLocalizations {
   readonly seeMore: string;
   /** The photo viewer's page: "Photo 2 of 5". */
   readonly photoOf: (index: number, count: number) => string;
+  // Search page, search fields and categories.
+  /** The keyword field's hint before the app's name. */
+  readonly searchOn: string;
+  readonly currentLocation: string;
+  readonly enterALocation: string;
+  readonly recentSearches: string;
+  readonly categories: string;
+  readonly more: string;
+  readonly less: string;
+  readonly locationPermissionText: string;
+  /** A suggestion's module label, for an item of the module. */
+  readonly moduleItemLabels: ModuleTexts;
+  /** A suggestion's module label, for a category of the module. */
+  readonly moduleCategoryLabels: ModuleTexts;
+  /** The section titles of the categories page (banner has none of its own). */
+  readonly categorySectionTitles: ModuleTexts;
+  /** The more cell of a category group, for assistive technology. */
+  readonly moreCategories: (count: string) => string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

@@ -1,5 +1,15 @@
 import type { AppLocalizations } from './app_localizations';
 
+/** In Spanish a category suggestion's label and a section of the categories page read alike. */
+const categoryTitles = {
+  listing: 'Categorías de los listados',
+  event: 'Categorías de los eventos',
+  article: 'Categorías de los artículos',
+  blog: 'Categorías de los posts',
+  classified: 'Categorías de los clasificados',
+  deal: 'Categorías de las ofertas',
+};
+
 export const AppLocalizationsEs = {
   localeName: 'es',
   startupLoading: 'Cargando…',
@@ -91,4 +101,17 @@ export const AppLocalizationsEs = {
   showMore: 'Mostrar más',
   seeMore: 'Vea más',
   photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
+  searchOn: 'Buscar en ',
+  currentLocation: 'Ubicación actual',
+  enterALocation: 'Introduzca una ubicación',
+  recentSearches: 'Búsquedas recientes',
+  categories: 'Categorías',
+  more: 'Más',
+  less: 'Menos',
+  locationPermissionText:
+    'Falta permiso para usar la ubicación,, compruébelo los permisos de la aplicación en la configuración de su dispositivo.',
+  moduleItemLabels: { listing: 'Listado', event: 'Evento', article: 'Artículo', blog: 'Blog', classified: 'Clasificado', deal: 'Oferta' },
+  moduleCategoryLabels: categoryTitles,
+  categorySectionTitles: categoryTitles,
+  moreCategories: (count) => `${count} categorías más`,
 } as const satisfies AppLocalizations;

@@ -16,7 +16,7 @@ export class BookmarkGroup {
     return new BookmarkGroup(
       readEnum(o, 'type', ModuleType),
       readString(o, 'label'),
-      Array.isArray(ids) ? ids.filter((v): v is number => typeof v === 'number' && Number.isInteger(v)) : [],
+      Array.isArray(ids) ? ids.filter((v): v is number => typeof v === 'number' && Number.isSafeInteger(v)) : [],
       Array.isArray(images) ? images.filter((v): v is string => typeof v === 'string') : [],
     );
   }

@@ -1,4 +1,5 @@
 import { token } from '../utils/locator';
+import { maskSecrets, maskSecretsIn } from '../utils/log';
 
 export interface CrashRecordOptions {
   /** Why the error is recorded ("error on handle firebase messaging on application boot."). */
@@ -27,11 +28,12 @@ export class MemoryCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = [];
 
   recordError(error: unknown, options: CrashRecordOptions = {}): void {
-    this.records.push({ error, reason: options.reason, fatal: options.fatal ?? false, toolkit: false });
+    const reason = options.reason === undefined ? undefined : maskSecrets(options.reason);
+    this.records.push({ error: maskSecretsIn(error), reason, fatal: options.fatal ?? false, toolkit: false });
   }
 
   recordToolkitError(error: unknown, fatal: boolean): void {
-    this.records.push({ error, fatal, toolkit: true });
+    this.records.push({ error: maskSecretsIn(error), fatal, toolkit: true });
   }
 
   get reasons(): (string | undefined)[] {

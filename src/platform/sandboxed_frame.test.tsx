@@ -7,8 +7,16 @@ import { FRAME_SANDBOX, frameDocument, PLAYER_SANDBOX, SandboxedFrame } from './
 const PAGE_HTML = '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Visitors</title></head><body><h1>Café</h1><img src="/images/a.png"></body></html>';
 
 let server: LocalServer;
+let other: LocalServer;
 beforeEach(async () => {
+  other = await startLocalServer((_req, res) => answer(res, 200, '<html><body>Elsewhere</body></html>', 'text/html'));
   server = await startLocalServer((req, res) => {
+    if (req.path.startsWith('/api/v4/moved/')) {
+      res.writeHead(302, { Location: req.path.endsWith('away.html') ? `${other.origin}/page.html` : '/public/page.html' });
+      res.end();
+      return;
+    }
+    if (req.path === '/public/page.html') return answer(res, 200, '<html><body>Public page</body></html>', 'text/html');
     if (req.path === '/api/v4/custompages/7.html') {
       if (req.headers['x-api-key'] !== 'k-123') return answer(res, 401, { error: [{ message: 'Invalid API key' }] });
       return answer(res, 200, PAGE_HTML, 'text/html; charset=utf-8');
@@ -16,7 +24,10 @@ beforeEach(async () => {
     answer(res, 404, 'Not here <b>at all</b>', 'text/plain');
   });
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await server.close();
+  await other.close();
+});
 
 function showFrame(uri: string, headers: Record<string, string> = {}) {
   const stops: string[] = [];
@@ -62,6 +73,23 @@ it('shows its own text for an address that cannot be reached', async () => {
   const { props } = await frame();
   expect(props.srcDoc).toContain('This page cannot be reached.');
   server = await startLocalServer();
+});
+
+it.each([
+  ['another host', 'away.html'],
+  ['a path outside the base address', 'out.html'],
+])('a page fetched with headers that redirects to %s is not followed and shows the unreachable text', async (_name, page) => {
+  showFrame(`${server.origin}/api/v4/moved/${page}`, { 'X-API-KEY': 'k-123' });
+  const { props } = await frame();
+  expect(props.srcDoc).toContain('This page cannot be reached.');
+  expect(other.requests).toHaveLength(0);
+  expect(server.requests.map((r) => r.path)).toEqual([`/api/v4/moved/${page}`]);
+});
+
+it('a page without headers follows its redirect', async () => {
+  showFrame(`${server.origin}/api/v4/moved/out.html`);
+  const { props } = await frame();
+  expect(props.srcDoc).toContain('Public page');
 });
 
 it('reports the end of the load when the frame has loaded', async () => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeBody } from '../services/network_api_service';
+import { discardBody, isRedirectAnswer, isSameAddress } from '../utils/address_scope';
+import { decodeBody } from '../utils/body_text';
 import { log } from '../utils/log';
 import { consoleBridgeScript, isPageSource, NO_CONTEXT_MENU_SCRIPT, type WebViewAddressSource, type WebViewProps, type WebViewSource } from './web_view';
 
@@ -94,6 +95,21 @@ export function textDocument(text: string): string {
 
 const defaultFetch: typeof fetch = (input, init) => fetch(input, init);
 
+/**
+ * The page's answer. A request that carries headers (the site's API key) follows no redirect:
+ * a redirect, or an answer that the platform fetched from another address anyway, fails like an
+ * unreachable page and its body is never shown. Without headers the browser's own rules hold.
+ */
+export async function fetchPage(fetchImpl: typeof fetch, uri: string, headers: Record<string, string> | undefined, signal: AbortSignal): Promise<Response> {
+  const guarded = Object.keys(headers ?? {}).length > 0;
+  const response = await fetchImpl(uri, { headers: { ...headers }, signal, redirect: guarded ? 'manual' : 'follow' });
+  if (guarded && (isRedirectAnswer(response) || (response.url !== '' && !isSameAddress(response.url, uri)))) {
+    discardBody(response);
+    throw new Error('The page answered with a redirect, which is not followed with its headers');
+  }
+  return response;
+}
+
 function keyOf(source: WebViewSource): string {
   return isPageSource(source) ? JSON.stringify({ html: source.html }) : JSON.stringify({ uri: source.uri, headers: source.headers });
 }
@@ -153,7 +169,7 @@ export function SandboxedFrame({
     (async () => {
       let html: string;
       try {
-        const response = await fetchImpl(uri, { headers: { ...headers }, signal: controller.signal });
+        const response = await fetchPage(fetchImpl, uri, headers, controller.signal);
         const type = response.headers.get('content-type');
         const body = decodeBody(await response.arrayBuffer(), type);
         html = !type || /html/i.test(type) ? frameDocument(body, uri, frameOptions) : textDocument(body);

@@ -33,7 +33,8 @@ function optionsOf(listing: Listing): BoxedItem[] {
   phone(listing.phone);
   phone(listing.phone2?.value);
   const im = listing.instantMessage;
-  if (im?.whatsapp) items.push(new BoxedItem(<FontAwesome name="whatsapp" size={16} color={color} />, whatsappAddress(im.whatsapp), 'Whatsapp'));
+  const whatsapp = im?.whatsapp ? whatsappAddress(im.whatsapp) : undefined;
+  if (whatsapp) items.push(new BoxedItem(<FontAwesome name="whatsapp" size={16} color={color} />, whatsapp, 'Whatsapp'));
   const telegram = im?.telegram ? telegramAddress(im.telegram) : undefined;
   if (telegram) items.push(new BoxedItem(<TintedAssetSvg asset={telegramIcon} size={16} color={color} />, telegram, 'Telegram'));
   const messenger = im?.messenger ? messengerAddress(im.messenger.value) : undefined;

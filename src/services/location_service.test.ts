@@ -30,6 +30,16 @@ describe('LocationService', () => {
     expect(device.calls.getCurrentPosition).toBe(2);
   });
 
+  it('forgetting the answer makes the next request ask the device at once', async () => {
+    const { device, service } = setUp();
+    device.permission = 'deniedForever';
+    expect(await service.userLocation()).toBeUndefined();
+    device.permission = 'granted';
+    expect(await service.userLocation()).toBeUndefined();
+    service.forgetAnswer();
+    expect((await service.userLocation())?.latitude).toBe(40.4168);
+  });
+
   it('caches "no position" too: location off and refused is asked once per 30 seconds', async () => {
     const { device, clock, service } = setUp();
     device.serviceEnabled = false;

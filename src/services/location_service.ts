@@ -31,6 +31,12 @@ export class LocationService {
     return answer;
   }
 
+  /** Drops the remembered answer: the next request asks the device again. */
+  forgetAnswer(): void {
+    this.answer = undefined;
+    this.answeredAt = undefined;
+  }
+
   private async newAnswer(): Promise<GeoPoint | undefined> {
     try {
       if (!(await this.device.isServiceEnabled()) && !(await this.device.requestService())) return undefined;

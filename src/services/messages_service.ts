@@ -3,13 +3,12 @@ import { Message, parseDecimalInt } from '../inbox/model/message';
 import { MessageItemLoader, ModuleInfo } from '../inbox/model/module_info';
 import { ModuleType } from '../model/module_type';
 import type { PushMessage } from '../platform/push_messaging';
-import { packageInfo } from '../startup_values';
 import { EnumUtil } from '../utils/enum_util';
 import { log } from '../utils/log';
 
 export interface MessagesServiceOptions {
-  /** The caption of a message whose item has no name or cannot be loaded. */
-  readonly appName?: () => string;
+  /** The caption of a message whose item has no name or cannot be loaded: the app's name. */
+  readonly appName: () => string;
   readonly now?: () => Date;
 }
 
@@ -30,9 +29,9 @@ export class MessagesService {
   constructor(
     private readonly repository: MessageRepository,
     private readonly api: MessageItemLoader,
-    options: MessagesServiceOptions = {},
+    options: MessagesServiceOptions,
   ) {
-    this.appName = options.appName ?? (() => packageInfo().appName);
+    this.appName = options.appName;
     this.now = options.now ?? (() => new Date());
   }
 

@@ -6,7 +6,7 @@ import { Deal } from '../deal/model/deal';
 import { Event } from '../event/model/event';
 import { Home } from '../home/model/home';
 import { Listing } from '../listing/model/listing';
-import { ApiResponseError } from '../model/api_response_error';
+import { ApiResponseError, NetworkError } from '../model/api_response_error';
 import { AppException } from '../model/app_exception';
 import { AuthResponse } from '../model/auth_response';
 import { BookmarkGroup } from '../model/bookmark_group';
@@ -581,6 +581,7 @@ describe('rules of their own', () => {
 
   it.each([
     ['another status than 200', 413, { status: 'success' }, 'Exception'],
+    ['another status than 200 and an HTML body', 413, '<html><body>Request Entity Too Large</body></html>', 'Exception'],
     ['an answer without success', 200, { status: 'error', message: 'The picture is too large' }, 'Exception: The picture is too large'],
   ])('a picture change with %s fails', async (_name, status, body, text) => {
     answers['POST /my/picture.json'] = { status, body };
@@ -618,6 +619,23 @@ describe('rules of their own', () => {
     expect(crashes.records).toHaveLength(1);
     expect(crashes.records[0].error).toBeInstanceOf(JsonReadError);
     expect((crashes.records[0].error as Error).stack).toBeDefined();
+  });
+
+  it.each([
+    ['an HTML page with status 413', 413, '<html><body>Request Entity Too Large</body></html>'],
+    ['an empty body', 200, ''],
+    ['a truncated body', 200, '{"success": tr'],
+  ])('a photo upload answered with %s is recorded as unreadable and fails with that reason', async (_name, status, body) => {
+    answers['POST /image/upload.json'] = { status, body };
+    const failure = await client()
+      .uploadFile({ bytes: jpeg })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AppException);
+    expect((failure as Error).message).toBe(`The server answered ${status} with an unreadable answer`);
+    expect(crashes.records).toHaveLength(1);
+    expect(crashes.records[0].error).toBeInstanceOf(NetworkError);
+    expect((crashes.records[0].error as NetworkError).status).toBe(status);
+    if (body) expect(JSON.stringify([String(failure), String(crashes.records[0].error)])).not.toContain(body.slice(0, 12));
   });
 
   it('a message about an item that the server refuses fails', async () => {

@@ -1,6 +1,7 @@
 import { ApiResponseError, NetworkError } from '../model/api_response_error';
 import { AuthResponse } from '../model/auth_response';
 import { Profile } from '../model/profile';
+import { MemoryCrashReporter } from '../platform/crash_reporter';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure_store';
 import { GeoPoint } from '../search/model/geo_point';
@@ -8,7 +9,7 @@ import { answer, LocalServer, startLocalServer } from '../testing/local_server';
 import { setZoneHandler } from '../utils/guarded_zone';
 import { log } from '../utils/log';
 import { AnswerCache } from './answer_cache';
-import { decodeBody, FEATURED_CATEGORIES_CACHE, NetworkApiService } from './network_api_service';
+import { FEATURED_CATEGORIES_CACHE, NetworkApiService } from './network_api_service';
 import { UserSessionManagerService } from './user_session_manager_service';
 
 const KEY = '0a1b-2c3d-4e5f-6a7b-8c9d-0e1f-2a3b-4c5d';
@@ -140,7 +141,7 @@ describe('multipart upload', () => {
       contentType: 'image/*',
       file: { bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) },
     });
-    expect(result).toEqual({ status: 400, json: { status: 'error', message: 'too big' } });
+    expect([result.status, result.json()]).toEqual([400, { status: 'error', message: 'too big' }]);
     const req = server.requests[0];
     expect(req.method).toBe('POST');
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -175,9 +176,25 @@ describe('failures', () => {
     expect((failure as NetworkError).status).toBeGreaterThanOrEqual(500);
   });
 
-  it('a 200 answer that is not JSON fails as a format failure', async () => {
-    server.handle((_req, res) => answer(res, 200, 'not json'));
-    await expect(client()._get('/config.json')).rejects.toThrow(SyntaxError);
+  it.each([
+    ['an HTML page from a proxy', 'GET', '<html><body>Welcome to the hotel wifi</body></html>'],
+    ['a truncated body', 'GET', '{"settings": {"colo'],
+    ['an empty body', 'GET', ''],
+    ['an empty body to an operation whose answer is ignored', 'DELETE', ''],
+    ['an HTML page to a POST', 'POST', '<html>secret-session-id</html>'],
+  ])('a 200 answer that is %s fails as unreadable, without the body', async (_name, method, body) => {
+    const lines: string[] = [];
+    const previous = log.setSink((line) => lines.push(line));
+    server.handle((_req, res) => answer(res, 200, body, 'text/html'));
+    const api = client();
+    const call = method === 'GET' ? api._get('/config.json') : method === 'POST' ? api._post('/login.json', '{}') : api._delete('/my/account.json');
+    const failure = await call.catch((e: unknown) => e);
+    log.setSink(previous);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as NetworkError).status).toBe(200);
+    expect((failure as Error).message).toBe('The server answered 200 with an unreadable answer');
+    expect((failure as Error).cause).toBeUndefined();
+    if (body) expect(lines.join('\n')).not.toContain(body.slice(0, 10));
   });
 
   it('a server that never answers ends in a time-out failure', async () => {
@@ -191,21 +208,15 @@ describe('failures', () => {
   });
 });
 
-describe('body text', () => {
-  const bytes = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
-  it.each([
-    ['application/json', 'café'],
-    ['application/json; charset=utf-8', 'café'],
-    ['application/json; charset=ISO-8859-1', 'cafÃ©'],
-    [null, 'café'],
-  ])('with the content type %j the UTF-8 bytes of "café" read as %j', (type, text) => {
-    expect(decodeBody(bytes('café'), type)).toBe(text);
-  });
+it('a UTF-8 answer without a named charset keeps its accented letters', async () => {
+  server.handle((_req, res) => answer(res, 200, JSON.stringify({ city: 'São Tomé' }), 'application/json'));
+  await expect(client()._get('/config.json')).resolves.toEqual({ city: 'São Tomé' });
+});
 
-  it('a UTF-8 answer without a named charset keeps its accented letters', async () => {
-    server.handle((_req, res) => answer(res, 200, JSON.stringify({ city: 'São Tomé' }), 'application/json'));
-    await expect(client()._get('/config.json')).resolves.toEqual({ city: 'São Tomé' });
-  });
+it('a windows-1252 answer named as Latin-1 reads its quotes and euro sign', async () => {
+  const bytes = Buffer.from([0x7b, 0x22, 0x70, 0x22, 0x3a, 0x22, 0x93, 0x53, 0xe3, 0x6f, 0x94, 0x20, 0x80, 0x35, 0x22, 0x7d]);
+  server.handle((_req, res) => answer(res, 200, bytes, 'application/json; charset=ISO-8859-1'));
+  await expect(client()._get('/config.json')).resolves.toEqual({ p: '“São” €5' });
 });
 
 describe('answer cache', () => {
@@ -246,6 +257,149 @@ describe('answer cache', () => {
     await waitFor(() => uncaught.length === 1);
     expect(uncaught[0]).toBeInstanceOf(ApiResponseError);
     await expect(api._getCached('/config_search.json', { key: 'config_search', lifetimeMs: 600_000 })).resolves.toEqual({ version: 1 });
+  });
+});
+
+describe('redirects', () => {
+  let other: LocalServer;
+  beforeEach(async () => {
+    other = await startLocalServer((_req, res) => answer(res, 200, { from: 'elsewhere' }));
+  });
+  afterEach(() => other.close());
+
+  /** Node's own fetch follows every redirect when told to, as React Native's fetch does. */
+  const followingFetch: typeof fetch = (input, init) => fetch(input, { ...init, redirect: 'follow' });
+
+  const calls: [string, (api: NetworkApiService) => Promise<unknown>][] = [
+    ['GET', (api) => api._get('/config.json')],
+    ['POST', (api) => api._post('/login.json', '{"username":"ana"}', NetworkApiService.jsonHeaders)],
+    ['upload', (api) => api._upload('/my/picture.json', { field: 'image', fileName: 'p.jpg', contentType: 'image/*', file: { bytes: new Uint8Array([1]) } })],
+  ];
+  const targets: [string, () => string][] = [
+    ['another host', () => `${other.origin}/api/v4/config.json`],
+    ['a path outside the base address', () => '/elsewhere/config.json'],
+    ['a path that climbs out of the base address', () => '/api/v4/../elsewhere/config.json'],
+  ];
+  const cases = calls.flatMap(([call, run]) => targets.map(([target, to]) => [call, target, run, to] as const));
+
+  it.each(cases)('a %s redirected to %s fails and sends the key nowhere else', async (_call, _target, run, to) => {
+    await session.store(member);
+    server.handle((req, res) => {
+      if (req.path.startsWith('/api/v4/')) {
+        res.writeHead(307, { Location: to() });
+        res.end();
+      } else answer(res, 200, { from: 'outside' });
+    });
+    const failure = await run(client()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as NetworkError).status).toBe(307);
+    expect(other.requests).toHaveLength(0);
+    expect(server.requests.map((r) => r.path.startsWith('/api/v4/'))).toEqual([true]);
+  });
+
+  it.each([301, 302, 303, 308])('a %i answer is a failed request', async (status) => {
+    server.handle((_req, res) => {
+      res.writeHead(status, { Location: `${other.origin}/api/v4/config.json`, 'Content-Type': 'application/json' });
+      res.end('{"moved": true}');
+    });
+    await expect(client()._get('/config.json')).rejects.toThrow(new NetworkError('The server answered with a redirect, which is not followed'));
+    expect(other.requests).toHaveLength(0);
+  });
+
+  it.each(targets)('where the platform follows a redirect to %s anyway, the answer is refused unread', async (_target, to) => {
+    server.handle((req, res) => {
+      if (req.path === '/api/v4/config.json') {
+        res.writeHead(302, { Location: to() });
+        res.end();
+      } else answer(res, 200, { from: 'outside' });
+    });
+    const api = new NetworkApiService(session, { baseUrl: `${server.origin}/api/v4`, apiKey: KEY, fetch: followingFetch });
+    const failure = await api._get('/config.json').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as Error).message).toBe('The answer came from an address outside the site');
+  });
+
+  it('where the platform follows a redirect within the base address, the answer is used', async () => {
+    server.handle((req, res) => {
+      if (req.path === '/api/v4/config.json') {
+        res.writeHead(302, { Location: '/api/v4/config/current.json' });
+        res.end();
+      } else answer(res, 200, { current: true });
+    });
+    const api = new NetworkApiService(session, { baseUrl: `${server.origin}/api/v4`, apiKey: KEY, fetch: followingFetch });
+    await expect(api._get('/config.json')).resolves.toEqual({ current: true });
+  });
+});
+
+describe('crash reports', () => {
+  it('a server error text that repeats the key and the token reaches the crash reporter masked', async () => {
+    await session.store(member);
+    const reporter = new MemoryCrashReporter();
+    setZoneHandler((e) => reporter.recordError(e, { reason: `refresh failed for ${KEY}` }));
+    const api = client();
+    server.handle((_req, res) => answer(res, 200, { version: 1 }));
+    await api._getCached('/config_search.json', { key: 'config_search', lifetimeMs: 600_000 });
+    server.handle((_req, res) => answer(res, 500, { error: [{ message: `Invalid API key ${KEY} for Bearer token-one` }] }));
+    await api._getCached('/config_search.json', { key: 'config_search', lifetimeMs: 600_000 });
+    await waitFor(() => reporter.records.length === 1);
+    const [record] = reporter.records;
+    expect(record.error).toBeInstanceOf(ApiResponseError);
+    const error = record.error as ApiResponseError;
+    expect(error.message).toBe('Invalid API key *** for Bearer ***');
+    expect(error.error?.[0].message).toBe('Invalid API key *** for Bearer ***');
+    expect(record.reason).toBe('refresh failed for ***');
+    const everything = [error.message, error.stack, record.reason, JSON.stringify(error.error)].join('\n');
+    expect(everything).not.toContain(KEY);
+    expect(everything).not.toContain('token-one');
+  });
+});
+
+describe('a sign-in made while a refused GET is under way', () => {
+  /** A secure store whose next read, once armed, waits until the test lets it go. */
+  class LateReadStore extends MemorySecureStore {
+    private held: { started: () => void; release: Promise<void> } | undefined;
+
+    holdNextRead(): { started: Promise<void>; release: () => void } {
+      let started!: () => void;
+      let release!: () => void;
+      const startedP = new Promise<void>((r) => (started = r));
+      const releaseP = new Promise<void>((r) => (release = r));
+      this.held = { started, release: releaseP };
+      return { started: startedP, release };
+    }
+
+    override async getItem(key: string): Promise<string | null> {
+      const value = await super.getItem(key);
+      const held = this.held;
+      if (held) {
+        this.held = undefined;
+        held.started();
+        await held.release;
+      }
+      return value;
+    }
+  }
+
+  it('keeps the new token: the refused one is compared and dropped before the new one is stored', async () => {
+    const store = new LateReadStore();
+    session = new UserSessionManagerService(store, prefs);
+    await session.store(member);
+    let signIn: Promise<void> | undefined;
+    server.handle((req, res) => {
+      if (req.headers.authorization === 'Bearer token-one') {
+        // The drop's read of the stored token resolves late; the member signs in meanwhile.
+        const hold = store.holdNextRead();
+        void hold.started.then(() => {
+          signIn = session.store(new AuthResponse(member.user, 'token-two'));
+          setTimeout(hold.release, 20);
+        });
+        answer(res, 403, { error: [] });
+      } else answer(res, 200, { fine: true });
+    });
+    await expect(client()._get('/home.json')).resolves.toEqual({ fine: true });
+    await signIn;
+    expect(await store.getItem('userToken')).toBe('token-two');
+    expect(await session.getProfile()).toEqual(member.user);
   });
 });
 

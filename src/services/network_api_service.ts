@@ -32,6 +32,8 @@ import { RealEstateSearchConfig } from '../search/model/real_estate_search_confi
 import { SearchRequest } from '../search/model/search_request';
 import { SearchResult } from '../search/model/search_result';
 import { Suggestion } from '../search/model/suggestion';
+import { discardBody, isRedirectAnswer, isUnderBase } from '../utils/address_scope';
+import { decodeBody } from '../utils/body_text';
 import { EnumUtil } from '../utils/enum_util';
 import { runUnawaited } from '../utils/guarded_zone';
 import { readField, readObject } from '../utils/json_readers';
@@ -53,10 +55,25 @@ export interface RawAnswer {
   readonly bytes: ArrayBuffer;
 }
 
-/** The answer of a multipart upload: its status and its body decoded as JSON. */
+/** The answer of a multipart upload: its status, and its body decoded as JSON on demand. */
 export interface UploadAnswer {
   readonly status: number;
-  readonly json: unknown;
+  /** The body read as UTF-8 JSON; an unreadable body fails with a `NetworkError`. */
+  json(): unknown;
+}
+
+/** The failure of an answer whose body cannot be read; it never quotes the body. */
+function unreadableAnswer(status: number): NetworkError {
+  return new NetworkError(`The server answered ${status} with an unreadable answer`, status);
+}
+
+/** JSON of a body text; a body that is not JSON fails without its text reaching the message. */
+function parseAnswerJson(text: string, status: number): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw unreadableAnswer(status);
+  }
 }
 
 export interface NetworkApiServiceOptions {
@@ -74,26 +91,6 @@ const MAX_GET_RETRIES = 3;
 
 export const CONFIG_SEARCH_CACHE = { key: 'config_search', lifetimeMs: 600_000 } as const;
 export const FEATURED_CATEGORIES_CACHE = { key: '/listing/categories/featured.json', lifetimeMs: 120_000 } as const;
-
-/**
- * The decoded text of an answer's body by the charset its Content-Type names. No charset means
- * UTF-8, JSON's own encoding.
- */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1]?.toLowerCase();
-  if (!charset || charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(bytes);
-  if (charset === 'us-ascii' || charset === 'ascii') {
-    return Array.from(new Uint8Array(bytes), (b) => String.fromCharCode(b & 0x7f)).join('');
-  }
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1') {
-    return Array.from(new Uint8Array(bytes), (b) => String.fromCharCode(b)).join('');
-  }
-  try {
-    return new TextDecoder(charset).decode(bytes);
-  } catch {
-    return new TextDecoder('utf-8').decode(bytes);
-  }
-}
 
 export const CHANGE_PASSWORD_FAILED = 'There was an error on change password';
 
@@ -245,8 +242,8 @@ export class NetworkApiService implements ApiService {
       form.append(part.field, { uri: part.file.uri, name: part.fileName, type: part.contentType } as unknown as Blob);
     }
     const response = await this.send(this.address(path), { method: 'POST', headers: await this.getHeaders(), body: form });
-    const text = new TextDecoder('utf-8').decode(response.bytes);
-    return { status: response.status, json: JSON.parse(text) };
+    const { status, bytes } = response;
+    return { status, json: () => parseAnswerJson(new TextDecoder('utf-8').decode(bytes), status) };
   }
 
   /**
@@ -443,7 +440,7 @@ export class NetworkApiService implements ApiService {
   async changeUserPicture(file: UploadFile): Promise<GenericResponse> {
     const answer = await this._upload('/my/picture.json', { field: 'image', fileName: 'picture.jpg', contentType: 'image/*', file });
     if (answer.status !== 200) throw new AppException();
-    return succeeded(GenericResponse.fromMap(answer.json, 'picture answer'));
+    return succeeded(GenericResponse.fromMap(answer.json(), 'picture answer'));
   }
 
   async deleteUserPicture(): Promise<GenericResponse> {
@@ -463,7 +460,7 @@ export class NetworkApiService implements ApiService {
   async uploadFile(file: UploadFile): Promise<UpladFileResponse> {
     const answer = await this._upload('/image/upload.json', { field: 'image', fileName: 'image.jpg', contentType: 'image/jpg', file });
     try {
-      return UpladFileResponse.fromMap(answer.json, 'upload answer');
+      return UpladFileResponse.fromMap(answer.json(), 'upload answer');
     } catch (e) {
       reportFailure(e);
       throw new AppException(e instanceof Error ? e.message : String(e), { cause: e });
@@ -503,23 +500,46 @@ export class NetworkApiService implements ApiService {
   }
 
   private decodeJson(response: RawAnswer): unknown {
-    return JSON.parse(decodeBody(response.bytes, response.contentType));
+    return parseAnswerJson(decodeBody(response.bytes, response.contentType), response.status);
   }
 
-  /** Sends one request with the time-out; no answer at all becomes a `NetworkError`. */
+  /**
+   * Sends one request with the time-out; no answer at all becomes a `NetworkError`. The request
+   * carries the API key, so no redirect is followed: where the platform honours "manual" the
+   * redirect itself fails here; where it follows anyway (React Native's fetch), an answer that
+   * came from outside the base address is refused before its body is read.
+   */
   private async send(url: string, init: RequestInit): Promise<RawAnswer> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    let response: Response;
     try {
-      const response = await this.fetchImpl(url, { ...init, signal: controller.signal });
-      // The body is read inside the time-out too: a server may stop after the headers.
-      const bytes = await response.arrayBuffer();
-      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+      response = await this.fetchImpl(url, { ...init, redirect: 'manual', signal: controller.signal });
     } catch (e) {
-      if (controller.signal.aborted) throw new NetworkError('The server did not answer in time', undefined, { cause: e });
-      throw new NetworkError('The server cannot be reached', undefined, { cause: e });
+      clearTimeout(timer);
+      throw this.noAnswer(controller, e);
+    }
+    try {
+      if (isRedirectAnswer(response)) {
+        discardBody(response);
+        throw new NetworkError('The server answered with a redirect, which is not followed', response.status);
+      }
+      if (response.url && !isUnderBase(response.url, this.baseUrl)) {
+        discardBody(response);
+        throw new NetworkError('The answer came from an address outside the site', response.status);
+      }
+      // The body is read inside the time-out too: a server may stop after the headers.
+      const bytes = await response.arrayBuffer().catch((e: unknown) => {
+        throw this.noAnswer(controller, e);
+      });
+      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  private noAnswer(controller: AbortController, cause: unknown): NetworkError {
+    if (controller.signal.aborted) return new NetworkError('The server did not answer in time', undefined, { cause });
+    return new NetworkError('The server cannot be reached', undefined, { cause });
   }
 }

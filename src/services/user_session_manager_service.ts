@@ -6,9 +6,13 @@ import { log } from '../utils/log';
 
 /**
  * The sign-in store: the member's token in the platform's secure store, the member's profile as
- * JSON text in the preferences. Nothing is cached; every call reads the stores.
+ * JSON text in the preferences. Nothing is cached; every call reads the stores. Storing a
+ * sign-in, dropping it and the drop of a refused token run one at a time, so that no drop can
+ * land between another one's read and its delete.
  */
 export class UserSessionManagerService {
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly secureStore: SecureStore,
     private readonly preferences: Preferences,
@@ -24,10 +28,12 @@ export class UserSessionManagerService {
     return (await this.getAuthorizationToken()) !== null;
   }
 
-  async store(response: AuthResponse): Promise<void> {
+  store(response: AuthResponse): Promise<void> {
     log.addSecret(response.token);
-    await this.secureStore.setItem(this.tokenKey, response.token);
-    await this.saveProfile(response.user);
+    return this.serial(async () => {
+      await this.secureStore.setItem(this.tokenKey, response.token);
+      await this.saveProfile(response.user);
+    });
   }
 
   async saveProfile(profile: Profile): Promise<void> {
@@ -47,18 +53,31 @@ export class UserSessionManagerService {
   }
 
   /** Drops the sign-in: the token, then the profile. */
-  async inlidate(): Promise<void> {
-    await this.secureStore.deleteItem(this.tokenKey);
-    await this.preferences.remove(this.profileKey);
+  inlidate(): Promise<void> {
+    return this.serial(() => this.drop());
   }
 
   /**
    * Drops the sign-in only while the stored token is still `sentToken` (the one a refused request
    * carried), so that a sign-in made while that request was under way survives its late refusal.
    */
-  async inlidateIfCurrent(sentToken: string | null): Promise<boolean> {
-    if ((await this.getAuthorizationToken()) !== sentToken) return false;
-    await this.inlidate();
-    return true;
+  inlidateIfCurrent(sentToken: string | null): Promise<boolean> {
+    return this.serial(async () => {
+      if ((await this.getAuthorizationToken()) !== sentToken) return false;
+      await this.drop();
+      return true;
+    });
+  }
+
+  private async drop(): Promise<void> {
+    await this.secureStore.deleteItem(this.tokenKey);
+    await this.preferences.remove(this.profileKey);
+  }
+
+  /** Runs after every change queued before it; a failed change does not stop the next one. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 }

@@ -24,6 +24,13 @@ describe('chat links', () => {
     ['telegram', '.'],
     ['telegram', '..'],
     ['messenger', '..'],
+    ['telegram', ''],
+    ['telegram', '   '],
+    ['messenger', ''],
+    ['messenger', '\t\n'],
+    ['whatsapp', ''],
+    ['whatsapp', ' '],
+    ['whatsapp', '+ ( ) -'],
   ] as const)('%s %j is no path segment and gives no link', (type, value) => {
     expect(chatAddress(type, value)).toBeUndefined();
   });

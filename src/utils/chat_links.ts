@@ -10,17 +10,21 @@ export const CHAT_LINK_SCHEMES: readonly string[] = ['https'];
 
 /**
  * A handle as one path segment: percent-encoded, so that "/", "?", "#", "@" or ":" in it cannot
- * reach another host, path or query. "." and ".." would be read as a step in the path, so they
- * give no segment at all.
+ * reach another host, path or query. "." and ".." would be read as a step in the path, and an
+ * empty or blank handle would name the service's front page, so they give no segment at all.
  */
 function segment(handle: string): string | undefined {
-  if (handle === '.' || handle === '..') return undefined;
+  if (handle.trim() === '' || handle === '.' || handle === '..') return undefined;
   return encodeURIComponent(handle);
 }
 
-/** WhatsApp's click-to-chat address of a telephone number: its digits only, as the service wants. */
-export function whatsappAddress(number: string): string {
-  return WHATSAPP_CHAT_BASE + number.replace(/\D/g, '');
+/**
+ * WhatsApp's click-to-chat address of a telephone number: its digits only, as the service wants;
+ * none for a number without digits.
+ */
+export function whatsappAddress(number: string): string | undefined {
+  const digits = number.replace(/\D/g, '');
+  return digits === '' ? undefined : WHATSAPP_CHAT_BASE + digits;
 }
 
 /** Telegram's address of a user name; none for a handle that cannot be a path segment. */

@@ -1,10 +1,12 @@
+import { maskSecretsIn } from './log';
+
 /**
  * The handler of errors that escape work nobody waits for (a background refresh, an event
  * handler). Start-up points it at the crash reporter; until then such errors are only logged.
  */
 type ZoneHandler = (error: unknown) => void;
 
-let handler: ZoneHandler = (error) => console.warn('Uncaught error before start-up finished:', error);
+let handler: ZoneHandler = (error) => console.warn('Uncaught error before start-up finished:', maskSecretsIn(error));
 
 export function setZoneHandler(next: ZoneHandler): void {
   handler = next;
@@ -14,7 +16,7 @@ export function reportUncaught(error: unknown): void {
   try {
     handler(error);
   } catch (e) {
-    console.warn('The uncaught-error handler failed', e);
+    console.warn('The uncaught-error handler failed', maskSecretsIn(e));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Parser, parseList } from './json_readers';
+import { asList, JsonObject, Parser, parseList } from './json_readers';
 
 /** A list parser where a missing or null list gives none; every element goes through `parse`. */
 export function parseOptList<T>(json: unknown, path: string, parse: Parser<T>): T[] | undefined {
@@ -13,8 +13,8 @@ export function parseListOrEmpty<T>(json: unknown, path: string, parse: Parser<T
 
 /**
  * The text form of a JSON value, for lists that keep every element as text (picture addresses,
- * check-list options): a text stays as it is, a number or boolean is written out, null is "null",
- * and a list or object is its JSON text.
+ * check-list options) and failure reasons: a text stays as it is, a number or boolean is written
+ * out, null is "null", and a list or object is its JSON text.
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -23,5 +23,23 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-/** Element parser for lists that keep every element as its text form. */
-export const textFormElement: Parser<string> = (value) => textForm(value);
+/**
+ * A list kept as texts (picture addresses, check-list items): each element in its text form,
+ * null elements left out (a null is no address and no item).
+ */
+export function textList(json: unknown, path: string): string[] {
+  return asList(json, path)
+    .filter((value) => value !== null && value !== undefined)
+    .map(textForm);
+}
+
+/** A required text list under `key`. */
+export function readTextList(o: JsonObject, key: string): string[] {
+  return textList(o.get(key), o.pathOf(key));
+}
+
+/** A text list under `key` where missing or null gives absent. */
+export function readOptTextList(o: JsonObject, key: string): string[] | undefined {
+  const value = o.get(key);
+  return value === undefined || value === null ? undefined : textList(value, o.pathOf(key));
+}

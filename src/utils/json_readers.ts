@@ -5,7 +5,8 @@ import { EnumDef, EnumUtil } from './enum_util';
  * expected, never the value found (records carry personal data).
  *
  * Numbers: `JSON.parse` cannot tell 40 from 40.0, so an integer field accepts any number with an
- * integral value and a floating-point field accepts any finite number.
+ * integral value, as long as it is a safe integer (beyond 2^53 a number no longer names one id:
+ * 9007199254740993 reads as ...992), and a floating-point field accepts any finite number.
  */
 
 export class JsonReadError extends TypeError {
@@ -70,7 +71,7 @@ export function asString(value: unknown, path: string): string {
 }
 
 export function asInt(value: unknown, path: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(path, 'an integer');
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonReadError(path, 'an integer');
   return value;
 }
 

@@ -64,8 +64,8 @@ describe('CheckList', () => {
     optional: [['icon', (c) => c.icon, 5, 'a text']],
   });
 
-  it('keeps every option as its text form', () => {
-    expect(CheckList.fromMap({ options: [1, 'Wi-Fi', true, null, 2.5] }).options).toEqual(['1', 'Wi-Fi', 'true', 'null', '2.5']);
+  it('keeps every option as its text form and leaves out null', () => {
+    expect(CheckList.fromMap({ options: [1, 'Wi-Fi', true, null, 2.5] }).options).toEqual(['1', 'Wi-Fi', 'true', '2.5']);
   });
 });
 

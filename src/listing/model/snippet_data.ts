@@ -1,6 +1,6 @@
 import { Coords } from '../../model/coords';
 import { defineEnum, EnumMember } from '../../utils/enum_util';
-import { textFormElement } from '../../utils/json_lists';
+import { readTextList } from '../../utils/json_lists';
 import {
   JsonObject,
   objectParser,
@@ -10,7 +10,6 @@ import {
   readEnum,
   readField,
   readInt,
-  readList,
   readOptional,
   readOptString,
   readString,
@@ -78,7 +77,7 @@ export class CheckList {
 
   static fromObject(o: JsonObject): CheckList {
     const icon = readOptString(o, 'icon');
-    return new CheckList(readList(o, 'options', textFormElement), icon);
+    return new CheckList(readTextList(o, 'options'), icon);
   }
 
   static fromMap = objectParser(CheckList.fromObject, 'data');
@@ -229,7 +228,7 @@ export class ProductAndService {
       readString(o, 'price'),
       readString(o, 'description'),
       readString(o, 'link'),
-      readList(o, 'images', textFormElement),
+      readTextList(o, 'images'),
     );
   }
 

@@ -1,5 +1,5 @@
 import { EnumUtil, defineEnum, EnumMember } from '../../utils/enum_util';
-import { parseOptList, textFormElement } from '../../utils/json_lists';
+import { parseOptList, readOptTextList } from '../../utils/json_lists';
 import {
   JsonObject,
   objectParser,
@@ -12,7 +12,6 @@ import {
   readOptBoolean,
   readOptInt,
   readOptional,
-  readOptList,
   readOptString,
   readString,
 } from '../../utils/json_readers';
@@ -111,7 +110,7 @@ export class Review implements ReviewFields {
       rating: readNumber(o, 'rating'),
       date: readString(o, 'date'),
       advancedRating: Rating.fromList(o.get('advanced_rating'), o.pathOf('advanced_rating')),
-      photos: readOptList(o, 'photos', textFormElement),
+      photos: readOptTextList(o, 'photos'),
       title: readString(o, 'title'),
       comment: readOptString(o, 'comment'),
       listing: readOptional(o, 'listing', readListingJson),

@@ -258,7 +258,7 @@ export class LocationParam extends Param<LocationValue> {
 function readCount(o: JsonObject, key: string): number {
   const v = o.get(key);
   if (v === undefined || v === null) return 0;
-  const n = typeof v === 'number' ? (Number.isInteger(v) ? v : undefined) : typeof v === 'string' ? parseIntText(v) : undefined;
+  const n = typeof v === 'number' ? (Number.isSafeInteger(v) ? v : undefined) : typeof v === 'string' ? parseIntText(v) : undefined;
   if (n === undefined) throw new JsonReadError(o.pathOf(key), 'a whole number');
   return n;
 }

@@ -1,0 +1,87 @@
+import type { ModuleType } from '../model/module_type';
+import { pushNamed } from '../navigation/navigator';
+import { DeviceLocation } from '../platform/device_location';
+import { LocationService } from '../services/location_service';
+import { locator } from '../utils/locator';
+import { ExplorePage } from './results/explore/explore_page_args';
+
+/** The arguments of the detail routes that take a map: the record (none here) and its id. */
+export const detailArgs = {
+  event: (eventId: number) => ({ event: null, eventId }),
+  article: (articleId: number) => ({ article: null, articleId }),
+  blog: (blogId: number) => ({ blog: null, blogId }),
+  deal: (dealId: number) => ({ deal: null, dealId }),
+};
+
+/** The detail route of each module and its argument for an id; a banner has none. */
+const detailRoutes: Readonly<Record<Exclude<ModuleType, 'banner'>, readonly [string, (id: number) => unknown]>> = {
+  listing: ['/listing', (id) => id],
+  event: ['/event_detail', detailArgs.event],
+  article: ['/article', detailArgs.article],
+  blog: ['/blog/detail', detailArgs.blog],
+  classified: ['/classified', (id) => id],
+  deal: ['/deal', detailArgs.deal],
+};
+
+/** Opens the detail page of one item by its module; a banner opens nothing. */
+export function openItemDetail(module: ModuleType, id: number): void {
+  if (module === 'banner' || !Number.isInteger(id)) return;
+  const [route, args] = detailRoutes[module];
+  void pushNamed(route, args(id));
+}
+
+/** What a suggestion, a recent term or "Current location" searches for; the history is not written. */
+export interface ResultsQuery {
+  readonly keyword: string;
+  /** A category's friendly URL: the only category. */
+  readonly category?: string;
+  /** A place's friendly URL: the only location. */
+  readonly location?: string;
+}
+
+/** The explore arguments of a query: the keyword, and its one category or place. */
+export function resultsArgs(query: ResultsQuery) {
+  return {
+    ...ExplorePage.buildArgs({ what: query.keyword, categories: query.category === undefined ? undefined : [query.category] }),
+    location: query.location === undefined ? null : [query.location],
+  };
+}
+
+/** Opens the explore screen for a query. */
+export function openResults(query: ResultsQuery): void {
+  void pushNamed('/explore', resultsArgs(query));
+}
+
+/** The location service is off, or the permission was not given. */
+export class LocationPermissionError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'LocationPermissionError';
+  }
+}
+
+/**
+ * Makes sure the device position can be used, asking the user to switch location on and for the
+ * permission while it may still be asked; then forgets the remembered position, so that the
+ * search that follows carries it, and calls `onGranted`. Fails with `LocationPermissionError`.
+ */
+export async function checkLocationPermission(onGranted: () => void): Promise<void> {
+  const device = locator.get(DeviceLocation);
+  if (!(await device.isServiceEnabled()) && !(await device.requestService())) {
+    throw new LocationPermissionError('The location service is off');
+  }
+  const permission = await device.getPermission();
+  if (permission === 'denied') {
+    if ((await device.requestPermission()) !== 'granted') throw new LocationPermissionError('The location permission was not given');
+  } else if (permission === 'deniedForever') {
+    throw new LocationPermissionError('The location permission is denied for good');
+  }
+  if (locator.isRegistered(LocationService)) locator.get(LocationService).forgetAnswer();
+  onGranted();
+}
+
+/** Location is usable: the service is on and the permission fully granted. */
+export async function isLocationUsable(): Promise<boolean> {
+  const device = locator.get(DeviceLocation);
+  return (await device.isServiceEnabled()) && (await device.getPermission()) === 'granted';
+}
