@@ -13,6 +13,7 @@ import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { RouteArgumentError } from './navigation/route_argument_error';
 import { PrincipalScreen } from './principal';
+import { readFilterPageArgs } from './search/results/filter/filter_page_args';
 import { readSearchPageArgs } from './search/search_page_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
@@ -80,6 +81,8 @@ function searchPage(args: unknown, env: RouteEnvironment): ChosenPage {
 
 const BrowseByCategoriesPage = lazyPage(() => import('./category/browse_by_categories_page').then((m) => m.BrowseByCategoriesPage));
 
+const FilterPage = lazyPage(() => import('./search/results/filter/filter_page').then((m) => m.FilterPage));
+
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
@@ -119,7 +122,11 @@ export const routeTable: readonly RouteRow[] = [
       return { page: 'MapPage', element: <MapPage {...props} /> };
     },
   },
-  { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
+  {
+    name: '/filter',
+    transition: slide200,
+    choose: (args) => ({ page: 'FilterPage', element: <FilterPage {...readFilterPageArgs(args)} /> }),
+  },
   { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
   {
     name: '/categories',
