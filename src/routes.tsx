@@ -13,6 +13,7 @@ import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { RouteArgumentError } from './navigation/route_argument_error';
 import { PrincipalScreen } from './principal';
+import { readComplexSearchPageArgs } from './search/complex_search_page_args';
 import { readFilterPageArgs } from './search/results/filter/filter_page_args';
 import { readSearchPageArgs } from './search/search_page_args';
 import { EnumUtil } from './utils/enum_util';
@@ -71,11 +72,13 @@ export function readMessageId(args: unknown): number {
 
 const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
 
+const ComplexSearchPage = lazyPage(() => import('./search/complex_search_page').then((m) => m.ComplexSearchPage));
+
 const SearchPage = lazyPage(() => import('./search/search_page').then((m) => m.SearchPage));
 
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
 function searchPage(args: unknown, env: RouteEnvironment): ChosenPage {
-  if (env.configController.config.settings.realEstate) return toCome('ComplexSearchPage');
+  if (env.configController.config.settings.realEstate) return { page: 'ComplexSearchPage', element: <ComplexSearchPage {...readComplexSearchPageArgs(args)} /> };
   return { page: 'SearchPage', element: <SearchPage {...readSearchPageArgs(args)} /> };
 }
 
