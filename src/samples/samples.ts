@@ -27,4 +27,5 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   'listing-block': () => import('./listing_block_sample'),
   'item-texts': () => import('./item_texts_sample'),
   'site-contact': () => import('./site_contact_sample'),
+  filters: () => import('./filters_sample'),
 };

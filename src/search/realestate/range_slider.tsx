@@ -123,6 +123,9 @@ function Thumb({
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min: Math.round(min), max: Math.round(max), now }}
+        aria-valuemin={Math.round(min)}
+        aria-valuemax={Math.round(max)}
+        aria-valuenow={now}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         {...keys}

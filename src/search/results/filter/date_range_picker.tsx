@@ -64,10 +64,10 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
   const headline = start ? `${formats.short.format(start)} – ${end ? formats.short.format(end) : '…'}` : '–';
   const title = formats.month.format(new Date(month.year, month.month, 1));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close()}>
+    <Modal transparent visible animationType="fade" {...({ 'aria-label': t.filterDateTitle } as object)} onRequestClose={() => close()}>
       <View style={styles.scrim}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => close()} testID="picker-outside" />
-        <View style={styles.card} accessibilityViewIsModal {...(Platform.OS === 'web' ? { role: 'dialog', 'aria-label': t.filterDateTitle } : {})}>
+        <View style={styles.card} accessibilityViewIsModal>
           <View style={[styles.head, { backgroundColor: brand }]}>
             <Text style={styles.headline} accessibilityRole="header">
               {headline}

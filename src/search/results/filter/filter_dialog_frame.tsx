@@ -29,10 +29,10 @@ export function FilterDialogFrame({
 }) {
   const t = useAppLocalizations();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="fade" {...({ 'aria-label': title } as object)} onRequestClose={onCancel}>
       <View style={styles.scrim}>
-        <Pressable accessibilityLabel={t.cancel} accessible={false} style={StyleSheet.absoluteFill} onPress={onCancel} testID="dialog-outside" />
-        <View style={styles.card} accessibilityViewIsModal {...(Platform.OS === 'web' ? { role: 'dialog', 'aria-label': title } : {})}>
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onCancel} testID="dialog-outside" />
+        <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.titleBar}>
             {onBack && (
               <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={onBack} hitSlop={8} style={styles.back}>
