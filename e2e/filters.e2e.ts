@@ -144,6 +144,7 @@ describe('filter page', () => {
     const app = await openApp();
     try {
       await openFilters(app, ['event']);
+      const all = await resultCount(app.page);
       await app.page.getByRole('button', { name: 'Choose dates' }).click();
       await dialog(app.page).waitFor();
       const today = new Date();
@@ -166,6 +167,8 @@ describe('filter page', () => {
       await app.page.getByRole('button', { name: label }).waitFor();
       await app.page.getByRole('button', { name: 'Apply filters' }).click();
       await app.page.getByText(/^Filtered · /).waitFor();
+      const shown = await resultCount(app.page);
+      assert.ok(shown < all, `${shown} of ${all} events`);
       assert.ok(app.logs.every((l) => !l.includes('[page error]')), app.logs.join('\n'));
     } finally {
       await app.close();
@@ -187,6 +190,10 @@ describe('filter page', () => {
         await app.screenshot(`location-dialog-${locale}`);
         await dialog(app.page).getByRole('button', { name: 'CANCELAR' }).click();
         await expectAccessible(app.page, `the filter page in ${locale}`);
+        await app.page.getByRole('group', { name: locale === 'es-MX' ? 'Fecha' : 'Data' }).getByRole('button').last().click();
+        await dialog(app.page).getByRole('button', { name: locale === 'es-MX' ? 'Mes siguiente' : 'Próximo mês' }).waitFor();
+        await app.screenshot(`date-picker-${locale}`);
+        await expectAccessible(app.page, `the date picker in ${locale}`);
       } finally {
         await app.close();
       }

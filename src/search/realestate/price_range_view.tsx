@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', gap: 6 },
   field: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     borderWidth: 1,
     borderColor: '#B6B6BF',
     borderRadius: 4,

@@ -81,7 +81,7 @@ FilterPage.fromArgs = readFilterPageArgs;
 
 function Titled({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} role="group" aria-label={title}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
