@@ -62,7 +62,8 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
   const cells = monthGrid(month.year, month.month);
   const weekdays = Array.from({ length: 7 }, (_, i) => new Date(2024, 0, 7 + i));
   const headline = start ? `${formats.short.format(start)} – ${end ? formats.short.format(end) : '…'}` : '–';
-  const title = formats.month.format(new Date(month.year, month.month, 1));
+  const monthName = formats.month.format(new Date(month.year, month.month, 1));
+  const title = monthName.charAt(0).toLocaleUpperCase(locale) + monthName.slice(1);
   return (
     <Modal transparent visible animationType="fade" {...({ 'aria-label': t.filterDateTitle } as object)} onRequestClose={() => close()}>
       <View style={styles.scrim}>
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: 24, paddingVertical: 20 },
   headline: textStyle(24, 500, '#FFFFFF'),
   monthBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  month: { ...textStyle(16, 500, '#3D3D40'), textTransform: 'capitalize' },
+  month: textStyle(16, 500, '#3D3D40'),
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   weekday: { ...textStyle(12, 500, '#797A80'), width: `${100 / 7}%`, textAlign: 'center', paddingVertical: 6, textTransform: 'uppercase' },
