@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ScrollHost, ScrollHostContext } from '../components/scroll_into_view';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../navigation/navigator';
 import { CrashReporter, MemoryCrashReporter } from '../platform/crash_reporter';
@@ -65,6 +66,33 @@ describe('category group cells', () => {
     expect(screen.queryByRole('button', { name: /^(More|Less)$/ })).toBeNull();
   });
 
+  it('a toggle brings the group into view 100 ms later', async () => {
+    jest.useFakeTimers();
+    const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+    nativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(0, 600, 358, 300));
+    const scrolls: number[] = [];
+    const host: ScrollHost = {
+      measureViewport: async () => ({ top: 0, height: 700, offset: 0, contentHeight: 2000 }),
+      animateTo: (offset) => scrolls.push(offset),
+      addScrollListener: () => () => {},
+    };
+    try {
+      show(
+        <ScrollHostContext.Provider value={host}>
+          <CategoryGroupView expanded={false} categories={listing(7)} moreCell={false} total={7} title="Shops" />
+        </ScrollHostContext.Provider>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'More' }));
+      await act(async () => jest.advanceTimersByTime(99));
+      expect(scrolls).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(scrolls).toEqual([200]);
+    } finally {
+      nativeMethods.measureInWindow.mockReset();
+      jest.useRealTimers();
+    }
+  });
+
   it('the more cell opens the categories page on listing; a tile opens explore for its category', async () => {
     show(<CategoryGroupView expanded categories={listing(12)} moreCell={false} total={12} title="Shops" />);
     fireEvent.press(moreCell()!);
@@ -119,6 +147,21 @@ describe('categories page', () => {
     expect(screen.getByRole('button', { name: 'Music' })).toBeTruthy();
     fireEvent.press(header('Categorias de eventos'));
     expect(screen.queryByRole('button', { name: 'Music' })).toBeNull();
+  });
+
+  it('loads again in a new language', async () => {
+    const fetchCategorySections = jest.fn(async () => sections());
+    locator.register(ApiService, { fetchCategorySections } as unknown as ApiService);
+    const view = show(<BrowseByCategoriesPage module="event" />);
+    await act(async () => {});
+    view.rerender(
+      <AppLocalizationsProvider locale="es-MX">
+        <BrowseByCategoriesPage module="event" />
+      </AppLocalizationsProvider>,
+    );
+    await act(async () => {});
+    expect(fetchCategorySections).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Categorías de los eventos' }).props.accessibilityState.expanded).toBe(true);
   });
 
   it.each([
