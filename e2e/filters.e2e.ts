@@ -81,6 +81,7 @@ describe('real-estate search', () => {
         await app.page.getByRole('textbox', { name: 'Min' }).fill('1.000,50');
         await app.page.getByText(locale === 'es-MX' ? 'Introduzca un número, como 150 o 150,50' : 'Digite um número, como 150 ou 150,50').waitFor();
         await app.screenshot(`real-estate-advanced-${locale}`);
+        await expectAccessible(app.page, `the Properties tab in ${locale}`);
         await app.page.getByRole('tab', { name: 'Others' }).click();
         await app.page.getByRole('textbox').first().waitFor();
         await app.screenshot(`real-estate-others-${locale}`);

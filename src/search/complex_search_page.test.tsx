@@ -145,5 +145,8 @@ describe('the page', () => {
     renderWithTexts(<ComplexSearchPage />, 'es-MX');
     expect(screen.getByRole('tab', { name: 'Properties' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Search' })).toBeTruthy();
+    await act(async () => answer.resolve(RealEstateSearchConfig.fromJson(CONFIG)));
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Advanced search' })).toBeTruthy();
   });
 });

@@ -123,7 +123,7 @@ export function RealEstateSearchView({ makeController = () => new RealEstateSear
         </View>
       </ScrollView>
       <View style={styles.searchBand}>
-        {buttonColoredIconed('search', search.shown, () => void pushNamed('/explore', ExplorePage.buildArgs(controller.searchValues(choice))))}
+        {buttonColoredIconed('search', search.shown, () => void pushNamed('/explore', ExplorePage.buildArgs(controller.searchValues(choice))), { label: search.spoken })}
       </View>
     </View>
   );
