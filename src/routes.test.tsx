@@ -8,6 +8,7 @@ import { fade100, fade200, slide200 } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
 import { MessagesService } from './services/messages_service';
 import { Video } from './model/video';
+import { Filtering } from './search/model/filtering';
 import { _createRoute, buildPostMessageArgs, readPostMessageArgs, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
 import { configWith, loadedConfigController, testInboxController } from './testing/app_fixtures';
 import { locator } from './utils/locator';
@@ -65,6 +66,7 @@ const table: [string, string, typeof slide200][] = [
 const validArgs: Record<string, unknown> = {
   '/postMesssage': { id: 7, module: 'event' },
   '/inbox/detail': 5,
+  '/filter': { filtering: new Filtering(), filterByModuleEnabled: true },
   '/video/gallery': { videos: [] },
   '/richText': { content: '<p>Terms</p>' },
   '/createReview': { moduleId: 1, reviewModuleType: 'listing' },

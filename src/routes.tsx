@@ -2,8 +2,8 @@ import React, { ReactElement } from 'react';
 
 import { readErrorPageArgs } from './common/error_page_args';
 import { readMapPageArgs } from './common/map_page_args';
-import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import { readCategoriesArgs } from './category/browse_by_categories_args';
+import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
 import { ArticleDetailPageArgs } from './article/detail/article_detail_page_args';
 import { BlogDetailPageArgs } from './blog/detail/blog_detail_page_args';
@@ -18,6 +18,8 @@ import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { RouteArgumentError } from './navigation/route_argument_error';
 import { PrincipalScreen } from './principal';
+import { readComplexSearchPageArgs } from './search/complex_search_page_args';
+import { readFilterPageArgs } from './search/results/filter/filter_page_args';
 import { readSearchPageArgs } from './search/search_page_args';
 import { MessagesService } from './services/messages_service';
 import { locator } from './utils/locator';
@@ -88,15 +90,19 @@ const PostMessageView = lazyPage(() => import('./member/send_message/post_messag
 const CreateReviewPage = lazyPage(() => import('./reviews/create/create_review_page').then((m) => m.CreateReviewPage));
 const MyReviewScreen = lazyPage(() => import('./reviews/my_reviews/my_review_screen').then((m) => m.MyReviewScreen));
 
+const ComplexSearchPage = lazyPage(() => import('./search/complex_search_page').then((m) => m.ComplexSearchPage));
+
 const SearchPage = lazyPage(() => import('./search/search_page').then((m) => m.SearchPage));
 
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
 function searchPage(args: unknown, env: RouteEnvironment): ChosenPage {
-  if (env.configController.config.settings.realEstate) return toCome('ComplexSearchPage');
+  if (env.configController.config.settings.realEstate) return { page: 'ComplexSearchPage', element: <ComplexSearchPage {...readComplexSearchPageArgs(args)} /> };
   return { page: 'SearchPage', element: <SearchPage {...readSearchPageArgs(args)} /> };
 }
 
 const BrowseByCategoriesPage = lazyPage(() => import('./category/browse_by_categories_page').then((m) => m.BrowseByCategoriesPage));
+
+const FilterPage = lazyPage(() => import('./search/results/filter/filter_page').then((m) => m.FilterPage));
 
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
@@ -156,7 +162,11 @@ export const routeTable: readonly RouteRow[] = [
       return { page: 'MapPage', element: <MapPage {...props} /> };
     },
   },
-  { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
+  {
+    name: '/filter',
+    transition: slide200,
+    choose: (args) => ({ page: 'FilterPage', element: <FilterPage {...readFilterPageArgs(args)} /> }),
+  },
   {
     name: '/event_detail',
     transition: slide200,

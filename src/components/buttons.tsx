@@ -73,11 +73,14 @@ export function buttonColored(
   );
 }
 
-/** The filled button with an icon before its label; always enabled. */
-export function buttonColoredIconed(icon: IconGlyph, text: string, onPressed: () => void): ReactElement {
+/**
+ * The filled button with an icon before its label; always enabled. `label` names it for
+ * assistive technology where the shown text is empty.
+ */
+export function buttonColoredIconed(icon: IconGlyph, text: string, onPressed: () => void, { label }: { label?: string } = {}): ReactElement {
   return (
     <LabelledButton
-      label={text}
+      label={label ?? text}
       onPress={onPressed}
       style={(pressed) => [
         styles.filled,

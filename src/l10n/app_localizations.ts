@@ -194,6 +194,49 @@ export interface AppLocalizations {
   readonly latestArticles: string;
   readonly latestPosts: string;
   readonly videoGallery: string;
+  // Filter page, its dialogs and the real-estate search.
+  readonly filterCategoriesTitle: string;
+  readonly filterLocationTitle: string;
+  readonly filters: string;
+  readonly clearFilters: string;
+  readonly applyFilters: string;
+  readonly filterModuleTitle: string;
+  readonly filterRatingTitle: string;
+  readonly filterRatingAll: string;
+  readonly filterByCategories: string;
+  readonly chooseCategories: string;
+  readonly filterByLocation: string;
+  readonly chooseLocation: string;
+  readonly filterAdd: string;
+  readonly filterDateTitle: string;
+  /** The arrow into a value's children, before its label. */
+  readonly openValue: (label: string) => string;
+  readonly rangeMinimum: string;
+  readonly rangeMaximum: string;
+  readonly decreaseValue: (title: string) => string;
+  readonly increaseValue: (title: string) => string;
+  readonly priceNotANumber: string;
+  readonly proposeSale: string;
+  readonly proposeRent: string;
+  readonly proposeBoth: string;
+  /** The date picker's buttons and month arrows. */
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  readonly save: string;
+  // The real-estate labels below are empty in some languages; `realEstateLabel` falls back to English.
+  readonly rePrice: string;
+  readonly reMin: string;
+  readonly reMax: string;
+  readonly rePropertyType: string;
+  readonly rePropertySize: string;
+  readonly reLandSize: string;
+  readonly reBedrooms: string;
+  readonly reBathrooms: string;
+  readonly reGarage: string;
+  readonly reSearch: string;
+  readonly reProperties: string;
+  readonly reOthers: string;
+  readonly reAdvancedSearch: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

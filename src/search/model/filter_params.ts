@@ -299,15 +299,23 @@ export class RealEstateProposeParam extends Param<RealEstateProposeValue> {
 
   static fromJson = objectParser(RealEstateProposeParam.fromObject, 'realestate_status');
 
+  /** The offer kind of each value in order; a value naming no kind is left out. */
   get options(): RealEstatePropose[] {
-    return this.values.map((v) => v.propose);
+    const out: RealEstatePropose[] = [];
+    for (const v of this.values) {
+      const kind = v.proposeOrNone;
+      if (kind !== undefined) out.push(kind);
+    }
+    return out;
   }
 
+  /** The first selected value that names a kind. */
   get selected(): RealEstateProposeValue | undefined {
-    return this.values.find((v) => v.isSelected);
+    return this.values.find((v) => v.isSelected && v.proposeOrNone !== undefined);
   }
 
+  /** Selects exactly the values of `propose`; a value naming no kind is never selected. */
   setSelected(propose: RealEstatePropose): void {
-    for (const v of this.values) v.isSelected = v.propose === propose;
+    for (const v of this.values) v.isSelected = v.proposeOrNone === propose;
   }
 }

@@ -356,6 +356,12 @@ export class RealEstateProposeValue extends Value<boolean> {
     if (this._value === undefined) return 'both';
     return EnumUtil.enumFromString(RealEstatePropose, this._value);
   }
+
+  /** The offer kind named by `value`; `both` when unset, undefined for a name of no kind. */
+  get proposeOrNone(): RealEstatePropose | undefined {
+    if (this._value === undefined) return 'both';
+    return EnumUtil.tryFromString(RealEstatePropose, this._value);
+  }
 }
 
 // ---- tree values -------------------------------------------------------------------------

@@ -288,9 +288,10 @@ describe('real-estate status', () => {
     expect(p.selected?.label).toBe('Both');
   });
 
-  it('raises the enumeration failure for a kind that does not exist', () => {
+  it('leaves a kind that does not exist out of the options; the value itself still raises', () => {
     const p = RealEstateProposeParam.fromJson({ values: [{ value: 'lease' }] });
-    expect(() => p.options).toThrow('No element lease found in [RealEstatePropose.sale, RealEstatePropose.rent, RealEstatePropose.both]');
+    expect(p.options).toEqual([]);
+    expect(() => p.values.at(0)!.propose).toThrow('No element lease found in [RealEstatePropose.sale, RealEstatePropose.rent, RealEstatePropose.both]');
   });
 });
 
