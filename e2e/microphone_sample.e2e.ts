@@ -79,3 +79,39 @@ test('without speech recognition in the browser there is no microphone button', 
     await app.close();
   }
 });
+
+/** A recogniser whose start the browser refuses, as when the microphone is blocked. */
+const REFUSING_RECOGNITION = `(() => {
+  class RefusingRecognition {
+    start() { setTimeout(() => { this.onerror && this.onerror({ error: 'not-allowed' }); this.onend && this.onend(); }, 50); }
+    stop() {}
+  }
+  window.SpeechRecognition = RefusingRecognition;
+  window.webkitSpeechRecognition = RefusingRecognition;
+})();`;
+
+test('a refusal at the start makes recognition unavailable: the next tap shows the permission dialog', async () => {
+  const app = await openWith(REFUSING_RECOGNITION);
+  try {
+    const { page } = app;
+    await showSample(page, 'microphone');
+    const mic = page.getByRole('button', { name: 'Voice search' });
+    await mic.click();
+    await page.getByRole('button', { name: 'Voice search', pressed: false }).waitFor();
+    assert.equal(await page.getByText('Microphone permission').count(), 0);
+    // Once refused, the button turns grey and a tap explains where to grant the permission.
+    await page.waitForFunction(() => {
+      const icon = document.querySelector('[aria-label="Voice search"] div[dir="auto"]');
+      return !!icon && getComputedStyle(icon).color === 'rgb(121, 122, 128)';
+    });
+    await mic.click();
+    await page.getByText('Microphone permission').waitFor();
+    await page.getByText(/It's missing permission to use microphone/).waitFor();
+    await expectAccessible(page, 'the microphone permission dialog');
+    await app.screenshot('microphone-permission-dialog-en-US');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('Microphone permission').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});

@@ -1,4 +1,4 @@
-import React, { createElement, ReactElement, useState } from 'react';
+import React, { createElement, ReactElement, useEffect, useState } from 'react';
 import { type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -13,39 +13,78 @@ const PLACEHOLDER: ImageSourcePropType = require('../../assets/placeholder.svg')
 /** One sweep of the highlight over a loading picture. */
 export const SKELETON_SWEEP_MS = 1500;
 
-// The band is 40% of the picture wide: from just outside its left edge to just outside its right.
-const SWEEP_FROM = { transform: [{ translateX: '-100%' }] };
-const SWEEP_TO = { transform: [{ translateX: '260%' }] };
+/*
+ * The highlight is a band 40% of the picture wide that sweeps from just outside its left edge to
+ * just outside its right, as a CSS animation: on the phones reanimated's, on the UI thread; on the
+ * web build one stylesheet rule for every picture, run by the browser's compositor. No JavaScript
+ * timer runs per picture.
+ */
+const nativeSweep = {
+  animationName: { from: { transform: [{ translateX: '-100%' }] }, to: { transform: [{ translateX: '260%' }] } },
+  animationDuration: SKELETON_SWEEP_MS,
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'ease-in-out',
+};
+
+const WEB_SKELETON_CLASS = 'vantiko-skeleton';
+const WEB_SKELETON_CSS = `
+.${WEB_SKELETON_CLASS} { position: absolute; inset: 0; overflow: hidden; background-color: #EFEFF2; background-size: cover; background-position: center; pointer-events: none; }
+.${WEB_SKELETON_CLASS}::after { content: ''; position: absolute; top: 0; bottom: 0; left: 0; width: 40%;
+  background: linear-gradient(90deg, rgba(255, 255, 255, 0), rgba(255, 255, 255, 0.6), rgba(255, 255, 255, 0));
+  animation: ${WEB_SKELETON_CLASS}-sweep ${SKELETON_SWEEP_MS}ms ease-in-out infinite; }
+@keyframes ${WEB_SKELETON_CLASS}-sweep { from { transform: translateX(-100%); } to { transform: translateX(260%); } }`;
+
+let webStyleAdded = false;
+
+function addWebSkeletonStyle(): void {
+  if (webStyleAdded || typeof document === 'undefined') return;
+  webStyleAdded = true;
+  const style = document.createElement('style');
+  style.textContent = WEB_SKELETON_CSS;
+  document.head.appendChild(style);
+}
+
+/** The placeholder and the highlight over it, on the phones: the placeholder picture and one animated band. */
+function NativeSkeleton() {
+  return (
+    <>
+      <View style={styles.fill} testID="placeholder">
+        {SkeletonNetworkImage.defaultPlaceholder()}
+      </View>
+      <Animated.View style={[styles.band, nativeSweep as object]} testID="skeleton" pointerEvents="none" />
+    </>
+  );
+}
 
 /**
- * The highlight that sweeps over a loading picture, as a CSS animation: on the web build one
- * keyframes rule that the browser's compositor runs, on the phones reanimated's CSS animation on
- * the UI thread. No JavaScript timer runs per picture.
+ * The placeholder and the highlight over it, on the web build: one plain box of the page under the
+ * picture, the bundled placeholder inlined as its background (decoded once for every tile) and the
+ * band as its pseudo-element. Until the SVG text is read the box shows its background colour.
  */
-const sweep =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        band: {
-          animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(260%)' } }],
-          animationDuration: `${SKELETON_SWEEP_MS}ms`,
-          animationIterationCount: 'infinite',
-          animationTimingFunction: 'ease-in-out',
-        } as object,
-      }).band
-    : {
-        animationName: { from: SWEEP_FROM, to: SWEEP_TO },
-        animationDuration: SKELETON_SWEEP_MS,
-        animationIterationCount: 'infinite',
-        animationTimingFunction: 'ease-in-out',
-      };
+function WebSkeleton() {
+  addWebSkeletonStyle();
+  const [, setRead] = useState(svgAssetRead(PLACEHOLDER) !== undefined);
+  useEffect(() => {
+    if (svgAssetRead(PLACEHOLDER) !== undefined) return;
+    let shown = true;
+    void readSvgAsset(PLACEHOLDER).then((text) => shown && text !== null && setRead(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return createElement('div', { className: WEB_SKELETON_CLASS, style: webPlaceholderStyle(), 'data-testid': 'skeleton', 'aria-hidden': true });
+}
 
-function Skeleton() {
-  // The box clips the band; the band is the one view a loading picture adds.
-  return Platform.OS === 'web' ? (
-    <View style={[styles.band, sweep]} testID="skeleton" pointerEvents="none" />
-  ) : (
-    <Animated.View style={[styles.band, sweep as object]} testID="skeleton" pointerEvents="none" />
-  );
+let placeholderCss: Record<string, string> | undefined;
+// Read as soon as pictures may be shown, so that the first list already has it.
+if (Platform.OS === 'web') void readSvgAsset(PLACEHOLDER);
+
+function webPlaceholderStyle(): Record<string, string> | undefined {
+  if (placeholderCss) return placeholderCss;
+  const text = svgAssetRead(PLACEHOLDER);
+  if (text === undefined) return undefined;
+  placeholderCss = { backgroundImage: `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}")` };
+  return placeholderCss;
 }
 
 /** The platform's network picture, as the service locator holds it. */
@@ -62,6 +101,7 @@ type Outcome = 'loading' | 'loaded' | 'failed';
 export function SkeletonNetworkImage({ imageUrl }: { imageUrl: string }) {
   const [outcome, setOutcome] = useState<{ url: string; outcome: Outcome }>({ url: imageUrl, outcome: 'loading' });
   const current = outcome.url === imageUrl ? outcome.outcome : 'loading';
+  const web = Platform.OS === 'web';
   return (
     <View style={styles.box}>
       {current === 'failed' ? (
@@ -70,7 +110,8 @@ export function SkeletonNetworkImage({ imageUrl }: { imageUrl: string }) {
         </View>
       ) : (
         <>
-          {current === 'loading' && <LoadingPlaceholder />}
+          {current === 'loading' && web && <WebSkeleton />}
+          {current === 'loading' && !web && <NativeSkeleton />}
           <NetworkPicture
             uri={imageUrl}
             style={styles.fill}
@@ -78,49 +119,10 @@ export function SkeletonNetworkImage({ imageUrl }: { imageUrl: string }) {
             onLoad={() => setOutcome({ url: imageUrl, outcome: 'loaded' })}
             onError={() => setOutcome({ url: imageUrl, outcome: 'failed' })}
           />
-          {current === 'loading' && <Skeleton />}
         </>
       )}
     </View>
   );
-}
-
-/**
- * The placeholder under a loading picture. A list holds many of them, so on the web build the
- * browser draws the bundled picture itself (decoded once for every tile) instead of an SVG tree each.
- */
-function LoadingPlaceholder() {
-  if (Platform.OS !== 'web') {
-    return (
-      <View style={styles.fill} testID="placeholder">
-        {SkeletonNetworkImage.defaultPlaceholder()}
-      </View>
-    );
-  }
-  return createElement('div', { style: webPlaceholderStyle(), 'data-testid': 'placeholder', 'aria-hidden': true });
-}
-
-const PLACEHOLDER_FILL = '#EFEFF2';
-let placeholderCss: Record<string, string | number> | undefined;
-// Read as soon as pictures may be shown, so that the first list already has it.
-if (Platform.OS === 'web') void readSvgAsset(PLACEHOLDER);
-
-/**
- * The bundled placeholder as the background of a plain box of the page, covering it: the SVG text
- * inlined (no request, one decoded picture for every tile); its background colour until it was read.
- */
-function webPlaceholderStyle(): Record<string, string | number> {
-  if (placeholderCss) return placeholderCss;
-  const base = { position: 'absolute', inset: 0, backgroundColor: PLACEHOLDER_FILL };
-  const text = svgAssetRead(PLACEHOLDER);
-  if (text === undefined) return base;
-  placeholderCss = {
-    ...base,
-    backgroundImage: `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-  };
-  return placeholderCss;
 }
 
 /** The theme's placeholder picture, covering the available width. */

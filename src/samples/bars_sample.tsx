@@ -39,7 +39,7 @@ function EditableStars() {
   return (
     <View style={styles.rows}>
       {VantRatingBar.create(reported, { itemSize: 36, onRatingUpdate: setReported })}
-      <Text style={styles.note}>{t.reported(reported)}</Text>
+      <Text style={styles.reported}>{t.reported(reported)}</Text>
     </View>
   );
 }
@@ -82,4 +82,5 @@ const styles = StyleSheet.create({
   value: { ...textStyle(14, 500, '#3D3D40') },
   title: { ...textStyle(14, 400, '#3D3D40'), flex: 1 },
   note: { ...textStyle(14, 400, '#797A80'), paddingHorizontal: 16, paddingTop: 8 },
+  reported: { ...textStyle(14, 400, '#797A80') },
 });
