@@ -31,6 +31,7 @@ module.exports = defineConfig([
             'expo-location',
             'expo-notifications',
             'expo-application',
+            'expo-image-picker',
             '@react-native-async-storage/async-storage',
             '@react-native-firebase/app',
             '@react-native-firebase/messaging',

@@ -57,8 +57,9 @@ const validArgs: Record<string, unknown> = {
   '/video/gallery': { videos: [] },
   '/richText': { content: '<p>Terms</p>' },
   '/deal': { deal: null, dealId: 6 },
-  '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
+  '/createReview': { moduleId: 1, reviewModuleType: 'listing' },
   '/error': { title: null, description: null, retry: null },
+  '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 
@@ -93,6 +94,15 @@ describe('the route table', () => {
     expect(() => _createRoute({ name: '/webPageView', arguments: 'https://portoverde.example' }, env)).toThrow(
       'Illegal argument type, expected Map',
     );
+  });
+
+  it('builds the review form with the site settings, and fails on an argument that is not a map', async () => {
+    const env = await environment();
+    const route = _createRoute({ name: '/createReview', arguments: { moduleId: 8, reviewModuleType: 'listing' } }, env);
+    expect(route).toMatchObject({ available: true, page: 'CreateReviewPage' });
+    expect(route.element.props).toMatchObject({ moduleId: 8, reviewModuleType: 'listing', settings: env.configController.config.settings });
+    expect(() => _createRoute({ name: '/createReview', arguments: 8 }, env)).toThrow('Args must be instance of Map');
+    expect(_createRoute({ name: '/more/myReview' }, env)).toMatchObject({ available: true, page: 'MyReviewScreen' });
   });
 
   it('opens the tab shell for a row whose page is not in the app yet, keeping the row transition', async () => {

@@ -11,6 +11,7 @@ import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
+import { readCreateReviewArgs } from './reviews/create/create_review_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
 import { WebPageViewScreen } from './web_page_view_screen';
@@ -72,6 +73,8 @@ export function readMessageId(args: unknown): number {
 }
 
 const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
+const CreateReviewPage = lazyPage(() => import('./reviews/create/create_review_page').then((m) => m.CreateReviewPage));
+const MyReviewScreen = lazyPage(() => import('./reviews/my_reviews/my_review_screen').then((m) => m.MyReviewScreen));
 
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
 function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
@@ -94,7 +97,14 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/deleteAccount/confirmation', transition: slide200, choose: () => toCome('DeleteAccountConfirmationPage') },
   { name: '/deleteAccount', transition: slide200, choose: () => toCome('DeleteAccountPage') },
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
-  { name: '/createReview', transition: slide200, choose: () => toCome('CreateReviewPage') },
+  {
+    name: '/createReview',
+    transition: slide200,
+    choose: (args, env) => ({
+      page: 'CreateReviewPage',
+      element: <CreateReviewPage {...readCreateReviewArgs(args)} settings={env.configController.config.settings} />,
+    }),
+  },
   { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
   { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
@@ -131,7 +141,7 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
   { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
-  { name: '/more/myReview', transition: slide200, choose: () => toCome('MyReviewScreen') },
+  { name: '/more/myReview', transition: slide200, choose: () => ({ page: 'MyReviewScreen', element: <MyReviewScreen /> }) },
   {
     name: '/webPageView',
     transition: slide200,

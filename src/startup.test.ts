@@ -1,5 +1,6 @@
 import { MemoryCrashReporter } from './platform/crash_reporter';
 import { FakeDeviceLocation } from './platform/device_location';
+import { FakeImagePicker } from './platform/image_picker';
 import { FakeLinkLauncher } from './platform/link_launcher';
 import { FakeLocalNotifications } from './platform/local_notifications';
 import { fixedPackageInfo } from './platform/package_info';
@@ -59,6 +60,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     sqlite: temp.sqlite,
     location,
     linkLauncher: new FakeLinkLauncher(),
+    imagePicker: new FakeImagePicker(),
     webView: new FakeWebView().Component,
     viewCapture: new FakeViewCapture(),
     share: new FakeShare(),

@@ -5,6 +5,7 @@ import { MessageRepository } from './inbox/message_repository';
 import { BuildSettings } from './platform/build_settings';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
+import { ImagePicker } from './platform/image_picker';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
 import { MapView } from './platform/map_view';
@@ -194,6 +195,7 @@ export class Startup extends ChangeNotifier {
     register(Sqlite, p.sqlite);
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
+    register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
     register(ViewCapture, p.viewCapture);
     register(Share, p.share);

@@ -5,7 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { About, BadgeModel, CheckList, ProductAndService } from '../listing/model/snippet_data';
-import { AboutSnippet, BadgesSnippet, CheckListSnippet, LongDescriptionSnippet, ProductAndServicesSnippet } from '../listing/model/snippets';
+import { AboutSnippet, BadgesSnippet, CheckListSnippet, LongDescriptionSnippet, ProductAndServicesSnippet, VideosSnippet } from '../listing/model/snippets';
 import { Video } from '../model/video';
 import * as navigator from '../navigation/navigator';
 import type { FakeLinkLauncher } from '../platform/link_launcher';
@@ -19,7 +19,7 @@ import { LongDescription, MoreDescription } from './description';
 import { dotWidth, ExpandingPageDots, DOT_SIZE } from './page_dots';
 import { clampZoom, gridLayout, panLimit } from './photo_gallery';
 import { ProductAndServicesDetail, ProductAndServiceWidget } from './products_and_services';
-import { HtmlVideoPlayer, VideoPlayer } from './video_player';
+import { HtmlVideoPlayer, VideoGallery, VideoPlayer } from './video_player';
 
 let launcher: FakeLinkLauncher;
 let webView: FakeWebView;
@@ -135,6 +135,13 @@ describe('video', () => {
     expect(onNavigationRequest('https://v.example/channel')).toBe(false);
     await flush();
     expect(launcher.opened).toEqual(['https://v.example/channel']);
+  });
+
+  it('a thumbnail of the strip opens the video page at its video', async () => {
+    show(<VideoGallery snippet={new VideosSnippet(1, 'Videos', videos)} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
+    await flush();
+    expect(pushed).toEqual([['/video/gallery', { videos, initialIndex: 1 }]]);
   });
 
   it('the video page asks for incognito, no menu and mobile pages', () => {

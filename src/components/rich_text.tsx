@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../navigation/navigator';
+import { textStyle } from '../typography';
 import { appBar } from './app_bar';
 import { renderEmbeddedFrame } from './html/embedded_frame';
 import { HtmlView } from './html/html_view';
@@ -19,7 +20,7 @@ export function RichTextPage({ title, content }: RichTextArgs) {
     >
       {appBar(() => pop(), { title: title ?? '' })}
       <View style={[styles.body, { paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}>
-        <HtmlView html={content} renderIframe={renderEmbeddedFrame} />
+        <HtmlView html={content} baseStyle={BODY} renderIframe={renderEmbeddedFrame} />
       </View>
     </ScrollView>
   );
@@ -27,6 +28,8 @@ export function RichTextPage({ title, content }: RichTextArgs) {
 
 RichTextPage.buildArgs = RichTextPageArgs.buildArgs;
 RichTextPage.fromArgs = RichTextPageArgs.fromArgs;
+
+const BODY = textStyle(15, 400, '#3D3D40', 1.5);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,5 +1,14 @@
-import React, { createContext, RefObject, useContext, useEffect, useMemo, useRef } from 'react';
-import { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps, StyleSheet, View } from 'react-native';
+import React, { createContext, RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  ScrollViewProps,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { Easing, scrollTo, useAnimatedReaction, useAnimatedRef, useSharedValue, withTiming } from 'react-native-reanimated';
 
 /** A frame in window coordinates. */
@@ -118,6 +127,11 @@ export function IntoViewScrollView({ children, onScroll, onLayout, onContentSize
   const listeners = useRef(new Set<() => void>());
   const target = useSharedValue(0);
   const animating = useSharedValue(false);
+  // On the web build a page may grow with its content (the document scrolls instead); the view
+  // then keeps to the window below its top, so that it scrolls itself.
+  const windowHeight = useWindowDimensions().height;
+  const [top, setTop] = useState<number>();
+  const bound = Platform.OS === 'web' && top !== undefined ? { maxHeight: Math.max(0, windowHeight - top) } : undefined;
 
   useAnimatedReaction(
     () => target.get(),
@@ -154,7 +168,14 @@ export function IntoViewScrollView({ children, onScroll, onLayout, onContentSize
   useEffect(() => () => listeners.current.clear(), []);
 
   return (
-    <View ref={frameRef} style={[styles.frame, style]} collapsable={false}>
+    <View
+      ref={frameRef}
+      style={[styles.frame, style, bound]}
+      collapsable={false}
+      onLayout={() => {
+        if (Platform.OS === 'web') void measureWindowFrame(frameRef.current).then((f) => f && setTop(f.top));
+      }}
+    >
       <ScrollHostContext.Provider value={host}>
         <Animated.ScrollView
           ref={scrollRef}

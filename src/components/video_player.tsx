@@ -8,12 +8,12 @@ import type { Video } from '../model/video';
 import type { VideosSnippet } from '../listing/model/snippets';
 import { pop, pushNamed } from '../navigation/navigator';
 import { BuildSettings } from '../platform/build_settings';
-import { NetworkImage } from '../platform/network_image';
 import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
 import { frameSourcesOf } from './embed_navigation';
 import { EmbedWebView } from './html/embedded_frame';
+import { SkeletonNetworkImage } from './image';
 import { HtmlVideoPlayerArgs, VideoGalleryArgs } from './page_args';
 
 function escapeAttribute(text: string): string {
@@ -83,7 +83,6 @@ function openVideoPage(index: number, videos: readonly Video[]): void {
 /** A strip of video thumbnails; a thumbnail opens the video page at that video. */
 export function VideoGallery({ snippet }: { snippet: VideosSnippet }) {
   const t = useAppLocalizations();
-  const Image = locator.get(NetworkImage);
   const videos = snippet.data;
   return (
     <View style={styles.column}>
@@ -107,7 +106,7 @@ export function VideoGallery({ snippet }: { snippet: VideosSnippet }) {
               onPress={() => openVideoPage(index, videos)}
               style={({ pressed }) => [styles.thumbnail, pressed && styles.pressed]}
             >
-              <Image uri={item.thumbnail ?? ''} style={styles.thumbnail} fit="cover" />
+              <SkeletonNetworkImage imageUrl={item.thumbnail ?? ''} />
               <View style={styles.veil} />
               <MaterialIcons name="play-circle-filled" size={48} color="#FFFFFF" style={styles.play} />
             </Pressable>
@@ -131,7 +130,7 @@ function clampIndex(index: number, count: number): number {
 /** The full-screen video page: one video per page, swiped sideways, on a dark background. */
 export function HtmlVideoPlayer({ videos, initialIndex }: HtmlVideoPlayerArgs) {
   const t = useAppLocalizations();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const start = clampIndex(initialIndex, videos.length);
   const pages = useMemo(() => videos.map((v) => ({ video: v, page: videoContent(v.snippet), sources: frameSourcesOf(v.snippet) })), [videos]);
@@ -147,7 +146,7 @@ export function HtmlVideoPlayer({ videos, initialIndex }: HtmlVideoPlayerArgs) {
         keyExtractor={(_, i) => String(i)}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
-          <View style={[styles.videoPage, { width }]}>
+          <View style={[styles.videoPage, { width, height }]}>
             <View style={styles.centred}>
               <EmbedWebView
                 page={item.page}

@@ -93,6 +93,40 @@ export interface AppLocalizations {
   readonly microphonePermissionText: string;
   readonly ok: string;
 
+  // Reviews: the review form, the review cards and lists, and the member's reviews.
+  readonly writeReview: string;
+  readonly selectYourRating: string;
+  readonly reviewName: string;
+  readonly reviewEmail: string;
+  readonly emailInvalid: string;
+  readonly reviewLocation: string;
+  readonly reviewTitle: string;
+  readonly requiredField: string;
+  readonly sendAPhoto: string;
+  readonly reviewConsent: string;
+  readonly submitReview: string;
+  readonly camera: string;
+  readonly gallery: string;
+  readonly removePhoto: string;
+  /** The thumbnail of the n-th photo (counted from 1). */
+  readonly photoN: (n: number) => string;
+  /** The counter under a text input with a limit. */
+  readonly charactersCount: (count: number, max: number) => string;
+  readonly reviewsTitle: string;
+  readonly viewAllReviews: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
+  /** The page indicator of the paged reviews. */
+  readonly pageN: (n: number) => string;
+  readonly reviewsError: string;
+  readonly myReviews: string;
+  readonly noReviewsYet: string;
+  readonly noReviewsDescription: string;
+  readonly pendingApproval: string;
+  readonly deleteReview: string;
+  readonly deleteReviewQuestion: string;
+  readonly delete: string;
+  readonly reviewNotDeleted: string;
   // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
   /** The review count beside the stars: 0, 1 and other counts. */
   readonly reviewsCount: (count: number) => string;

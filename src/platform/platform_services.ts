@@ -1,6 +1,7 @@
 import type { BuildSettings } from './build_settings';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceLocation } from './device_location';
+import type { ImagePicker } from './image_picker';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MapViewComponent } from './map_view';
@@ -32,6 +33,8 @@ export interface PlatformServices {
   readonly sqlite: Sqlite;
   readonly location: DeviceLocation;
   readonly linkLauncher: LinkLauncher;
+  /** Pictures from the camera or the photo library (review photos, the avatar). */
+  readonly imagePicker: ImagePicker;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
   /** Views as PNG pictures (the coupon). */

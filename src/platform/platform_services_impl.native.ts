@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { readBuildSettings } from './build_settings';
 import { createCrashReporter } from './crash_reporter_impl.native';
 import { createDeviceLocation } from './device_location_impl';
+import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
 import { createMapView } from './map_view_impl.native';
@@ -37,6 +38,7 @@ export function createPlatformServices(): PlatformServices {
     sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    imagePicker: createImagePicker(),
     webView: createWebView(),
     viewCapture: createViewCapture(),
     share: createShare(),

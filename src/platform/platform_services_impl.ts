@@ -1,6 +1,7 @@
 import { readBuildSettings, resolveWebBaseMapUrl } from './build_settings';
 import { createCrashReporter } from './crash_reporter_impl';
 import { createDeviceLocation } from './device_location_impl';
+import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
 import { createMapView } from './map_view_impl';
@@ -33,6 +34,7 @@ export function createPlatformServices(): PlatformServices {
     sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    imagePicker: createImagePicker(),
     webView: createWebView(),
     viewCapture: createViewCapture(),
     share: createShare(),

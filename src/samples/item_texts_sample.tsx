@@ -45,7 +45,7 @@ const ItemTextsSample: SampleComponent = ({ args }) => {
       <IntoViewScrollView contentContainerStyle={styles.content} testID="item-texts-scroll">
         <SampleRecords read={read}>
           {(item) => (
-            <View style={styles.content}>
+            <View style={styles.column}>
               <Text style={styles.title} accessibilityRole="header">
                 {item.record.title}
               </Text>
@@ -76,7 +76,8 @@ export default ItemTextsSample;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
+  column: { gap: 16 },
   title: { ...textStyle(20, 700, '#202020') },
   block: { height: 140, borderRadius: 8, backgroundColor: '#F2F2F6', justifyContent: 'center', paddingHorizontal: 16 },
   blockText: { ...textStyle(16, 500, '#3D3D40') },

@@ -59,8 +59,7 @@ describe('tags', () => {
     render(<HtmlView html="<h2>Title</h2><p>Body</p>" tagsStyles={{ h2: { color: '#f00', marginTop: 30 }, p: { fontSize: 20 } }} />);
     expect(screen.getByText('Title')).toHaveStyle({ color: '#f00' });
     expect(screen.getByText('Body')).toHaveStyle({ fontSize: 20 });
-    expect(screen.getByRole('header', { name: 'Title' })).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(View).filter((v) => StyleSheet.flatten(v.props.style)?.marginTop === 30)).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Title' })).toHaveStyle({ marginTop: 30, color: '#f00' });
   });
 
   it('draws a line for hr and pictures of web addresses only', () => {

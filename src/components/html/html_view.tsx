@@ -51,6 +51,22 @@ const TEXT_KEYS = new Set([
   'textDecorationLine', 'textDecorationColor', 'textDecorationStyle', 'textTransform', 'fontVariant',
 ]);
 
+const EMPTY: TextStyle = Object.freeze({}) as TextStyle;
+const merged = new WeakMap<object, WeakMap<object, TextStyle>>();
+
+/**
+ * `a` with `b` over it, one object per pair: a long text reuses the same few style objects for
+ * its thousands of texts, which the web build resolves once each.
+ */
+function merge(a: TextStyle, b: TextStyle | undefined): TextStyle {
+  if (!b || b === EMPTY || Object.keys(b).length === 0) return a;
+  let byB = merged.get(a);
+  if (!byB) merged.set(a, (byB = new WeakMap()));
+  let out = byB.get(b);
+  if (!out) byB.set(b, (out = { ...a, ...b }));
+  return out;
+}
+
 function split(style: HtmlTagStyle | undefined): { box: ViewStyle; text: TextStyle } {
   const box: Record<string, unknown> = {};
   const text: Record<string, unknown> = {};
@@ -102,8 +118,17 @@ class Renderer {
     return String(this.keys++);
   }
 
+  private readonly tagStyles = new Map<string, { box: ViewStyle; text: TextStyle }>();
+
   private tagStyle(name: string): { box: ViewStyle; text: TextStyle } {
-    return split(this.props.tagsStyles?.[name]);
+    let style = this.tagStyles.get(name);
+    if (!style) this.tagStyles.set(name, (style = split(this.props.tagsStyles?.[name])));
+    return style;
+  }
+
+  /** The inline element's own text style: the renderer's, then the caller's. */
+  private inlineStyle(name: string): TextStyle {
+    return merge(INLINE_TEXT[name] ?? EMPTY, this.tagStyle(name).text);
   }
 
   private linkOf(node: HtmlElement, ctx: Context): string | undefined {
@@ -115,7 +140,7 @@ class Renderer {
   private inlineContext(node: HtmlElement, ctx: Context): Context {
     return {
       ...ctx,
-      text: { ...ctx.text, ...INLINE_TEXT[node.name], ...this.tagStyle(node.name).text },
+      text: merge(ctx.text, this.inlineStyle(node.name)),
       href: this.linkOf(node, ctx),
     };
   }
@@ -150,6 +175,10 @@ class Renderer {
     return out;
   }
 
+  private inlineRun(nodes: readonly HtmlNode[], ctx: Context): Inline[] {
+    return nodes.map((child) => (child.kind === 'text' ? { kind: 'text', text: child.text } : child.name === 'br' ? { kind: 'break' } : this.inline(child, ctx)));
+  }
+
   private inline(node: HtmlElement, ctx: Context): Inline {
     const inner = this.inlineContext(node, ctx);
     const children: Inline[] = [];
@@ -158,12 +187,12 @@ class Renderer {
       else if (child.name === 'br') children.push({ kind: 'break' });
       else children.push(this.inline(child, inner));
     }
-    const style = { ...INLINE_TEXT[node.name], ...this.tagStyle(node.name).text };
+    const style = this.inlineStyle(node.name);
     return { kind: 'span', style, href: node.name === 'a' ? inner.href : undefined, children };
   }
 
   /** Collapses white space as a browser does, trims the run's ends and draws it as one text. */
-  private drawRun(run: Inline[], ctx: Context): ReactElement | undefined {
+  private drawRun(run: Inline[], ctx: Context, box?: ViewStyle): ReactElement | undefined {
     let lastWasSpace = true;
     const leaves: { kind: 'text'; text: string }[] = [];
     const collapse = (items: Inline[]) => {
@@ -189,7 +218,7 @@ class Renderer {
     return (
       <Text
         key={this.key()}
-        style={ctx.text}
+        style={box && box !== EMPTY_BOX ? merge(ctx.text, box as TextStyle) : ctx.text}
         accessibilityRole={ctx.header ? 'header' : undefined}
         onPress={ctx.href ? () => this.press(ctx.href) : undefined}
       >
@@ -264,16 +293,16 @@ class Renderer {
         return this.cell(node, ctx);
       default: {
         const heading = HEADINGS[node.name];
-        const text: TextStyle = {
-          ...ctx.text,
-          ...(heading ? { ...roboto(700), fontSize: heading, lineHeight: heading * 1.3 } : {}),
-          ...(node.name === 'pre' ? { fontFamily: 'monospace' } : {}),
-          ...own.text,
-        };
-        const box = [BLOCK_BOX[node.name], own.box];
+        const text = merge(merge(ctx.text, BLOCK_TEXT[node.name]), own.text);
+        const inner: Context = { ...ctx, text, header: heading !== undefined || ctx.header };
+        const box = Object.keys(own.box).length > 0 ? { ...BLOCK_BOX[node.name], ...own.box } : (BLOCK_BOX[node.name] ?? EMPTY_BOX);
+        // A box of inline content only is one text with the box's margins.
+        if (!node.children.some(hasBlock) && !BOX_ONLY.has(node.name)) {
+          return this.drawRun(this.inlineRun(node.children, inner), inner, box) ?? null;
+        }
         return (
           <View key={this.key()} style={box}>
-            {this.flow(node.children, { ...ctx, text, header: heading !== undefined || ctx.header })}
+            {this.flow(node.children, inner)}
           </View>
         );
       }
@@ -319,6 +348,17 @@ class Renderer {
     );
   }
 }
+
+/** The text styles of boxes: headings and preformatted text. */
+const BLOCK_TEXT: Readonly<Record<string, TextStyle>> = {
+  ...Object.fromEntries(Object.entries(HEADINGS).map(([name, size]) => [name, { ...roboto(700), fontSize: size, lineHeight: size * 1.3 }])),
+  pre: { fontFamily: 'monospace' },
+};
+
+const EMPTY_BOX: ViewStyle = Object.freeze({}) as ViewStyle;
+
+/** Boxes drawn as boxes even around inline content (a border, a rule). */
+const BOX_ONLY = new Set(['blockquote']);
 
 const BLOCK_BOX: Readonly<Record<string, ViewStyle>> = {
   p: { marginBottom: 12 },
