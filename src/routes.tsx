@@ -4,7 +4,9 @@ import { readErrorPageArgs } from './common/error_page_args';
 import { readMapPageArgs } from './common/map_page_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
+import { classifiedDetailArgs } from './classified/detail/classified_detail_page_args';
 import { DealDetailPageArgs } from './deal/detail/deal_detail_page_args';
+import { EventDetailPageArgs } from './event/detail/event_detail_page_args';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
 import { lazyPage } from './navigation/lazy_page';
@@ -46,6 +48,8 @@ export class RouteArgumentError extends TypeError {
 const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
 const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_detail_page')).DealDetailPage);
 const MyDealsPage = lazyPage(async () => (await import('./deal/my_deals/my_deals_page')).MyDealsPage);
+const EventDetailPage = lazyPage(async () => (await import('./event/detail/event_detail_page')).EventDetailPage);
+const ClassifiedDetailPage = lazyPage(async () => (await import('./classified/detail/classified_detail_page')).ClassifiedDetailPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
 
 /** A page still to come: the route opens the tab shell until it is in the app. */
@@ -128,9 +132,17 @@ export const routeTable: readonly RouteRow[] = [
     },
   },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
-  { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
+  {
+    name: '/event_detail',
+    transition: slide200,
+    choose: (args) => ({ page: 'EventDetailPage', element: <EventDetailPage {...EventDetailPageArgs.fromArgs(args)} /> }),
+  },
   { name: '/categories', transition: slide200, choose: () => toCome('BrowseByCategoriesPage') },
-  { name: '/classified', transition: slide200, choose: () => toCome('ClassifiedDetailPage') },
+  {
+    name: '/classified',
+    transition: slide200,
+    choose: (args) => ({ page: 'ClassifiedDetailPage', element: <ClassifiedDetailPage {...classifiedDetailArgs(args)} /> }),
+  },
   {
     name: '/postMesssage',
     transition: slide200,

@@ -143,6 +143,13 @@ export interface AppLocalizations {
   readonly seeMore: string;
   /** The photo viewer's page: "Photo 2 of 5". */
   readonly photoOf: (index: number, count: number) => string;
+  // Event, classified, article and blog pages.
+  readonly contactNameLabel: string;
+  readonly photos: string;
+  readonly additionalInformation: string;
+  readonly latestArticles: string;
+  readonly latestPosts: string;
+  readonly videoGallery: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

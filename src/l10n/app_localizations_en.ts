@@ -122,4 +122,11 @@ export const AppLocalizationsEn = {
   showMore: 'Show more',
   seeMore: 'See more',
   photoOf: (index: number, count: number) => `Photo ${index} of ${count}`,
+  // Event, classified, article and blog pages.
+  contactNameLabel: 'Contact name:',
+  photos: 'Photos',
+  additionalInformation: 'Additional information',
+  latestArticles: 'Latest articles',
+  latestPosts: 'Latest posts',
+  videoGallery: 'Video gallery',
 } as const satisfies AppLocalizations;

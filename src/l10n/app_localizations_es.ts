@@ -123,4 +123,11 @@ export const AppLocalizationsEs = {
   showMore: 'Mostrar más',
   seeMore: 'Vea más',
   photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
+  // Event, classified, article and blog pages.
+  contactNameLabel: 'Nombre del contacto',
+  photos: 'Fotos',
+  additionalInformation: 'Información adicional',
+  latestArticles: 'Últimos artículos',
+  latestPosts: 'Últimos posts',
+  videoGallery: 'Video gallery',
 } as const satisfies AppLocalizations;

@@ -122,4 +122,11 @@ export const AppLocalizationsPt = {
   showMore: 'Mostrar mais',
   seeMore: 'Ver mais',
   photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
+  // Event, classified, article and blog pages.
+  contactNameLabel: 'Contato:',
+  photos: 'Fotos',
+  additionalInformation: 'Informação adicional',
+  latestArticles: 'Artigos recentes',
+  latestPosts: 'Posts recentes',
+  videoGallery: 'Video gallery',
 } as const satisfies AppLocalizations;
