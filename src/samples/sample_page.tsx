@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BackBar } from '../common/back_bar';
 import { IntoViewScrollView } from '../components/scroll_into_view';
