@@ -21,7 +21,7 @@ import { ViewCapture } from './platform/view_capture';
 import { WebView } from './platform/web_view';
 import type { PlatformServices } from './platform/platform_services';
 import { ApiService } from './services/api_service';
-import { LocationService } from './services/location_service';
+import { LocationService, LocationServiceKey } from './services/location_service';
 import { MessagesService } from './services/messages_service';
 import { NetworkApiService } from './services/network_api_service';
 import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from './services/search_history_service';
@@ -72,6 +72,7 @@ export class Startup extends ChangeNotifier {
   private readonly steps: Step[];
   private session!: UserSessionManagerService;
   private api!: NetworkApiService;
+  private location!: LocationService;
   private messages!: MessagesService;
   private inboxController!: InboxPageController;
   private configController!: ConfigController;
@@ -106,7 +107,8 @@ export class Startup extends ChangeNotifier {
         name: 'services',
         run: async () => {
           this.session = createSessionStore(p);
-          this.api = createApiClient(p, this.session, new LocationService(p.location));
+          this.location = new LocationService(p.location);
+          this.api = createApiClient(p, this.session, this.location);
           this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api);
           this.inboxController = new InboxPageController(this.messages, p.push, {
             os: p.os,
@@ -212,6 +214,7 @@ export class Startup extends ChangeNotifier {
       if (!locator.isRegistered(key)) locator.register(key, value());
     };
     register(ApiService, () => this.api);
+    register(LocationServiceKey, () => this.location);
     register(MessagesService, () => this.messages);
     register(SearchHistoryService, () => new LocalSearchHistoryService(SearchHistoryRepository.local(this.platform.sqlite)));
     register(UserService, () => new NetworkAuthService(this.session, this.api));
