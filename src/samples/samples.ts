@@ -28,4 +28,5 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   social: () => import('./social_sample'),
   'boxed-button': () => import('./boxed_button_sample'),
   hours: () => import('./hours_sample'),
+  results: () => import('./results_sample'),
 };

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { VantRatingBar } from '../../../common/rating_bar';
 import type { IconGlyph } from '../../../components/buttons';
@@ -45,7 +45,9 @@ export interface BookmarkPlace {
  */
 export function CardPressable({ title, onPress, children, style, bookmark }: { title: string; onPress: () => void; children: ReactNode; style?: object; bookmark?: BookmarkPlace }) {
   const card = (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]}>
+    // On the web build the card's name is its texts, title first, so that what it shows is part
+    // of what it is called; natively the title names it.
+    <Pressable accessibilityRole="button" accessibilityLabel={Platform.OS === 'web' ? undefined : title} onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]}>
       {children}
     </Pressable>
   );
