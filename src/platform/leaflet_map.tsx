@@ -196,6 +196,8 @@ function controllerOf(map: L.Map): MapController {
       });
     },
     async moveToBounds(southWest, northEast, padding) {
+      // The map may have been laid out again since it was made.
+      map.invalidateSize({ animate: false });
       map.fitBounds(
         [
           [southWest.latitude, southWest.longitude],

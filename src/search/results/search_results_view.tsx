@@ -296,6 +296,6 @@ const styles = StyleSheet.create({
   empty: { height: EMPTY_HEIGHT },
   mapBody: { flex: 1 },
   myLocation: { ...MY_LOCATION_BUTTON, top: 16 },
-  pager: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  pager: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
   mapCard: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 4, padding: 8 },
 });
