@@ -1,3 +1,5 @@
+import { ArticleDetailPageArgs } from './article/detail/article_detail_page_args';
+import { BlogDetailPageArgs } from './blog/detail/blog_detail_page_args';
 import { EventDetailPageArgs } from './event/detail/event_detail_page_args';
 import { CameraPosition } from './common/camera_position';
 import { LatLng } from './model/lat_lng';
@@ -62,6 +64,8 @@ const validArgs: Record<string, unknown> = {
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/deal': { deal: null, dealId: 6 },
   '/event_detail': { event: null, eventId: 1 },
+  '/article': { article: null, articleId: 1 },
+  '/blog/detail': { blog: null, blogId: 2 },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 
@@ -137,9 +141,24 @@ describe('the detail pages\' arguments', () => {
     expect(build).toThrow(message);
   });
 
+  it.each([
+    ['/article', 1, Error, 'Args show be map'],
+    ['/article', { articleId: 1.5 }, TypeError, '"articleId" is not an int'],
+    ['/article', { article: { id: 1 } }, TypeError, '"article" is not an Article'],
+    ['/blog/detail', [2], Error, 'Args should be instance of Map'],
+    ['/blog/detail', { blogId: '2' }, TypeError, '"blogId" is not an int'],
+  ])('%s rejects %j', async (name, args, kind, message) => {
+    const env = await environment();
+    const build = () => _createRoute({ name, arguments: args }, env);
+    expect(build).toThrow(kind);
+    expect(build).toThrow(message);
+  });
+
   it('"/event_detail" takes a plain map or a Map, and buildArgs keeps both keys', async () => {
     const env = await environment();
     expect(EventDetailPageArgs.buildArgs({ eventId: 4 })).toEqual({ event: null, eventId: 4 });
+    expect(ArticleDetailPageArgs.buildArgs({ articleid: 4 })).toEqual({ article: null, articleId: 4 });
+    expect(BlogDetailPageArgs.buildArgs({ blogId: 4 })).toEqual({ blog: null, blogId: 4 });
     expect(_createRoute({ name: '/event_detail', arguments: new Map([['eventId', 4]]) }, env).element.props).toEqual({ event: undefined, eventId: 4 });
   });
 

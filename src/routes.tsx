@@ -4,6 +4,8 @@ import { readErrorPageArgs } from './common/error_page_args';
 import { readMapPageArgs } from './common/map_page_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
+import { ArticleDetailPageArgs } from './article/detail/article_detail_page_args';
+import { BlogDetailPageArgs } from './blog/detail/blog_detail_page_args';
 import { classifiedDetailArgs } from './classified/detail/classified_detail_page_args';
 import { DealDetailPageArgs } from './deal/detail/deal_detail_page_args';
 import { EventDetailPageArgs } from './event/detail/event_detail_page_args';
@@ -50,6 +52,8 @@ const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_de
 const MyDealsPage = lazyPage(async () => (await import('./deal/my_deals/my_deals_page')).MyDealsPage);
 const EventDetailPage = lazyPage(async () => (await import('./event/detail/event_detail_page')).EventDetailPage);
 const ClassifiedDetailPage = lazyPage(async () => (await import('./classified/detail/classified_detail_page')).ClassifiedDetailPage);
+const ArticleDetailPage = lazyPage(async () => (await import('./article/detail/article_detail_page')).ArticleDetailPage);
+const BlogDetailPage = lazyPage(async () => (await import('./blog/detail/blog_detail_page')).BlogDetailPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
 
 /** A page still to come: the route opens the tab shell until it is in the app. */
@@ -111,8 +115,16 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
   { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
-  { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
-  { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
+  {
+    name: '/article',
+    transition: slide200,
+    choose: (args) => ({ page: 'ArticleDetailPage', element: <ArticleDetailPage {...ArticleDetailPageArgs.fromArgs(args)} /> }),
+  },
+  {
+    name: '/blog/detail',
+    transition: slide200,
+    choose: (args) => ({ page: 'BlogDetailPage', element: <BlogDetailPage {...BlogDetailPageArgs.fromArgs(args)} /> }),
+  },
   {
     name: '/deal',
     transition: slide200,

@@ -23,7 +23,7 @@ export function failureKind(e: unknown): string {
  * The state of one detail page: the record read from the server by id, the loading and error
  * flags. A handed-over record is only a source of the id; the page shows what the server answers.
  */
-export abstract class DetailPageController<T extends { readonly id: number }> extends ChangeNotifier {
+export class DetailPageController<T extends { readonly id: number }> extends ChangeNotifier {
   protected readonly api = locator.get(ApiService);
   protected readonly recentlyViewed = locator.get(RecentlyViewedService);
 
@@ -31,10 +31,18 @@ export abstract class DetailPageController<T extends { readonly id: number }> ex
   private _error = false;
   private _record: T | undefined;
 
-  /** The module's name in log lines ("event"). */
-  protected abstract readonly what: string;
-  protected abstract fetch(id: number): Promise<T>;
-  protected abstract recentEntry(id: string): RecentlyViewed;
+  /**
+   * @param what the module's name in log lines ("event")
+   * @param fetch reads the record of an id from the server
+   * @param recentEntry the recently viewed entry of an id
+   */
+  constructor(
+    private readonly what: string,
+    private readonly fetch: (api: ApiService, id: number) => Promise<T>,
+    private readonly recentEntry: (id: string) => RecentlyViewed,
+  ) {
+    super();
+  }
 
   get loading(): boolean {
     return this._loading;
@@ -58,7 +66,7 @@ export abstract class DetailPageController<T extends { readonly id: number }> ex
     this.notifyListeners();
     try {
       if (id === undefined) throw new NothingToLoadError(this.what);
-      const record = await this.fetch(id);
+      const record = await this.fetch(this.api, id);
       this._record = record;
       try {
         await this.recentlyViewed.save(this.recentEntry(String(record.id)));

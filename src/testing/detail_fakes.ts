@@ -2,6 +2,7 @@ import { Article } from '../article/model/article';
 import { Blog } from '../blog/model/blog';
 import { Classified } from '../classified/model/classified';
 import { Event } from '../event/model/event';
+import { BuildSettings } from '../platform/build_settings';
 import { FakeMapView, MapView } from '../platform/map_view';
 import { FakeShare, Share } from '../platform/share';
 import type { RecentlyViewed } from '../recent_view';
@@ -63,6 +64,48 @@ export const classifiedJson = (changes: Record<string, unknown> = {}) =>
     },
     changes,
   );
+export const articleJson = (changes: Record<string, unknown> = {}) =>
+  withChanges(
+    {
+      id: 1,
+      title: 'Eight places for grilled sardines',
+      abstract: 'From the quay to the station.',
+      cover_image_url: 'https://site.example/articles/1_cover.png',
+      image_url: 'https://site.example/articles/1.png',
+      content: '<p>My father fished sardines.</p><p><a href="https://fish.example/sardine">The fish</a></p>',
+      detail_url: 'https://site.example/article/sardines',
+      categories: [{ id: 402, title: 'Food & Drink', friendly_url: 'food-drink' }],
+      display_author: { name: 'Marta Ribeiro', about: 'Food writer.', image: 'https://site.example/marta.png', url: 'https://site.example/marta' },
+      display_publication_date: '18 December 2026',
+      gallery: [{ image_url: 'https://site.example/articles/1a.png' }],
+      videos: [{ snippet: '<iframe src="https://video.example/e/1"></iframe>', description: 'At the grill' }],
+      recent_articles: [
+        { id: 2, title: 'A walk along the quay', abstract: 'Two hours.', image_url: 'https://site.example/articles/2.png' },
+        { id: 3, title: 'Markets of the coast' },
+      ],
+    },
+    changes,
+  );
+export const articleWith = (changes: Record<string, unknown> = {}) => Article.fromJson(articleJson(changes));
+
+export const blogJson = (changes: Record<string, unknown> = {}) =>
+  withChanges(
+    {
+      id: 2,
+      title: 'Behind the counter: Dona Rosa',
+      image_url: 'https://site.example/blogs/2.png',
+      content: '<p>Dona Rosa opened her eight tables in 1994.</p>',
+      detail_url: 'https://site.example/blog/dona-rosa',
+      categories: [{ id: 503, title: 'Behind the counter', friendly_url: 'behind-the-counter' }],
+      display_publication_date: '14 December 2026',
+      recent_posts: [{ id: 3, title: 'The new fish market', content: '<p>Opened <b>today</b>.</p>' }],
+    },
+    changes,
+  );
+export const blogWith = (changes: Record<string, unknown> = {}) => Blog.fromJson(blogJson(changes));
+
+export const FONT_STYLESHEET = 'https://fonts.example/css?family=Roboto';
+
 export const classifiedWith = (changes: Record<string, unknown> = {}) => Classified.fromJson(classifiedJson(changes));
 
 /** The locator filled with fakes of everything the detail pages use. */
@@ -71,8 +114,8 @@ export function registerDetailFakes() {
   const api = {
     loadEvent: jest.fn<Promise<Event>, [number]>(async () => eventWith()),
     loadClassified: jest.fn<Promise<Classified>, [number]>(async () => classifiedWith()),
-    loadArticle: jest.fn<Promise<Article>, [number]>(),
-    loadBlog: jest.fn<Promise<Blog>, [number]>(),
+    loadArticle: jest.fn<Promise<Article>, [number]>(async () => articleWith()),
+    loadBlog: jest.fn<Promise<Blog>, [number]>(async () => blogWith()),
   };
   const saved: RecentlyViewed[] = [];
   const recent = { save: jest.fn(async (entry: RecentlyViewed) => void saved.push(entry)) };
@@ -81,6 +124,7 @@ export function registerDetailFakes() {
   locator.register(RecentlyViewedService, recent as unknown as RecentlyViewedService);
   locator.register(UserService, { isAuthenticated: jest.fn(async () => true) } as unknown as UserService);
   locator.register(Share, fakes.share);
+  locator.register(BuildSettings, { fontStylesheetUrl: FONT_STYLESHEET } as BuildSettings);
   locator.register(MapView, fakes.map.Component);
   return fakes;
 }

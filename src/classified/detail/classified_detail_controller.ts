@@ -4,14 +4,8 @@ import type { Classified } from '../model/classified';
 
 /** The state of one classified page: the classified read by id, the loading and error flags. */
 export class ClassifiedDetailController extends DetailPageController<Classified> {
-  protected readonly what = 'classified';
-
-  protected fetch(id: number): Promise<Classified> {
-    return this.api.loadClassified(id);
-  }
-
-  protected recentEntry(id: string): RecentlyViewed {
-    return RecentlyViewed.classified(id);
+  constructor() {
+    super('classified', (api, id) => api.loadClassified(id), RecentlyViewed.classified);
   }
 
   get classified(): Classified | undefined {

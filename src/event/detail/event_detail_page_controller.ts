@@ -4,14 +4,8 @@ import type { Event } from '../model/event';
 
 /** The state of one event page: the event read by id, the loading and error flags. */
 export class EventDetailPageController extends DetailPageController<Event> {
-  protected readonly what = 'event';
-
-  protected fetch(id: number): Promise<Event> {
-    return this.api.loadEvent(id);
-  }
-
-  protected recentEntry(id: string): RecentlyViewed {
-    return RecentlyViewed.event(id);
+  constructor() {
+    super('event', (api, id) => api.loadEvent(id), RecentlyViewed.event);
   }
 
   get event(): Event | undefined {

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Article } from '../../article/model/article';
+import { ArticleDetailPageArgs } from '../../article/detail/article_detail_page_args';
+import { FadeInPicture } from '../../components/fade_in_picture';
+import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { pushNamed } from '../../navigation/navigator';
+import { stripHtmlTags } from '../../string_apis';
+import { argbToCss } from '../../theme';
+import { textStyle } from '../../typography';
+import { log } from '../../utils/log';
+import { vant } from '../../vant';
+import { BlogDetailPageArgs } from '../detail/blog_detail_page_args';
+import { Blog } from '../model/blog';
+import type { Recent } from './recent';
+
+export const RECENT_ROW_HEIGHT = 60;
+
+function logFailure(e: unknown): void {
+  log.debug('The recent item cannot be opened:', e instanceof Error ? e.name : 'unknown failure');
+}
+
+function openRecent(item: Recent): void {
+  if (item instanceof Blog) pushNamed('/blog/detail', BlogDetailPageArgs.buildArgs({ blog: item })).catch(logFailure);
+  else if (item instanceof Article) pushNamed('/article', ArticleDetailPageArgs.buildArgs({ article: item })).catch(logFailure);
+}
+
+/** The second line: an article's abstract, a post's content as plain text. */
+function shortTextOf(item: Recent): string {
+  const text = item.shortText ?? '';
+  return item instanceof Blog ? stripHtmlTags(text) : text;
+}
+
+function RecentRow({ item }: { item: Recent }) {
+  const picture = item.imageUrl;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={() => openRecent(item)} style={styles.row}>
+      {picture !== undefined ? <FadeInPicture uri={picture} style={styles.picture} testID="recent-picture" /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
+          {item.title}
+        </Text>
+        <Text style={styles.short} numberOfLines={2} allowFontScaling={false}>
+          {shortTextOf(item)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A compact list of recent articles or posts in a lightly filled band: the label and, given an
+ * action, "See more"; each row opens its item's page.
+ */
+export function RecentPostsWidget({ label, items, onSeeMore }: { label: string; items: readonly Recent[]; onSeeMore?: () => void }) {
+  const t = useAppLocalizations();
+  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  return (
+    <View style={styles.band} testID="recent-posts">
+      <View style={styles.heading}>
+        <Text style={styles.label} accessibilityRole="header" allowFontScaling={false}>
+          {label}
+        </Text>
+        {onSeeMore ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={t.seeMore} onPress={onSeeMore} hitSlop={8}>
+            <Text style={[styles.seeMore, { color: brand }]} allowFontScaling={false}>
+              {t.seeMore}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {items.map((item, i) => (
+        <View key={`${item.title}-${i}`}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <RecentRow item={item} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#F5F5F7', paddingHorizontal: 16, paddingVertical: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  label: textStyle(18, 700, '#202020'),
+  seeMore: textStyle(14, 500),
+  row: { flexDirection: 'row', height: RECENT_ROW_HEIGHT, gap: 12 },
+  picture: { width: RECENT_ROW_HEIGHT, height: RECENT_ROW_HEIGHT, borderRadius: 4 },
+  texts: { flex: 1, justifyContent: 'flex-end' },
+  title: textStyle(14, 500, '#3D3D40'),
+  short: textStyle(12, 400, '#797A80'),
+  divider: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)', marginVertical: 8 },
+});
