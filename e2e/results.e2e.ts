@@ -125,7 +125,7 @@ test('scrolling loads pages 2 and 3; in map mode a pin tap brings up its card', 
   }
 });
 
-test('a classified card opens its page; a listing card and an article card leave the results for their routes', async () => {
+test('classified and article cards open their pages; a listing card opens its route', async () => {
   const app = await openApp();
   const { page } = app;
   try {
@@ -136,18 +136,19 @@ test('a classified card opens its page; a listing card and an article card leave
     await page.getByRole('heading', { name: 'Results' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
 
-    for (const [q, title] of [
-      ['Tasca', 'Tasca do Cais'],
-      ['customs house', 'From salt to suites: the new life of the customs house'],
-    ]) {
-      await page.getByRole('tab').first().waitFor();
-      await showSample(page, 'results', { q });
-      const card = page.getByRole('button', { name: title }).first();
-      await card.click();
-      // Their detail pages come with later work: the route opens, the results page is covered.
-      await page.getByRole('tab').first().waitFor();
-      await page.waitForFunction((name) => ![...document.querySelectorAll('[role="button"]')].some((e) => e.getAttribute('aria-label') === name && e.getBoundingClientRect().width > 0 && e.checkVisibility()), title);
-    }
+    await showSample(page, 'results', { q: 'customs house' });
+    const article = 'From salt to suites: the new life of the customs house';
+    await page.getByRole('button', { name: article }).first().click();
+    await page.getByRole('heading', { name: article }).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('heading', { name: 'Results' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    // The listing page comes with later work: its route opens and covers the results.
+    await page.getByRole('tab').first().waitFor();
+    await showSample(page, 'results', { q: 'Tasca' });
+    await page.getByRole('button', { name: 'Tasca do Cais' }).first().click();
+    await page.waitForFunction(() => ![...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'Results' && e.checkVisibility()));
   } finally {
     await app.close();
   }

@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '../../components/image';
-import { CardPressable, CardText, cardStyles, DATE_STYLE, DateRow, ListPicture, openRoute, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import { CardPressable, CardText, cardStyles, DATE_STYLE, DateRow, ListPicture, openPage, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import { ArticleDetailPage } from '../detail/article_detail_page';
 import type { Article } from '../model/article';
 
 /** An article of a result list: small picture, title, abstract, date and author. */
 export function ArticleResultListSummaryView({ article }: { article: Article }) {
   const author = article.displayAuthor;
   return (
-    <CardPressable title={article.title} onPress={() => openRoute('/article', article)} style={[cardStyles.row, styles.list]} bookmark={rowBookmark(article, 76, 12)}>
+    <CardPressable title={article.title} onPress={() => openPage(<ArticleDetailPage article={article} />)} style={[cardStyles.row, styles.list]} bookmark={rowBookmark(article, 76, 12)}>
       <View style={styles.margin}>
         <ListPicture url={article.imageUrl} size={76} rounded="all" />
       </View>

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ArticleDetailPage } from '../../../article/detail/article_detail_page';
+import { BlogDetailPage } from '../../../blog/detail/blog_detail_page';
 import { ClassifiedDetailPage } from '../../../classified/detail/classified_detail_page';
 import { pushNamed, pushPage } from '../../../navigation/navigator';
 import { renderWithTexts } from '../../../testing/render_with_texts';
@@ -79,6 +81,27 @@ describe('list cards', () => {
   it('a real-estate listing whose picture is "" has no cover', () => {
     renderWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', image_url: '', real_estate: { price_sale: '$1' } })));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+});
+
+describe('article and blog cards', () => {
+  it.each([
+    [{ type: 'article', id: 8, title: 'Guide' }, ArticleDetailPage, 'article'],
+    [{ type: 'blog', id: 9, title: 'News' }, BlogDetailPage, 'blog'],
+  ])('push the page built from the record %j', (json, Page, prop) => {
+    const r = record(json);
+    renderWithTexts(resultListCard(r));
+    fireEvent.press(screen.getByRole('button', { name: String(json.title) }));
+    expect(pushNamed).not.toHaveBeenCalled();
+    const page = jest.mocked(pushPage).mock.calls[0]?.[0];
+    expect(page?.type).toBe(Page);
+    expect(page?.props).toEqual({ [prop]: r });
+  });
+
+  it('an article without an author shows an empty picture space and no name', () => {
+    renderWithTexts(resultListCard(record({ type: 'article', id: 8, title: 'Guide', display_publication_date: 'May 2' })));
+    expect(screen.getByText('May 2')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 });
 
