@@ -217,6 +217,61 @@ export class Catalog {
   fixtureReviews(listingId: number): Json[] {
     return this.reviews.get(listingId) ?? [];
   }
+
+  private readonly generated = new Map<number, Json>();
+
+  /**
+   * `count` made-up listings after the fixtures', the same on every start: each copies a fixture
+   * listing a few metres from it (so on the city's land), one in five with real-estate data and
+   * one in three without reviews.
+   */
+  generatedListings(count: number): Json[] {
+    const fixtures = this.items.get('listing') ?? [];
+    const estates = fixtures.filter((l) => l.real_estate !== undefined);
+    const plain = fixtures.filter((l) => l.real_estate === undefined);
+    const reviewed = fixtures.filter((l) => this.fixtureReviews(l.id as number).length > 0);
+    const out: Json[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = GENERATED_FIRST_ID + i;
+      let item = this.generated.get(id);
+      if (!item) {
+        const pool = i % 5 === 0 && estates.length ? estates : plain;
+        const template = pool[i % pool.length] as Json;
+        const geo = template.geo as { lat: number; lng: number } | undefined;
+        // A fixed spiral of small steps around the template's own place.
+        const angle = i * 2.399963;
+        const step = 0.0004 + (i % 7) * 0.0001;
+        const withReviews = i % 3 !== 0 && reviewed.length > 0;
+        const reviewsFrom = reviewed[i % Math.max(1, reviewed.length)];
+        item = {
+          ...template,
+          id,
+          title: `${template.title as string} ${i + 1}`,
+          geo: geo ? { lat: round4(geo.lat + Math.sin(angle) * step), lng: round4(geo.lng + Math.cos(angle) * step) } : undefined,
+          has_review: withReviews,
+          reviews_total: withReviews && reviewsFrom ? this.fixtureReviews(reviewsFrom.id as number).length : 0,
+          rating: withReviews ? template.rating : undefined,
+          tabs: [],
+        };
+        if (withReviews && reviewsFrom) this.reviews.set(id, this.fixtureReviews(reviewsFrom.id as number));
+        this.generated.set(id, item);
+      }
+      out.push(item);
+    }
+    return out;
+  }
+
+  /** A fixture item, or a made-up listing once it was made. */
+  anyItem(module: ModuleName, id: number): Json | undefined {
+    return this.item(module, id) ?? (module === 'listing' ? this.generated.get(id) : undefined);
+  }
+}
+
+/** The id of the first made-up listing. */
+export const GENERATED_FIRST_ID = 900001;
+
+function round4(value: number): number {
+  return Math.round(value * 10000) / 10000;
 }
 
 let shared: Catalog | undefined;

@@ -212,3 +212,33 @@ describe('suggestions', () => {
     expect((await get('/suggest/what.json?q=')).body).toEqual({ data: [] });
   });
 });
+
+describe('bulk listings', () => {
+  const bulk = (count: number, query: string) => {
+    const context: DemoSiteContext = { flags: { ...defaultFlags(), bulkListings: count }, apiKey: 'k', origin: () => '', state: new DemoState() };
+    return resultsOf({ site: context }, new URLSearchParams(query)) as Json;
+  };
+
+  it('adds that many listings, the same every time, one in five real estate and one in three without reviews', () => {
+    const plain = bulk(0, 'module=listing');
+    const more = bulk(50, 'module=listing');
+    expect(more.paging.total).toBe(plain.paging.total + 50);
+    const all: Json[] = [];
+    for (let page = 1; page <= more.paging.pages; page++) all.push(...bulk(50, `module=listing&page=${page}`).data);
+    const made = all.filter((r) => r.id >= 900001);
+    expect(made).toHaveLength(50);
+    expect(made.filter((r) => r.real_estate !== undefined)).toHaveLength(10);
+    expect(made.filter((r) => r.has_review !== true).length).toBe(17);
+    expect(made.every((r) => typeof r.geo?.lat === 'number' && Math.abs(r.geo.lat - 38.71) < 0.02 && Math.abs(r.geo.lng + 9.135) < 0.03)).toBe(true);
+    expect(bulk(50, 'module=listing&page=3').data).toEqual(bulk(50, 'module=listing&page=3').data);
+  });
+
+  it('is set through "/demo/flags" and serves the made-up listing pages', async () => {
+    await fetch(`${site.url}/demo/flags`, { method: 'POST', body: JSON.stringify({ bulkListings: 20 }) });
+    try {
+      expect((await get('/listings/900005.json')).status).toBe(200);
+    } finally {
+      await fetch(`${site.url}/demo/flags`, { method: 'POST', body: JSON.stringify({ bulkListings: 0 }) });
+    }
+  });
+});

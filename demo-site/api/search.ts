@@ -549,22 +549,23 @@ function filtering(viewer: Viewer, base: Entry[], q: ResultsQuery, now: Date): J
 
 // ---- the answer ----
 
-function baseEntries(q: ResultsQuery): Entry[] {
+function baseEntries(q: ResultsQuery, bulkListings: number): Entry[] {
   const cat = catalog();
+  const generated = bulkListings > 0 ? cat.generatedListings(bulkListings) : [];
   if (q.items) {
     return q.items.flatMap(({ module, id }, order) => {
-      const item = cat.item(module, id);
+      const item = cat.anyItem(module, id);
       return item ? [{ module, item, order }] : [];
     });
   }
   let order = 0;
-  return MODULES.flatMap((module) => (cat.items.get(module) ?? []).map((item) => ({ module, item, order: order++ })));
+  return MODULES.flatMap((module) => [...(cat.items.get(module) ?? []), ...(module === 'listing' ? generated : [])].map((item) => ({ module, item, order: order++ })));
 }
 
 /** The whole answer of "/results.json" for a query, before publishing. */
 export function results(viewer: Viewer, query: URLSearchParams, now: Date = new Date()): Json {
   const q = parseQuery(query, now);
-  const base = baseEntries(q);
+  const base = baseEntries(q, viewer.site.flags.bulkListings);
   const matching = filtered(viewer, base, q, now, 'none');
   const options = sortOptions(q, viewer);
   const sort = options.some((o) => o.value === q.sort) ? q.sort : 'relevance';

@@ -100,8 +100,19 @@ function iconOf(m: ImagePinMarker): L.Icon {
 
 function markerLayer(m: MapMarker): L.Layer {
   const at = L.latLng(m.position.latitude, m.position.longitude);
-  if (m.pin.kind === 'default') return L.circleMarker(at, { ...DEFAULT_PIN_STYLE, interactive: m.tappable });
-  return L.marker(at, { icon: iconOf(m as ImagePinMarker), interactive: m.tappable, keyboard: m.tappable, alt: m.title ?? '' });
+  const onPress = m.onPress;
+  const layer =
+    m.pin.kind === 'default'
+      ? L.circleMarker(at, { ...DEFAULT_PIN_STYLE, interactive: m.tappable })
+      : L.marker(at, { icon: iconOf(m as ImagePinMarker), interactive: m.tappable, keyboard: m.tappable, alt: m.title ?? '', zIndexOffset: m.zIndex ?? 0 });
+  if (onPress && m.tappable) {
+    layer.on('click', (e: L.LeafletMouseEvent) => {
+      // The pin takes the tap: it does not reach the map's own tap.
+      L.DomEvent.stopPropagation(e);
+      onPress();
+    });
+  }
+  return layer;
 }
 
 interface LeafletZoomInternals {
@@ -183,6 +194,21 @@ function controllerOf(map: L.Map): MapController {
         map.once('moveend', () => resolve());
         map.flyTo([camera.target.latitude, camera.target.longitude], camera.zoom, { duration: 0.5 });
       });
+    },
+    async moveToBounds(southWest, northEast, padding) {
+      // The map may have been laid out again since it was made.
+      map.invalidateSize({ animate: false });
+      map.fitBounds(
+        [
+          [southWest.latitude, southWest.longitude],
+          [northEast.latitude, northEast.longitude],
+        ],
+        { padding: [padding, padding], animate: false },
+      );
+    },
+    async getVisibleRegion() {
+      const b = map.getBounds();
+      return { southWest: new LatLng(b.getSouth(), b.getWest()), northEast: new LatLng(b.getNorth(), b.getEast()) };
     },
   };
 }

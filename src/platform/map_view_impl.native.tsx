@@ -32,6 +32,17 @@ function GoogleMap(props: MapViewProps) {
         if (!map) throw new Error('The map is gone');
         map.animateCamera(toCamera(camera), { duration: CAMERA_MOVE_MS });
       },
+      async moveToBounds(southWest, northEast, padding) {
+        const map = ref.current;
+        if (!map) throw new Error('The map is gone');
+        map.fitToCoordinates([southWest, northEast], { edgePadding: { top: padding, right: padding, bottom: padding, left: padding }, animated: false });
+      },
+      async getVisibleRegion() {
+        const map = ref.current;
+        if (!map) throw new Error('The map is gone');
+        const b = await map.getMapBoundaries();
+        return { southWest: new LatLng(b.southWest.latitude, b.southWest.longitude), northEast: new LatLng(b.northEast.latitude, b.northEast.longitude) };
+      },
     }),
     [],
   );
@@ -71,6 +82,12 @@ function GoogleMap(props: MapViewProps) {
           image={markerImage(m.pin)}
           anchor={m.anchor}
           tappable={m.tappable}
+          zIndex={m.zIndex}
+          onPress={(e) => {
+            if (!m.onPress) return;
+            e.stopPropagation();
+            m.onPress();
+          }}
           accessibilityLabel={m.title}
         />
       ))}

@@ -72,3 +72,11 @@ describe('json readers', () => {
     );
   });
 });
+
+describe('inherited keys', () => {
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('reads "%s" as missing unless the JSON holds it', (key) => {
+    expect(readOptString(readObject(JSON.parse('{}'), 'x'), key)).toBeUndefined();
+    expect(() => readString(readObject(JSON.parse('{}'), 'x'), key)).toThrow(`x.${key}: expected a text`);
+    expect(readString(readObject(JSON.parse(`{"${key}": "own"}`), 'x'), key)).toBe('own');
+  });
+});

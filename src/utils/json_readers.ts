@@ -28,7 +28,11 @@ export class JsonObject {
 
   /** The raw value under the key (undefined when missing). */
   get(key: string): unknown {
-    return Object.prototype.hasOwnProperty.call(this.raw, key) ? this.raw[key] : undefined;
+    const v = this.raw[key];
+    // JSON holds no functions: a function, or the prototype under "__proto__", is inherited and
+    // counts as missing. Only those are checked, so an ordinary read costs one property access.
+    if ((typeof v === 'function' || key === '__proto__') && !Object.prototype.hasOwnProperty.call(this.raw, key)) return undefined;
+    return v;
   }
 
   /** True when the key is present with a value other than null. */
@@ -91,19 +95,38 @@ function optional<T>(o: JsonObject, key: string, check: (v: unknown, p: string) 
   return check(v, o.pathOf(key));
 }
 
-function required<T>(o: JsonObject, key: string, check: (v: unknown, p: string) => T): T {
-  return check(o.get(key), o.pathOf(key));
+// The plain kinds check the value first and build the key path only for the failure.
+
+function isInt(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
 }
+
+function isDouble(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+function plainRequired<T>(o: JsonObject, key: string, ok: (v: unknown) => v is T, check: (v: unknown, p: string) => T): T {
+  const v = o.get(key);
+  return ok(v) ? v : check(v, o.pathOf(key));
+}
+
+function plainOptional<T>(o: JsonObject, key: string, ok: (v: unknown) => v is T, check: (v: unknown, p: string) => T): T | undefined {
+  const v = o.get(key);
+  if (v === undefined || v === null) return undefined;
+  return ok(v) ? v : check(v, o.pathOf(key));
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
 
 // ---- readers of one key -------------------------------------------------------------------
 
-export const readString = (o: JsonObject, key: string): string => required(o, key, asString);
-export const readOptString = (o: JsonObject, key: string): string | undefined => optional(o, key, asString);
-export const readInt = (o: JsonObject, key: string): number => required(o, key, asInt);
-export const readOptInt = (o: JsonObject, key: string): number | undefined => optional(o, key, asInt);
+export const readString = (o: JsonObject, key: string): string => plainRequired(o, key, isText, asString);
+export const readOptString = (o: JsonObject, key: string): string | undefined => plainOptional(o, key, isText, asString);
+export const readInt = (o: JsonObject, key: string): number => plainRequired(o, key, isInt, asInt);
+export const readOptInt = (o: JsonObject, key: string): number | undefined => plainOptional(o, key, isInt, asInt);
 /** A floating-point field: any finite JSON number. */
-export const readDouble = (o: JsonObject, key: string): number => required(o, key, asDouble);
-export const readOptDouble = (o: JsonObject, key: string): number | undefined => optional(o, key, asDouble);
+export const readDouble = (o: JsonObject, key: string): number => plainRequired(o, key, isDouble, asDouble);
+export const readOptDouble = (o: JsonObject, key: string): number | undefined => plainOptional(o, key, isDouble, asDouble);
 /** A field that takes integers and floating-point numbers alike, stored as read. */
 export const readNumber = readDouble;
 export const readOptNumber = readOptDouble;

@@ -1,0 +1,44 @@
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackBar } from '../common/back_bar';
+import { SearchRequest } from '../search/model/search_request';
+import { SearchResultsView } from '../search/results/search_results_view';
+import { SearchResultsViewController } from '../search/results/search_results_view_controller';
+import type { SampleComponent } from './sample_page';
+import { useSampleTexts } from './sample_records';
+
+const TEXTS = {
+  en: { title: 'Results' },
+  es: { title: 'Resultados' },
+  pt: { title: 'Resultados' },
+};
+
+function keywordOf(args: unknown): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const q = (args as { q?: unknown }).q;
+  return typeof q === 'string' ? q : undefined;
+}
+
+/** The results view with view mode on, over a controller that searches the site (`{ q }` optional). */
+const ResultsSample: SampleComponent = ({ args }) => {
+  const t = useSampleTexts(TEXTS);
+  const q = keywordOf(args);
+  const controller = useMemo(() => new SearchResultsViewController(), []);
+  useEffect(() => {
+    void controller.search(new SearchRequest({ q }));
+  }, [controller, q]);
+  return (
+    <View style={styles.page}>
+      <BackBar title={t.title} />
+      <SearchResultsView controller={controller} embedded={false} enableViewMode hideFilterBar={false} showHandle={false} />
+    </View>
+  );
+};
+ResultsSample.fullPage = true;
+
+export default ResultsSample;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
