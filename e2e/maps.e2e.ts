@@ -156,7 +156,9 @@ test('contact rows of listing 1: Telegram and directions to the encoded address'
   try {
     const { page, context } = app;
     await showSample(page, 'contact', { module: 'listing', id: 1 });
-    await page.getByRole('button', { name: 'Telegram' }).waitFor();
+    // The rows are first drawn in a copy of the page that is hidden again at once; a click on that
+    // copy opens nothing. The row's drawn icon belongs to the copy that stays.
+    await page.getByRole('button', { name: 'Telegram' }).locator('svg').waitFor();
     assert.equal(await newTabFrom(context, 't.me', () => page.getByRole('button', { name: 'Telegram' }).click()), 'https://t.me/tascadocais');
     const address = 'Cais da Ribeira 12, 1100-120 Porto Verde';
     const opened = await newTabFrom(context, 'www.google.com', () => page.getByRole('button', { name: address }).click());

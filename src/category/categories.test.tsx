@@ -14,6 +14,7 @@ import { BrowseByCategoriesPage } from './browse_by_categories_page';
 import { CategoryGridController, CategoryGridView } from './category_grid_view';
 import { CategoryGroupView } from './category_group_view';
 import { Categories, ListingCategory } from './model/category';
+import { settleReads } from '../testing/settle';
 
 jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() }));
 const pushed = pushNamed as jest.Mock;
@@ -31,7 +32,11 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
-const show = (element: React.ReactElement, locale = 'en-US') => render(<AppLocalizationsProvider locale={locale}>{element}</AppLocalizationsProvider>);
+async function show(element: React.ReactElement, locale = 'en-US') {
+  const view = render(<AppLocalizationsProvider locale={locale}>{element}</AppLocalizationsProvider>);
+  await settleReads();
+  return view;
+}
 const tiles = () => screen.queryAllByRole('button', { name: /^Cat \d+$/ }).length;
 const moreCell = () => screen.queryByRole('button', { name: /more categories$/ });
 
@@ -40,12 +45,13 @@ describe('category group cells', () => {
     [3, 3, 'no button', 3, 'none'],
     [7, 4, 'More', 7, 'none'],
     [15, 4, 'More', 9, '+6'],
-  ])('a home group of %i: %i tiles and %s; opened, %i tiles and the more cell %s', (n, closedTiles, button, openTiles, more) => {
-    show(<CategoryGroupView expanded={false} categories={listing(n)} moreCell={false} total={n} title="Shops" />);
+  ])('a home group of %i: %i tiles and %s; opened, %i tiles and the more cell %s', async (n, closedTiles, button, openTiles, more) => {
+    await show(<CategoryGroupView expanded={false} categories={listing(n)} moreCell={false} total={n} title="Shops" />);
     expect(tiles()).toBe(closedTiles);
     expect(moreCell()).toBeNull();
     if (button !== 'More') return expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    await settleReads();
     expect(tiles()).toBe(openTiles);
     expect(moreCell()?.props.accessibilityLabel).toBe(more === 'none' ? undefined : `${more} more categories`);
     expect(screen.getByRole('button', { name: 'Less' })).toBeTruthy();
@@ -58,7 +64,7 @@ describe('category group cells', () => {
     ['6 + 2', 6, '+2', 6, true, 2],
   ])('featured %s: %i tiles and the more cell %s', async (_name, shown, more, n, flag, counter) => {
     const api = { loadListingFeaturedCategories: jest.fn(async () => new FeaturedListingCategories(listing(n), flag, counter)) };
-    show(<CategoryGridView controller={new CategoryGridController(api as unknown as ApiService)} />);
+    await show(<CategoryGridView controller={new CategoryGridController(api as unknown as ApiService)} />);
     await act(async () => {});
     expect(screen.getByRole('header', { name: 'Categories' })).toBeTruthy();
     expect(tiles()).toBe(shown);
@@ -77,7 +83,7 @@ describe('category group cells', () => {
       addScrollListener: () => () => {},
     };
     try {
-      show(
+      await show(
         <ScrollHostContext.Provider value={host}>
           <CategoryGroupView expanded={false} categories={listing(7)} moreCell={false} total={7} title="Shops" />
         </ScrollHostContext.Provider>,
@@ -94,7 +100,7 @@ describe('category group cells', () => {
   });
 
   it('the more cell opens the categories page on listing; a tile opens explore for its category', async () => {
-    show(<CategoryGroupView expanded categories={listing(12)} moreCell={false} total={12} title="Shops" />);
+    await show(<CategoryGroupView expanded categories={listing(12)} moreCell={false} total={12} title="Shops" />);
     fireEvent.press(moreCell()!);
     fireEvent.press(screen.getByRole('button', { name: 'Cat 2' }));
     expect(pushed.mock.calls).toEqual([
@@ -107,7 +113,7 @@ describe('category group cells', () => {
     const error = new Error('offline');
     const api = { loadListingFeaturedCategories: jest.fn().mockResolvedValueOnce(new FeaturedListingCategories(listing(3), false, 0)).mockRejectedValueOnce(error) };
     const controller = new CategoryGridController(api as unknown as ApiService);
-    show(<CategoryGridView controller={controller} />);
+    await show(<CategoryGridView controller={controller} />);
     await act(async () => {});
     await act(async () => controller.loadCategories());
     expect(crashes.records.map((r) => r.error)).toEqual([error]);
@@ -136,7 +142,7 @@ describe('categories page', () => {
 
   it('opens the requested section first; headers open one section at a time', async () => {
     locator.register(ApiService, { fetchCategorySections: async () => sections() } as unknown as ApiService);
-    show(<BrowseByCategoriesPage module="listing" />, 'pt-BR');
+    await show(<BrowseByCategoriesPage module="listing" />, 'pt-BR');
     await act(async () => {});
     expect(screen.getByRole('header', { name: 'Categorias' })).toBeTruthy();
     const header = (name: string) => screen.getByRole('button', { name });
@@ -152,7 +158,7 @@ describe('categories page', () => {
   it('loads again in a new language', async () => {
     const fetchCategorySections = jest.fn(async () => sections());
     locator.register(ApiService, { fetchCategorySections } as unknown as ApiService);
-    const view = show(<BrowseByCategoriesPage module="event" />);
+    const view = await show(<BrowseByCategoriesPage module="event" />);
     await act(async () => {});
     view.rerender(
       <AppLocalizationsProvider locale="es-MX">
@@ -169,7 +175,7 @@ describe('categories page', () => {
     ['an unknown module', async () => Categories.fromJson({ categories: { gizmo: [] } })],
   ])('%s shows the error view without Retry, under a bar with the back arrow', async (_name, fetchCategorySections) => {
     locator.register(ApiService, { fetchCategorySections } as unknown as ApiService);
-    show(<BrowseByCategoriesPage />);
+    await show(<BrowseByCategoriesPage />);
     await act(async () => {});
     expect(screen.getByText('Something went wrong...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();

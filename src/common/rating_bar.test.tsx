@@ -6,10 +6,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { argbToCss, VantTheme } from '../theme';
+import { settleReads } from '../testing/settle';
 import { starFill, VantRatingBar } from './rating_bar';
 
-function show(element: ReactElement) {
-  return render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+/** Renders `element` with its icon font loaded. */
+async function show(element: ReactElement) {
+  const view = render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+  await settleReads();
+  return view;
 }
 
 const icons = () => screen.UNSAFE_getAllByType(MaterialIcons).map((i) => i.props as { name: string; color: string; size: number });
@@ -30,8 +34,8 @@ describe('starFill', () => {
 });
 
 describe('VantRatingBar.create', () => {
-  it('3: three full and two outlined stars in the brand colour, 18 each, and no tappable star', () => {
-    show(VantRatingBar.create(3));
+  it('3: three full and two outlined stars in the brand colour, 18 each, and no tappable star', async () => {
+    await show(VantRatingBar.create(3));
     expect(stars()).toEqual(['full', 'full', 'full', 'empty', 'empty']);
     const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
     for (const star of icons()) expect([star.size, star.color]).toEqual([18, brand]);
@@ -39,11 +43,11 @@ describe('VantRatingBar.create', () => {
     expect(screen.getByRole('image', { name: 'Rated 3 out of 5' })).toBeTruthy();
   });
 
-  it('0 with a grey colour: five grey outlines; a fill colour paints full and half stars only', () => {
-    show(VantRatingBar.create(0, { color: '#B6B6BF' }));
+  it('0 with a grey colour: five grey outlines; a fill colour paints full and half stars only', async () => {
+    await show(VantRatingBar.create(0, { color: '#B6B6BF' }));
     expect(icons().map((s) => [s.name, s.color])).toEqual(Array(5).fill(['star-border', '#B6B6BF']));
     screen.unmount();
-    show(VantRatingBar.create(1.5, { color: '#B6B6BF', colorFill: '#FFAA00', itemSize: 24 }));
+    await show(VantRatingBar.create(1.5, { color: '#B6B6BF', colorFill: '#FFAA00', itemSize: 24 }));
     expect(icons().map((s) => [s.name, s.color, s.size])).toEqual([
       ['star', '#FFAA00', 24],
       ['star-half', '#FFAA00', 24],
@@ -51,9 +55,9 @@ describe('VantRatingBar.create', () => {
     ]);
   });
 
-  it('editable: a tap on a star reports its number; the first star clears a rating of 1', () => {
+  it('editable: a tap on a star reports its number; the first star clears a rating of 1', async () => {
     const onRatingUpdate = jest.fn();
-    show(VantRatingBar.create(0, { onRatingUpdate }));
+    await show(VantRatingBar.create(0, { onRatingUpdate }));
     fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
     expect(stars()).toEqual(['full', 'full', 'full', 'full', 'empty']);
     fireEvent.press(screen.getByRole('button', { name: '1 star' }));
@@ -62,9 +66,9 @@ describe('VantRatingBar.create', () => {
     expect(stars()).toEqual(Array(5).fill('empty'));
   });
 
-  it('editable: a drag follows the finger and reports the full stars once, when it ends', () => {
+  it('editable: a drag follows the finger and reports the full stars once, when it ends', async () => {
     const onRatingUpdate = jest.fn();
-    show(VantRatingBar.create(1, { onRatingUpdate, itemSize: 20 }));
+    await show(VantRatingBar.create(1, { onRatingUpdate, itemSize: 20 }));
     act(() => {
       fireGestureHandler(getByGestureTestId('rating-drag'), [
       { state: State.BEGAN, x: 10 },

@@ -12,12 +12,17 @@ import { EMPTY_IMAGE_ASSETS, EmptyImage, emptyImageAssetName, emptyViewPictureTo
 import { ErrorPage } from './error_page';
 import { ErrorView } from './error_view';
 import { SuccessView } from './success_view';
+import { settleReads } from '../testing/settle';
 
 jest.mock('react-native-svg/css', () => ({ loadLocalRawResource: jest.fn(async () => '<svg viewBox="0 0 4 4"><path d="M0 0h4" fill="#0079F2"/></svg>') }));
 jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pop: jest.fn(() => true) }));
 const load = loadLocalRawResource as jest.MockedFunction<typeof loadLocalRawResource>;
 
-const inLanguage = (locale: string, child: React.ReactElement) => render(<AppLocalizationsProvider locale={locale}>{child}</AppLocalizationsProvider>);
+async function inLanguage(locale: string, child: React.ReactElement) {
+  const view = render(<AppLocalizationsProvider locale={locale}>{child}</AppLocalizationsProvider>);
+  await settleReads();
+  return view;
+}
 
 describe('ErrorView', () => {
   it.each([
@@ -25,16 +30,16 @@ describe('ErrorView', () => {
     ['es', 'Algo salió mal...', 'Estamos trabajando para solucionar el problema. Lamentamos la molestia.'],
     ['pt', 'Algo de errado aconteceu...', 'Estamos trabalhando para corrigir o problema. Desculpe pela inconveniência.'],
   ])('without values shows the default texts in %s, the picture and no retry button', async (locale, title, description) => {
-    inLanguage(locale, <ErrorView />);
+    await inLanguage(locale, <ErrorView />);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(description)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     await waitFor(() => expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(1));
   });
 
-  it('with a retry action shows the button; each tap calls it once; a given title keeps the default description', () => {
+  it('with a retry action shows the button; each tap calls it once; a given title keeps the default description', async () => {
     const retry = jest.fn();
-    inLanguage('es', <ErrorView title="Sin conexión" onRetry={retry} />);
+    await inLanguage('es', <ErrorView title="Sin conexión" onRetry={retry} />);
     expect(screen.getByText('Sin conexión')).toBeTruthy();
     expect(screen.getByText('Estamos trabajando para solucionar el problema. Lamentamos la molestia.')).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Volver a intentar' });
@@ -78,9 +83,9 @@ describe('ErrorPage', () => {
     expect(ErrorPage.fromArgs(new Map([['description', 'D']]))).toMatchObject({ description: 'D' });
   });
 
-  it('shows the back arrow and the view; Retry leaves the page open; Back closes the top page', () => {
+  it('shows the back arrow and the view; Retry leaves the page open; Back closes the top page', async () => {
     const retry = jest.fn();
-    inLanguage('en', <ErrorPage {...ErrorPage.fromArgs(ErrorPage.buildArgs({ onRetryClicked: retry }))} />);
+    await inLanguage('en', <ErrorPage {...ErrorPage.fromArgs(ErrorPage.buildArgs({ onRetryClicked: retry }))} />);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
@@ -88,8 +93,8 @@ describe('ErrorPage', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('without a callback has no retry button', () => {
-    inLanguage('en', <ErrorPage {...ErrorPage.fromArgs(ErrorPage.buildArgs())} />);
+  it('without a callback has no retry button', async () => {
+    await inLanguage('en', <ErrorPage {...ErrorPage.fromArgs(ErrorPage.buildArgs())} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
   });
 });
@@ -114,7 +119,7 @@ describe('EmptyView', () => {
 
   it('draws the member picture in a 164 box at that top, the title and the description', async () => {
     load.mockClear();
-    inLanguage('en', <EmptyView image="delete_account" title="Account deleted" description="We are sorry to see you go." />);
+    await inLanguage('en', <EmptyView image="delete_account" title="Account deleted" description="We are sorry to see you go." />);
     const box = screen.getByTestId('empty-picture-delete_account');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 164, height: 164, marginTop: emptyViewPictureTop(750) });
     expect(screen.getByRole('header', { name: 'Account deleted' })).toBeTruthy();
@@ -124,8 +129,8 @@ describe('EmptyView', () => {
 });
 
 describe('SuccessView', () => {
-  it('shows the green check mark over the message', () => {
-    inLanguage('en', <SuccessView message="Your message was sent." />);
+  it('shows the green check mark over the message', async () => {
+    await inLanguage('en', <SuccessView message="Your message was sent." />);
     expect(screen.getByRole('header', { name: 'Your message was sent.' })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('success-mark').props.style)).toMatchObject({ color: '#45CC73FF', fontSize: 48 });
   });

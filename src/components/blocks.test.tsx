@@ -20,6 +20,7 @@ import { dotWidth, ExpandingPageDots, DOT_SIZE } from './page_dots';
 import { clampZoom, gridLayout, panLimit } from './photo_gallery';
 import { ProductAndServicesDetail, ProductAndServiceWidget } from './products_and_services';
 import { HtmlVideoPlayer, VideoGallery, VideoPlayer } from './video_player';
+import { settleReads } from '../testing/settle';
 
 let launcher: FakeLinkLauncher;
 let webView: FakeWebView;
@@ -41,22 +42,26 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const flush = () => act(async () => {});
-const show = (element: React.ReactElement) => render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+async function show(element: React.ReactElement) {
+  const view = render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+  await settleReads();
+  return view;
+}
 
 describe('products', () => {
   const product = (images: string[]) => new ProductAndService('Grilled sardines for two', '€ 18', 'Fresh from the boats.', 'https://tasca.example/menu', images);
 
-  it('without pictures show the placeholder on the card and in the pager, without dots', () => {
-    show(<ProductAndServiceWidget snippet={new ProductAndServicesSnippet(1, undefined, [product([])], 'Order')} />);
+  it('without pictures show the placeholder on the card and in the pager, without dots', async () => {
+    await show(<ProductAndServiceWidget snippet={new ProductAndServicesSnippet(1, undefined, [product([])], 'Order')} />);
     expect(screen.getByTestId('product-placeholder')).toBeTruthy();
     screen.unmount();
-    show(<ProductAndServicesDetail product={product([])} buttonLabel="Order" />);
+    await show(<ProductAndServicesDetail product={product([])} buttonLabel="Order" />);
     expect(screen.getByTestId('product-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('page-dot-0')).toBeNull();
   });
 
   it('share the snippet button label, open the link, and open their page', async () => {
-    show(<ProductAndServiceWidget snippet={new ProductAndServicesSnippet(1, 'Menu', [product(['https://a.example/1.png']), product([])], 'Order')} />);
+    await show(<ProductAndServiceWidget snippet={new ProductAndServicesSnippet(1, 'Menu', [product(['https://a.example/1.png']), product([])], 'Order')} />);
     expect(screen.getAllByRole('button', { name: 'Order' })).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Order' })[0]);
     fireEvent.press(screen.getAllByRole('button', { name: 'More Details' })[0]);
@@ -66,14 +71,14 @@ describe('products', () => {
   });
 
   it('a link of another scheme opens nothing', async () => {
-    show(<ProductAndServicesDetail product={new ProductAndService('x', '1', 'd', 'javascript:alert(1)', ['https://a.example/1.png'])} buttonLabel="Order" />);
+    await show(<ProductAndServicesDetail product={new ProductAndService('x', '1', 'd', 'javascript:alert(1)', ['https://a.example/1.png'])} buttonLabel="Order" />);
     fireEvent.press(screen.getByRole('button', { name: 'Order' }));
     await flush();
     expect(launcher.opened).toEqual([]);
   });
 
   it('a picture of the pager opens the viewer at that picture, one dot per picture', async () => {
-    show(<ProductAndServicesDetail product={product(['https://a.example/1.png', 'https://a.example/2.png'])} buttonLabel="Order" />);
+    await show(<ProductAndServicesDetail product={product(['https://a.example/1.png', 'https://a.example/2.png'])} buttonLabel="Order" />);
     expect(screen.getByTestId('page-dot-1')).toBeTruthy();
     expect(screen.queryByTestId('page-dot-2')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Photo 2 of 2' }));
@@ -117,13 +122,13 @@ describe('video', () => {
     [1, 1],
     [7, 1],
     [-3, 0],
-  ])('the video page asked for video %d opens at %d', (asked, opened) => {
-    show(<HtmlVideoPlayer videos={videos} initialIndex={asked} />);
+  ])('the video page asked for video %d opens at %d', async (asked, opened) => {
+    await show(<HtmlVideoPlayer videos={videos} initialIndex={asked} />);
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(opened);
   });
 
   it('the inline player wraps the embed in its red page, under the navigation rule, media after a gesture', async () => {
-    show(<VideoPlayer snippet={'<iframe src="//v.example/e?a=1&amp;b=2"></iframe>'} description="Kitchen" />);
+    await show(<VideoPlayer snippet={'<iframe src="//v.example/e?a=1&amp;b=2"></iframe>'} description="Kitchen" />);
     expect(screen.getByText('Video')).toBeTruthy();
     expect(screen.getByText('Kitchen')).toBeTruthy();
     const { source, autoplayMedia, zoom, scrolling, onNavigationRequest, incognito } = webView.current;
@@ -138,14 +143,14 @@ describe('video', () => {
   });
 
   it('a thumbnail of the strip opens the video page at its video', async () => {
-    show(<VideoGallery snippet={new VideosSnippet(1, 'Videos', videos)} />);
+    await show(<VideoGallery snippet={new VideosSnippet(1, 'Videos', videos)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
     await flush();
     expect(pushed).toEqual([['/video/gallery', { videos, initialIndex: 1 }]]);
   });
 
-  it('the video page asks for incognito, no menu and mobile pages', () => {
-    show(<HtmlVideoPlayer videos={videos} initialIndex={0} />);
+  it('the video page asks for incognito, no menu and mobile pages', async () => {
+    await show(<HtmlVideoPlayer videos={videos} initialIndex={0} />);
     const { incognito, contextMenu, mobileMode, source } = webView.current;
     expect([incognito, contextMenu, mobileMode]).toEqual([true, false, true]);
     expect((source as WebViewPageSource).html).toContain('body { background-color:#fff;');
@@ -153,8 +158,8 @@ describe('video', () => {
 });
 
 describe('texts', () => {
-  it('a long description shows "Show more" however short, unfolds to "Hide" and folds again', () => {
-    show(<LongDescription html="<p>Short.</p>" title="About" />);
+  it('a long description shows "Show more" however short, unfolds to "Hide" and folds again', async () => {
+    await show(<LongDescription html="<p>Short.</p>" title="About" />);
     expect(StyleSheet.flatten(screen.getByTestId('long-description-text').props.style)).toMatchObject({ height: 85, overflow: 'hidden' });
     expect(screen.getByTestId('description-fade')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
@@ -164,9 +169,9 @@ describe('texts', () => {
     expect(screen.getByRole('button', { name: 'Show more' })).toBeTruthy();
   });
 
-  it('"See more" of a plain text runs the action', () => {
+  it('"See more" of a plain text runs the action', async () => {
     const action = jest.fn();
-    show(<MoreDescription text="A bike in good order." action={action} />);
+    await show(<MoreDescription text="A bike in good order." action={action} />);
     fireEvent.press(screen.getByRole('button', { name: 'See more' }));
     expect(action).toHaveBeenCalledTimes(1);
   });
@@ -174,21 +179,21 @@ describe('texts', () => {
   it.each([
     ['a summary: picture and text, no button', new About('Forty rooms.', undefined, 'https://a.example/p.png'), ['Forty rooms.'], false],
     ['only a long description: just the button', new About(undefined, '<p>Long</p>'), [], true],
-  ])('an about block from %s', (_what, about, texts, button) => {
-    show(AboutWidget.fromAboutSnippet(new AboutSnippet(1, undefined, about), 'Hotel'));
+  ])('an about block from %s', async (_what, about, texts, button) => {
+    await show(AboutWidget.fromAboutSnippet(new AboutSnippet(1, undefined, about), 'Hotel'));
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'See more' }) !== null).toBe(button);
   });
 
   it('the about page holds the long text and the picture', async () => {
-    show(AboutWidget.fromAboutSnippet(new AboutSnippet(1, 'About', new About('Short', '<p>The customs house</p>', 'https://a.example/p.png')), 'Hotel Farol'));
+    await show(AboutWidget.fromAboutSnippet(new AboutSnippet(1, 'About', new About('Short', '<p>The customs house</p>', 'https://a.example/p.png')), 'Hotel Farol'));
     fireEvent.press(screen.getByRole('button', { name: 'See more' }));
     await flush();
     expect(pushedPages[0].props).toEqual({ pageTitle: 'Hotel Farol', longDescription: '<p>The customs house</p>', imageUrl: 'https://a.example/p.png' });
   });
 
   it('a long-description block shows plain text and opens the rich-text page titled with the page title', async () => {
-    show(<LongDescriptionWidget pageTitle="Imobiliária" snippet={new LongDescriptionSnippet(1, 'Who we are', '<p>Founded <b>1990</b>.</p>')} />);
+    await show(<LongDescriptionWidget pageTitle="Imobiliária" snippet={new LongDescriptionSnippet(1, 'Who we are', '<p>Founded <b>1990</b>.</p>')} />);
     expect(screen.getByText('Founded 1990.')).toBeTruthy();
     expect(screen.queryByText('Who we are')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'See more' }));
@@ -203,14 +208,14 @@ describe('small blocks', () => {
   it.each([
     [3, { borderRadius: 8 }],
     [4, { borderRadius: 0, marginHorizontal: -16 }],
-  ])('%d badges: band %j, without the snippet label', (n, style) => {
-    show(<BadgeWidget snippet={badges(n)} />);
+  ])('%d badges: band %j, without the snippet label', async (n, style) => {
+    await show(<BadgeWidget snippet={badges(n)} />);
     expect(StyleSheet.flatten(screen.getByTestId('badge-band').props.style)).toMatchObject({ height: 133, ...style });
     expect(screen.queryByText('Awards')).toBeNull();
   });
 
-  it('a checklist without an icon shows its options as texts, two per row', () => {
-    show(<ChecklistWidget snippet={new CheckListSnippet(1, 'Included', new CheckList(['Towels', 'Wi-Fi', 'Parking']))} />);
+  it('a checklist without an icon shows its options as texts, two per row', async () => {
+    await show(<ChecklistWidget snippet={new CheckListSnippet(1, 'Included', new CheckList(['Towels', 'Wi-Fi', 'Parking']))} />);
     expect(screen.getAllByTestId('checklist-item').map((i) => StyleSheet.flatten(i.props.style).width)).toEqual([351, 351, 351]);
     expect(screen.getByText('Parking')).toBeTruthy();
   });
@@ -219,7 +224,7 @@ describe('small blocks', () => {
     ['https://a.example/brochure.pdf', ['https://a.example/brochure.pdf']],
     ['file:///sdcard/x.pdf', []],
   ])('the attachment %s opens %j', async (file, opened) => {
-    show(<AttachmentWidget label="Brochure" file={file} caption="Hotel brochure (PDF)" />);
+    await show(<AttachmentWidget label="Brochure" file={file} caption="Hotel brochure (PDF)" />);
     fireEvent.press(screen.getByRole('link', { name: 'Hotel brochure (PDF)' }));
     await flush();
     expect(launcher.opened).toEqual(opened);

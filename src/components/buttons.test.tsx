@@ -10,28 +10,31 @@ import { argbToCss, VantTheme } from '../theme';
 import { buttonColored, buttonOutlined } from './buttons';
 import { categoriesView } from './category_tips';
 import { chipDelete, chipSelection } from './chips';
+import { settleReads } from '../testing/settle';
 
-function show(element: ReactElement) {
-  return render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+async function show(element: ReactElement) {
+  const view = render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+  await settleReads();
+  return view;
 }
 
 const fillOf = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).backgroundColor;
 
 
 describe('buttonColored', () => {
-  it('not enabled: the lightest brand colour at 32% whatever the colour, and no tap reaches the handler', () => {
+  it('not enabled: the lightest brand colour at 32% whatever the colour, and no tap reaches the handler', async () => {
     const onPressed = jest.fn();
-    show(buttonColored('Send', onPressed, { color: '#FF0000', enabled: false }));
+    await show(buttonColored('Send', onPressed, { color: '#FF0000', enabled: false }));
     expect(fillOf('Send')).toBe(argbToCss(VantTheme.instance.colors.brandPrimaryLightest, 0.32));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it("enabled without a colour: the palette's primary medium once the palette is applied", () => {
+  it("enabled without a colour: the palette's primary medium once the palette is applied", async () => {
     VantTheme.instance.setColorPalette(configWith({ paletteMedium: 0xff16825f }).colorPalette);
     const onPressed = jest.fn();
-    show(buttonColored('Send', onPressed));
+    await show(buttonColored('Send', onPressed));
     expect(fillOf('Send')).toBe('#16825FFF');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -42,15 +45,15 @@ describe('buttonOutlined', () => {
   it.each([
     [{ backgroundColor: '#FFEEDD' }, 'transparent'],
     [{ backgroundColor: '#FFEEDD', icon: 'tune' as const }, '#FFEEDD'],
-  ])('with %j is filled %s', (options, fill) => {
-    show(buttonOutlined('Filter', () => {}, options));
+  ])('with %j is filled %s', async (options, fill) => {
+    await show(buttonOutlined('Filter', () => {}, options));
     expect(fillOf('Filter')).toBe(fill);
   });
 });
 
 describe('chips', () => {
-  it('a selection chip with both avatar and icon shows the avatar only', () => {
-    show(chipSelection('Pool', () => {}, { avatar: <Text>AV</Text>, icon: 'pool' }));
+  it('a selection chip with both avatar and icon shows the avatar only', async () => {
+    await show(chipSelection('Pool', () => {}, { avatar: <Text>AV</Text>, icon: 'pool' }));
     expect(screen.getByText('AV')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pool' }).findAll((n) => n.props.name === 'pool')).toHaveLength(0);
   });
@@ -58,16 +61,16 @@ describe('chips', () => {
   it.each([
     [true, () => argbToCss(VantTheme.instance.colors.brandPrimaryLightest, 0.08), 'transparent'],
     [false, () => '#FFFFFFFF', argbToCss(0xffb6b6bf)],
-  ])('selected %p: its fill and border', (selected, fill, border) => {
-    show(chipSelection('Pool', () => {}, { selected }));
+  ])('selected %p: its fill and border', async (selected, fill, border) => {
+    await show(chipSelection('Pool', () => {}, { selected }));
     const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Pool' }).props.style);
     expect([style.backgroundColor, style.borderColor]).toEqual([fill(), border]);
     expect(screen.getByRole('button', { name: 'Pool' }).props.accessibilityState).toMatchObject({ selected });
   });
 
-  it("the delete chip's mark calls onDeleted", () => {
+  it("the delete chip's mark calls onDeleted", async () => {
     const onDeleted = jest.fn();
-    show(chipDelete('Downtown', onDeleted));
+    await show(chipDelete('Downtown', onDeleted));
     fireEvent.press(screen.getByRole('button', { name: 'Remove: Downtown' }));
     expect(onDeleted).toHaveBeenCalledTimes(1);
   });
@@ -83,18 +86,18 @@ describe('categoriesView', () => {
     [five.slice(0, 4), 4, ['Food', 'Music', 'Art', 'Parks'], false],
     [five, undefined, ['Food', 'Music', 'Art'], true],
     [[], 3, [], false],
-  ])('case %#: the chips shown for a number of categories and a max', (categories, max, titles, plus) => {
-    show(categoriesView(categories, max === undefined ? {} : { max }));
+  ])('case %#: the chips shown for a number of categories and a max', async (categories, max, titles, plus) => {
+    await show(categoriesView(categories, max === undefined ? {} : { max }));
     const labels = screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(plus ? [...titles, '+'] : titles);
   });
 
-  it('a chip opens "/explore" with that category and its module alone; "+" opens nothing', () => {
+  it('a chip opens "/explore" with that category and its module alone; "+" opens nothing', async () => {
     const pushNamed = jest.fn(() => Promise.resolve(undefined));
     setAppNavigator({ pushNamed } as unknown as AppNavigator);
     try {
       const categories = [five[0], new EventCategory({ id: 9, title: 'Jazz', friendly_url: 'jazz-nights' }), ...five.slice(1, 3)];
-      show(categoriesView(categories, { max: 3 }));
+      await show(categoriesView(categories, { max: 3 }));
       fireEvent.press(screen.getByRole('button', { name: 'Jazz' }));
       fireEvent.press(screen.getByRole('button', { name: '+' }));
       expect(pushNamed).toHaveBeenCalledTimes(1);

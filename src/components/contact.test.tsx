@@ -8,6 +8,7 @@ import { FakeLinkLauncher, LinkLauncher } from '../platform/link_launcher';
 import { locator } from '../utils/locator';
 import { contactRows, ContactWidget } from './contact';
 import { SocialWidget } from './social';
+import { settleReads } from '../testing/settle';
 
 let links: FakeLinkLauncher;
 
@@ -17,8 +18,10 @@ beforeEach(() => {
   locator.register(LinkLauncher, links);
 });
 
-function show(element: ReactElement) {
-  return render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+async function show(element: ReactElement) {
+  const view = render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+  await settleReads();
+  return view;
 }
 
 async function press(name: string | RegExp) {
@@ -28,7 +31,7 @@ async function press(name: string | RegExp) {
 
 describe('ContactWidget', () => {
   it('lists every way of contact in its order, each opening its link', async () => {
-    show(
+    await show(
       <ContactWidget
         phone="+351 210 431 120"
         phone2={new Phone('+351 912 431 120', 'Reservations')}
@@ -64,13 +67,13 @@ describe('ContactWidget', () => {
     ['(11) 9876-5432', 'tel:1198765432'],
     ['ask at the bar', undefined],
   ])('dials %j as %j', async (phone, address) => {
-    show(<ContactWidget phone={phone} />);
+    await show(<ContactWidget phone={phone} />);
     await press(phone);
     expect(links.opened).toEqual(address ? [address] : []);
   });
 
   it('encodes the whole address, with its comma, blanks and "&", as the destination', async () => {
-    show(<ContactWidget address="Rua Direita 2, Loja A & B" />);
+    await show(<ContactWidget address="Rua Direita 2, Loja A & B" />);
     await press('Rua Direita 2, Loja A & B');
     const opened = new URL(links.opened[0]);
     expect(opened.searchParams.get('destination')).toBe('Rua Direita 2, Loja A & B');
@@ -82,20 +85,20 @@ describe('ContactWidget', () => {
     ['empty entries', { phone: '', website: ' ', address: '', phone2: new Phone(''), instantMessage: new InstantMessage('', '', new Messenger('M', '')) }],
     ['chat handles that cannot be links', { instantMessage: new InstantMessage('no digits', '..', new Messenger('M', '.')) }],
     ['nothing at all', {}],
-  ])('gives no rows for %s', (_what, props) => {
+  ])('gives no rows for %s', async (_what, props) => {
     expect(contactRows(props)).toEqual([]);
-    show(<ContactWidget {...props} />);
+    await show(<ContactWidget {...props} />);
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('with only WhatsApp shows one row "Whatsapp"', () => {
-    show(<ContactWidget instantMessage={new InstantMessage('351912431120')} />);
+  it('with only WhatsApp shows one row "Whatsapp"', async () => {
+    await show(<ContactWidget instantMessage={new InstantMessage('351912431120')} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Whatsapp']);
   });
 
   it('opens nothing when the platform cannot open telephone links, or a link of another scheme', async () => {
     links.openable = (a) => !a.startsWith('tel:');
-    show(<ContactWidget phone="210 431 120" website="javascript:alert(1)" />);
+    await show(<ContactWidget phone="210 431 120" website="javascript:alert(1)" />);
     await press('210 431 120');
     await press('javascript:alert(1)');
     expect(links.opened).toEqual([]);
@@ -104,7 +107,7 @@ describe('ContactWidget', () => {
 
 describe('SocialWidget', () => {
   it('shows the networks in their order, then the website, each opening its address unchanged', async () => {
-    show(
+    await show(
       <SocialWidget
         website="https://hotelfarolverde.example"
         twitter="https://twitter.com/farolverde_example"
@@ -129,8 +132,8 @@ describe('SocialWidget', () => {
     ['only a website', { website: 'https://x.example' }, ['Site']],
     ['no data', {}, []],
     ['TikTok and YouTube', { youtube: 'https://y.example', tiktok: 'https://t.example' }, ['TikTok', 'YouTube']],
-  ])('with %s shows %j', (_what, props, labels) => {
-    show(<SocialWidget {...props} />);
+  ])('with %s shows %j', async (_what, props, labels) => {
+    await show(<SocialWidget {...props} />);
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
   });
 });

@@ -23,6 +23,7 @@ import {
   categoryChips,
 } from './header';
 import { OverlayHost } from './overlay_host';
+import { settleReads } from '../testing/settle';
 
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
 
@@ -47,13 +48,15 @@ afterEach(() => {
 
 const flush = () => act(async () => {});
 
-function show(element: React.ReactElement, locale = 'en-US') {
-  return render(
+async function show(element: React.ReactElement, locale = 'en-US') {
+  const view = render(
     <AppLocalizationsProvider locale={locale}>
       {element}
       <OverlayHost />
     </AppLocalizationsProvider>,
   );
+  await settleReads();
+  return view;
 }
 
 const category = (id: number, title: string) => new ListingCategory({ id, title, friendly_url: `c-${id}` });
@@ -98,13 +101,13 @@ describe('the rating line', () => {
     ['pt-BR', 0, '(nenhuma avaliação)'],
     ['pt-BR', 1, '(1 avaliação)'],
     ['pt-BR', 5, '(5 avaliações)'],
-  ])('%s, %d reviews: %s', (locale, reviews, text) => {
-    show(sliverHeader(undefined, 'Tasca', { rating: 4.5, reviews }), locale);
+  ])('%s, %d reviews: %s', async (locale, reviews, text) => {
+    await show(sliverHeader(undefined, 'Tasca', { rating: 4.5, reviews }), locale);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows one star bar per aspect and no count in place of the overall rating', () => {
-    show(sliverHeader('https://a.example/c.png', 'Tasca', { rating: 4, reviews: 9, advancedRating: [new Rating('Food', 4.5), new Rating('Service', 3)] }));
+  it('shows one star bar per aspect and no count in place of the overall rating', async () => {
+    await show(sliverHeader('https://a.example/c.png', 'Tasca', { rating: 4, reviews: 9, advancedRating: [new Rating('Food', 4.5), new Rating('Service', 3)] }));
     expect(screen.getByText('Food')).toBeTruthy();
     expect(screen.getAllByRole('image', { name: /^Rated/ })).toHaveLength(2);
     expect(screen.queryByText(/reviews/)).toBeNull();
@@ -113,8 +116,8 @@ describe('the rating line', () => {
   it.each([
     [undefined, ['21:00']],
     ['Lisbon time', ['21:00', 'Lisbon time']],
-  ])('an event time with the time zone %s has the lines %j', (timezone, lines) => {
-    show(sliverHeader(undefined, 'Jazz', { eventTime: '21:00', timezone }));
+  ])('an event time with the time zone %s has the lines %j', async (timezone, lines) => {
+    await show(sliverHeader(undefined, 'Jazz', { eventTime: '21:00', timezone }));
     const texts = screen.getByTestId('header-item-event').findAll((n) => (n.type as unknown) === 'Text');
     expect(texts.map((n) => n.props.children).filter((c) => typeof c === 'string')).toEqual(lines);
   });
@@ -133,7 +136,7 @@ describe('category chips', () => {
   });
 
   it('"+" shows all and a selected "−", "−" folds them again; a chip opens the explore screen of its category', async () => {
-    show(sliverHeader(undefined, 'Tasca', { categories: four }));
+    await show(sliverHeader(undefined, 'Tasca', { categories: four }));
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     expect(screen.getByRole('button', { name: 'Food & Wine' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '−' }));
@@ -146,11 +149,12 @@ describe('category chips', () => {
 });
 
 describe('call-to-action buttons', () => {
-  function grid(props: React.ComponentProps<typeof CallToActionButtons>) {
-    show(<CallToActionButtons {...props} />);
+  async function grid(props: React.ComponentProps<typeof CallToActionButtons>) {
+    await show(<CallToActionButtons {...props} />);
     const row = screen.queryByTestId('call-to-action-buttons');
     if (!row) return [];
     fireEvent(row, 'layout', { nativeEvent: { layout: { width: 358, height: 80 } } });
+    await settleReads();
     return screen.getAllByTestId('call-to-action-cell').map((c) => StyleSheet.flatten(c.props.style));
   }
 
@@ -160,8 +164,8 @@ describe('call-to-action buttons', () => {
     ['form and e-mail: two "Send a message", the form first', { sendMessageParams: new SendMessageParams('event', 2), email: 'hi@a.example' }, ['Send a message', 'Send a message'], 2, 2.3],
     ['Messenger only: its label', { instantMessage: new InstantMessage(undefined, undefined, new Messenger('Tasca page', 'tasca')) }, ['Tasca page'], 2, 2.3],
     ['two channels: "Chat"', { instantMessage: new InstantMessage('1', 'tasca') }, ['Chat'], 2, 2.3],
-  ])('%s', (_what, props, labels, columns, ratio) => {
-    const cells = grid(props);
+  ])('%s', async (_what, props, labels, columns, ratio) => {
+    const cells = await grid(props);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
     const width = (358 - 4 * (columns - 1)) / columns;
     for (const cell of cells) expect(cell).toMatchObject({ width, height: width / ratio });
@@ -173,8 +177,8 @@ describe('call-to-action buttons', () => {
     ['handles without a channel', { instantMessage: new InstantMessage() }],
     ['empty numbers and handles', { phones: ['', '()'], instantMessage: new InstantMessage('', ' ') }],
     ['an e-mail address that is not one', { email: 'javascript:alert(1)//@x' }],
-  ])('%s gives an empty view', (_what, props) => {
-    expect(grid(props)).toEqual([]);
+  ])('%s gives an empty view', async (_what, props) => {
+    expect(await grid(props)).toEqual([]);
   });
 
   it.each([
@@ -182,7 +186,7 @@ describe('call-to-action buttons', () => {
     ['(11) 9876-5432', 'tel:1198765432'],
     ['+351 210 431 120', 'tel:+351210431120'],
   ])('dials %s as %s, labelled as written', async (number, address) => {
-    grid({ phones: [number, ''] });
+    await grid({ phones: [number, ''] });
     fireEvent.press(screen.getByRole('button', { name: 'Make a call' }));
     await flush();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Make a call', number]);
@@ -192,7 +196,7 @@ describe('call-to-action buttons', () => {
   });
 
   it('opens mailto for the e-mail, the message form with its map, and one channel at once', async () => {
-    grid({ sendMessageParams: new SendMessageParams('classified', 7), email: 'mesa@tasca.example', instantMessage: new InstantMessage(undefined, 'tasca') });
+    await grid({ sendMessageParams: new SendMessageParams('classified', 7), email: 'mesa@tasca.example', instantMessage: new InstantMessage(undefined, 'tasca') });
     const [form, mail] = screen.getAllByRole('button', { name: 'Send a message' });
     fireEvent.press(form);
     fireEvent.press(mail);
@@ -207,8 +211,8 @@ describe('the detail app bar', () => {
   it.each([
     [true, 'transparent'],
     [false, '#0079F2FF'],
-  ])('with a cover %s: background %s; without a record only back and share', (hasCover, background) => {
-    show(sliverAppBar(() => {}, hasCover));
+  ])('with a cover %s: background %s; without a record only back and share', async (hasCover, background) => {
+    await show(sliverAppBar(() => {}, hasCover));
     expect(StyleSheet.flatten(screen.getByTestId('detail-app-bar').props.style).backgroundColor).toBe(background);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back', 'Share']);
   });

@@ -7,6 +7,7 @@ import { Hours, HoursInfo, HoursItems } from '../listing/model/snippet_data';
 import { HoursSnippet } from '../listing/model/snippets';
 import { CLOSED_COLOR, HoursOfWork, OPEN_COLOR } from './hours_of_work';
 import { ScrollHost, ScrollHostContext } from './scroll_into_view';
+import { settleReads } from '../testing/settle';
 
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
   measureInWindow: jest.Mock;
@@ -23,12 +24,14 @@ function hostWith(scrolls: number[]): ScrollHost {
   };
 }
 
-function show(element: ReactElement, host?: ScrollHost) {
-  return render(
+async function show(element: ReactElement, host?: ScrollHost) {
+  const view = render(
     <AppLocalizationsProvider locale="en-US">
       <ScrollHostContext.Provider value={host}>{element}</ScrollHostContext.Provider>
     </AppLocalizationsProvider>,
   );
+  await settleReads();
+  return view;
 }
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -48,14 +51,14 @@ describe('HoursOfWork', () => {
   it.each([
     [true, OPEN_COLOR],
     [false, CLOSED_COLOR],
-  ])('opened %s shows the status in %s', (opened, color) => {
-    show(<HoursOfWork snippet={snippet(new HoursInfo('Now', opened, 'Closes at 23:00'))} />);
+  ])('opened %s shows the status in %s', async (opened, color) => {
+    await show(<HoursOfWork snippet={snippet(new HoursInfo('Now', opened, 'Closes at 23:00'))} />);
     expect(colorOf('Now')).toBe(color);
     expect(screen.getByText('Closes at 23:00')).toBeTruthy();
   });
 
-  it('folded shows no days; unfolding lists them in server order, and the timezone stays under them', () => {
-    show(<HoursOfWork snippet={snippet(new HoursInfo('Open now', true), week, 'Europe/Lisbon')} />);
+  it('folded shows no days; unfolding lists them in server order, and the timezone stays under them', async () => {
+    await show(<HoursOfWork snippet={snippet(new HoursInfo('Open now', true), week, 'Europe/Lisbon')} />);
     expect(screen.queryByText('Monday: ')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Show all days' }));
     expect(screen.getByText('Monday: ')).toBeTruthy();
@@ -65,8 +68,8 @@ describe('HoursOfWork', () => {
     expect(screen.queryByText('Monday: ')).toBeNull();
   });
 
-  it('unfolds an empty week to no rows, without info or timezone', () => {
-    show(<HoursOfWork snippet={snippet(new HoursInfo('Closed now', false), [])} />);
+  it('unfolds an empty week to no rows, without info or timezone', async () => {
+    await show(<HoursOfWork snippet={snippet(new HoursInfo('Closed now', false), [])} />);
     fireEvent.press(screen.getByRole('button', { name: 'Show all days' }));
     expect(screen.getByRole('button', { name: 'Hide' })).toBeTruthy();
     expect(screen.queryByText(/: $/)).toBeNull();
@@ -74,7 +77,7 @@ describe('HoursOfWork', () => {
 
   it('brings the whole card into view 100 ms after each press', async () => {
     const scrolls: number[] = [];
-    show(<HoursOfWork snippet={snippet(new HoursInfo('Open now', true))} />, hostWith(scrolls));
+    await show(<HoursOfWork snippet={snippet(new HoursInfo('Open now', true))} />, hostWith(scrolls));
     fireEvent.press(screen.getByRole('button', { name: 'Show all days' }));
     await act(async () => jest.advanceTimersByTime(99));
     expect(scrolls).toEqual([]);
@@ -87,7 +90,7 @@ describe('HoursOfWork', () => {
 
   it('does not scroll, nor fail, when the card is gone before 100 ms', async () => {
     const scrolls: number[] = [];
-    const { unmount } = show(<HoursOfWork snippet={snippet(new HoursInfo('Open now', true))} />, hostWith(scrolls));
+    const { unmount } = await show(<HoursOfWork snippet={snippet(new HoursInfo('Open now', true))} />, hostWith(scrolls));
     fireEvent.press(screen.getByRole('button', { name: 'Show all days' }));
     unmount();
     await act(async () => jest.advanceTimersByTime(200));

@@ -74,6 +74,8 @@ async function open({
 }
 
 beforeEach(() => {
+  // The fields' label animations run on the test's clock, never between its steps.
+  jest.useFakeTimers();
   locator.reset();
   sent = [];
   uploads = [];
@@ -86,6 +88,10 @@ beforeEach(() => {
   mockedPush.mockReset();
   mockedPop.mockReset();
   mockedSnackBar.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
