@@ -44,12 +44,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     ['expo-notifications', { icon: './assets/app_icon.png', defaultChannel: 'high_importance_channel' }],
     ['expo-location', { locationWhenInUsePermission: 'Shows places near you.' }],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: env('VANTIKO_GOOGLE_MAPS_ANDROID_KEY'),
+        iosGoogleMapsApiKey: env('VANTIKO_GOOGLE_MAPS_IOS_KEY'),
+      },
+    ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Lets you search by voice.',
+        speechRecognitionPermission: 'Turns what you say into search words.',
+      },
+    ],
   ],
   extra: {
     baseUrl: env('VANTIKO_BASE_URL'),
     apiKey: env('VANTIKO_API_KEY', DEMO_API_KEY),
     firebase: { android: firebase('ANDROID'), ios: firebase('IOS') },
     topics: { android: env('VANTIKO_TOPIC_ANDROID', 'android'), ios: env('VANTIKO_TOPIC_IOS', 'ios') },
+    webBaseMapUrl: env('VANTIKO_WEB_BASE_MAP_URL'),
     fontStylesheetUrl: env('VANTIKO_FONT_STYLESHEET_URL', 'https://fonts.googleapis.com/css2?family=Roboto:wght@400;500;700&display=swap'),
   },
 });

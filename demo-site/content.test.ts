@@ -75,6 +75,13 @@ describe('item answers', () => {
     expect(tabs[2].label).toBe('Reviews');
   });
 
+  it('gives one article five categories, each with its picture in the category list', async () => {
+    const article = (await get('/articles/3.json')).body.data;
+    expect(article.categories.map((c: Json) => c.title)).toEqual(['History', 'City life', 'Architecture', 'Harbour & Sea', 'Food & Drink']);
+    const { categories } = (await get('/categories.json')).body;
+    expect(categories.article.map((c: Json) => c.id)).toEqual([401, 402, 403, 404, 405]);
+  });
+
   it('lists the other newest posts beside an article and a blog post', async () => {
     expect((await get('/articles/1.json')).body.data.recent_articles.map((a: Json) => a.id)).toEqual([2, 3, 4]);
     expect((await get('/blogs/2.json')).body.data.recent_posts.map((b: Json) => b.id)).toEqual([1, 3, 4]);

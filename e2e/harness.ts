@@ -5,6 +5,10 @@ import { join } from 'node:path';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { DemoSite, DemoSiteOptions, startDemoSite } from '../demo-site/server';
+import { Profile } from '../src/model/profile';
+import { WEB_PREFERENCES_STORAGE } from '../src/platform/preferences_impl';
+import { WEB_SECURE_STORAGE } from '../src/platform/secure_store_impl';
+import { SESSION_PROFILE_KEY, SESSION_TOKEN_KEY } from '../src/services/session_store';
 
 export const ROOT = join(__dirname, '..');
 export const WEB_ROOT = join(ROOT, 'dist');
@@ -50,8 +54,19 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** The member an app opened with `member: true` is signed in as. */
+export interface SignedInMember {
+  readonly id: number;
+  readonly email: string;
+  readonly firstname: string;
+  readonly lastname: string;
+  readonly token: string;
+}
+
 export interface AppSession {
   readonly site: DemoSite;
+  /** With `member: true`: who is signed in. */
+  readonly member?: SignedInMember;
   readonly context: BrowserContext;
   readonly page: Page;
   /** What the page wrote to its console, and its uncaught errors. */
@@ -61,8 +76,25 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Starts a demo site on a free port and opens the web build in a phone-sized page. */
-export async function openApp(options: { site?: DemoSiteOptions; locale?: string } = {}): Promise<AppSession> {
+/**
+ * Signs the demo site's member in and, before the app starts (on every load of the page), writes
+ * the token and the profile where the web build's own storage adapters keep them.
+ */
+async function signInMember(site: DemoSite, context: BrowserContext): Promise<SignedInMember> {
+  const member = site.state.members[0];
+  if (!member) throw new Error('The demo site has no member to sign in');
+  const token = site.state.signIn(member);
+  const profile = JSON.stringify(Profile.fromJson(site.state.profileJson(member)).toMap());
+  const write = (storage: string, key: string, value: string) => `window[${JSON.stringify(storage)}].setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`;
+  await context.addInitScript(write(WEB_SECURE_STORAGE, SESSION_TOKEN_KEY, token) + write(WEB_PREFERENCES_STORAGE, SESSION_PROFILE_KEY, profile));
+  return { id: member.id, email: member.email, firstname: member.firstname, lastname: member.lastname, token };
+}
+
+/**
+ * Starts a demo site on a free port and opens the web build in a phone-sized page; with
+ * `member: true` the demo member is signed in before the app starts.
+ */
+export async function openApp(options: { site?: DemoSiteOptions; locale?: string; member?: boolean } = {}): Promise<AppSession> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "npm run build:web"');
   const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, ...options.site });
   const context = await (await sharedBrowser()).newContext({
@@ -72,6 +104,7 @@ export async function openApp(options: { site?: DemoSiteOptions; locale?: string
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
+  const member = options.member ? await signInMember(site, context) : undefined;
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (m) => logs.push(`[${m.type()}] ${m.text()}`));
@@ -79,6 +112,7 @@ export async function openApp(options: { site?: DemoSiteOptions; locale?: string
   await page.goto(site.url);
   return {
     site,
+    member,
     context,
     page,
     logs,
@@ -93,6 +127,28 @@ export async function openApp(options: { site?: DemoSiteOptions; locale?: string
       await site.close();
     },
   };
+}
+
+/**
+ * Opens the named sample (`window.__vantiko.showSample`) once the app shows its shell; resolves
+ * as soon as it is asked for, with a promise of the value its page closes with.
+ */
+export async function showSample(page: Page, name: string, args?: unknown): Promise<{ closed: Promise<unknown> }> {
+  await page.getByRole('tab').first().waitFor();
+  // As text: the test runner would give a function written here helpers the page does not have.
+  const closed = page.evaluate(`window.__vantiko.showSample(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)}).then((r) => r ?? null)`);
+  // A failure of the page is reported where the caller awaits it.
+  closed.catch(() => undefined);
+  return { closed };
+}
+
+/** The fill and stroke colours of the SVG shapes inside the element of `testId`, lower-cased. */
+export function paintsIn(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const box = document.querySelector('[data-testid=${JSON.stringify(testId)}]');
+    const painted = [...(box ? box.querySelectorAll('svg *') : [])].flatMap((e) => [e.getAttribute('fill'), e.getAttribute('stroke')]);
+    return painted.filter((c) => !!c && c !== 'none').map((c) => c.toLowerCase());
+  })()`);
 }
 
 interface AxeViolation {

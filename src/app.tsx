@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from './common/confirmation_dialog';
+import { SnackBarHost } from './common/snack_bar';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
@@ -49,7 +51,7 @@ export function VantikoApp({
 
   useEffect(() => {
     setAppNavigator(navigator);
-    const hide = exposeBrowserTestEntry((name, args) => navigator.pushNamed(name, args));
+    const hide = exposeBrowserTestEntry(navigator);
     return () => {
       hide();
       setAppNavigator(undefined);
@@ -69,6 +71,9 @@ export function VantikoApp({
           >
             <AppStack navigator={navigator} screens={routeTable} shellTransition={shellTransition} />
           </NavigationContainer>
+          {/* Over every page: what a dialog's callback shows appears on the page below it. */}
+          <SnackBarHost />
+          <DialogHost />
         </AppLocalizationsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -5,3 +5,6 @@ declare module '*.svg' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+/** Stylesheets of libraries, bundled for the web build. */
+declare module '*.css';

@@ -19,7 +19,12 @@ function start(platform: PlatformServices) {
     platform.crashReporter.recordError(e, { reason: MESSAGING_BOOT_REASON });
   }
   const startup = new Startup(platform);
-  registerRootComponent(() => createElement(Root, { startup, locale, crashReporter: platform.crashReporter }));
+  registerRootComponent(() => createElement(Root, {
+      startup,
+      locale,
+      crashReporter: platform.crashReporter,
+      hosts: platform.pinRaster.Host ? [platform.pinRaster.Host] : [],
+    }));
   void startup.run();
 }
 

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, ReactElement, useContext, useState } from 'react';
+import React, { createContext, ReactElement, useContext, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from './l10n/app_localizations_provider';
+import { MarkerUtils, screenPinContext } from './common/marker';
 import { AnimatedBottomNavigationBar, BOTTOM_BAR_HEIGHT } from './components/animated_bottom_navigation_bar';
 import { robotoFamily } from './typography';
 import type { InboxPageController } from './inbox/inbox_page_controller';
@@ -139,6 +140,10 @@ function Body({ shell, props }: { shell: PrincipalShell; props: PrincipalScreenP
  */
 export function PrincipalScreen(props: PrincipalScreenProps) {
   const [shell] = useState(() => new PrincipalShell());
+  // The results maps take their pins from the cache, so the shell draws them when it is built.
+  useEffect(() => {
+    void MarkerUtils.cacheMarkers(screenPinContext());
+  }, []);
   return (
     <PrincipalContext.Provider value={shell}>
       <View style={styles.screen}>

@@ -1,8 +1,9 @@
 import { useFonts } from 'expo-font';
-import React, { useEffect } from 'react';
+import React, { ComponentType, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VantikoApp } from './app';
+import { OverlayHost } from './components/overlay_host';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/app_localizations_provider';
 import type { CrashReporter } from './platform/crash_reporter';
 import type { Startup } from './startup';
@@ -35,6 +36,8 @@ interface RootProps {
   startup: Startup;
   locale: string;
   crashReporter: CrashReporter;
+  /** Views the platform needs at the root (the native pin raster's drawing host). */
+  hosts?: readonly ComponentType[];
 }
 
 /**
@@ -45,7 +48,11 @@ export function Root(props: RootProps) {
   const fontsReady = useBundledFonts();
   return (
     <AppLocalizationsProvider locale={props.locale}>
-      <RootContent {...props} fontsReady={fontsReady} />
+      <View style={styles.root}>
+        <RootContent {...props} fontsReady={fontsReady} />
+        <OverlayHost />
+        {props.hosts?.map((Host, i) => <Host key={i} />)}
+      </View>
     </AppLocalizationsProvider>
   );
 }
@@ -111,6 +118,7 @@ function StartupFailure({ title, description, children }: { title: string; descr
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: { ...textStyle(20, 700, '#3D3D40'), textAlign: 'center', marginBottom: 8 },
   description: { ...textStyle(14, 400, '#797A80'), textAlign: 'center', marginBottom: 16 },

@@ -1,11 +1,18 @@
-import React, { ReactElement } from 'react';
+import React, { lazy, ReactElement, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { readMapPageArgs } from './common/map_page_args';
+
+import { readErrorPageArgs } from './common/error_page_args';
+import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
+import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
+import { readCreateReviewArgs } from './reviews/create/create_review_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
 import { WebPageViewScreen } from './web_page_view_screen';
@@ -37,8 +44,16 @@ export class RouteArgumentError extends TypeError {
   }
 }
 
+const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
+const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
+
 /** A page still to come: the route opens the tab shell until it is in the app. */
 const toCome = (page: string): ChosenPage => ({ page });
+
+/** The argument of "/postMesssage" for a message about the item `id` of `module`. */
+export function buildPostMessageArgs(module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } {
+  return { module, id };
+}
 
 /** The argument of "/postMesssage": the item's id and its module. */
 export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
@@ -59,10 +74,19 @@ export function readMessageId(args: unknown): number {
   return args;
 }
 
+const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
+const CreateReviewPage = lazyPage(() => import('./reviews/create/create_review_page').then((m) => m.CreateReviewPage));
+const MyReviewScreen = lazyPage(() => import('./reviews/my_reviews/my_review_screen').then((m) => m.MyReviewScreen));
+
 /** The plain or the real-estate search, by the site's `realEstate` setting. */
 function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
   return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
 }
+
+/** The map page's code loads when it is first shown, so the first screen's bundle does not carry it. */
+const LazyMapPage = lazy(async () => ({ default: (await import('./common/map_page')).MapPage }));
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
@@ -70,18 +94,47 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/search/complex', transition: fade200, choose: searchPage },
   { name: '/explore', transition: slide200, choose: () => toCome('ExplorePage') },
   { name: '/postPage', transition: slide200, choose: () => toCome('StoriesPage') },
-  { name: '/video/gallery', transition: fade200, choose: () => toCome('HtmlVideoPlayer') },
+  {
+    name: '/video/gallery',
+    transition: fade200,
+    choose: (args) => ({ page: 'HtmlVideoPlayer', element: <HtmlVideoPlayer {...VideoGalleryArgs.fromArgs(args)} /> }),
+  },
   { name: '/deleteAccount/confirmation', transition: slide200, choose: () => toCome('DeleteAccountConfirmationPage') },
   { name: '/deleteAccount', transition: slide200, choose: () => toCome('DeleteAccountPage') },
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
-  { name: '/createReview', transition: slide200, choose: () => toCome('CreateReviewPage') },
+  {
+    name: '/createReview',
+    transition: slide200,
+    choose: (args, env) => ({
+      page: 'CreateReviewPage',
+      element: <CreateReviewPage {...readCreateReviewArgs(args)} settings={env.configController.config.settings} />,
+    }),
+  },
   { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
-  { name: '/error', transition: slide200, choose: () => toCome('ErrorPage') },
+  { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
   { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
-  { name: '/richText', transition: slide200, choose: () => toCome('RichTextPage') },
-  { name: '/map', transition: slide200, choose: () => toCome('MapPage') },
+  {
+    name: '/richText',
+    transition: slide200,
+    choose: (args) => ({ page: 'RichTextPage', element: <RichTextPage {...RichTextPageArgs.fromArgs(args)} /> }),
+  },
+  {
+    name: '/map',
+    transition: slide200,
+    choose: (args) => {
+      const props = readMapPageArgs(args);
+      return {
+        page: 'MapPage',
+        element: (
+          <Suspense fallback={<View style={styles.blank} />}>
+            <LazyMapPage {...props} />
+          </Suspense>
+        ),
+      };
+    },
+  },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
   { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
   { name: '/categories', transition: slide200, choose: () => toCome('BrowseByCategoriesPage') },
@@ -96,7 +149,7 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
   { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
-  { name: '/more/myReview', transition: slide200, choose: () => toCome('MyReviewScreen') },
+  { name: '/more/myReview', transition: slide200, choose: () => ({ page: 'MyReviewScreen', element: <MyReviewScreen /> }) },
   {
     name: '/webPageView',
     transition: slide200,

@@ -1,5 +1,6 @@
 import { MemoryCrashReporter } from './platform/crash_reporter';
 import { FakeDeviceLocation } from './platform/device_location';
+import { FakeImagePicker } from './platform/image_picker';
 import { FakeLinkLauncher } from './platform/link_launcher';
 import { FakeLocalNotifications } from './platform/local_notifications';
 import { fixedPackageInfo } from './platform/package_info';
@@ -7,7 +8,12 @@ import type { OperatingSystem, PlatformServices } from './platform/platform_serv
 import { MemoryPreferences } from './platform/preferences';
 import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
+import { FakeMapView } from './platform/map_view';
+import { FakePinRaster } from './platform/pin_raster';
+import { FakeNetworkImage } from './platform/network_image';
+import { FakeSpeechRecognizer } from './platform/speech_recognizer';
 import { FakeWebView } from './platform/web_view';
+import { BuildSettings } from './platform/build_settings';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
@@ -41,6 +47,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
       firebase: { android: firebaseOptions, ios: { ...firebaseOptions, appId: 'ios' } },
       topics: { android: 'android', ios: 'ios' },
       fontStylesheetUrl: '',
+      webBaseMapUrl: '',
     },
     crashReporter,
     push,
@@ -51,7 +58,12 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     sqlite: temp.sqlite,
     location,
     linkLauncher: new FakeLinkLauncher(),
+    imagePicker: new FakeImagePicker(),
     webView: new FakeWebView().Component,
+    mapView: new FakeMapView().Component,
+    pinRaster: new FakePinRaster(),
+    networkImage: new FakeNetworkImage().Component,
+    speechRecognizer: new FakeSpeechRecognizer(),
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };
@@ -165,6 +177,7 @@ it('registers the services in the service locator and stores foreground pushes c
   const { platform, push } = fakePlatform('android', `${server.origin}/api/v4`);
   const startup = new Startup(platform);
   await startup.run();
+  expect(locator.get(BuildSettings)).toBe(platform.settings);
   expect(locator.get(RecentlyViewedService)).toBe(LocalRecentlyViewedService.instance);
   expect(locator.get(UserService)).toBeInstanceOf(NetworkAuthService);
   expect(await locator.get(UserService).isAuthenticated()).toBe(false);

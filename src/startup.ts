@@ -3,13 +3,19 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { InboxPageController } from './inbox/inbox_page_controller';
 import { channel } from './inbox/notification_channel';
 import { MessageRepository } from './inbox/message_repository';
+import { BuildSettings } from './platform/build_settings';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
+import { ImagePicker } from './platform/image_picker';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
+import { MapView } from './platform/map_view';
+import { PinRaster } from './platform/pin_raster';
+import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
+import { SpeechRecognizer } from './platform/speech_recognizer';
 import { Sqlite } from './platform/sqlite';
 import { WebView } from './platform/web_view';
 import type { PlatformServices } from './platform/platform_services';
@@ -19,6 +25,7 @@ import { MessagesService } from './services/messages_service';
 import { NetworkApiService } from './services/network_api_service';
 import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from './services/search_history_service';
 import { NetworkAuthService, UserService } from './services/user_service';
+import { createSessionStore } from './services/session_store';
 import { UserSessionManagerService } from './services/user_session_manager_service';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
 import { localNotificationsInstance, packageInfo, setLocalNotificationsInstance, setPackageInfo } from './startup_values';
@@ -39,10 +46,7 @@ export interface StartedApp {
   readonly inboxController: InboxPageController;
 }
 
-/** The sign-in store with the app's two keys. */
-export function createSessionStore(platform: PlatformServices): UserSessionManagerService {
-  return new UserSessionManagerService(platform.secureStore, platform.preferences, 'userToken', 'user-profile');
-}
+export { createSessionStore, SESSION_PROFILE_KEY, SESSION_TOKEN_KEY } from './services/session_store';
 
 export function createApiClient(platform: PlatformServices, session: UserSessionManagerService, location?: LocationService): NetworkApiService {
   return new NetworkApiService(session, {
@@ -192,7 +196,13 @@ export class Startup extends ChangeNotifier {
     register(Sqlite, p.sqlite);
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
+    register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
+    register(MapView, p.mapView);
+    register(PinRaster, p.pinRaster);
+    register(NetworkImage, p.networkImage);
+    register(SpeechRecognizer, p.speechRecognizer);
+    register(BuildSettings, p.settings);
   }
 
   /** One instance per interface, in this order. */

@@ -9,7 +9,13 @@ import { log } from './utils/log';
 const read = new Map<ImageSourcePropType, string>();
 const reading = new Map<ImageSourcePropType, Promise<string | null>>();
 
-function readSvg(asset: ImageSourcePropType): Promise<string | null> {
+/** The text of a bundled SVG when it was read already. */
+export function svgAssetRead(asset: ImageSourcePropType): string | undefined {
+  return read.get(asset);
+}
+
+/** The text of a bundled SVG, read once; a failed read is tried again the next time. */
+export function readSvgAsset(asset: ImageSourcePropType): Promise<string | null> {
   let pending = reading.get(asset);
   if (!pending) {
     pending = loadLocalRawResource(asset).then(
@@ -57,7 +63,7 @@ export function SvgAsset({ asset, width, height, preserveAspectRatio, color }: S
   useEffect(() => {
     if (read.has(asset)) return;
     let shown = true;
-    void readSvg(asset).then((x) => shown && setLoaded({ asset, xml: x }));
+    void readSvgAsset(asset).then((x) => shown && setLoaded({ asset, xml: x }));
     return () => {
       shown = false;
     };

@@ -10,6 +10,14 @@ export interface AppLocalizations {
   readonly startupFailedDescription: string;
   readonly retry: string;
 
+  // Failure, empty and success views; the confirmation dialog.
+  /** The default title of the failure view. */
+  readonly errorTitle: string;
+  /** The default description of the failure view. */
+  readonly errorDescription: string;
+  /** The dialog's cancel button (shown upper-cased). */
+  readonly cancel: string;
+
   // The inbox's message screen.
   /** Its title. */
   readonly message: string;
@@ -25,6 +33,87 @@ export interface AppLocalizations {
   readonly tabMore: string;
   readonly comingSoon: string;
   readonly chatOn: (service: string) => string;
+  // Maps, contact and opening hours.
+  /** The name of a map, for assistive technology. */
+  readonly map: string;
+  readonly close: string;
+  readonly myLocation: string;
+  readonly getDirections: string;
+  /** The social block's website button. */
+  readonly site: string;
+  /** The opening-hours arrow, folded and unfolded. */
+  readonly showAllDays: string;
+  readonly hide: string;
+
+  // Buttons, chips, pictures, bookmarks, bars and the microphone.
+  /** The delete mark of a removable chip. */
+  readonly chipRemove: string;
+  /** The bookmark button (its pressed state says whether the item is saved). */
+  readonly bookmarkSave: string;
+  /** The edit badge of the profile picture. */
+  readonly changePicture: string;
+  readonly voiceSearch: string;
+  /** An editable star of the rating bar. */
+  readonly starsLabel: (n: number) => string;
+  /** A read-only rating bar. */
+  readonly ratingOutOfFive: (rating: string) => string;
+  readonly login: string;
+  readonly noAccountYet: string;
+  readonly registerNow: string;
+  readonly microphonePermissionTitle: string;
+  readonly microphonePermissionText: string;
+  readonly ok: string;
+
+  // Reviews: the review form, the review cards and lists, and the member's reviews.
+  readonly writeReview: string;
+  readonly selectYourRating: string;
+  readonly reviewName: string;
+  readonly reviewEmail: string;
+  readonly emailInvalid: string;
+  readonly reviewLocation: string;
+  readonly reviewTitle: string;
+  readonly requiredField: string;
+  readonly sendAPhoto: string;
+  readonly reviewConsent: string;
+  readonly submitReview: string;
+  readonly camera: string;
+  readonly gallery: string;
+  readonly removePhoto: string;
+  /** The thumbnail of the n-th photo (counted from 1). */
+  readonly photoN: (n: number) => string;
+  /** The counter under a text input with a limit. */
+  readonly charactersCount: (count: number, max: number) => string;
+  readonly reviewsTitle: string;
+  readonly viewAllReviews: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
+  /** The page indicator of the paged reviews. */
+  readonly pageN: (n: number) => string;
+  readonly reviewsError: string;
+  readonly myReviews: string;
+  readonly noReviewsYet: string;
+  readonly noReviewsDescription: string;
+  readonly pendingApproval: string;
+  readonly deleteReview: string;
+  readonly deleteReviewQuestion: string;
+  readonly delete: string;
+  readonly reviewNotDeleted: string;
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  /** The review count beside the stars: 0, 1 and other counts. */
+  readonly reviewsCount: (count: number) => string;
+  readonly sendMessage: string;
+  readonly makeCall: string;
+  readonly chat: string;
+  readonly whatsapp: string;
+  readonly telegram: string;
+  readonly share: string;
+  readonly video: string;
+  readonly playVideo: string;
+  readonly moreDetailsButton: string;
+  readonly showMore: string;
+  readonly seeMore: string;
+  /** The photo viewer's page: "Photo 2 of 5". */
+  readonly photoOf: (index: number, count: number) => string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

@@ -11,8 +11,8 @@ export interface Favorite {
   readonly favorited: boolean;
   setFavorited(value: boolean): void;
   getModuleType(): ModuleType;
-  /** Notifies when the favorited flag changes. */
-  readonly favoriteChanges: ChangeNotifier;
+  /** Notifies when the favorited flag or its pending mark changes. */
+  readonly favoriteChanges: FavoriteFlag;
 }
 
 export function isFavorite(value: unknown): value is Favorite {
@@ -24,14 +24,29 @@ export function isFavorite(value: unknown): value is Favorite {
   );
 }
 
-/** The favorited flag of one record, observable. Records hold one and delegate to it. */
+/**
+ * The favorited flag of one record, observable. Records hold one and delegate to it. While a
+ * change of the flag is on its way to the server the flag is pending, whichever view started it.
+ */
 export class FavoriteFlag extends ChangeNotifier {
+  private _pending = false;
+
   constructor(private _value: boolean) {
     super();
   }
 
   get value(): boolean {
     return this._value;
+  }
+
+  get pending(): boolean {
+    return this._pending;
+  }
+
+  setPending(pending: boolean): void {
+    if (pending === this._pending) return;
+    this._pending = pending;
+    this.notifyListeners();
   }
 
   set(value: boolean): void {

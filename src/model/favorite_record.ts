@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../utils/change_notifier';
 import { FavoriteFlag } from './favorite';
 import { ModuleType } from './module_type';
 
@@ -19,7 +18,7 @@ export abstract class FavoriteRecord {
     this._favorite.set(value);
   }
 
-  get favoriteChanges(): ChangeNotifier {
+  get favoriteChanges(): FavoriteFlag {
     return this._favorite;
   }
 

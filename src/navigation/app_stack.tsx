@@ -1,7 +1,7 @@
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, useContext, useState } from 'react';
 
-import { AppNavigator, PageParams, PageRouteContext, SHELL_ROUTE } from './navigator';
+import { AppNavigator, PAGE_ROUTE, PageParams, PageRouteContext, SHELL_ROUTE } from './navigator';
 import { stackOptionsOf, Transition } from './transitions';
 
 const Stack = createStackNavigator<Record<string, PageParams>>();
@@ -15,9 +15,14 @@ function RouteScreen({ route }: StackScreenProps<Record<string, PageParams>>) {
   return <PageRouteContext.Provider value={page.id}>{page.route.element}</PageRouteContext.Provider>;
 }
 
+/** A built page's own transition, or the navigator's default for the platform. */
+function pageOptions(transition: Transition | undefined) {
+  return transition ? stackOptionsOf(transition) : { headerShown: false };
+}
+
 /**
  * The stack of pages: one screen per route name with that route's transition, plus the shell
- * under "/" (the first page, and what every unknown name opens).
+ * under "/" (the first page, and what every unknown name opens), and one screen for built pages.
  */
 export function AppStack({
   navigator,
@@ -35,6 +40,7 @@ export function AppStack({
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={RouteScreen} options={stackOptionsOf(s.transition)} />
         ))}
+        <Stack.Screen name={PAGE_ROUTE} component={RouteScreen} options={({ route }) => pageOptions(navigator.transitionOf(route))} />
       </Stack.Navigator>
     </NavigatorContext.Provider>
   );

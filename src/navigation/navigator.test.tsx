@@ -8,6 +8,7 @@ import {
   AppNavigator,
   createNavigationContainer,
   NavigatorNotReadyError,
+  PAGE_ROUTE,
   PageRoute,
   RouteSettings,
   useRouteAware,
@@ -168,6 +169,39 @@ describe('AppNavigator', () => {
     const { navigator } = setUp();
     await screen.findByText('shell #1');
     expect(navigator.pop('x')).toBe(false);
+  });
+
+  it('pushes a built page on the reserved screen: seen by the observer, resolved with its result, transition its own or the default', async () => {
+    const { navigator, container, events } = setUp();
+    await screen.findByText('shell #1');
+    const builds: string[] = [];
+    let first!: Promise<string | undefined>;
+    await act(async () => {
+      first = navigator.pushPage<string>(<Probe label="built" events={events} builds={builds} />, { transition: fade200 });
+    });
+    await settle();
+    await screen.findByText('built #1');
+    const top = container.getCurrentRoute()!;
+    expect(top.name).toBe(PAGE_ROUTE);
+    expect(navigator.transitionOf(top)).toBe(fade200);
+
+    let second!: Promise<unknown>;
+    await act(async () => {
+      second = navigator.pushPage(<Text>plain</Text>);
+    });
+    await settle();
+    await screen.findByText('plain');
+    expect(navigator.transitionOf(container.getCurrentRoute()!)).toBeUndefined();
+    await act(async () => container.goBack());
+    await settle();
+    await expect(second).resolves.toBeUndefined();
+
+    await act(async () => {
+      navigator.pop('done');
+    });
+    await settle();
+    await expect(first).resolves.toBe('done');
+    expect(events).toEqual(['shell built', 'built built', 'shell covered', 'built covered', 'built shown again', 'built closed', 'shell shown again']);
   });
 
   it('refuses to push before the container is ready', async () => {

@@ -13,6 +13,9 @@ import type { Transition } from './transitions';
 /** The name the shell is registered under; every name the table does not know opens it. */
 export const SHELL_ROUTE = '/';
 
+/** The one stack screen that shows pages pushed as built views (`pushPage`), whatever they are. */
+export const PAGE_ROUTE = '/_page';
+
 /** A route as it is pushed: its name and its argument (any value, records and callbacks included). */
 export interface RouteSettings {
   readonly name: string;
@@ -27,12 +30,22 @@ export interface PageRoute {
   readonly page: string;
   /** False while the chosen page is not in the app yet: the route then shows the tab shell. */
   readonly available: boolean;
-  readonly transition: Transition;
+  /** Absent: the stack navigator's default for the platform. */
+  readonly transition?: Transition;
   /** The view the route shows, built when the route was pushed. */
   readonly element: ReactElement;
 }
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;
+
+export interface PushPageOptions {
+  /** Absent: the stack navigator's default for the platform. */
+  readonly transition?: Transition;
+  /** What the page is called in its route (default "/_page"). */
+  readonly name?: string;
+  /** The page's kind, as the route table names its pages (default "Page"). */
+  readonly page?: string;
+}
 
 export class NavigatorNotReadyError extends Error {
   constructor() {
@@ -113,6 +126,27 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Opens a built page (`element`) on the reserved page screen; resolves like `pushNamed` with the
+   * value it closes with. The route observer sees it as any page. Without a `transition` the page
+   * comes in as the stack navigator does by default on the platform.
+   */
+  pushPage<T = unknown>(element: ReactElement, options: PushPageOptions = {}): Promise<T | undefined> {
+    if (!this.container.isReady()) return Promise.reject(new NavigatorNotReadyError());
+    const name = options.name ?? PAGE_ROUTE;
+    const route: PageRoute = { name, page: options.page ?? 'Page', available: true, transition: options.transition, element };
+    const id = `${name}#${++this.counter}`;
+    return new Promise<T | undefined>((resolve) => {
+      this.pages.set(id, { route, result: undefined, settle: resolve as (result: unknown) => void });
+      this.container.dispatch(StackActions.push(PAGE_ROUTE, { id }));
+    });
+  }
+
+  /** The transition of the page a screen of the stack shows (for the reserved page screen). */
+  transitionOf(route: RouteLike): Transition | undefined {
+    return this.pages.get(idOf(route))?.route.transition;
+  }
+
   /** Closes the top page with `result`. Returns false when there is no page to go back to. */
   pop(result?: unknown): boolean {
     if (!this.container.isReady() || !this.container.canGoBack()) return false;
@@ -182,6 +216,11 @@ export function setAppNavigator(navigator: AppNavigator | undefined): void {
 /** Opens a named route; resolves with the value the page closes with (undefined when closed by back). */
 export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
   return current ? current.pushNamed<T>(name, args) : Promise.reject(new NavigatorNotReadyError());
+}
+
+/** Opens a built page; resolves with the value it closes with (undefined when closed by back). */
+export function pushPage<T = unknown>(element: ReactElement, options?: PushPageOptions): Promise<T | undefined> {
+  return current ? current.pushPage<T>(element, options) : Promise.reject(new NavigatorNotReadyError());
 }
 
 /** Closes the top page with `result`. */

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { token } from '../utils/locator';
 import type { FirebaseOptions } from './push_messaging';
 
 /** The settings fixed when one site's app is built (app.config.ts). */
@@ -11,7 +12,12 @@ export interface BuildSettings {
   readonly topics: { readonly android: string; readonly ios: string };
   /** The web-font stylesheet linked by the article and blog pages. */
   readonly fontStylesheetUrl: string;
+  /** The web build's base map (GeoJSON); empty: "/map/base.geojson" on the origin serving the build. */
+  readonly webBaseMapUrl: string;
 }
+
+/** The locator key of the build settings, registered at start-up. */
+export const BuildSettings = token<BuildSettings>('BuildSettings');
 
 export class BuildSettingsError extends Error {
   constructor(message: string) {
@@ -60,5 +66,11 @@ export function readBuildSettings(pageOrigin?: string): BuildSettings {
     firebase: extra.firebase ?? { android: emptyFirebase, ios: emptyFirebase },
     topics: extra.topics ?? { android: 'android', ios: 'ios' },
     fontStylesheetUrl: typeof extra.fontStylesheetUrl === 'string' ? extra.fontStylesheetUrl : '',
+    webBaseMapUrl: typeof extra.webBaseMapUrl === 'string' ? extra.webBaseMapUrl : '',
   };
+}
+
+/** The address of the web build's base map: the setting, or the page origin's "/map/base.geojson". */
+export function resolveWebBaseMapUrl(configured: string, pageOrigin?: string): string {
+  return configured || `${pageOrigin ?? ''}/map/base.geojson`;
 }

@@ -1,12 +1,17 @@
 import type { BuildSettings } from './build_settings';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceLocation } from './device_location';
+import type { ImagePicker } from './image_picker';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
+import type { MapViewComponent } from './map_view';
+import type { NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
+import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
+import type { SpeechRecognizer } from './speech_recognizer';
 import type { Sqlite } from './sqlite';
 import type { WebViewComponent } from './web_view';
 
@@ -26,8 +31,18 @@ export interface PlatformServices {
   readonly sqlite: Sqlite;
   readonly location: DeviceLocation;
   readonly linkLauncher: LinkLauncher;
+  /** Pictures from the camera or the photo library (review photos, the avatar). */
+  readonly imagePicker: ImagePicker;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
+  /** The map view component. */
+  readonly mapView: MapViewComponent;
+  /** Draws the map pins. */
+  readonly pinRaster: PinRaster;
+  /** Pictures from the network (disk cache, fade-in). */
+  readonly networkImage: NetworkImageComponent;
+  /** Speech to text for the microphone button of the search fields. */
+  readonly speechRecognizer: SpeechRecognizer;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
   installUncaughtHandlers(handler: (error: unknown) => void): void;
 }

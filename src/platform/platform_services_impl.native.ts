@@ -3,13 +3,18 @@ import { Platform } from 'react-native';
 import { readBuildSettings } from './build_settings';
 import { createCrashReporter } from './crash_reporter_impl.native';
 import { createDeviceLocation } from './device_location_impl';
+import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
+import { createMapView } from './map_view_impl.native';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl.native';
+import { createPinRaster } from './pin_raster_impl.native';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
+import { createSpeechRecognizer } from './speech_recognizer_impl.native';
 import { createSqlite } from './sqlite_impl';
 import { createWebView } from './web_view_impl.native';
 
@@ -31,7 +36,12 @@ export function createPlatformServices(): PlatformServices {
     sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    imagePicker: createImagePicker(),
     webView: createWebView(),
+    mapView: createMapView(''),
+    pinRaster: createPinRaster(),
+    networkImage: createNetworkImage(),
+    speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

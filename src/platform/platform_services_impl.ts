@@ -1,13 +1,18 @@
-import { readBuildSettings } from './build_settings';
+import { readBuildSettings, resolveWebBaseMapUrl } from './build_settings';
 import { createCrashReporter } from './crash_reporter_impl';
 import { createDeviceLocation } from './device_location_impl';
+import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
+import { createMapView } from './map_view_impl';
+import { createNetworkImage } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl';
+import { createPinRaster } from './pin_raster_impl';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
 import { createSecureStore } from './secure_store_impl';
+import { createSpeechRecognizer } from './speech_recognizer_impl';
 import { createSqlite } from './sqlite_impl';
 import { createWebView } from './web_view_impl';
 
@@ -27,7 +32,12 @@ export function createPlatformServices(): PlatformServices {
     sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    imagePicker: createImagePicker(),
     webView: createWebView(),
+    mapView: createMapView(resolveWebBaseMapUrl(settings.webBaseMapUrl, origin)),
+    pinRaster: createPinRaster(),
+    networkImage: createNetworkImage(),
+    speechRecognizer: createSpeechRecognizer(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));

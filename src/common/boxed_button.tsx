@@ -1,0 +1,182 @@
+import React, { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { insertOverlay, OverlayHandle } from '../components/overlay_host';
+import { useScrollHost } from '../components/scroll_into_view';
+import { useRouteAware } from '../navigation/navigator';
+import { argbToCss } from '../theme';
+import { textStyle } from '../typography';
+
+/** One choice of a boxed button's drop-down: an icon, the link it passes on and its label. */
+export class BoxedItem {
+  constructor(
+    readonly icon: ReactNode,
+    readonly url: string,
+    readonly label: string,
+  ) {}
+}
+
+export interface BoxedButtonProps {
+  readonly label: string;
+  readonly icon: ReactNode;
+  /** Called with the chosen option's link, or with nothing for a button without options. */
+  readonly action: (url?: string) => void;
+  readonly options?: readonly BoxedItem[];
+}
+
+interface Frame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export const DROP_DOWN_ROW_HEIGHT = 34;
+/** The drop-down starts this far above the button's bottom edge, so that it continues the button. */
+export const DROP_DOWN_OVERLAP = 8;
+const BORDER = argbToCss(0xffb6b6bf, 0.32);
+
+function measure(view: View | null): Promise<Frame | undefined> {
+  if (!view || typeof view.measureInWindow !== 'function') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined));
+  });
+}
+
+function DropDown({ frame, options, onSelect }: { frame: Frame | undefined; options: readonly BoxedItem[]; onSelect: (url: string) => void }) {
+  if (!frame) return null;
+  return (
+    <View
+      testID="boxed-drop-down"
+      style={[styles.dropDown, { left: frame.x, top: frame.y + frame.height - DROP_DOWN_OVERLAP, width: frame.width }]}
+    >
+      {options.map((option, i) => (
+        <Pressable
+          key={`${i}:${option.url}`}
+          accessibilityRole="button"
+          accessibilityLabel={option.label}
+          onPress={() => onSelect(option.url)}
+          style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+        >
+          {option.icon}
+          <Text style={styles.optionLabel} numberOfLines={1}>
+            {option.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A small bordered button with an icon and a label. Without options a tap runs the action; with
+ * options a tap opens or closes a drop-down of them under the button, in the app's overlay. The
+ * drop-down follows the button as the page scrolls, hides while the button is off screen or its
+ * page is covered, and goes away with the button. Choosing an option leaves it open.
+ */
+export function BoxedButton({ label, icon, action, options }: BoxedButtonProps) {
+  const button = useRef<View>(null);
+  const overlay = useRef<OverlayHandle | null>(null);
+  const covered = useRef(false);
+  const latest = useRef({ action, options });
+  const [open, setOpen] = useState(false);
+  const host = useScrollHost();
+  useEffect(() => {
+    latest.current = { action, options };
+  });
+
+  const place = useCallback(async () => {
+    const handle = overlay.current;
+    if (!handle || handle.removed) return;
+    const frame = await measure(button.current);
+    if (handle.removed) return;
+    const windowHeight = Dimensions.get('window').height;
+    const shown = frame !== undefined && !covered.current && frame.y + frame.height > 0 && frame.y < windowHeight;
+    handle.update(
+      <DropDown frame={shown ? frame : undefined} options={latest.current.options ?? []} onSelect={(url) => latest.current.action(url)} />,
+    );
+  }, []);
+
+  const close = useCallback(() => {
+    overlay.current?.remove();
+    overlay.current = null;
+  }, []);
+
+  useEffect(() => host?.addScrollListener(() => void place()), [host, place]);
+  useEffect(() => close, [close]);
+  useRouteAware({
+    didPushNext: () => {
+      covered.current = true;
+      void place();
+    },
+    didPopNext: () => {
+      covered.current = false;
+      void place();
+    },
+    didPop: close,
+  });
+
+  const onPress = () => {
+    if (!options || options.length === 0) {
+      action();
+      return;
+    }
+    if (overlay.current && !overlay.current.removed) {
+      close();
+      setOpen(false);
+      return;
+    }
+    overlay.current = insertOverlay(<DropDown frame={undefined} options={options} onSelect={action} />);
+    setOpen(true);
+    void place();
+  };
+
+  const hasOptions = options !== undefined && options.length > 0;
+  return (
+    <View ref={button} collapsable={false} onLayout={() => void place()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={hasOptions ? { expanded: open } : undefined}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {icon}
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 40,
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { backgroundColor: argbToCss(0xffb6b6bf, 0.16) },
+  label: { ...textStyle(14, 500, '#3D3D40'), flexShrink: 1 },
+  dropDown: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderColor: BORDER,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderTopWidth: 0,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    paddingTop: DROP_DOWN_OVERLAP,
+  },
+  option: { height: DROP_DOWN_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  optionLabel: { ...textStyle(14, 400, '#3D3D40'), flexShrink: 1 },
+});

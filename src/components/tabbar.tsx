@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { argbToCss } from '../theme';
+import { textStyle } from '../typography';
+import { useValue } from '../utils/change_notifier';
+import { vant } from '../vant';
+import { TabController } from './tab_controller';
+
+/** The indent of the bar while its first tab is selected. */
+export const TAB_BAR_FIRST_INDENT = 40;
+export const TAB_BAR_INDENT_MS = 250;
+
+export interface TabBarWidgetProps {
+  readonly initialIndex: number;
+  readonly titles: readonly string[];
+  readonly onTap?: (index: number) => void;
+  readonly tabController: TabController;
+}
+
+/**
+ * The scrollable row of tab titles in the brand colour. While the first tab is selected by the
+ * initial index or a tap the bar is indented; a change of tab made otherwise (swiping the pages)
+ * moves the indicator only.
+ */
+export function TabBarWidget({ initialIndex, titles, onTap, tabController }: TabBarWidgetProps) {
+  // The bar's own selected index, set at creation; only taps change it.
+  const [selected, setSelected] = useState(initialIndex);
+  const current = useValue(tabController);
+  const indent = useSharedValue(selected === 0 ? TAB_BAR_FIRST_INDENT : 0);
+  useEffect(() => {
+    indent.value = withTiming(selected === 0 ? TAB_BAR_FIRST_INDENT : 0, { duration: TAB_BAR_INDENT_MS });
+  }, [selected, indent]);
+  const indentStyle = useAnimatedStyle(() => ({ paddingLeft: indent.value }));
+
+  const handleTap = (index: number) => {
+    setSelected(index);
+    tabController.select(index);
+    onTap?.(index);
+  };
+
+  const c = vant.colors;
+  const brand = argbToCss(c.brandPrimaryMedium);
+  const neutral = argbToCss(c.neutralMedium);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" style={styles.bar}>
+      <Animated.View style={[styles.row, indentStyle]} testID="tab-bar-row">
+        {titles.map((title, i) => (
+          <Pressable
+            key={`${i}:${title}`}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            aria-selected={i === current}
+            onPress={() => handleTap(i)}
+            style={styles.tab}
+          >
+            <View>
+              <Text style={[styles.label, { color: i === current ? brand : neutral }]} numberOfLines={1}>
+                {title}
+              </Text>
+              <View style={[styles.indicator, { backgroundColor: i === current ? brand : 'transparent' }]} testID={i === current ? 'tab-indicator' : undefined} />
+            </View>
+          </Pressable>
+        ))}
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0 },
+  row: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 16, paddingTop: 12, justifyContent: 'flex-end' },
+  label: { ...textStyle(14, 500), paddingBottom: 9 },
+  indicator: { height: 3, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+});

@@ -1,0 +1,120 @@
+import { type ComponentType, createElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { CameraPosition } from '../common/camera_position';
+import { LatLng } from '../model/lat_lng';
+import { locator, token } from '../utils/locator';
+
+/** A pin picture: a PNG drawn at a pixel size for a screen's ratio, or the map's own default pin. */
+export type MapPin =
+  | { readonly kind: 'default' }
+  | {
+      readonly kind: 'image';
+      /** The PNG as a data address ("data:image/png;base64,..."). */
+      readonly png: string;
+      readonly pixelWidth: number;
+      readonly pixelHeight: number;
+      /** The screen's pixel ratio it was drawn for: logical size = pixels / ratio. */
+      readonly ratio: number;
+    };
+
+export const DEFAULT_PIN: MapPin = Object.freeze({ kind: 'default' });
+
+/** The logical size of a pin picture; none for the default pin. */
+export function pinSize(pin: MapPin): { width: number; height: number } | undefined {
+  return pin.kind === 'image' ? { width: pin.pixelWidth / pin.ratio, height: pin.pixelHeight / pin.ratio } : undefined;
+}
+
+export interface MapMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  readonly pin: MapPin;
+  /** The pin's point that lies on the position, as fractions of its width and height. */
+  readonly anchor: { readonly x: number; readonly y: number };
+  readonly tappable: boolean;
+  /** What assistive technology reads for the pin. */
+  readonly title?: string;
+}
+
+/** The switches of a map: gestures, controls and layers. */
+export interface MapSwitches {
+  readonly scrollGestures: boolean;
+  readonly zoomGestures: boolean;
+  readonly tiltGestures: boolean;
+  readonly rotateGestures: boolean;
+  readonly zoomControls: boolean;
+  readonly compass: boolean;
+  readonly myLocationLayer: boolean;
+  readonly myLocationButton: boolean;
+  readonly indoor: boolean;
+  readonly traffic: boolean;
+  readonly buildings: boolean;
+  readonly toolbar: boolean;
+  /** Android only: a still picture of the map. */
+  readonly liteMode: boolean;
+}
+
+/** What a page can do with a map once it exists. */
+export interface MapController {
+  animateCamera(camera: CameraPosition): Promise<void>;
+}
+
+export interface MapViewProps extends MapSwitches {
+  readonly initialCamera: CameraPosition;
+  readonly markers: readonly MapMarker[];
+  /** A band kept free at the bottom edge, for the map's logo and controls. */
+  readonly bottomPadding: number;
+  readonly onMapCreated?: (controller: MapController) => void;
+  readonly onTap?: (position: LatLng) => void;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The map's name for assistive technology. */
+  readonly accessibilityLabel?: string;
+}
+
+/** The map view: natively Google Maps, on the web build Leaflet over the demo city's base map. */
+export type MapViewComponent = ComponentType<MapViewProps>;
+
+export const MapView = token<MapViewComponent>('MapView');
+
+/** The registered map view. */
+export function PlatformMapView(props: MapViewProps) {
+  return createElement(locator.get(MapView), props);
+}
+
+/** A map for tests: records the props of each rendering and lets the test fire "created" and taps. */
+export class FakeMapView {
+  readonly renders: MapViewProps[] = [];
+  readonly cameraMoves: CameraPosition[] = [];
+  /** Makes `animateCamera` fail, as a map that went away would. */
+  failCameraMoves = false;
+  readonly controller: MapController = {
+    animateCamera: async (camera) => {
+      if (this.failCameraMoves) throw new Error('The map is gone');
+      this.cameraMoves.push(camera);
+    },
+  };
+
+  readonly Component: MapViewComponent = (props) => {
+    this.renders.push(props);
+    return null;
+  };
+
+  get current(): MapViewProps {
+    const last = this.renders[this.renders.length - 1];
+    if (!last) throw new Error('The map was not rendered');
+    return last;
+  }
+
+  get rendered(): boolean {
+    return this.renders.length > 0;
+  }
+
+  /** The map reports that it was created. */
+  create(): void {
+    this.current.onMapCreated?.(this.controller);
+  }
+
+  tap(latitude: number, longitude: number): void {
+    this.current.onTap?.(new LatLng(latitude, longitude));
+  }
+}

@@ -1,0 +1,43 @@
+import React, { type ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackBar } from '../common/back_bar';
+import { textStyle } from '../typography';
+
+/** What a sample is: a view of shared pieces, given the argument the browser test passed. */
+export type SampleComponent = ComponentType<{ readonly args: unknown }>;
+
+/** Loads a sample's file when it is shown. */
+export type SampleLoader = () => Promise<{ readonly default: SampleComponent }>;
+
+/** A page with a Back bar around one sample. */
+export function SamplePage({ sample: Sample, args }: { sample: SampleComponent; args: unknown }) {
+  return (
+    <View style={styles.page}>
+      <BackBar />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Sample args={args} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One titled part of a sample. */
+export function SampleSection({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  section: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: 'rgba(182, 182, 191, 0.32)' },
+  heading: { ...textStyle(12, 500, '#797A80'), paddingHorizontal: 16, marginBottom: 8, textTransform: 'uppercase', letterSpacing: 0.5 },
+});
