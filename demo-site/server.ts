@@ -12,6 +12,10 @@ import { CompressedFiles, MIME, sendStaticFile } from './static_files';
 export const API_PREFIX = '/api/v4';
 /** The demo site's own pictures (listings, categories, icons), served below "/images/". */
 export const IMAGES_DIR = join(__dirname, 'images');
+/** The demo city's base map (coast, beaches, parks, streets) as GeoJSON. */
+export const BASE_MAP_PATH = '/map/base.geojson';
+export const BASE_MAP_FILE = join(__dirname, 'fixtures', 'map', 'base.geojson');
+export const BASE_MAP_TYPE = 'application/geo+json; charset=utf-8';
 
 export interface DemoSiteOptions {
   /** 0 picks a free port. */
@@ -135,6 +139,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     createReadStream(file).pipe(res);
   }
 
+  /** The demo city's base map, for the web build's maps. */
+  function handleBaseMap(res: ServerResponse): void {
+    res.writeHead(200, { 'Content-Type': BASE_MAP_TYPE, 'Cache-Control': 'public, max-age=3600', ...ISOLATION });
+    createReadStream(BASE_MAP_FILE).pipe(res);
+  }
+
   /** Pictures members uploaded (avatars, review photos), kept in memory. */
   function handleUpload(res: ServerResponse, url: URL): void {
     const upload = state.uploads.get(url.pathname.slice('/uploads/'.length));
@@ -165,6 +175,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const path = url.pathname;
     if (path.startsWith(`${API_PREFIX}/`)) return handleApi(req, res, url);
     if (path.startsWith('/demo/')) return handleControl(req, res, url);
+    if (path === BASE_MAP_PATH) return handleBaseMap(res);
     if (path.startsWith('/images/')) return handleImage(res, url);
     if (path.startsWith('/uploads/')) return handleUpload(res, url);
     return handleStatic(req, res, url);

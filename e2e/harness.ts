@@ -94,7 +94,15 @@ async function signInMember(site: DemoSite, context: BrowserContext): Promise<Si
  * Starts a demo site on a free port and opens the web build in a phone-sized page; with
  * `member: true` the demo member is signed in before the app starts.
  */
-export async function openApp(options: { site?: DemoSiteOptions; locale?: string; member?: boolean } = {}): Promise<AppSession> {
+export async function openApp(
+  options: {
+    site?: DemoSiteOptions;
+    locale?: string;
+    member?: boolean;
+    /** The device's position, with the location permission granted; without it, no permission. */
+    geolocation?: { latitude: number; longitude: number };
+  } = {},
+): Promise<AppSession> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "npm run build:web"');
   const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, ...options.site });
   const context = await (await sharedBrowser()).newContext({
@@ -103,6 +111,7 @@ export async function openApp(options: { site?: DemoSiteOptions; locale?: string
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const member = options.member ? await signInMember(site, context) : undefined;
   const page = await context.newPage();

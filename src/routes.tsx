@@ -1,9 +1,7 @@
-import React, { lazy, ReactElement, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { readMapPageArgs } from './common/map_page_args';
+import React, { ReactElement } from 'react';
 
 import { readErrorPageArgs } from './common/error_page_args';
+import { readMapPageArgs } from './common/map_page_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
@@ -83,10 +81,7 @@ function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
   return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
 }
 
-/** The map page's code loads when it is first shown, so the first screen's bundle does not carry it. */
-const LazyMapPage = lazy(async () => ({ default: (await import('./common/map_page')).MapPage }));
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
@@ -125,14 +120,7 @@ export const routeTable: readonly RouteRow[] = [
     transition: slide200,
     choose: (args) => {
       const props = readMapPageArgs(args);
-      return {
-        page: 'MapPage',
-        element: (
-          <Suspense fallback={<View style={styles.blank} />}>
-            <LazyMapPage {...props} />
-          </Suspense>
-        ),
-      };
+      return { page: 'MapPage', element: <MapPage {...props} /> };
     },
   },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },

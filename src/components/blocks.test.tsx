@@ -25,7 +25,7 @@ import { HtmlVideoPlayer, VideoPlayer } from './video_player';
 
 let launcher: FakeLinkLauncher;
 let webView: FakeWebView;
-let pushedPages: React.ReactElement[];
+let pushedPages: React.ReactElement<any>[];
 let pushed: [string, unknown][];
 beforeEach(() => {
   locator.reset();

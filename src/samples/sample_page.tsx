@@ -1,7 +1,8 @@
 import React, { type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackBar } from '../common/back_bar';
+import { IntoViewScrollView } from '../components/scroll_into_view';
 import { textStyle } from '../typography';
 
 /** What a sample is: a view of shared pieces, given the argument the browser test passed. */
@@ -15,9 +16,9 @@ export function SamplePage({ sample: Sample, args }: { sample: SampleComponent; 
   return (
     <View style={styles.page}>
       <BackBar />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <IntoViewScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Sample args={args} />
-      </ScrollView>
+      </IntoViewScrollView>
     </View>
   );
 }

@@ -18,4 +18,10 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   microphone: () => import('./microphone_sample'),
   'picture-grid': () => import('./picture_grid_sample'),
   reviews: () => import('./reviews_sample'),
+  'map-block': () => import('./map_block_sample'),
+  'map-pins': () => import('./map_pins_sample'),
+  contact: () => import('./contact_sample'),
+  social: () => import('./social_sample'),
+  'boxed-button': () => import('./boxed_button_sample'),
+  hours: () => import('./hours_sample'),
 };
