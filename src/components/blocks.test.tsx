@@ -4,9 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
-import { BadgeModel, CheckList, ProductAndService } from '../listing/model/snippet_data';
+import { BadgeModel, CheckList, ProductAndService , About } from '../listing/model/snippet_data';
 import { AboutSnippet, BadgesSnippet, CheckListSnippet, LongDescriptionSnippet, ProductAndServicesSnippet } from '../listing/model/snippets';
-import { About } from '../listing/model/snippet_data';
 import { Video } from '../model/video';
 import * as navigator from '../navigation/navigator';
 import { FakeLinkLauncher, LinkLauncher } from '../platform/link_launcher';
