@@ -9,6 +9,8 @@ import { PrincipalScreen, principalTabs, usePrincipalShell } from './principal';
 import { configWith, testInboxController } from './testing/app_fixtures';
 import { argbToCss, VantTheme } from './theme';
 import { locator } from './utils/locator';
+import { fakeUsers } from './reviews/testing/review_fixtures';
+import { UserService } from './services/user_service';
 import { svgReadsSettled } from './svg_asset';
 
 let launcher: FakeLinkLauncher;
@@ -17,6 +19,8 @@ beforeEach(() => {
   locator.reset();
   launcher = new FakeLinkLauncher();
   locator.register(LinkLauncher, launcher);
+  // The More tab reads the stored member.
+  locator.register(UserService, fakeUsers());
 });
 
 afterEach(() => {

@@ -81,6 +81,9 @@ function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
   return env.configController.config.settings.realEstate ? toCome('ComplexSearchPage') : toCome('SearchPage');
 }
 
+const AuthScreen = lazyPage(() => import('./more/auth/auth_screen').then((m) => m.AuthScreen));
+const MoreScreen = lazyPage(() => import('./more/more_screen').then((m) => m.MoreScreen));
+
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
@@ -153,9 +156,20 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/more/recentlyViewed', transition: slide200, choose: () => toCome('RecentlyViewedScreen') },
   { name: '/more/myDeals', transition: slide200, choose: () => toCome('MyDealsPage') },
-  { name: '/auth', transition: slide200, choose: () => toCome('AuthScreen') },
+  {
+    name: '/auth',
+    transition: slide200,
+    choose: (_args, env) => ({ page: 'AuthScreen', element: <AuthScreen initialTab={0} config={env.configController.config} /> }),
+  },
   { name: '/more/forgotPassword', transition: slide200, choose: () => toCome('ForgotPasswordScreen') },
-  { name: '/more', transition: slide200, choose: () => toCome('MoreScreen') },
+  {
+    name: '/more',
+    transition: slide200,
+    choose: (_args, env) => ({
+      page: 'MoreScreen',
+      element: <MoreScreen config={env.configController.config} customPages={env.configController.customPages} />,
+    }),
+  },
   { name: '/more/about', transition: slide200, choose: () => toCome('AboutScreen') },
 ];
 

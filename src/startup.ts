@@ -15,6 +15,8 @@ import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
+import { SocialSignIn } from './platform/social_sign_in';
+import { Licenses } from './platform/licenses';
 import { SpeechRecognizer } from './platform/speech_recognizer';
 import { Sqlite } from './platform/sqlite';
 import { WebView } from './platform/web_view';
@@ -197,6 +199,8 @@ export class Startup extends ChangeNotifier {
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
     register(ImagePicker, p.imagePicker);
+    register(SocialSignIn, p.socialSignIn);
+    register(Licenses, p.licenses);
     register(WebView, p.webView);
     register(MapView, p.mapView);
     register(PinRaster, p.pinRaster);

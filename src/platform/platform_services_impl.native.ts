@@ -14,6 +14,8 @@ import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
+import { createLicenses } from './licenses_impl';
+import { createSocialSignIn } from './social_sign_in_impl.native';
 import { createSpeechRecognizer } from './speech_recognizer_impl.native';
 import { createSqlite } from './sqlite_impl';
 import { createWebView } from './web_view_impl.native';
@@ -42,6 +44,8 @@ export function createPlatformServices(): PlatformServices {
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
     speechRecognizer: createSpeechRecognizer(),
+    socialSignIn: createSocialSignIn(''),
+    licenses: createLicenses(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();
