@@ -14,6 +14,8 @@ function googleUrlScheme(iosClientId: string): string {
   return iosClientId ? iosClientId.split('.').reverse().join('.') : 'com.googleusercontent.apps.unset';
 }
 
+const facebookAppId = env('VANTIKO_FACEBOOK_APP_ID');
+
 function firebase(platform: 'ANDROID' | 'IOS') {
   const p = (key: string, fallback = '') => env(`VANTIKO_FIREBASE_${platform}_${key}`, fallback);
   return {
@@ -58,15 +60,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Social sign-in: the client ids come from the build; empty, that sign-in cannot start.
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(env('VANTIKO_GOOGLE_IOS_CLIENT_ID')) }],
-    [
-      'react-native-fbsdk-next',
-      {
-        appID: env('VANTIKO_FACEBOOK_APP_ID'),
-        clientToken: env('VANTIKO_FACEBOOK_CLIENT_TOKEN'),
-        displayName: env('VANTIKO_APP_NAME', 'Vantiko Demo'),
-        scheme: env('VANTIKO_FACEBOOK_APP_ID') ? `fb${env('VANTIKO_FACEBOOK_APP_ID')}` : '',
-      },
-    ],
+    // Facebook's plugin refuses an empty app id: a build without one has no Facebook sign-in set up.
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: env('VANTIKO_FACEBOOK_CLIENT_TOKEN'),
+              displayName: env('VANTIKO_APP_NAME', 'Vantiko Demo'),
+              scheme: `fb${facebookAppId}`,
+            },
+          ] as [string, object],
+        ]
+      : []),
     [
       'expo-speech-recognition',
       {
