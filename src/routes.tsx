@@ -82,6 +82,12 @@ function searchPage(_args: unknown, env: RouteEnvironment): ChosenPage {
 }
 
 const AuthScreen = lazyPage(() => import('./more/auth/auth_screen').then((m) => m.AuthScreen));
+const ChangePasswordScreen = lazyPage(() => import('./more/change_password/change_password_screen').then((m) => m.ChangePasswordScreen));
+const ForgotPasswordScreen = lazyPage(() => import('./more/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
+const DeleteAccountPage = lazyPage(() => import('./more/delete_account/delete_account_page').then((m) => m.DeleteAccountPage));
+const DeleteAccountConfirmationPage = lazyPage(() =>
+  import('./more/delete_account/delete_account_page').then((m) => m.DeleteAccountConfirmationPage),
+);
 const MoreScreen = lazyPage(() => import('./more/more_screen').then((m) => m.MoreScreen));
 
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
@@ -97,8 +103,12 @@ export const routeTable: readonly RouteRow[] = [
     transition: fade200,
     choose: (args) => ({ page: 'HtmlVideoPlayer', element: <HtmlVideoPlayer {...VideoGalleryArgs.fromArgs(args)} /> }),
   },
-  { name: '/deleteAccount/confirmation', transition: slide200, choose: () => toCome('DeleteAccountConfirmationPage') },
-  { name: '/deleteAccount', transition: slide200, choose: () => toCome('DeleteAccountPage') },
+  {
+    name: '/deleteAccount/confirmation',
+    transition: slide200,
+    choose: () => ({ page: 'DeleteAccountConfirmationPage', element: <DeleteAccountConfirmationPage /> }),
+  },
+  { name: '/deleteAccount', transition: slide200, choose: () => ({ page: 'DeleteAccountPage', element: <DeleteAccountPage /> }) },
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
   {
     name: '/createReview',
@@ -138,7 +148,7 @@ export const routeTable: readonly RouteRow[] = [
       return toCome('PostMessageView');
     },
   },
-  { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
+  { name: '/more/changePassword', transition: slide200, choose: () => ({ page: 'ChangePasswordScreen', element: <ChangePasswordScreen /> }) },
   { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
   { name: '/more/myReview', transition: slide200, choose: () => ({ page: 'MyReviewScreen', element: <MyReviewScreen /> }) },
   {
@@ -161,7 +171,7 @@ export const routeTable: readonly RouteRow[] = [
     transition: slide200,
     choose: (_args, env) => ({ page: 'AuthScreen', element: <AuthScreen initialTab={0} config={env.configController.config} /> }),
   },
-  { name: '/more/forgotPassword', transition: slide200, choose: () => toCome('ForgotPasswordScreen') },
+  { name: '/more/forgotPassword', transition: slide200, choose: () => ({ page: 'ForgotPasswordScreen', element: <ForgotPasswordScreen /> }) },
   {
     name: '/more',
     transition: slide200,

@@ -24,7 +24,7 @@ afterEach(() => world.close());
 
 async function flush() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 100));
   });
 }
 

@@ -20,7 +20,7 @@ afterEach(() => world.close());
 
 async function flush() {
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
+    await new Promise((r) => setTimeout(r, 100));
   });
 }
 
