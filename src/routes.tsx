@@ -48,10 +48,7 @@ const RichTextPage = lazyPage(async () => (await import('./components/rich_text'
 /** A page still to come: the route opens the tab shell until it is in the app. */
 const toCome = (page: string): ChosenPage => ({ page });
 
-/** The argument of "/postMesssage" for a message about the item `id` of `module`. */
-export function buildPostMessageArgs(module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } {
-  return { module, id };
-}
+export { buildPostMessageArgs } from './common/post_message_args';
 
 /** The argument of "/postMesssage": the item's id and its module. */
 export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
@@ -88,6 +85,9 @@ const DeleteAccountPage = lazyPage(() => import('./more/delete_account/delete_ac
 const DeleteAccountConfirmationPage = lazyPage(() =>
   import('./more/delete_account/delete_account_page').then((m) => m.DeleteAccountConfirmationPage),
 );
+const MyAccountPage = lazyPage(() => import('./more/my_account/my_account_page').then((m) => m.MyAccountPage));
+const EditProfileScreen = lazyPage(() => import('./more/profile/edit_profile_screen').then((m) => m.EditProfileScreen));
+const AboutScreen = lazyPage(() => import('./more/about/about_screen').then((m) => m.AboutScreen));
 const MoreScreen = lazyPage(() => import('./more/more_screen').then((m) => m.MoreScreen));
 
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
@@ -109,7 +109,11 @@ export const routeTable: readonly RouteRow[] = [
     choose: () => ({ page: 'DeleteAccountConfirmationPage', element: <DeleteAccountConfirmationPage /> }),
   },
   { name: '/deleteAccount', transition: slide200, choose: () => ({ page: 'DeleteAccountPage', element: <DeleteAccountPage /> }) },
-  { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
+  {
+    name: '/myaccount',
+    transition: fade100,
+    choose: (_args, env) => ({ page: 'MyAccountPage', element: <MyAccountPage vantVersion={env.configController.config.vantVersion} /> }),
+  },
   {
     name: '/createReview',
     transition: slide200,
@@ -149,7 +153,11 @@ export const routeTable: readonly RouteRow[] = [
     },
   },
   { name: '/more/changePassword', transition: slide200, choose: () => ({ page: 'ChangePasswordScreen', element: <ChangePasswordScreen /> }) },
-  { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
+  {
+    name: '/more/editProfile',
+    transition: slide200,
+    choose: (_args, env) => ({ page: 'EditProfileScreen', element: <EditProfileScreen settings={env.configController.config.settings} /> }),
+  },
   { name: '/more/myReview', transition: slide200, choose: () => ({ page: 'MyReviewScreen', element: <MyReviewScreen /> }) },
   {
     name: '/webPageView',
@@ -180,7 +188,11 @@ export const routeTable: readonly RouteRow[] = [
       element: <MoreScreen config={env.configController.config} customPages={env.configController.customPages} />,
     }),
   },
-  { name: '/more/about', transition: slide200, choose: () => toCome('AboutScreen') },
+  {
+    name: '/more/about',
+    transition: slide200,
+    choose: (_args, env) => ({ page: 'AboutScreen', element: <AboutScreen about={env.configController.config.about} /> }),
+  },
 ];
 
 /** The route names of the table, in its order. */

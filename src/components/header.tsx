@@ -17,7 +17,7 @@ import type { Favorite } from '../model/favorite';
 import type { PostMessageModule } from '../model/module_type';
 import { pop, pushNamed } from '../navigation/navigator';
 import type { Rating } from '../reviews/model/review';
-import { buildPostMessageArgs } from '../routes';
+import { buildPostMessageArgs } from '../common/post_message_args';
 import { ExplorePage } from '../search/results/explore/explore_page_args';
 import { isValidEmail, shouldLaunchIfPossible } from '../string_apis';
 import { argbToCss } from '../theme';
