@@ -219,11 +219,11 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
   const termsLabel = (centred: boolean) => (
     <Text style={[centred ? styles.termsCentred : styles.termsSmall, { textAlign: centred ? 'center' : 'left' }]}>
       <Text style={styles.grey}>{`${t.termsPrefix} `}</Text>
-      <Text accessibilityRole="link" style={{ color: brand }} onPress={openTerms}>
+      <Text accessibilityRole="link" style={[styles.link, { color: brand }]} onPress={openTerms}>
         {t.termsAndConditions}
       </Text>
       <Text style={styles.grey}>{` ${t.and} `}</Text>
-      <Text accessibilityRole="link" style={{ color: brand }} onPress={openPrivacy}>
+      <Text accessibilityRole="link" style={[styles.link, { color: brand }]} onPress={openPrivacy}>
         {t.privacyPolicy}
       </Text>
       <Text style={styles.grey}>.</Text>
@@ -361,6 +361,7 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
   newsletter: { paddingVertical: 15 },
   grey: { color: '#797A80' },
+  link: { textDecorationLine: 'underline' },
   termsSmall: { ...textStyle(10, 400, undefined, 1.44) },
   termsCentred: { ...textStyle(12, 400, undefined, 1.44) },
 });

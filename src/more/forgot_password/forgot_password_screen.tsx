@@ -110,7 +110,7 @@ export function ConfirmationScreen() {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <Text style={styles.footerText}>
           {t.didNotReceiveEmail}
-          <Text accessibilityRole="link" style={{ color: brand }} onPress={tryAnother}>
+          <Text accessibilityRole="link" style={[styles.link, { color: brand }]} onPress={tryAnother}>
             {t.tryAnotherEmail}
           </Text>
         </Text>
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
   sent: { ...textStyle(14, 400, undefined, 1.6), color: '#797A80', textAlign: 'center' },
   back: { height: 48, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   backText: { ...textStyle(14, 500), color: '#FFFFFF' },
+  link: { textDecorationLine: 'underline' },
   footer: { marginTop: 'auto', paddingHorizontal: 32 },
   footerText: { ...textStyle(12, 400, undefined, 1.44), color: '#797A80', textAlign: 'center' },
 });

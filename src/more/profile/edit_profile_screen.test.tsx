@@ -112,5 +112,5 @@ it('no stored profile: the error view with its default texts and no Retry, and a
   });
   expect(screen.getByText('Something went wrong...')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-  expect(crashes.records.map((r) => r.error.message)).toEqual(['Cannot found the current user profile']);
+  expect(crashes.records.map((r) => (r.error as Error).message)).toEqual(['Cannot found the current user profile']);
 });
