@@ -193,6 +193,8 @@ for (const locale of ['es-MX', 'pt-BR']) {
         await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(route)})`);
         await page.getByRole('heading').last().waitFor();
         await page.waitForLoadState('networkidle');
+        // The editor fills its fields once the stored profile is read.
+        if (name === 'edit-profile') await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value !== ''));
         await app.screenshot(`${name}-${locale}`);
         await expectAccessible(page, `${route} in ${locale}`);
         await page.getByRole('button').first().click();

@@ -23,7 +23,14 @@ import { locator } from '../../utils/locator';
 /** The page id the screens under test are shown on. */
 export const PAGE_ID = 'page#1';
 
-export const ANA = { id: 41, firstname: 'Ana', lastname: 'Lima', email: 'ana@example.com', image: null, provider: null };
+export const ANA: { id: number; firstname: string; lastname: string; email: string; image: string | null; provider: string | null } = {
+  id: 41,
+  firstname: 'Ana',
+  lastname: 'Lima',
+  email: 'ana@example.com',
+  image: null,
+  provider: null,
+};
 
 /** A configuration with the server version and switches a test picks. */
 export function memberConfig({ version = 13205, userConsent = false, newsletter = false } = {}): Config {
