@@ -1,23 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MemberWorld, memberWorld } from '../testing/member_fixtures';
+import { eachMemberWorld, flushScreens, MemberWorld } from '../testing/member_fixtures';
 import { DeleteAccountController, generatePin } from './delete_account_controller';
 import { DeleteAccountPage } from './delete_account_page';
 
+const current = eachMemberWorld();
 let world: MemberWorld;
-
-beforeEach(async () => {
-  world = await memberWorld();
+beforeEach(() => {
+  world = current();
 });
-
-afterEach(() => world.close());
-
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-  });
-}
+const flush = () => flushScreens();
 
 it.each([
   ['41', '3416A'],

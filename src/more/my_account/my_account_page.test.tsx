@@ -1,23 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Profile } from '../../model/profile';
-import { ANA, MemberWorld, memberWorld } from '../testing/member_fixtures';
+import { ANA, eachMemberWorld, flushScreens, MemberWorld } from '../testing/member_fixtures';
 import { MyAccountPage } from './my_account_page';
 
+const current = eachMemberWorld();
 let world: MemberWorld;
-
-beforeEach(async () => {
-  world = await memberWorld();
+beforeEach(() => {
+  world = current();
 });
-
-afterEach(() => world.close());
-
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-  });
-}
+const flush = () => flushScreens();
 
 const rows = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 

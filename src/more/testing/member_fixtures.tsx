@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 
 import { snackBarQueue } from '../../common/snack_bar';
@@ -127,3 +127,20 @@ export async function memberWorld() {
 }
 
 export type MemberWorld = Awaited<ReturnType<typeof memberWorld>>;
+
+/** Lets answers of the local server reach the screen under test. */
+export async function flushScreens(ms = 100): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** A fresh member world for each test of the calling file; the getter gives the current one. */
+export function eachMemberWorld(): () => MemberWorld {
+  let world: MemberWorld | undefined;
+  beforeEach(async () => {
+    world = await memberWorld();
+  });
+  afterEach(() => world?.close());
+  return () => world!;
+}
