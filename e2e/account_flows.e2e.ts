@@ -161,6 +161,9 @@ test('About shows cover, description, contact, social and map; a custom page ope
     await app.screenshot('about-en-US');
     await expectAccessible(page, 'About');
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Visitor information' }).click();
+    await page.getByRole('heading', { name: 'Visitor information' }).or(page.locator('iframe')).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Legal information' }).click();
     await page.getByRole('heading', { name: 'Licenses' }).waitFor();
     const row = page.getByRole('button', { name: /^react-native \d/ });

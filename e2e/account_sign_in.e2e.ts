@@ -97,7 +97,10 @@ test('Google through the demo popup signs Marta Sousa in; Facebook\'s "Cancel" l
     const [google] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Continue with Google' }).click()]);
     await answerPopup(google, 'Continue as Marta Sousa');
     await page.getByText('Marta Sousa').waitFor();
-    await page.getByRole('button', { name: 'My account' }).waitFor();
+    await page.getByRole('button', { name: 'My account' }).click();
+    await page.getByRole('button', { name: 'Edit account' }).click();
+    await page.getByText('Account created with Google').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Change password' }).count(), 0, 'a member of Google has no password here');
   } finally {
     await app.close();
   }
