@@ -9,6 +9,13 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const DEMO_API_KEY = '5f3a-91c2-7be4-0d68-a1f9-4c27-e853-3b6d';
 
+/** The reversed iOS client id Google's sign-in returns to ("com.googleusercontent.apps.…"); none without an id. */
+function googleUrlScheme(iosClientId: string): string {
+  return iosClientId ? iosClientId.split('.').reverse().join('.') : 'com.googleusercontent.apps.unset';
+}
+
+const facebookAppId = env('VANTIKO_FACEBOOK_APP_ID');
+
 function firebase(platform: 'ANDROID' | 'IOS') {
   const p = (key: string, fallback = '') => env(`VANTIKO_FIREBASE_${platform}_${key}`, fallback);
   return {
@@ -51,6 +58,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosGoogleMapsApiKey: env('VANTIKO_GOOGLE_MAPS_IOS_KEY'),
       },
     ],
+    // Social sign-in: the client ids come from the build; empty, that sign-in cannot start.
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(env('VANTIKO_GOOGLE_IOS_CLIENT_ID')) }],
+    // Facebook's plugin refuses an empty app id: a build without one has no Facebook sign-in set up.
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: env('VANTIKO_FACEBOOK_CLIENT_TOKEN'),
+              displayName: env('VANTIKO_APP_NAME', 'Vantiko Demo'),
+              scheme: `fb${facebookAppId}`,
+            },
+          ] as [string, object],
+        ]
+      : []),
     [
       'expo-speech-recognition',
       {
@@ -60,6 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
+    googleWebClientId: env('VANTIKO_GOOGLE_WEB_CLIENT_ID'),
+    googleIosClientId: env('VANTIKO_GOOGLE_IOS_CLIENT_ID'),
     baseUrl: env('VANTIKO_BASE_URL'),
     apiKey: env('VANTIKO_API_KEY', DEMO_API_KEY),
     firebase: { android: firebase('ANDROID'), ios: firebase('IOS') },

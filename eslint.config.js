@@ -32,6 +32,8 @@ module.exports = defineConfig([
             'expo-notifications',
             'expo-application',
             'expo-image-picker',
+            '@react-native-google-signin/google-signin',
+            'react-native-fbsdk-next',
             '@react-native-async-storage/async-storage',
             '@react-native-firebase/app',
             '@react-native-firebase/messaging',

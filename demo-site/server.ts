@@ -6,7 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { registerApi } from './api';
 import { apiError, BadJson, DemoRequest, json, Router, send } from './router';
 import { DEMO_API_KEY, DemoFlags, defaultFlags, DemoSiteContext } from './site';
-import { DemoState } from './state';
+import { DEMO_SOCIAL_TOKENS, DemoState } from './state';
 import { CompressedFiles, MIME, sendStaticFile } from './static_files';
 
 export const API_PREFIX = '/api/v4';
@@ -41,6 +41,27 @@ const ISOLATION = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
+
+/** The stand-in for a provider's sign-in window: the demo account of that provider, or a cancel. */
+function providerPage(provider: 'google' | 'facebook'): string {
+  const [token, account] = Object.entries(DEMO_SOCIAL_TOKENS).find(([, a]) => a.provider === provider)!;
+  const name = `${account.firstname} ${account.lastname}`;
+  const title = provider === 'google' ? 'Google' : 'Facebook';
+  const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Sign in with ${title}</title>
+<style>body{font-family:sans-serif;margin:32px;color:#3d3d40}button{display:block;width:100%;margin:12px 0;padding:12px;font-size:16px}</style>
+</head><body><main><h1>Sign in with ${title}</h1><p>${escape(account.email)}</p>
+<button id="continue">Continue as ${escape(name)}</button><button id="cancel">Cancel</button></main>
+<script>
+const answer = (extra) => {
+  if (window.opener) window.opener.postMessage(Object.assign({ source: 'vantiko-demo-signin', provider: ${JSON.stringify(provider)} }, extra), location.origin);
+  window.close();
+};
+document.getElementById('continue').onclick = () => answer({ token: ${JSON.stringify(token)} });
+document.getElementById('cancel').onclick = () => answer({ cancelled: true });
+</script></body></html>`;
+}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -122,6 +143,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       if (message && typeof message === 'object' && typeof message.messageId !== 'string') message.messageId = `demo-${++pushCount}`;
       for (const client of pushClients) client.write(`data: ${JSON.stringify(message)}\n\n`);
       return send(res, json({ delivered: pushClients.size }));
+    }
+    const provider = /^\/demo\/signin\/(google|facebook)$/.exec(url.pathname)?.[1];
+    if (provider === 'google' || provider === 'facebook') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...ISOLATION });
+      res.end(providerPage(provider));
+      return;
     }
     if (url.pathname === '/demo/requests') return send(res, json(requests.map(({ method, url: u }) => ({ method, url: u }))));
     send(res, apiError(404, 'Not found'));

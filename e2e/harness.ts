@@ -6,9 +6,8 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { DemoSite, DemoSiteOptions, startDemoSite } from '../demo-site/server';
 import { Profile } from '../src/model/profile';
-import { WEB_PREFERENCES_STORAGE } from '../src/platform/preferences_impl';
 import { WEB_SECURE_STORAGE } from '../src/platform/secure_store_impl';
-import { SESSION_PROFILE_KEY, SESSION_TOKEN_KEY } from '../src/services/session_store';
+import { SESSION_PROFILE_KEY, SESSION_TOKEN_KEY, WEB_SESSION_PROFILE_STORAGE } from '../src/services/session_store';
 
 export const ROOT = join(__dirname, '..');
 export const WEB_ROOT = join(ROOT, 'dist');
@@ -86,7 +85,7 @@ async function signInMember(site: DemoSite, context: BrowserContext): Promise<Si
   const token = site.state.signIn(member);
   const profile = JSON.stringify(Profile.fromJson(site.state.profileJson(member)).toMap());
   const write = (storage: string, key: string, value: string) => `window[${JSON.stringify(storage)}].setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`;
-  await context.addInitScript(write(WEB_SECURE_STORAGE, SESSION_TOKEN_KEY, token) + write(WEB_PREFERENCES_STORAGE, SESSION_PROFILE_KEY, profile));
+  await context.addInitScript(write(WEB_SECURE_STORAGE, SESSION_TOKEN_KEY, token) + write(WEB_SESSION_PROFILE_STORAGE, SESSION_PROFILE_KEY, profile));
   return { id: member.id, email: member.email, firstname: member.firstname, lastname: member.lastname, token };
 }
 

@@ -58,7 +58,9 @@ test('the Telegram chat button shows on the first tab only and opens the Telegra
 
     for (const label of TABS.slice(1)) {
       await app.page.getByRole('tab', { name: label }).click();
-      await app.page.getByRole('heading', { name: label, exact: true }).waitFor();
+      // The More tab has no title bar: its menu shows it.
+      if (label === 'More') await app.page.getByRole('button', { name: 'About us' }).waitFor();
+      else await app.page.getByRole('heading', { name: label, exact: true }).waitFor();
       assert.equal(await chat.count(), 0, `no chat button on ${label}`);
     }
     await app.page.getByRole('tab', { name: 'Explore' }).click();

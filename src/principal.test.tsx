@@ -11,6 +11,8 @@ import { configWith, registerTabServices, testInboxController } from './testing/
 import { argbToCss, VantTheme } from './theme';
 import { locator } from './utils/locator';
 import { setPackageInfo } from './startup_values';
+import { fakeUsers } from './reviews/testing/review_fixtures';
+import { UserService } from './services/user_service';
 import { svgReadsSettled } from './svg_asset';
 
 let launcher: FakeLinkLauncher;
@@ -22,6 +24,8 @@ beforeEach(() => {
   registerTabServices();
   launcher = new FakeLinkLauncher();
   locator.register(LinkLauncher, launcher);
+  // The More tab reads the stored member.
+  locator.register(UserService, fakeUsers());
 });
 
 afterEach(() => {
@@ -84,7 +88,7 @@ describe('PrincipalScreen tabs', () => {
     expect(within(screen.getByRole('tab', { name: 'Explore' })).getByText('Explore')).toHaveStyle({ color: muted });
   });
 
-  it('shows the page of the selected tab; a tab whose page is still to come says so', async () => {
+  it('shows the page of the selected tab', async () => {
     await renderShell();
     expect(screen.getByRole('header', { name: 'Explore' })).toBeTruthy();
     await selectTab('Inbox');
@@ -93,8 +97,7 @@ describe('PrincipalScreen tabs', () => {
     await selectTab('Saved');
     expect(await screen.findByRole('header', { name: 'No bookmarks yet' })).toBeTruthy();
     await selectTab('More');
-    expect(screen.getByRole('header', { name: 'More' })).toBeTruthy();
-    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'About us' })).toBeTruthy();
   });
 
   it('builds a tab page anew each time its tab is selected again', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createContext, ReactElement, useContext, useEffect, useState } from 'react';
+import React, { ReactElement, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,10 @@ import { ChatButton } from './principal_chat_button';
 import { TextSearchWidget } from './search/components/text_search_widget';
 import { InboxPage } from './inbox/ui/inbox_page';
 import { SavedTab } from './member/saved/saved_tab';
-import { argbToCss, VantTheme } from './theme';
-import { useValue, ValueNotifier } from './utils/change_notifier';
+import { MoreScreen } from './more/more_screen';
+import { PrincipalContext, PrincipalShell, setBottomNavigationVisibility, usePrincipalShell } from './principal_shell';
+import { argbToCss } from './theme';
+import { useValue } from './utils/change_notifier';
 import { messagingAddress } from './utils/chat_links';
 
 export interface PrincipalScreenProps {
@@ -68,6 +70,7 @@ const inboxLabel = (t: AppLocalizations) => t.tabInbox;
 const savedLabel = (t: AppLocalizations) => t.tabSaved;
 const moreLabel = (t: AppLocalizations) => t.tabMore;
 
+
 /** The five tabs in bar order: the home feed, the map explore screen, the inbox, the saved items, More. */
 export const principalTabs: readonly PrincipalTab[] = [
   { icon: 'search', label: exploreLabel, build: comingSoon(exploreLabel) },
@@ -78,25 +81,12 @@ export const principalTabs: readonly PrincipalTab[] = [
     label: savedLabel,
     build: () => <SavedTab />,
   },
-  { icon: 'menu', label: moreLabel, build: comingSoon(moreLabel) },
+  { icon: 'menu', label: moreLabel, build: (props) => <MoreScreen config={props.config} customPages={props.customPages} /> },
 ];
 
 const UNSELECTED_COLOR = argbToCss(0xff797a80, 0.64);
 
-/** The state of one shell: the selected tab and the visibility of its one bottom bar. */
-export class PrincipalShell {
-  readonly selectedTab = new ValueNotifier(0);
-  readonly theme = VantTheme.instance;
-  /** The bottom bar's visibility flag, kept for the life of the shell. */
-  readonly bottomBarVisible = new ValueNotifier(true);
-}
-
-const PrincipalContext = createContext<PrincipalShell | undefined>(undefined);
-
-/** The shell that encloses the calling view, or none: the value `setBottomNavigationVisibility` takes. */
-export function usePrincipalShell(): PrincipalShell | undefined {
-  return useContext(PrincipalContext);
-}
+export { PrincipalShell, usePrincipalShell };
 
 function BottomBar({ shell }: { shell: PrincipalShell }) {
   const t = useAppLocalizations();
@@ -177,12 +167,7 @@ export function PrincipalScreen(props: PrincipalScreenProps) {
  * Shows (true) or hides (false) the bottom bar of the shell that encloses the view that got
  * `context` from `usePrincipalShell`; does nothing outside a shell.
  */
-PrincipalScreen.setBottomNavigationVisibility = function setBottomNavigationVisibility(
-  context: PrincipalShell | undefined,
-  visible: boolean,
-): void {
-  if (context) context.bottomBarVisible.value = visible;
-};
+PrincipalScreen.setBottomNavigationVisibility = setBottomNavigationVisibility;
 
 const styles = StyleSheet.create({
   nearYou: { flex: 1 },

@@ -122,8 +122,8 @@ describe('the route table', () => {
   });
 
   it('opens the tab shell for a row whose page is not in the app yet, keeping the row transition', async () => {
-    const route = _createRoute({ name: '/myaccount' }, await environment());
-    expect(route).toMatchObject({ page: 'MyAccountPage', available: false, transition: fade100 });
+    const route = _createRoute({ name: '/explore' }, await environment());
+    expect(route).toMatchObject({ page: 'ExplorePage', available: false, transition: slide200 });
     expect(route.element.type).toBe(PrincipalScreen);
   });
 

@@ -104,6 +104,18 @@ const BrowseByCategoriesPage = lazyPage(() => import('./category/browse_by_categ
 
 const FilterPage = lazyPage(() => import('./search/results/filter/filter_page').then((m) => m.FilterPage));
 
+const AuthScreen = lazyPage(() => import('./more/auth/auth_screen').then((m) => m.AuthScreen));
+const ChangePasswordScreen = lazyPage(() => import('./more/change_password/change_password_screen').then((m) => m.ChangePasswordScreen));
+const ForgotPasswordScreen = lazyPage(() => import('./more/forgot_password/forgot_password_screen').then((m) => m.ForgotPasswordScreen));
+const DeleteAccountPage = lazyPage(() => import('./more/delete_account/delete_account_page').then((m) => m.DeleteAccountPage));
+const DeleteAccountConfirmationPage = lazyPage(() =>
+  import('./more/delete_account/delete_account_page').then((m) => m.DeleteAccountConfirmationPage),
+);
+const MyAccountPage = lazyPage(() => import('./more/my_account/my_account_page').then((m) => m.MyAccountPage));
+const EditProfileScreen = lazyPage(() => import('./more/profile/edit_profile_screen').then((m) => m.EditProfileScreen));
+const AboutScreen = lazyPage(() => import('./more/about/about_screen').then((m) => m.AboutScreen));
+const MoreScreen = lazyPage(() => import('./more/more_screen').then((m) => m.MoreScreen));
+
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
@@ -117,9 +129,17 @@ export const routeTable: readonly RouteRow[] = [
     transition: fade200,
     choose: (args) => ({ page: 'HtmlVideoPlayer', element: <HtmlVideoPlayer {...VideoGalleryArgs.fromArgs(args)} /> }),
   },
-  { name: '/deleteAccount/confirmation', transition: slide200, choose: () => toCome('DeleteAccountConfirmationPage') },
-  { name: '/deleteAccount', transition: slide200, choose: () => toCome('DeleteAccountPage') },
-  { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
+  {
+    name: '/deleteAccount/confirmation',
+    transition: slide200,
+    choose: () => ({ page: 'DeleteAccountConfirmationPage', element: <DeleteAccountConfirmationPage /> }),
+  },
+  { name: '/deleteAccount', transition: slide200, choose: () => ({ page: 'DeleteAccountPage', element: <DeleteAccountPage /> }) },
+  {
+    name: '/myaccount',
+    transition: fade100,
+    choose: (_args, env) => ({ page: 'MyAccountPage', element: <MyAccountPage vantVersion={env.configController.config.vantVersion} /> }),
+  },
   {
     name: '/createReview',
     transition: slide200,
@@ -190,8 +210,12 @@ export const routeTable: readonly RouteRow[] = [
       element: <PostMessageView {...readPostMessageArgs(args)} settings={env.configController.config.settings} />,
     }),
   },
-  { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
-  { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
+  { name: '/more/changePassword', transition: slide200, choose: () => ({ page: 'ChangePasswordScreen', element: <ChangePasswordScreen /> }) },
+  {
+    name: '/more/editProfile',
+    transition: slide200,
+    choose: (_args, env) => ({ page: 'EditProfileScreen', element: <EditProfileScreen settings={env.configController.config.settings} /> }),
+  },
   { name: '/more/myReview', transition: slide200, choose: () => ({ page: 'MyReviewScreen', element: <MyReviewScreen /> }) },
   {
     name: '/webPageView',
@@ -208,10 +232,25 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/more/recentlyViewed', transition: slide200, choose: () => ({ page: 'RecentlyViewedScreen', element: <RecentlyViewedScreen /> }) },
   { name: '/more/myDeals', transition: slide200, choose: () => ({ page: 'MyDealsPage', element: <MyDealsPage /> }) },
-  { name: '/auth', transition: slide200, choose: () => toCome('AuthScreen') },
-  { name: '/more/forgotPassword', transition: slide200, choose: () => toCome('ForgotPasswordScreen') },
-  { name: '/more', transition: slide200, choose: () => toCome('MoreScreen') },
-  { name: '/more/about', transition: slide200, choose: () => toCome('AboutScreen') },
+  {
+    name: '/auth',
+    transition: slide200,
+    choose: (_args, env) => ({ page: 'AuthScreen', element: <AuthScreen initialTab={0} config={env.configController.config} /> }),
+  },
+  { name: '/more/forgotPassword', transition: slide200, choose: () => ({ page: 'ForgotPasswordScreen', element: <ForgotPasswordScreen /> }) },
+  {
+    name: '/more',
+    transition: slide200,
+    choose: (_args, env) => ({
+      page: 'MoreScreen',
+      element: <MoreScreen config={env.configController.config} customPages={env.configController.customPages} />,
+    }),
+  },
+  {
+    name: '/more/about',
+    transition: slide200,
+    choose: (_args, env) => ({ page: 'AboutScreen', element: <AboutScreen about={env.configController.config.about} /> }),
+  },
 ];
 
 /** The route names of the table, in its order. */

@@ -1,3 +1,5 @@
+import { FakeLicenses } from './platform/licenses';
+import { FakeSocialSignIn } from './platform/social_sign_in';
 import { MemoryCrashReporter } from './platform/crash_reporter';
 import { FakeDeviceLocation } from './platform/device_location';
 import { FakeImagePicker } from './platform/image_picker';
@@ -68,6 +70,8 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     pinRaster: new FakePinRaster(),
     networkImage: new FakeNetworkImage().Component,
     speechRecognizer: new FakeSpeechRecognizer(),
+    socialSignIn: new FakeSocialSignIn(),
+    licenses: new FakeLicenses([]),
     installUncaughtHandlers: (h) => uncaught.push(h),
   };
   return { platform, crashReporter, push, localNotifications, uncaught };

@@ -16,6 +16,8 @@ import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
 import { Share } from './platform/share';
+import { SocialSignIn } from './platform/social_sign_in';
+import { Licenses } from './platform/licenses';
 import { SpeechRecognizer } from './platform/speech_recognizer';
 import { Sqlite } from './platform/sqlite';
 import { ViewCapture } from './platform/view_capture';
@@ -202,6 +204,8 @@ export class Startup extends ChangeNotifier {
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
     register(ImagePicker, p.imagePicker);
+    register(SocialSignIn, p.socialSignIn);
+    register(Licenses, p.licenses);
     register(WebView, p.webView);
     register(ViewCapture, p.viewCapture);
     register(Share, p.share);

@@ -1,14 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
 import { vant } from '../vant';
 
-/** A checkbox beside its text; the whole row toggles it. */
-export function ConsentCheckBox({ checked, onChange, text }: { checked: boolean; onChange: (checked: boolean) => void; text: string }) {
+/**
+ * A checkbox beside its text; the whole row toggles it. With `children` (a text holding links),
+ * those are shown instead of `text`, which stays the box's label, and only the box toggles.
+ */
+export function ConsentCheckBox({
+  checked,
+  onChange,
+  text,
+  children,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  text: string;
+  children?: ReactNode;
+}) {
   const c = vant.colors;
+  if (children !== undefined) {
+    return (
+      <View style={styles.row}>
+        <Pressable accessibilityRole="checkbox" accessibilityLabel={text} accessibilityState={{ checked }} aria-checked={checked} onPress={() => onChange(!checked)}>
+          <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={argbToCss(checked ? c.brandPrimaryMedium : c.neutralMedium)} />
+        </Pressable>
+        <View style={styles.text}>{children}</View>
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="checkbox"

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, KeyboardTypeOptions, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { Animated, KeyboardTypeOptions, Platform, Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { argbToCss } from '../theme';
@@ -19,6 +20,18 @@ export interface OutlinedInputProps {
   readonly maxLength?: number;
   /** Lines of a multi-line box; one line without. */
   readonly lines?: number;
+  /**
+   * A password box: the text hidden (secure entry, the default keyboard) until the eye at its end
+   * shows it (the visible-password keyboard while shown).
+   */
+  readonly password?: boolean;
+  readonly textContentType?: TextInputProps['textContentType'];
+  readonly returnKeyType?: TextInputProps['returnKeyType'];
+  readonly autoCorrect?: boolean;
+  readonly onSubmitEditing?: () => void;
+  /** The box's own style (the gate's white filling). */
+  readonly filled?: boolean;
+  readonly textAlign?: 'left' | 'center';
 }
 
 const PADDING = 12;
@@ -29,9 +42,29 @@ const FLOAT_MS = 120;
  * A text input in an outlined box whose label sits where the text starts while the box is empty
  * and floats onto the top border once it has focus or text.
  */
-export function OutlinedInput({ label, value, onChangeText, error, keyboardType, autoCapitalize, autoComplete, maxLength, lines = 1 }: OutlinedInputProps) {
+export function OutlinedInput({
+  label,
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  autoCapitalize,
+  autoComplete,
+  maxLength,
+  lines = 1,
+  password = false,
+  textContentType,
+  returnKeyType,
+  autoCorrect,
+  onSubmitEditing,
+  filled = false,
+  textAlign,
+}: OutlinedInputProps) {
   const t = useAppLocalizations();
   const [focused, setFocused] = useState(false);
+  const [shown, setShown] = useState(false);
+  const hidden = password && !shown;
+  const keyboard: KeyboardTypeOptions | undefined = password ? passwordKeyboard(shown) : keyboardType;
   const floating = focused || value.length > 0;
   const [float] = useState(() => new Animated.Value(floating ? 1 : 0));
   useEffect(() => {
@@ -45,21 +78,40 @@ export function OutlinedInput({ label, value, onChangeText, error, keyboardType,
 
   return (
     <View style={styles.field}>
-      <View style={[styles.box, { borderColor, borderWidth: focused ? 2 : 1, margin: focused ? 0 : 1 }]}>
+      <View style={[styles.box, filled && styles.filled, { borderColor, borderWidth: focused ? 2 : 1, margin: focused ? 0 : 1 }]}>
         <TextInput
           accessibilityLabel={label}
           value={value}
           onChangeText={change}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
+          keyboardType={keyboard}
+          secureTextEntry={hidden}
+          textContentType={textContentType}
+          returnKeyType={returnKeyType}
+          autoCorrect={password ? false : autoCorrect}
+          onSubmitEditing={onSubmitEditing}
+          autoCapitalize={password ? 'none' : autoCapitalize}
           autoComplete={autoComplete}
           maxLength={maxLength}
           multiline={lines > 1}
           numberOfLines={lines}
-          style={[styles.input, { height: lines * LINE + 2 * PADDING, color: argbToCss(c.neutralDarkest) }]}
+          style={[
+            styles.input,
+            { height: lines * LINE + 2 * PADDING, color: argbToCss(c.neutralDarkest), textAlign },
+            password && styles.withEye,
+          ]}
         />
+        {password && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown ? t.hidePassword : t.showPassword}
+            onPress={() => setShown(!shown)}
+            style={styles.eye}
+          >
+            <MaterialIcons name={shown ? 'visibility-off' : 'visibility'} size={22} color={argbToCss(c.neutralDark)} />
+          </Pressable>
+        )}
         <Animated.Text
           pointerEvents="none"
           numberOfLines={1}
@@ -89,8 +141,16 @@ export function OutlinedInput({ label, value, onChangeText, error, keyboardType,
   );
 }
 
+/** Secure entry keeps the platform's default keyboard; the visible-password one (Android) only while shown. */
+export function passwordKeyboard(shown: boolean): KeyboardTypeOptions {
+  return shown && Platform.OS === 'android' ? 'visible-password' : 'default';
+}
+
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
+  filled: { backgroundColor: '#FFFFFF' },
+  withEye: { paddingRight: 48 },
+  eye: { position: 'absolute', right: 4, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
+  field: { alignSelf: 'stretch', minWidth: 0 },
   box: { borderRadius: 4 },
   input: { ...textStyle(16), paddingHorizontal: PADDING, paddingVertical: PADDING, textAlignVertical: 'top', outlineStyle: 'none' } as object,
   label: { ...textStyle(16), position: 'absolute', left: PADDING - 4, paddingHorizontal: 4, backgroundColor: '#FFFFFF', maxWidth: '90%' },

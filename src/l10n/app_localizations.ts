@@ -247,6 +247,75 @@ export interface AppLocalizations {
   readonly categorySheetApply: string;
   readonly showMap: string;
   readonly showList: string;
+
+  // Member area: the sign-in gate and the sign-up form.
+  readonly createAccount: string;
+  readonly email: string;
+  readonly password: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly forgotPassword: string;
+  readonly or: string;
+  readonly continueWithFacebook: string;
+  readonly continueWithGoogle: string;
+  readonly invalidEmailOrPassword: string;
+  readonly createAccountWithEmail: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly signUpConsent: string;
+  readonly newsletterSignUp: string;
+  readonly register: string;
+  readonly termsPrefix: string;
+  readonly termsAndConditions: string;
+  readonly and: string;
+  readonly privacyPolicy: string;
+
+  // Member area: forgotten password.
+  readonly forgotPasswordText: string;
+  readonly checkYourEmail: string;
+  readonly sendInstructions: string;
+  readonly passwordRecoverSent: string;
+  readonly backToLoginScreen: string;
+  readonly didNotReceiveEmail: string;
+  readonly tryAnotherEmail: string;
+
+  // Member area: password change.
+  readonly changePassword: string;
+  readonly currentPassword: string;
+  readonly newPassword: string;
+  readonly repeatNewPassword: string;
+  readonly change: string;
+  readonly passwordDoesntMatch: string;
+
+  // Member area: account deletion.
+  readonly deleteAccount: string;
+  readonly deletingWillDo: string;
+  readonly deleteLogsOut: string;
+  readonly deleteAccountInformation: string;
+  readonly deleteBookmarksReviewsDeals: string;
+  readonly enterPinToConfirm: string;
+  readonly pin: string;
+  readonly accountDeleted: string;
+  readonly accountDeletedDescription: string;
+  readonly backToHomeScreen: string;
+
+  // Member area: the More tab, My account, the profile editor, About and the licences.
+  readonly myDeals: string;
+  readonly myAccount: string;
+  readonly aboutUs: string;
+  readonly logout: string;
+  readonly logoutQuestion: string;
+  readonly legalInformation: string;
+  readonly licenses: string;
+  readonly editAccount: string;
+  readonly removeAvatar: string;
+  readonly accountCreatedWithFacebook: string;
+  readonly accountCreatedWithGoogle: string;
+  readonly accountCreatedWithApple: string;
+  readonly contactEmail: string;
+  readonly editConsent: string;
+  readonly accountUpdated: string;
+  readonly licenseText: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

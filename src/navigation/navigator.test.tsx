@@ -204,6 +204,80 @@ describe('AppNavigator', () => {
     expect(events).toEqual(['shell built', 'built built', 'shell covered', 'built covered', 'built shown again', 'built closed', 'shell shown again']);
   });
 
+  it('replaces the top page by a named route or a built page; the replaced page resolves undefined', async () => {
+    const { navigator, container } = setUp();
+    await screen.findByText('shell #1');
+    const first = (await push(navigator, '/a')).result;
+    let replaced!: Promise<unknown>;
+    await act(async () => {
+      replaced = navigator.replacePage('/b');
+    });
+    await settle();
+    await expect(first).resolves.toBeUndefined();
+    expect(container.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/b']);
+    await act(async () => {
+      void navigator.replacePage(<Text>built in place</Text>, { page: 'Confirmation' });
+    });
+    await settle();
+    await expect(replaced).resolves.toBeUndefined();
+    expect(await screen.findByText('built in place')).toBeTruthy();
+    expect(navigator.kindOf(navigator.openPages.at(-1)!)).toBe('Confirmation');
+    expect(navigator.openPages).toHaveLength(2);
+  });
+
+  it('closes pages down to the nearest of a kind, and nothing when none is open', async () => {
+    const { navigator, container } = setUp();
+    await screen.findByText('shell #1');
+    const gate = (await push<boolean>(navigator, '/a')).result;
+    await push(navigator, '/b');
+    await push(navigator, '/b');
+    expect(navigator.popUntilKind('/nowhere')).toBe(false);
+    expect(navigator.openPages).toHaveLength(4);
+    await act(async () => {
+      expect(navigator.popUntilKind('/a')).toBe(true);
+    });
+    await settle();
+    expect(container.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/a']);
+    await act(async () => {
+      navigator.pop(true);
+    });
+    await settle();
+    await expect(gate).resolves.toBe(true);
+  });
+
+  it('restarts on a new shell alone, settling every page it closes', async () => {
+    const { navigator, container } = setUp();
+    await screen.findByText('shell #1');
+    const a = (await push(navigator, '/a')).result;
+    await push(navigator, '/b');
+    await act(async () => navigator.restartOnShell());
+    await settle();
+    await expect(a).resolves.toBeUndefined();
+    expect(container.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
+    // Builds are counted across pages: shell, /a, /b, then the new shell.
+    expect(await screen.findByText('shell #4')).toBeTruthy();
+  });
+
+  it('closes a page by its id only while it is on top', async () => {
+    const { navigator } = setUp();
+    await screen.findByText('shell #1');
+    const a = (await push<string>(navigator, '/a')).result;
+    const aId = navigator.openPages.at(-1)!;
+    await push(navigator, '/b');
+    expect(navigator.closePage(aId, 'late')).toBe(false);
+    expect(navigator.openPages).toHaveLength(3);
+    await act(async () => {
+      navigator.pop();
+    });
+    await settle();
+    await act(async () => {
+      expect(navigator.closePage(aId, 'now')).toBe(true);
+    });
+    await settle();
+    await expect(a).resolves.toBe('now');
+    expect(navigator.closePage(aId, 'again')).toBe(false);
+  });
+
   it('refuses to push before the container is ready', async () => {
     const navigator = new AppNavigator(createNavigationContainer(), () => {
       throw new Error('not reached');

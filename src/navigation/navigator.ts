@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainerRefWithCurrent,
   NavigationState,
@@ -142,6 +143,72 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Puts a page in place of the top page: a named route (`name` with `args`) or a built page
+   * (`element` with `options`). The page it replaces closes without a value; the promise resolves
+   * with the value the new page closes with.
+   */
+  replacePage<T = unknown>(target: string | ReactElement, argsOrOptions?: unknown): Promise<T | undefined> {
+    if (!this.container.isReady()) return Promise.reject(new NavigatorNotReadyError());
+    let route: PageRoute;
+    let screen: string;
+    if (typeof target === 'string') {
+      try {
+        route = this.generate({ name: target, arguments: argsOrOptions });
+      } catch (e) {
+        return Promise.reject(e);
+      }
+      screen = this.screens.has(target) ? target : SHELL_ROUTE;
+    } else {
+      const options = (argsOrOptions ?? {}) as PushPageOptions;
+      route = { name: options.name ?? PAGE_ROUTE, page: options.page ?? 'Page', available: true, transition: options.transition, element: target };
+      screen = PAGE_ROUTE;
+    }
+    const id = `${route.name}#${++this.counter}`;
+    return new Promise<T | undefined>((resolve) => {
+      this.pages.set(id, { route, result: undefined, settle: resolve as (result: unknown) => void });
+      this.container.dispatch(StackActions.replace(screen, { id }));
+    });
+  }
+
+  /** The kind of the open page `id` ("AuthScreen", "Page", ...), as the route table named it. */
+  kindOf(id: string): string | undefined {
+    return this.pages.get(id)?.route.page;
+  }
+
+  /**
+   * Closes every page above the nearest open page of `kind`, which becomes the top page. Returns
+   * false, and closes nothing, when no page of that kind is open.
+   */
+  popUntilKind(kind: string): boolean {
+    if (!this.container.isReady()) return false;
+    const stack = this.stack;
+    let index = stack.length - 1;
+    while (index >= 0 && this.kindOf(stack[index]) !== kind) index--;
+    if (index < 0) return false;
+    const above = stack.length - 1 - index;
+    if (above > 0) this.container.dispatch(StackActions.pop(above));
+    return true;
+  }
+
+  /** Closes every page and starts again on a new tab shell, alone on the stack. */
+  restartOnShell(): void {
+    if (!this.container.isReady()) return;
+    const route = this.generate({ name: SHELL_ROUTE });
+    const id = `${SHELL_ROUTE}#${++this.counter}`;
+    this.pages.set(id, { route, result: undefined });
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SHELL_ROUTE, params: { id } }] }));
+  }
+
+  /**
+   * Closes the page `id` with `result`, but only while it is the top page: a page that is covered
+   * or already closed is left alone, so a late answer never closes another page.
+   */
+  closePage(id: string | undefined, result?: unknown): boolean {
+    if (id === undefined || this.stack.at(-1) !== id) return false;
+    return this.pop(result);
+  }
+
   /** The transition of the page a screen of the stack shows (for the reserved page screen). */
   transitionOf(route: RouteLike): Transition | undefined {
     return this.pages.get(idOf(route))?.route.transition;
@@ -226,6 +293,26 @@ export function pushPage<T = unknown>(element: ReactElement, options?: PushPageO
 /** Closes the top page with `result`. */
 export function pop(result?: unknown): boolean {
   return current?.pop(result) ?? false;
+}
+
+/** Puts a named route or a built page in place of the top page (see `AppNavigator.replacePage`). */
+export function replacePage<T = unknown>(target: string | ReactElement, argsOrOptions?: unknown): Promise<T | undefined> {
+  return current ? current.replacePage<T>(target, argsOrOptions) : Promise.reject(new NavigatorNotReadyError());
+}
+
+/** Closes the pages above the nearest page of `kind`; false when none is open. */
+export function popUntilKind(kind: string): boolean {
+  return current?.popUntilKind(kind) ?? false;
+}
+
+/** Starts again on a new tab shell alone. */
+export function restartOnShell(): void {
+  current?.restartOnShell();
+}
+
+/** Closes the page `id` with `result` only while it is the top page. */
+export function closePage(id: string | undefined, result?: unknown): boolean {
+  return current?.closePage(id, result) ?? false;
 }
 
 /** The id of the page a view is on (none outside the navigator). */

@@ -2,6 +2,7 @@ import type { BuildSettings } from './build_settings';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceLocation } from './device_location';
 import type { ImagePicker } from './image_picker';
+import type { Licenses } from './licenses';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MapViewComponent } from './map_view';
@@ -12,6 +13,7 @@ import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
 import type { Share } from './share';
+import type { SocialSignIn } from './social_sign_in';
 import type { SpeechRecognizer } from './speech_recognizer';
 import type { Sqlite } from './sqlite';
 import type { ViewCapture } from './view_capture';
@@ -47,6 +49,10 @@ export interface PlatformServices {
   readonly pinRaster: PinRaster;
   /** Pictures from the network (disk cache, fade-in). */
   readonly networkImage: NetworkImageComponent;
+  /** The Google and Facebook sign-ins of the sign-in gate. */
+  readonly socialSignIn: SocialSignIn;
+  /** The licences of the packages the app is built from. */
+  readonly licenses: Licenses;
   /** Speech to text for the microphone button of the search fields. */
   readonly speechRecognizer: SpeechRecognizer;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */

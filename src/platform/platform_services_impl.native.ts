@@ -15,6 +15,8 @@ import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
 import { createShare } from './share_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
+import { createLicenses } from './licenses_impl';
+import { createSocialSignIn } from './social_sign_in_impl.native';
 import { createSpeechRecognizer } from './speech_recognizer_impl.native';
 import { createSqlite } from './sqlite_impl';
 import { createViewCapture } from './view_capture_impl.native';
@@ -46,6 +48,8 @@ export function createPlatformServices(): PlatformServices {
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
     speechRecognizer: createSpeechRecognizer(),
+    socialSignIn: createSocialSignIn(''),
+    licenses: createLicenses(),
     installUncaughtHandlers(handler) {
       const errorUtils = (globalThis as unknown as { ErrorUtils?: ErrorUtilsType }).ErrorUtils;
       const previous = errorUtils?.getGlobalHandler();

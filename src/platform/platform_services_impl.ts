@@ -13,6 +13,8 @@ import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
 import { createShare } from './share_impl';
 import { createSecureStore } from './secure_store_impl';
+import { createLicenses } from './licenses_impl';
+import { createSocialSignIn } from './social_sign_in_impl';
 import { createSpeechRecognizer } from './speech_recognizer_impl';
 import { createSqlite } from './sqlite_impl';
 import { createViewCapture } from './view_capture_impl';
@@ -42,6 +44,8 @@ export function createPlatformServices(): PlatformServices {
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
     speechRecognizer: createSpeechRecognizer(),
+    socialSignIn: createSocialSignIn(new URL(settings.baseUrl).origin),
+    licenses: createLicenses(),
     installUncaughtHandlers(handler) {
       window.addEventListener('error', (event) => handler(event.error ?? event.message));
       window.addEventListener('unhandledrejection', (event) => handler(event.reason));

@@ -582,6 +582,8 @@ describe('rules of their own', () => {
   it.each([
     ['another status than 200', 413, { status: 'success' }, 'Exception'],
     ['another status than 200 and an HTML body', 413, '<html><body>Request Entity Too Large</body></html>', 'Exception'],
+    ['a server error page', 500, '<html><body>Internal Server Error</body></html>', 'Exception'],
+    ['a 200 answer that is not JSON', 200, '<html><body>Done?</body></html>', 'Exception'],
     ['an answer without success', 200, { status: 'error', message: 'The picture is too large' }, 'Exception: The picture is too large'],
   ])('a picture change with %s fails', async (_name, status, body, text) => {
     answers['POST /my/picture.json'] = { status, body };
@@ -590,6 +592,23 @@ describe('rules of their own', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppException);
     expect(String(failure)).toBe(text);
+  });
+
+  it.each([
+    ['"status" "error" with a message', { status: 'error', message: 'Wrong PIN' }, 'Wrong PIN'],
+    ['"status" "error" without a message', { status: 'error' }, 'The account could not be deleted'],
+  ])('an account deletion answered 200 with %s fails', async (_name, body, message) => {
+    answers['DELETE /my/account.json'] = { body };
+    const failure = await client()
+      .deleteUserAccount('3416A')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(GenericResponseError);
+    expect((failure as Error).message).toBe(message);
+  });
+
+  it('an account deletion answered 200 without a "status" counts as done', async () => {
+    answers['DELETE /my/account.json'] = { body: {} };
+    await expect(client().deleteUserAccount('3416A')).resolves.toBeUndefined();
   });
 
   it('a picture removal without success fails with the message; another status with the server error', async () => {

@@ -36,7 +36,7 @@ import { discardBody, isRedirectAnswer, isUnderBase } from '../utils/address_sco
 import { decodeBody } from '../utils/body_text';
 import { EnumUtil } from '../utils/enum_util';
 import { runUnawaited } from '../utils/guarded_zone';
-import { readField, readObject } from '../utils/json_readers';
+import { isJsonObject, readField, readObject } from '../utils/json_readers';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
 import { AnswerCache } from './answer_cache';
@@ -93,6 +93,8 @@ export const CONFIG_SEARCH_CACHE = { key: 'config_search', lifetimeMs: 600_000 }
 export const FEATURED_CATEGORIES_CACHE = { key: '/listing/categories/featured.json', lifetimeMs: 120_000 } as const;
 
 export const CHANGE_PASSWORD_FAILED = 'There was an error on change password';
+/** The failure of a deletion the server refused without a message. */
+export const DELETE_ACCOUNT_FAILED = 'The account could not be deleted';
 
 /** An id as it goes into a request path: a whole number, never anything else. */
 function pathId(id: number): number {
@@ -440,15 +442,29 @@ export class NetworkApiService implements ApiService {
   async changeUserPicture(file: UploadFile): Promise<GenericResponse> {
     const answer = await this._upload('/my/picture.json', { field: 'image', fileName: 'picture.jpg', contentType: 'image/*', file });
     if (answer.status !== 200) throw new AppException();
-    return succeeded(GenericResponse.fromMap(answer.json(), 'picture answer'));
+    let json: unknown;
+    try {
+      json = answer.json();
+    } catch (e) {
+      throw new AppException(undefined, { cause: e });
+    }
+    return succeeded(GenericResponse.fromMap(json, 'picture answer'));
   }
 
   async deleteUserPicture(): Promise<GenericResponse> {
     return succeeded(GenericResponse.fromMap(await this._delete('/my/picture.json'), 'picture answer'));
   }
 
+  /**
+   * An answer whose "status" is another than "success" is a refusal (its message is the
+   * failure's); an answer without a "status" counts as done.
+   */
   async deleteUserAccount(pin: string): Promise<void> {
-    await this._delete('/my/account.json', { body: JSON.stringify({ pin }), header: NetworkApiService.jsonHeaders });
+    const answer = await this._delete('/my/account.json', { body: JSON.stringify({ pin }), header: NetworkApiService.jsonHeaders });
+    if (isJsonObject(answer) && answer.status !== undefined && answer.status !== 'success') {
+      const message = typeof answer.message === 'string' ? answer.message : undefined;
+      throw new GenericResponseError(message ?? DELETE_ACCOUNT_FAILED);
+    }
   }
 
   // ---- uploads and messages --------------------------------------------------------------

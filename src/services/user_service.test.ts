@@ -8,6 +8,7 @@ import { answerRoutes, LocalServer, RouteAnswers, startLocalServer } from '../te
 import { AnswerCache } from './answer_cache';
 import { NetworkApiService } from './network_api_service';
 import { NetworkAuthService, UserService } from './user_service';
+import { createSessionStore, SESSION_PROFILE_KEY } from './session_store';
 import { UserSessionManagerService } from './user_session_manager_service';
 
 const ana = { id: 7, firstname: 'Ana', lastname: 'Lima', email: 'ana@example.com', image: null, provider: null };
@@ -113,4 +114,27 @@ it.each([
   await call(service);
   expect(server.requests.map((r) => `${r.method} ${r.path.slice('/api/v4'.length)}`)).toEqual([route]);
   expect(await stored()).toEqual(before);
+});
+
+it('refreshing the profile reads the member from the server and stores it, token unchanged', async () => {
+  await session.store(previous);
+  answers['GET /my/self.json'] = { body: { user: ana } };
+  const profile = await service.refreshProfile();
+  expect(profile.firstname).toBe('Ana');
+  expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/v4/my/self.json']);
+  expect(await stored()).toEqual(['old-token', JSON.stringify(ana)]);
+});
+
+it('the web build keeps the profile beside the token in the secure store, the phones in the preferences', async () => {
+  const web = createSessionStore({ os: 'web', secureStore: secure, preferences: prefs });
+  await web.store(previous);
+  expect(await secure.getItem(SESSION_PROFILE_KEY)).toBe(JSON.stringify(previous.user.toMap()));
+  expect(await prefs.getString(SESSION_PROFILE_KEY)).toBeNull();
+  expect((await web.getProfile())?.firstname).toBe('Rui');
+  await web.inlidate();
+  expect(await secure.getItem(SESSION_PROFILE_KEY)).toBeNull();
+
+  const phone = createSessionStore({ os: 'android', secureStore: new MemorySecureStore(), preferences: prefs });
+  await phone.store(previous);
+  expect(await prefs.getString(SESSION_PROFILE_KEY)).toBe(JSON.stringify(previous.user.toMap()));
 });

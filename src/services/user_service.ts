@@ -49,6 +49,13 @@ export abstract class UserService {
     return fresh;
   }
 
+  /** Reads the member from the server and stores that profile as the signed-in one. */
+  async refreshProfile(): Promise<Profile> {
+    const fresh = await this.doLoadMySelf();
+    await this.session.saveProfile(fresh);
+    return fresh;
+  }
+
   private async keep(response: AuthResponse): Promise<Profile> {
     await this.session.store(response);
     return response.user;
@@ -59,6 +66,7 @@ export abstract class UserService {
   /** `provider` is the provider's wire name ("facebook", "google", "apple"). */
   protected abstract doSocialSignIn(provider: SocialProvider, providerToken: string): Promise<AuthResponse>;
   protected abstract doChangeProfile(email: string, firstname: string, lastname: string): Promise<Profile>;
+  protected abstract doLoadMySelf(): Promise<Profile>;
 
   /** Deletes the account on the server; the caller signs out afterwards. */
   abstract deleteAccount(pin: string): Promise<void>;
@@ -91,6 +99,10 @@ export class NetworkAuthService extends UserService {
 
   protected doChangeProfile(email: string, firstname: string, lastname: string): Promise<Profile> {
     return this.api.updateProfile({ firstname, lastname, email });
+  }
+
+  protected doLoadMySelf(): Promise<Profile> {
+    return this.api.loadMySelf();
   }
 
   deleteAccount(pin: string): Promise<void> {

@@ -1,0 +1,82 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorView } from '../../common/error_view';
+import { appBar } from '../../components/app_bar';
+import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { closePage, PageRouteContext, pushPage } from '../../navigation/navigator';
+import { Licenses, PackageLicense } from '../../platform/licenses';
+import { argbToCss } from '../../theme';
+import { textStyle } from '../../typography';
+import { reportUncaught } from '../../utils/guarded_zone';
+import { locator } from '../../utils/locator';
+import { vant } from '../../vant';
+
+/** The packages the app is built from, each with its version and licence; a tap shows the licence's text. */
+export function LicensePage() {
+  const t = useAppLocalizations();
+  const pageId = useContext(PageRouteContext);
+  const [list, setList] = useState<readonly PackageLicense[] | undefined>();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    locator.get(Licenses).read().then(setList, (e: unknown) => {
+      setFailed(true);
+      reportUncaught(e);
+    });
+  }, []);
+  const open = (item: PackageLicense) => {
+    pushPage(<LicenseTextPage item={item} />, { page: 'LicenseTextPage' }).catch(reportUncaught);
+  };
+  return (
+    <View style={styles.page}>
+      {appBar(() => closePage(pageId), { title: t.licenses })}
+      {failed ? (
+        <ErrorView />
+      ) : list === undefined ? (
+        <ActivityIndicator style={styles.spinner} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item) => `${item.name}@${item.version}`}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" accessibilityLabel={`${item.name} ${item.version}, ${item.license}`} onPress={() => open(item)} style={styles.row}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name} <Text style={styles.version}>{item.version}</Text>
+              </Text>
+              <Text style={styles.license}>{item.license}</Text>
+            </Pressable>
+          )}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function LicenseTextPage({ item }: { item: PackageLicense }) {
+  const pageId = useContext(PageRouteContext);
+  return (
+    <View style={styles.page}>
+      {appBar(() => closePage(pageId), { title: item.name })}
+      <ScrollView contentContainerStyle={styles.textBody}>
+        <Text style={styles.name}>{`${item.name} ${item.version}`}</Text>
+        <Text style={styles.license}>{item.license}</Text>
+        <Text style={styles.text} selectable>
+          {item.text || item.license}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  spinner: { marginTop: 48 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  name: { ...textStyle(14, 500), color: '#3D3D40' },
+  version: { ...textStyle(12), color: '#797A80' },
+  license: { ...textStyle(12), color: '#797A80', marginTop: 2 },
+  divider: { height: 1, backgroundColor: '#EDEDF0' },
+  textBody: { padding: 16, gap: 8 },
+  text: { ...textStyle(12, 400, undefined, 1.44), color: '#3D3D40' },
+});

@@ -1,0 +1,164 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '../../common/confirmation_dialog';
+import { ErrorView } from '../../common/error_view';
+import { showSnackBarSuccess } from '../../common/snack_bar';
+import { Svg } from '../../common/svg';
+import { appBar } from '../../components/app_bar';
+import { showModalBottomSheet } from '../../components/bottom_sheet';
+import { BusyLayer } from '../../components/busy_layer';
+import { buttonColored, buttonOutlined, buttonText } from '../../components/buttons';
+import { ConsentCheckBox } from '../../components/consent_check_box';
+import { OutlinedInput } from '../../components/outlined_input';
+import { ProfileAvatar } from '../../components/profile_avatar';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { ApiResponseError } from '../../model/api_response_error';
+import { AppException } from '../../model/app_exception';
+import type { Settings } from '../../model/config';
+import { GenericResponseError } from '../../model/generic_response';
+import type { SocialProvider } from '../../model/module_type';
+import { pushNamed } from '../../navigation/navigator';
+import { CrashReporter } from '../../platform/crash_reporter';
+import { ImagePicker, ImageSource } from '../../platform/image_picker';
+import { UserService } from '../../services/user_service';
+import { textStyle } from '../../typography';
+import { reportUncaught } from '../../utils/guarded_zone';
+import { locator } from '../../utils/locator';
+import { useCloseOwnPage, useScreenController } from '../common/form_page';
+import { EditProfileScreenController } from './edit_profile_screen_controller';
+
+const PROVIDER_ICONS: Record<SocialProvider, number> = {
+  facebook: require('../../../assets/ico_facebook.svg'),
+  google: require('../../../assets/ico_google.svg'),
+  apple: require('../../../assets/ico_apple.svg'),
+};
+
+function providerText(provider: SocialProvider, t: AppLocalizations): string {
+  if (provider === 'facebook') return t.accountCreatedWithFacebook;
+  if (provider === 'google') return t.accountCreatedWithGoogle;
+  return t.accountCreatedWithApple;
+}
+
+/** The editor's dialog text: the server's messages, "Exception: …" of the app's own failures, else a fixed text. */
+export function editFailureText(error: unknown): string {
+  if (error instanceof ApiResponseError) return error.message;
+  if (error instanceof AppException) return error.message ? `Exception: ${error.message}` : 'Exception';
+  if (error instanceof GenericResponseError) return `Exception: ${error.message}`;
+  return 'Something wrong happened';
+}
+
+type SheetChoice = ImageSource | 'remove';
+
+/** The profile editor: the picture, names and contact e-mail, saved together with "Save". */
+export function EditProfileScreen({ settings, userService }: { settings: Settings; userService?: UserService }) {
+  const t = useAppLocalizations();
+  const close = useCloseOwnPage();
+  const controller = useScreenController(() => new EditProfileScreenController(userService ?? locator.get(UserService), settings));
+  const [firstname, setFirstname] = useState('');
+  const [lastname, setLastname] = useState('');
+  const [email, setEmail] = useState('');
+  const [missing, setMissing] = useState(false);
+
+  useEffect(() => {
+    controller.loadCurrentUser().then(
+      (profile) => {
+        setFirstname(profile.firstname);
+        setLastname(profile.lastname);
+        setEmail(profile.email);
+      },
+      (e: unknown) => {
+        setMissing(true);
+        if (locator.isRegistered(CrashReporter)) locator.get(CrashReporter).recordError(e);
+        else reportUncaught(e);
+      },
+    );
+  }, [controller]);
+
+  const onPickImage = async (choice: SheetChoice | undefined) => {
+    if (choice === undefined) return;
+    if (choice === 'remove') {
+      controller.remoteAvatar();
+      return;
+    }
+    const picked = await locator.get(ImagePicker).pick(choice);
+    if (picked) controller.changeAvatar(picked);
+  };
+  const onUpdateAvatarClicked = () => {
+    showModalBottomSheet<SheetChoice>((choose) => (
+      <View style={styles.sheet}>
+        {buttonText(t.camera, () => choose('camera'), { color: '#3D3D40' })}
+        {buttonText(t.gallery, () => choose('gallery'), { color: '#3D3D40' })}
+        {buttonText(t.removeAvatar, () => choose('remove'), { color: '#FA4C4C' })}
+      </View>
+    ))
+      .then(onPickImage)
+      .catch(reportUncaught);
+  };
+  const onSaveClicked = async () => {
+    if (!controller.isUserConsentAccepted) return;
+    try {
+      await controller.save(email, firstname, lastname);
+      showSnackBarSuccess(t.accountUpdated);
+    } catch (e) {
+      showDialog({ message: editFailureText(e), actions: [{ label: 'ok' }] });
+    }
+  };
+
+  const profile = controller.profile;
+  const provider = profile?.provider;
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        {appBar(() => close(), { title: t.myAccount })}
+        {missing ? (
+          <ErrorView />
+        ) : (
+          profile && (
+            <View style={styles.form}>
+              <ProfileAvatar profile={profile} onPick={onUpdateAvatarClicked} />
+              {provider !== undefined && (
+                <View style={styles.provider}>
+                  {Svg.fromAsset(PROVIDER_ICONS[provider], { width: 18, height: 18 })}
+                  <Text style={styles.providerText}>{providerText(provider, t)}</Text>
+                </View>
+              )}
+              {controller.isPasswordChangable &&
+                buttonOutlined(t.changePassword, () => void pushNamed('/more/changePassword').catch(reportUncaught), { icon: 'lock', backgroundColor: '#FFFFFF' })}
+              <View style={styles.row}>
+                <OutlinedInput label={t.firstName} value={firstname} onChangeText={setFirstname} autoComplete="given-name" filled />
+                <OutlinedInput label={t.lastName} value={lastname} onChangeText={setLastname} autoComplete="family-name" filled />
+              </View>
+              <OutlinedInput
+                label={t.contactEmail}
+                value={email}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                filled
+              />
+              {settings.userConsent && (
+                <ConsentCheckBox checked={controller.consent === true} onChange={(v) => controller.onChangeUserConsentCheck(v)} text={t.editConsent} />
+              )}
+              {buttonColored(t.save, () => void onSaveClicked(), { enabled: controller.isUserConsentAccepted })}
+            </View>
+          )
+        )}
+      </ScrollView>
+      {controller.busy && <BusyLayer />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9F9FA' },
+  scroll: { paddingBottom: 32 },
+  form: { paddingHorizontal: 16, paddingTop: 16, gap: 32 },
+  provider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  providerText: { ...textStyle(14), color: '#3D3D40' },
+  row: { flexDirection: 'row', gap: 8 },
+  sheet: { paddingTop: 16, paddingHorizontal: 16, gap: 4 },
+});
