@@ -98,7 +98,7 @@ function optional<T>(o: JsonObject, key: string, check: (v: unknown, p: string) 
 // The plain kinds check the value first and build the key path only for the failure.
 
 function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
+  return typeof v === 'number' && Number.isSafeInteger(v);
 }
 
 function isDouble(v: unknown): v is number {
