@@ -143,7 +143,7 @@ describe('ArticleDetailPage body', () => {
   ])('the author box with %s', async (_what, url, opened, icon) => {
     fakes.api.loadArticle.mockResolvedValue(articleWith({ display_author: { name: 'Marta Ribeiro', url } }));
     await openPage();
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Marta Ribeiro' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: /^Marta Ribeiro/ })));
     expect(fakes.launcher.opened).toEqual(opened);
     expect(screen.queryByTestId('author-launch') !== null).toBe(icon);
   });
@@ -151,7 +151,7 @@ describe('ArticleDetailPage body', () => {
   it('an author without url has no tap', async () => {
     fakes.api.loadArticle.mockResolvedValue(articleWith({ display_author: { name: 'Marta Ribeiro' } }));
     await openPage();
-    expect(screen.queryByRole('link', { name: 'Marta Ribeiro' })).toBeNull();
+    expect(screen.queryByRole('link', { name: /^Marta Ribeiro/ })).toBeNull();
   });
 
   it('a link in the body opens outside', async () => {
@@ -163,7 +163,7 @@ describe('ArticleDetailPage body', () => {
   it('"See more" opens the explore page on articles, a recent article its page, Share the text', async () => {
     await openPage();
     await press('See more');
-    await press('A walk along the quay');
+    await press(/^A walk along the quay/);
     const calls = jest.mocked(pushNamed).mock.calls;
     expect(calls[0]).toEqual(['/explore', ExplorePage.buildArgs({ modules: ['article'] })]);
     expect(calls[1][0]).toBe('/article');

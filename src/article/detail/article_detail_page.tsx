@@ -53,7 +53,7 @@ function AuthorBox({ author }: { author: Author }) {
     );
   }
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={author.name} onPress={() => void shouldLaunchIfPossible(url, WEB_SCHEMES)} style={styles.author} testID="author-box">
+    <Pressable accessibilityRole="link" onPress={() => void shouldLaunchIfPossible(url, WEB_SCHEMES)} style={styles.author} testID="author-box">
       {content}
     </Pressable>
   );

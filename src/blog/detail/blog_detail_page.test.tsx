@@ -88,7 +88,7 @@ describe('BlogDetailPage', () => {
   it('"See more" opens the explore page on posts, a recent post its page, Share the text', async () => {
     await openPage();
     await press('See more');
-    await press('The new fish market');
+    await press(/^The new fish market/);
     const calls = jest.mocked(pushNamed).mock.calls;
     expect(calls[0]).toEqual(['/explore', ExplorePage.buildArgs({ modules: ['blog'] })]);
     expect(calls[1][0]).toBe('/blog/detail');

@@ -38,8 +38,8 @@ describe('RecentPostsWidget', () => {
 
   it('a post opens "/blog/detail", an article "/article"', async () => {
     renderWithTexts(<RecentPostsWidget label="Latest" items={[ARTICLE, POST]} />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'The new fish market' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'A walk along the quay' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^The new fish market/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^A walk along the quay/ })));
     expect(jest.mocked(pushNamed).mock.calls).toEqual([
       ['/blog/detail', { blog: POST, blogId: null }],
       ['/article', { article: ARTICLE, articleId: null }],

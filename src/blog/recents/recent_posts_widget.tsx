@@ -34,15 +34,17 @@ function shortTextOf(item: Recent): string {
 
 function RecentRow({ item }: { item: Recent }) {
   const picture = item.imageUrl;
+  const shortText = shortTextOf(item);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={() => openRecent(item)} style={styles.row}>
+    // Named by its texts, as they read.
+    <Pressable accessibilityRole="button" onPress={() => openRecent(item)} style={styles.row}>
       {picture !== undefined ? <FadeInPicture uri={picture} style={styles.picture} testID="recent-picture" /> : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
           {item.title}
         </Text>
         <Text style={styles.short} numberOfLines={2} allowFontScaling={false}>
-          {shortTextOf(item)}
+          {shortText}
         </Text>
       </View>
     </Pressable>

@@ -27,11 +27,17 @@ import { shouldLaunchIfPossible } from '../../string_apis';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
 import { vant } from '../../vant';
+import { ClassifiedFeaturedView } from '../../classified/featured/classified_featured_view';
+import { DealFeaturedView } from '../../deal/featured/deal_featured_view';
+import { EventFeaturedView } from '../../event/featured/event_featured_view';
 import { ListingFeaturedView } from '../featured/listing_featured_view';
 import type { Listing } from '../model/listing';
 import {
   AboutSnippet,
   AdditionaInformationSnippet,
+  AssociatedClassifiedsSnippet,
+  AssociatedDealsSnippet,
+  AssociatedEventsSnippet,
   AdditionalImageSnippet,
   BadgesSnippet,
   BannerSnippet,
@@ -194,7 +200,12 @@ export function blockOf(snippet: Snippet<unknown>, context: BlockContext): React
   if (snippet instanceof RangeSnippet) return <ListingRange snippet={snippet} />;
   if (snippet instanceof SpecialtiesSnippet) return <ListingSpecialties snippet={snippet} />;
   if (snippet instanceof BannerSnippet) return <AdView ad={snippet.data} />;
-  // The deal, event, classified and article strips join when their views do.
+  if (snippet instanceof AssociatedDealsSnippet) return <DealFeaturedView deals={snippet.data} label={label} />;
+  if (snippet instanceof AssociatedClassifiedsSnippet) return <ClassifiedFeaturedView classifieds={snippet.data} label={label} />;
+  if (snippet instanceof AssociatedEventsSnippet) {
+    return <EventFeaturedView events={snippet.data} label={label} backgroundColor={EVENT_STRIP_BACKGROUND} labelStyle={styles.eventStripLabel} />;
+  }
+  // The article strip joins when its view does.
   return null;
 }
 
@@ -204,7 +215,11 @@ export function reviewsTabIndex(listing: Listing): number | undefined {
   return index < 0 ? undefined : index;
 }
 
+/** A listing's event strip sits on the light neutral colour, its label in the darkest one. */
+const EVENT_STRIP_BACKGROUND = argbToCss(vant.colors.neutralLight);
+
 const styles = StyleSheet.create({
+  eventStripLabel: { ...textStyle(16, 700), color: argbToCss(vant.colors.neutralDarkest) },
   range: { alignItems: 'flex-start' },
   rangeRow: { flexDirection: 'row', gap: 4 },
   specialties: { ...textStyle(14, 400), textAlign: 'left' },

@@ -35,6 +35,9 @@ import { vant } from '../../vant';
 import { ListingFeaturedView } from '../featured/listing_featured_view';
 import { Listing } from '../model/listing';
 import { Snippet, SnippetType } from '../model/snippets';
+import { ClassifiedFeaturedView } from '../../classified/featured/classified_featured_view';
+import { DealFeaturedView } from '../../deal/featured/deal_featured_view';
+import { EventFeaturedView } from '../../event/featured/event_featured_view';
 import { blockOf, CALL_TO_ACTION_SCHEMES, ListingLocation, ListingRange, ListingSpecialties } from './listing_blocks';
 import { ListingDetailPage } from './listing_detail_page';
 
@@ -360,10 +363,22 @@ describe('listing blocks', () => {
     expect(element.props).toEqual({ html: '<p>L</p>', title: label });
   });
 
-  it('covers every type: the strips still to come show nothing', () => {
-    const covered = new Set([...cases.map(([t]) => t), 'call_to_action', 'video', 'description']);
+  it.each([
+    ['associated_deals', DealFeaturedView, 'deals'],
+    ['associated_classifieds', ClassifiedFeaturedView, 'classifieds'],
+    ['associated_events', EventFeaturedView, 'events'],
+  ] as const)('a %s block is its strip with the label and no "See more"', (type, component, key) => {
+    const element = elementOf({ type, label, data: [] });
+    expect(element.type).toBe(component);
+    expect(element.props).toMatchObject({ label, [key]: [] });
+    expect(element.props.onSeeMore).toBeUndefined();
+  });
+
+  it('covers every type: the article strip still to come shows nothing', () => {
+    const covered = new Set([...cases.map(([t]) => t), 'call_to_action', 'video', 'description', 'associated_deals', 'associated_classifieds', 'associated_events']);
     const rest = SnippetType.values.filter((t) => !covered.has(t));
-    expect(rest.sort()).toEqual(['associated_articles', 'associated_classifieds', 'associated_deals', 'associated_events']);
+    expect(rest).toEqual(['associated_articles']);
+    expect(elementOf({ type: 'associated_articles', label, data: [] })).toBeNull();
   });
 
   const show = (element: ReactElement) => render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);

@@ -175,7 +175,7 @@ export class SearchResultsViewController extends ChangeNotifier {
   }
 
   get pageController(): PageController {
-    if (!this._pageController) this._pageController = new PageController(0, PAGER_VIEWPORT_FRACTION);
+    if (!this._pageController) this._pageController = new PageController({ viewportFraction: PAGER_VIEWPORT_FRACTION });
     return this._pageController;
   }
 

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, expectAccessible, openApp } from './harness';
+
+after(closeBrowser);
+
+const SARDINES = "Eight places for grilled sardines, ranked by a fisherman's daughter";
+const ROSA = 'Behind the counter: Dona Rosa of Cantinho da Avó';
+
+const started = (page: Page) => page.getByRole('tab').first().waitFor();
+
+/** Opens a route of the app (started). */
+async function push(page: Page, name: string, args: unknown = null): Promise<void> {
+  // As text: the test runner would give a function written here helpers the page does not have.
+  await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
+}
+
+/** No animation runs any more (page transitions, pictures fading in). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
+}
+
+const opacityOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).opacity));
+
+const TEXTS = {
+  'en-US': { latestArticles: 'Latest articles', latestPosts: 'Latest posts', more: 'See more', share: 'Share' },
+  'es-MX': { latestArticles: 'Últimos artículos', latestPosts: 'Últimos posts', more: 'Vea más', share: 'Compartir' },
+  'pt-BR': { latestArticles: 'Artigos recentes', latestPosts: 'Posts recentes', more: 'Ver mais', share: 'Compartilhar' },
+} as const;
+
+for (const [locale, t] of Object.entries(TEXTS)) {
+  test(`${locale}: article 1 with its cover header, galleries, body, author and latest articles`, async () => {
+    const app = await openApp({ locale });
+    try {
+      const { page } = app;
+      await started(page);
+      await push(page, '/article', { article: null, articleId: 1 });
+      await page.getByRole('heading', { name: SARDINES }).waitFor();
+      await page.getByText('18 December 2026').waitFor();
+      await settled(page);
+      await app.screenshot(`article-1-${locale}`);
+      assert.equal(await opacityOf(page, 'article-app-bar'), 1);
+
+      // The body: its picture, the embedded video and the outside link.
+      await page.getByText('Video gallery').waitFor();
+      await page.getByRole('link', { name: 'the fish and its seasons' }).waitFor();
+      const frame = page.getByTestId('detail-html').locator('iframe');
+      await frame.first().waitFor();
+      assert.equal(await frame.first().getAttribute('sandbox').then((s) => (s ?? '').includes('allow-same-origin')), false);
+      await page.getByTestId('detail-html').getByRole('img').first().waitFor();
+
+      // Half the header's height scrolled: the bar at half opacity; past it, the header is gone.
+      const height = (await page.getByTestId('article-header').boundingBox())!.height;
+      const box = (await page.getByTestId('article-scroll').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, Math.round(height / 2));
+      await page.waitForFunction((h) => {
+        const el = document.querySelector('[data-testid="article-app-bar"]');
+        const scroller = document.querySelector('[data-testid="article-scroll"]');
+        return el !== null && scroller !== null && Math.abs(Number(getComputedStyle(el).opacity) - (1 - scroller.scrollTop / h)) < 0.02 && scroller.scrollTop > 0;
+      }, height);
+      await page.mouse.wheel(0, Math.round(height));
+      await page.waitForFunction(() => (document.querySelector('[data-testid="article-header"]') as HTMLElement | null)?.getBoundingClientRect().height === 0);
+      assert.equal(await opacityOf(page, 'article-app-bar'), 0);
+
+      await page.getByTestId('author-box').scrollIntoViewIfNeeded();
+      await page.getByText('Marta Ribeiro').waitFor();
+      const recent = page.getByTestId('recent-posts');
+      await recent.scrollIntoViewIfNeeded();
+      await recent.getByRole('heading', { name: t.latestArticles }).waitFor();
+      await settled(page);
+      await app.screenshot(`article-1-lower-${locale}`);
+      await expectAccessible(page, 'the article page');
+
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${locale}: blog post 2 with its body and latest posts`, async () => {
+    const app = await openApp({ locale });
+    try {
+      const { page } = app;
+      await started(page);
+      await push(page, '/blog/detail', { blog: null, blogId: 2 });
+      await page.getByRole('heading', { name: ROSA }).waitFor();
+      await page.getByRole('button', { name: t.share }).waitFor();
+      await settled(page);
+      await app.screenshot(`blog-2-${locale}`);
+      await page.getByTestId('detail-html').locator('iframe').first().waitFor();
+      const recent = page.getByTestId('recent-posts');
+      await recent.scrollIntoViewIfNeeded();
+      await recent.getByRole('heading', { name: t.latestPosts }).waitFor();
+      await settled(page);
+      await app.screenshot(`blog-2-lower-${locale}`);
+      await expectAccessible(page, 'the blog page');
+      await recent.getByRole('button', { name: t.more }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('article 2 has the brand bar without a cover', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await started(page);
+    await push(page, '/article', { article: null, articleId: 2 });
+    await page.getByTestId('article-app-bar').waitFor();
+    const color = await page.getByTestId('article-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.notEqual(color, 'rgba(0, 0, 0, 0)');
+    const box = (await page.getByTestId('article-header').boundingBox())!;
+    assert.equal(Math.round(box.height), 72);
+    await app.screenshot('article-2-en-US');
+
+    // A recent article opens its own page.
+    const recent = page.getByTestId('recent-posts');
+    await recent.scrollIntoViewIfNeeded();
+    const first = recent.getByRole('button').nth(1);
+    const name = (await first.evaluate((el) => el.querySelector('[dir="auto"]')?.textContent ?? ''))!;
+    assert.ok(name.length > 0);
+    await first.getByText(name).click();
+    await page.getByRole('heading', { name }).last().waitFor();
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SkeletonNetworkImage } from '../../components/image';
+import { CardStrip, StripHeading } from '../../components/strip_heading';
+import { pushPage } from '../../navigation/navigator';
+import { argbToCss } from '../../theme';
+import { textStyle } from '../../typography';
+import { log } from '../../utils/log';
+import { vant } from '../../vant';
+import { ClassifiedDetailPage } from '../detail/classified_detail_page';
+import type { Classified } from '../model/classified';
+
+export const CLASSIFIED_CARD = { width: 206, height: 231, picture: 154 } as const;
+
+function openClassified(classified: Classified): void {
+  pushPage(<ClassifiedDetailPage classified={classified} />).catch((e: unknown) =>
+    log.debug('The classified page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+  );
+}
+
+function ClassifiedCard({ classified }: { classified: Classified }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => openClassified(classified)} style={styles.card} testID="classified-card">
+      <View style={styles.picture}>
+        <SkeletonNetworkImage imageUrl={classified.imageUrl ?? ''} />
+      </View>
+      <Text style={[styles.price, { color: argbToCss(vant.colors.brandPrimaryMedium) }]} numberOfLines={1} allowFontScaling={false}>
+        {classified.displayPrice ?? ''}
+      </Text>
+      <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
+        {classified.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A strip of classified cards under a label. */
+export function ClassifiedFeaturedView({ classifieds, label, onSeeMore }: { classifieds: readonly Classified[]; label: string; onSeeMore?: () => void }) {
+  return (
+    <View style={styles.strip} testID="classified-strip">
+      <StripHeading label={label} onSeeMore={onSeeMore} fixedLabelSize />
+      <CardStrip items={classifieds} width={CLASSIFIED_CARD.width} height={CLASSIFIED_CARD.height} renderCard={(item) => <ClassifiedCard classified={item} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingVertical: 16 },
+  card: { width: CLASSIFIED_CARD.width, height: CLASSIFIED_CARD.height, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#E0E0E6' },
+  picture: { width: CLASSIFIED_CARD.width, height: CLASSIFIED_CARD.picture },
+  price: { ...textStyle(16, 700), paddingHorizontal: 8, paddingTop: 8 },
+  title: { ...textStyle(14, 500, '#202020'), paddingHorizontal: 8, paddingTop: 4 },
+});

@@ -1,0 +1,97 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { SkeletonNetworkImage } from '../../components/image';
+import { PageController } from '../../components/page_controller';
+import { ExpandingPageDots } from '../../components/page_dots';
+import { StripHeading } from '../../components/strip_heading';
+import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { pushNamed } from '../../navigation/navigator';
+import { argbToCss } from '../../theme';
+import { textStyle } from '../../typography';
+import { log } from '../../utils/log';
+import { vant } from '../../vant';
+import { DealDetailPageArgs } from '../detail/deal_detail_page_args';
+import type { Deal } from '../model/deal';
+
+export const DEAL_CARD_HEIGHT = 100;
+
+function openDeal(deal: Deal): void {
+  pushNamed('/deal', DealDetailPageArgs.buildArgs({ deal })).catch((e: unknown) =>
+    log.debug('The deal page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+  );
+}
+
+function DealCard({ deal, width }: { deal: Deal; width: number }) {
+  const t = useAppLocalizations();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openDeal(deal)}
+      style={[styles.card, { width, backgroundColor: argbToCss(vant.colors.brandPrimaryDarkest) }]}
+      testID="deal-card"
+    >
+      {deal.imageUrl ? (
+        <View style={styles.picture} testID="deal-card-picture">
+          <SkeletonNetworkImage imageUrl={deal.imageUrl} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {deal.title}
+        </Text>
+        {deal.listing ? (
+          <Text style={styles.offered} numberOfLines={1}>
+            {`${t.offeredBy}: ${deal.listing.title}`}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A pager of deal cards, one strip-wide card a page, with dots that follow it. */
+export function DealFeaturedView({ deals, label, onSeeMore }: { deals: readonly Deal[]; label: string; onSeeMore?: () => void }) {
+  // One controller for the life of the strip: its page survives re-renders.
+  const controller = useMemo(() => new PageController(), []);
+  const [width, setWidth] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const position = useSharedValue(controller.page);
+  useEffect(() => {
+    if (width <= 0) return;
+    const target = { viewportWidth: width, scrollTo: (x: number, animated: boolean) => scroll.current?.scrollTo({ x, animated }) };
+    controller.attach(target);
+    return () => controller.detach(target);
+  }, [controller, width]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (width > 0) position.set(x / width);
+    controller.onScrolled(x);
+  };
+  return (
+    <View style={styles.strip} testID="deal-strip">
+      <StripHeading label={label} onSeeMore={onSeeMore} />
+      <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.pager}>
+        <ScrollView ref={scroll} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="deal-pager">
+          {width > 0 ? deals.map((deal) => <DealCard key={deal.id} deal={deal} width={width} />) : null}
+        </ScrollView>
+      </View>
+      <View style={styles.dots}>
+        <ExpandingPageDots count={deals.length} position={position} color={argbToCss(vant.colors.neutralLight)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingVertical: 16 },
+  pager: { height: DEAL_CARD_HEIGHT, marginTop: 8 },
+  card: { height: DEAL_CARD_HEIGHT, flexDirection: 'row' },
+  picture: { width: DEAL_CARD_HEIGHT, height: DEAL_CARD_HEIGHT },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 4 },
+  title: textStyle(16, 700, '#FFFFFF'),
+  offered: textStyle(12, 400, '#FFFFFF'),
+  dots: { alignItems: 'center', marginTop: 8, minHeight: 8 },
+});
