@@ -167,6 +167,10 @@ test('About shows cover, description, contact, social and map; a custom page ope
     await page.getByRole('button', { name: 'Legal information' }).click();
     await page.getByRole('heading', { name: 'Licenses' }).waitFor();
     const row = page.getByRole('button', { name: /^react-native \d/ });
+    // The list draws its rows as they scroll into view: scroll down until the package shows.
+    await page.getByRole('button', { name: /^@babel\/core \d/ }).first().waitFor();
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 400 && !(await row.first().isVisible()); i++) await page.mouse.wheel(0, 800);
     await row.first().waitFor();
     await app.screenshot('licenses-en-US');
     await row.first().click();

@@ -182,8 +182,8 @@ test('a visitor: "Redeem" opens "/auth" and coming back posts nothing; "My deals
     await started(page);
     await openDeal(page, 6);
     await page.getByRole('button', { name: 'Redeem' }).click();
-    // Until the sign-in screen exists, "/auth" opens the tab shell; closing it gives no value.
-    await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+    // The sign-in gate opens; closing it gives no value, so nothing is redeemed.
+    await page.getByRole('button', { name: 'Close' }).first().waitFor();
     await page.evaluate('window.__vantiko.pop()');
     await page.getByRole('button', { name: 'Redeem' }).waitFor();
     assert.equal(redemptionPosts(app), 0);
