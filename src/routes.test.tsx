@@ -3,7 +3,8 @@ import { LatLng } from './model/lat_lng';
 import { WebPageViewScreen } from './web_page_view_screen';
 import { fade100, fade200, slide200 } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
-import { _createRoute, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
+import { Video } from './model/video';
+import { _createRoute, buildPostMessageArgs, readPostMessageArgs, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
 import { configWith, loadedConfigController, testInboxController } from './testing/app_fixtures';
 
 async function environment(realEstate = false): Promise<RouteEnvironment> {
@@ -53,8 +54,10 @@ const table: [string, string, typeof slide200][] = [
 const validArgs: Record<string, unknown> = {
   '/postMesssage': { id: 7, module: 'event' },
   '/inbox/detail': 5,
-  '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
+  '/video/gallery': { videos: [] },
+  '/richText': { content: '<p>Terms</p>' },
   '/error': { title: null, description: null, retry: null },
+  '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 
@@ -161,5 +164,35 @@ describe('routes that read their argument themselves', () => {
 
   it('"/inbox/detail" takes a whole number as the message id', async () => {
     expect(_createRoute({ name: '/inbox/detail', arguments: 5 }, await environment()).page).toBe('MessageDetailPage');
+  });
+});
+
+describe('the video and rich-text pages', () => {
+  const videos = [new Video('<iframe src="https://v.example/1"></iframe>'), new Video('<p>two</p>', 'Two')];
+
+  it.each([
+    ['/video/gallery', { videos }, { videos, initialIndex: 0 }],
+    ['/video/gallery', { videos, initialIndex: 1 }, { videos, initialIndex: 1 }],
+    ['/richText', { content: '<p>x</p>' }, { content: '<p>x</p>', title: undefined }],
+    ['/richText', { content: '<p>x</p>', title: 'Terms' }, { content: '<p>x</p>', title: 'Terms' }],
+  ])('%s builds its page from %j', async (name, args, props) => {
+    const route = _createRoute({ name, arguments: args }, await environment());
+    expect(route.available).toBe(true);
+    expect(route.element.props).toEqual(props);
+  });
+
+  it.each([
+    ['/video/gallery', [videos], 'Unexpected type for args, it must be instance of Map'],
+    ['/video/gallery', { videos: [{ snippet: 'x' }] }, TypeError],
+    ['/video/gallery', { videos, initialIndex: 1.5 }, TypeError],
+    ['/richText', '<p>x</p>', 'Unexpected type of parameter args, it was expected a Map'],
+    ['/richText', { title: 'T' }, TypeError],
+  ])('%s rejects %j', async (name, args, expected) => {
+    const env = await environment();
+    expect(() => _createRoute({ name, arguments: args }, env)).toThrow(expected);
+  });
+
+  it('"/postMesssage" reads back the map that is built for it', () => {
+    expect(readPostMessageArgs(buildPostMessageArgs('listing', 12))).toEqual({ module: 'listing', id: 12 });
   });
 });

@@ -3,6 +3,7 @@ import React, { ReactElement } from 'react';
 import { readErrorPageArgs } from './common/error_page_args';
 import { readMapPageArgs } from './common/map_page_args';
 import { readCategoriesArgs } from './category/browse_by_categories_args';
+import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
@@ -37,8 +38,16 @@ export interface RouteRow {
 
 export { RouteArgumentError };
 
+const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
+const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
+
 /** A page still to come: the route opens the tab shell until it is in the app. */
 const toCome = (page: string): ChosenPage => ({ page });
+
+/** The argument of "/postMesssage" for a message about the item `id` of `module`. */
+export function buildPostMessageArgs(module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } {
+  return { module, id };
+}
 
 /** The argument of "/postMesssage": the item's id and its module. */
 export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
@@ -79,7 +88,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/search/complex', transition: fade200, choose: searchPage },
   { name: '/explore', transition: slide200, choose: () => toCome('ExplorePage') },
   { name: '/postPage', transition: slide200, choose: () => toCome('StoriesPage') },
-  { name: '/video/gallery', transition: fade200, choose: () => toCome('HtmlVideoPlayer') },
+  {
+    name: '/video/gallery',
+    transition: fade200,
+    choose: (args) => ({ page: 'HtmlVideoPlayer', element: <HtmlVideoPlayer {...VideoGalleryArgs.fromArgs(args)} /> }),
+  },
   { name: '/deleteAccount/confirmation', transition: slide200, choose: () => toCome('DeleteAccountConfirmationPage') },
   { name: '/deleteAccount', transition: slide200, choose: () => toCome('DeleteAccountPage') },
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
@@ -89,7 +102,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
   { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
-  { name: '/richText', transition: slide200, choose: () => toCome('RichTextPage') },
+  {
+    name: '/richText',
+    transition: slide200,
+    choose: (args) => ({ page: 'RichTextPage', element: <RichTextPage {...RichTextPageArgs.fromArgs(args)} /> }),
+  },
   {
     name: '/map',
     transition: slide200,

@@ -12,6 +12,7 @@ import { FakePinRaster } from './platform/pin_raster';
 import { FakeNetworkImage } from './platform/network_image';
 import { FakeSpeechRecognizer } from './platform/speech_recognizer';
 import { FakeWebView } from './platform/web_view';
+import { BuildSettings } from './platform/build_settings';
 import { backgroundMessageHandler } from './background_message_handler';
 import { MessageRepository } from './inbox/message_repository';
 import { LocalRecentlyViewedService, RecentlyViewedService } from './recent_view';
@@ -174,6 +175,7 @@ it('registers the services in the service locator and stores foreground pushes c
   const { platform, push } = fakePlatform('android', `${server.origin}/api/v4`);
   const startup = new Startup(platform);
   await startup.run();
+  expect(locator.get(BuildSettings)).toBe(platform.settings);
   expect(locator.get(RecentlyViewedService)).toBe(LocalRecentlyViewedService.instance);
   expect(locator.get(UserService)).toBeInstanceOf(NetworkAuthService);
   expect(await locator.get(UserService).isAuthenticated()).toBe(false);

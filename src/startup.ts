@@ -3,6 +3,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { InboxPageController } from './inbox/inbox_page_controller';
 import { channel } from './inbox/notification_channel';
 import { MessageRepository } from './inbox/message_repository';
+import { BuildSettings } from './platform/build_settings';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
 import { LinkLauncher } from './platform/link_launcher';
@@ -201,6 +202,7 @@ export class Startup extends ChangeNotifier {
     register(PinRaster, p.pinRaster);
     register(NetworkImage, p.networkImage);
     register(SpeechRecognizer, p.speechRecognizer);
+    register(BuildSettings, p.settings);
   }
 
   /** One instance per interface, in this order. */

@@ -105,7 +105,7 @@ describe('the screen', () => {
     }
     await act(async () => {});
     expect(launcher.opened).toEqual(['https://maps.example/porto']);
-    expect(webView.current.source.uri).toBe('https://portoverde.example/about');
+    expect((webView.current.source as { uri: string }).uri).toBe('https://portoverde.example/about');
   });
 
   it('writes the load start, stop and progress to the debug log', async () => {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from './l10n/app_localizations_provider';
-import { WebView, WebViewProps, WebViewSource } from './platform/web_view';
+import { WebView, WebViewAddressSource, WebViewProps } from './platform/web_view';
 import { ApiService } from './services/api_service';
 import { shouldLaunchIfPossible } from './string_apis';
 import { isUnderBase, parseAddress } from './utils/address_scope';
@@ -74,7 +74,7 @@ export function WebPageViewScreen({ url, headers }: WebPageViewScreenProps) {
   const navigation = useNavigation();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const baseUrl = locator.get(ApiService).baseUrl;
-  const [source, setSource] = useState<WebViewSource>(() => ({ uri: url, headers: headersFor(url, headers, baseUrl) }));
+  const [source, setSource] = useState<WebViewAddressSource>(() => ({ uri: url, headers: headersFor(url, headers, baseUrl) }));
 
   const onNavigationRequest = useCallback(
     (target: string) => {

@@ -142,7 +142,7 @@ export function BoxedButton({ label, icon, action, options }: BoxedButtonProps) 
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {icon}
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label} numberOfLines={2}>
           {label}
         </Text>
       </Pressable>
@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
     borderColor: BORDER,
     borderRadius: 8,
     paddingHorizontal: 12,
-    height: 40,
+    paddingVertical: 4,
+    minHeight: 40,
     backgroundColor: '#FFFFFF',
   },
   pressed: { backgroundColor: argbToCss(0xffb6b6bf, 0.16) },

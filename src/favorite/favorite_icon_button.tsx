@@ -113,9 +113,12 @@ export function FavoriteIconButton({ controller }: { controller: FavoriteIconBut
 export function FavoriteAppBarIconButton({
   controller,
   decoration,
+  color,
 }: {
   controller: FavoriteIconButtonController;
   decoration?: StyleProp<ViewStyle>;
+  /** The icon's colour; the app bar theme's by default. */
+  color?: string;
 }) {
   const t = useAppLocalizations();
   const favorited = useFavorited(controller);
@@ -128,7 +131,7 @@ export function FavoriteAppBarIconButton({
         onPress={() => press(controller)}
         style={({ pressed }) => [styles.appBarButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name={favorited ? 'bookmark' : 'bookmark-border'} size={24} color={VantTheme.of().appBar.iconColor} />
+        <MaterialIcons name={favorited ? 'bookmark' : 'bookmark-border'} size={24} color={color ?? VantTheme.of().appBar.iconColor} />
       </Pressable>
     </View>
   );

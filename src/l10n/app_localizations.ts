@@ -84,6 +84,23 @@ export interface AppLocalizations {
   readonly categorySectionTitles: ModuleTexts;
   /** The more cell of a category group, for assistive technology. */
   readonly moreCategories: (count: string) => string;
+
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  /** The review count beside the stars: 0, 1 and other counts. */
+  readonly reviewsCount: (count: number) => string;
+  readonly sendMessage: string;
+  readonly makeCall: string;
+  readonly chat: string;
+  readonly whatsapp: string;
+  readonly telegram: string;
+  readonly share: string;
+  readonly video: string;
+  readonly playVideo: string;
+  readonly moreDetailsButton: string;
+  readonly showMore: string;
+  readonly seeMore: string;
+  /** The photo viewer's page: "Photo 2 of 5". */
+  readonly photoOf: (index: number, count: number) => string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

@@ -74,4 +74,19 @@ export const AppLocalizationsEn = {
     deal: 'Deals categories',
   },
   moreCategories: (count) => `${count} more categories`,
+
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  reviewsCount: (count: number) => (count === 0 ? 'no reviews' : count === 1 ? `${count} review` : `${count} reviews`),
+  sendMessage: 'Send a message',
+  makeCall: 'Make a call',
+  chat: 'Chat',
+  whatsapp: 'Whatsapp',
+  telegram: 'Telegram',
+  share: 'Share',
+  video: 'Video',
+  playVideo: 'Play video',
+  moreDetailsButton: 'More Details',
+  showMore: 'Show more',
+  seeMore: 'See more',
+  photoOf: (index: number, count: number) => `Photo ${index} of ${count}`,
 } as const satisfies AppLocalizations;

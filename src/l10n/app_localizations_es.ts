@@ -70,4 +70,20 @@ export const AppLocalizationsEs = {
   moduleCategoryLabels: categoryTitles,
   categorySectionTitles: categoryTitles,
   moreCategories: (count) => `${count} categorías más`,
+
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  reviewsCount: (count: number) =>
+    count === 0 ? 'ninguna calificación' : count === 1 ? `${count} calificación` : `${count} calificaciones`,
+  sendMessage: 'Enviar un mensaje',
+  makeCall: 'Haga una llamada',
+  chat: 'Chat',
+  whatsapp: 'Whatsapp',
+  telegram: 'Telegram',
+  share: 'Compartir',
+  video: 'Video',
+  playVideo: 'Reproducir vídeo',
+  moreDetailsButton: 'Más detalles',
+  showMore: 'Mostrar más',
+  seeMore: 'Vea más',
+  photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
 } as const satisfies AppLocalizations;

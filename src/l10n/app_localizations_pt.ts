@@ -74,4 +74,19 @@ export const AppLocalizationsPt = {
     deal: 'Categorias de ofertas',
   },
   moreCategories: (count) => `Mais ${count} categorias`,
+
+  // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
+  reviewsCount: (count: number) => (count === 0 ? 'nenhuma avaliação' : count === 1 ? `${count} avaliação` : `${count} avaliações`),
+  sendMessage: 'Enviar mensagem',
+  makeCall: 'Ligar',
+  chat: 'Chat',
+  whatsapp: 'Whatsapp',
+  telegram: 'Telegram',
+  share: 'Compartilhar',
+  video: 'Vídeo',
+  playVideo: 'Reproduzir vídeo',
+  moreDetailsButton: 'Mais Detalhes',
+  showMore: 'Mostrar mais',
+  seeMore: 'Ver mais',
+  photoOf: (index: number, count: number) => `Foto ${index} de ${count}`,
 } as const satisfies AppLocalizations;

@@ -2,7 +2,7 @@ import { createStackNavigator, StackScreenProps } from '@react-navigation/stack'
 import React, { createContext, useContext, useState } from 'react';
 
 import { AppNavigator, PAGE_ROUTE, PageParams, PageRouteContext, SHELL_ROUTE } from './navigator';
-import { stackOptionsOf, Transition } from './transitions';
+import { PAGE_OPTIONS, stackOptionsOf, Transition } from './transitions';
 
 const Stack = createStackNavigator<Record<string, PageParams>>();
 const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
@@ -17,7 +17,7 @@ function RouteScreen({ route }: StackScreenProps<Record<string, PageParams>>) {
 
 /** A built page's own transition, or the navigator's default for the platform. */
 function pageOptions(transition: Transition | undefined) {
-  return transition ? stackOptionsOf(transition) : { headerShown: false };
+  return transition ? stackOptionsOf(transition) : PAGE_OPTIONS;
 }
 
 /**

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { token } from '../utils/locator';
 import type { FirebaseOptions } from './push_messaging';
 
 /** The settings fixed when one site's app is built (app.config.ts). */
@@ -14,6 +15,9 @@ export interface BuildSettings {
   /** The web build's base map (GeoJSON); empty: "/map/base.geojson" on the origin serving the build. */
   readonly webBaseMapUrl: string;
 }
+
+/** The locator key of the build settings, registered at start-up. */
+export const BuildSettings = token<BuildSettings>('BuildSettings');
 
 export class BuildSettingsError extends Error {
   constructor(message: string) {

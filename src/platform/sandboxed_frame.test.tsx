@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { answer, LocalServer, startLocalServer } from '../testing/local_server';
-import { FRAME_SANDBOX, frameDocument, SandboxedFrame } from './sandboxed_frame';
+import { FRAME_SANDBOX, frameDocument, PLAYER_SANDBOX, SandboxedFrame } from './sandboxed_frame';
 
 const PAGE_HTML = '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Visitors</title></head><body><h1>Café</h1><img src="/images/a.png"></body></html>';
 
@@ -108,4 +108,29 @@ describe('frameDocument', () => {
   ])('puts the base address and the link script before the page of %j', (html, expected) => {
     expect(frameDocument(html, 'https://s/p?a=1&b="2"')).toMatch(expected);
   });
+});
+
+it('shows a page text of its own without fetching, a player frame without credentials', async () => {
+  const fetchSpy = jest.fn();
+  render(
+    <SandboxedFrame
+      source={{ html: '<html><head></head><body><iframe src="https://v.example/e"></iframe></body></html>' }}
+      onNavigationRequest={() => false}
+      onConsoleMessage={() => {}}
+      scrolling={false}
+      player
+      unreachableText="-"
+      fetch={fetchSpy}
+    />,
+  );
+  const { props } = await frame();
+  expect(fetchSpy).not.toHaveBeenCalled();
+  expect(props.sandbox).toBe(PLAYER_SANDBOX);
+  expect(props.sandbox.split(' ')).not.toContain('allow-same-origin');
+  expect(props.sandbox.split(' ')).not.toContain('allow-top-navigation');
+  expect(props.credentialless).toBe('');
+  expect(props.srcDoc).not.toContain('<base');
+  expect(props.srcDoc).toContain('vantiko:console');
+  expect(props.srcDoc).toContain('overflow:hidden');
+  expect(props.srcDoc).toContain('<iframe src="https://v.example/e">');
 });

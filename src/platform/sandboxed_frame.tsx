@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { discardBody, isRedirectAnswer, isSameAddress } from '../utils/address_scope';
 import { decodeBody } from '../utils/body_text';
 import { log } from '../utils/log';
-import type { WebViewProps, WebViewSource } from './web_view';
+import { consoleBridgeScript, isPageSource, NO_CONTEXT_MENU_SCRIPT, type WebViewAddressSource, type WebViewProps, type WebViewSource } from './web_view';
 
 /**
  * The frame may run the page's scripts, but without "allow-same-origin" they run in an opaque
@@ -13,6 +13,16 @@ import type { WebViewProps, WebViewSource } from './web_view';
  * windows or post forms.
  */
 export const FRAME_SANDBOX = 'allow-scripts';
+
+/**
+ * A video player's frame may also go full screen and open windows; those windows leave the
+ * sandbox, so a player's link to its site opens as a browser tab, outside the app. The frame
+ * still has neither "allow-same-origin" nor "allow-top-navigation".
+ */
+export const PLAYER_SANDBOX = 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox';
+
+/** The message the frame posts for each console line: { type, message }. */
+export const CONSOLE_MESSAGE = 'vantiko:console';
 
 /** The message the frame posts when a link is followed: { type, href }. */
 export const NAVIGATE_MESSAGE = 'vantiko:navigate';
@@ -39,6 +49,27 @@ const LINK_SCRIPT = `(function () {
   }, true);
 })();`;
 
+/** Runs inside the frame: console lines go to the app as well. */
+const CONSOLE_SCRIPT = consoleBridgeScript(`function (message) { parent.postMessage({ type: '${CONSOLE_MESSAGE}', message: message }, '*'); }`);
+
+/** What the frame's document is given besides the page. */
+export interface FrameOptions {
+  readonly console?: boolean;
+  readonly zoom?: boolean;
+  readonly scrolling?: boolean;
+  readonly contextMenu?: boolean;
+}
+
+function preludeOf(options: FrameOptions): string {
+  let scripts = LINK_SCRIPT;
+  if (options.console) scripts += CONSOLE_SCRIPT;
+  if (options.contextMenu === false) scripts += NO_CONTEXT_MENU_SCRIPT;
+  let style = '';
+  if (options.scrolling === false) style += 'html,body{overflow:hidden}';
+  if (options.zoom === false) style += 'html{touch-action:pan-x pan-y}';
+  return `<script>${scripts}</script>${style ? `<style>${style}</style>` : ''}`;
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
@@ -47,8 +78,9 @@ function escapeHtml(text: string): string {
  * The page's HTML with a base address (so its relative links and pictures resolve against the
  * page's own address) and the link script, both placed before anything of the page.
  */
-export function frameDocument(html: string, pageUrl: string): string {
-  const prelude = `<base href="${escapeHtml(pageUrl)}"><script>${LINK_SCRIPT}</script>`;
+export function frameDocument(html: string, pageUrl: string | undefined, options: FrameOptions = {}): string {
+  const base = pageUrl === undefined ? '' : `<base href="${escapeHtml(pageUrl)}">`;
+  const prelude = base + preludeOf(options);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return html.slice(0, head.index + head[0].length) + prelude + html.slice(head.index + head[0].length);
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
@@ -79,7 +111,12 @@ export async function fetchPage(fetchImpl: typeof fetch, uri: string, headers: R
 }
 
 function keyOf(source: WebViewSource): string {
-  return JSON.stringify({ uri: source.uri, headers: source.headers });
+  return isPageSource(source) ? JSON.stringify({ html: source.html }) : JSON.stringify({ uri: source.uri, headers: source.headers });
+}
+
+/** How the frame names what it shows (its title, the address of its load events). */
+function addressOf(source: WebViewSource): string {
+  return isPageSource(source) ? 'about:srcdoc' : source.uri;
 }
 
 export interface SandboxedFrameProps extends WebViewProps {
@@ -98,20 +135,34 @@ export function SandboxedFrame({
   onLoadStart,
   onLoadStop,
   onLoadProgress,
+  onConsoleMessage,
+  zoom,
+  scrolling,
+  contextMenu,
+  player,
   unreachableText,
   fetch: fetchImpl = defaultFetch,
 }: SandboxedFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const sourceKey = keyOf(source);
   // A link the page followed; it holds only while the owner's source stays the same.
-  const [followed, setFollowed] = useState<{ from: string; to: WebViewSource } | undefined>(undefined);
+  const [followed, setFollowed] = useState<{ from: string; to: WebViewAddressSource } | undefined>(undefined);
   const target = followed && followed.from === sourceKey ? followed.to : source;
   const targetKey = keyOf(target);
   const [loaded, setLoaded] = useState<{ key: string; html: string } | undefined>(undefined);
-  const page = loaded?.key === targetKey ? loaded.html : undefined;
+  const options: FrameOptions = { console: onConsoleMessage !== undefined, zoom, scrolling, contextMenu };
+  const optionsKey = JSON.stringify(options);
+  const ownPage = isPageSource(target) ? frameDocument(target.html, undefined, options) : undefined;
+  const page = ownPage ?? (loaded?.key === targetKey ? loaded.html : undefined);
 
   useEffect(() => {
-    const { uri, headers } = JSON.parse(targetKey) as WebViewSource;
+    const shown = JSON.parse(targetKey) as WebViewSource;
+    if (isPageSource(shown)) {
+      onLoadStart?.(addressOf(shown));
+      return;
+    }
+    const { uri, headers } = shown;
+    const frameOptions = JSON.parse(optionsKey) as FrameOptions;
     let cancelled = false;
     const controller = new AbortController();
     onLoadStart?.(uri);
@@ -121,7 +172,7 @@ export function SandboxedFrame({
         const response = await fetchPage(fetchImpl, uri, headers, controller.signal);
         const type = response.headers.get('content-type');
         const body = decodeBody(await response.arrayBuffer(), type);
-        html = !type || /html/i.test(type) ? frameDocument(body, uri) : textDocument(body);
+        html = !type || /html/i.test(type) ? frameDocument(body, uri, frameOptions) : textDocument(body);
       } catch (e) {
         if (cancelled) return;
         log.debug('The page cannot be reached:', e);
@@ -135,35 +186,47 @@ export function SandboxedFrame({
     };
     // Loads again only when the address or its headers change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [targetKey]);
+  }, [targetKey, optionsKey]);
 
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = event.data as { type?: unknown; href?: unknown } | null;
+      const data = event.data as { type?: unknown; href?: unknown; message?: unknown } | null;
+      if (data && data.type === CONSOLE_MESSAGE && typeof data.message === 'string') {
+        onConsoleMessage?.(data.message);
+        return;
+      }
       if (!data || data.type !== NAVIGATE_MESSAGE || typeof data.href !== 'string') return;
-      const shown = (JSON.parse(targetKey) as WebViewSource).uri;
+      const shown = addressOf(JSON.parse(targetKey) as WebViewSource);
       if (!onNavigationRequest(data.href) || data.href.split('#')[0] === shown.split('#')[0]) return;
+      // Only web addresses are fetched into the frame; anything else the owner allowed stays put.
+      if (!/^https?:/i.test(data.href)) return;
       setFollowed({ from: sourceKey, to: { uri: data.href, headers: {} } });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [onNavigationRequest, sourceKey, targetKey]);
+  }, [onNavigationRequest, onConsoleMessage, sourceKey, targetKey]);
 
+  // Without credentials the frame may hold a player whose site sends no embedder policy (the web
+  // build is cross-origin isolated).
+  const playerAttributes = player ? ({ credentialless: '' } as Record<string, string>) : {};
   return (
     <View style={styles.fill}>
       {page !== undefined && (
         <iframe
           ref={frame}
-          title={target.uri}
+          title={addressOf(target)}
           srcDoc={page}
-          sandbox={FRAME_SANDBOX}
+          sandbox={player ? PLAYER_SANDBOX : FRAME_SANDBOX}
           referrerPolicy="no-referrer"
+          allow={player ? 'fullscreen; encrypted-media; picture-in-picture' : undefined}
+          allowFullScreen={player}
+          {...playerAttributes}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
           onLoad={() => {
             onLoadProgress?.(100);
-            onLoadStop?.(target.uri);
+            onLoadStop?.(addressOf(target));
           }}
         />
       )}

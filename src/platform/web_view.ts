@@ -2,10 +2,30 @@ import type { ComponentType } from 'react';
 
 import { token } from '../utils/locator';
 
-/** What a web view shows: one address, loaded with these request headers. */
-export interface WebViewSource {
+/** One address, loaded with these request headers. */
+export interface WebViewAddressSource {
   readonly uri: string;
   readonly headers: Readonly<Record<string, string>>;
+}
+
+/** A page text of the app's own (a player around embed code, an embedded frame). */
+export interface WebViewPageSource {
+  readonly html: string;
+}
+
+/** What a web view shows. */
+export type WebViewSource = WebViewAddressSource | WebViewPageSource;
+
+export function isPageSource(source: WebViewSource): source is WebViewPageSource {
+  return 'html' in source;
+}
+
+/**
+ * The data address a page text is loaded from natively: "text/html", percent-encoded (UTF-8 for
+ * characters outside ASCII), not Base64.
+ */
+export function pageDataAddress(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
 export interface WebViewProps {
@@ -21,6 +41,23 @@ export interface WebViewProps {
   readonly onLoadProgress?: (percent: number) => void;
   /** Media may start playing without a gesture. */
   readonly autoplayMedia?: boolean;
+  /** Pinch zoom (on unless false). */
+  readonly zoom?: boolean;
+  /** Scrolling of the page inside the view (on unless false). */
+  readonly scrolling?: boolean;
+  /** Nothing (cookies, storage, cache) is kept between loads. */
+  readonly incognito?: boolean;
+  /** The long-press menu (on unless false). */
+  readonly contextMenu?: boolean;
+  /** Asks for the mobile version of pages. */
+  readonly mobileMode?: boolean;
+  /** Each message the page writes to its console. */
+  readonly onConsoleMessage?: (message: string) => void;
+  /**
+   * The page holds a video player of another site: on the web build its frame may present full
+   * screen and open new windows as browser tabs, and loads without credentials.
+   */
+  readonly player?: boolean;
 }
 
 /** The embedded web view: natively the platform's, on the web build a sandboxed frame. */
@@ -42,3 +79,25 @@ export class FakeWebView {
     return last;
   }
 }
+
+/**
+ * A script for the page: each console line is also passed, as text, to `post` (a JavaScript
+ * expression of a function of one argument) before the console writes it.
+ */
+export function consoleBridgeScript(post: string): string {
+  return `(function () {
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      try {
+        var parts = Array.prototype.map.call(arguments, function (a) { return typeof a === 'string' ? a : JSON.stringify(a); });
+        (${post})(parts.join(' '));
+      } catch (e) {}
+      return original.apply(console, arguments);
+    };
+  });
+})();`;
+}
+
+/** A script for the page: the long-press menu does not open. */
+export const NO_CONTEXT_MENU_SCRIPT = `document.addEventListener('contextmenu', function (event) { event.preventDefault(); }, true);`;

@@ -1,12 +1,43 @@
 import React from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import type { WebViewComponent, WebViewProps } from './web_view';
+import { consoleBridgeScript, isPageSource, NO_CONTEXT_MENU_SCRIPT, pageDataAddress, type WebViewComponent, type WebViewProps } from './web_view';
 
-function PlatformWebView({ source, onNavigationRequest, onLoadStart, onLoadStop, onLoadProgress, autoplayMedia = true }: WebViewProps) {
+/** Before the page's own scripts: console lines are handed to the app as well. */
+const CONSOLE_BRIDGE = `${consoleBridgeScript('function (message) { window.ReactNativeWebView.postMessage(JSON.stringify({ console: message })); }')} true;`;
+
+const NO_CONTEXT_MENU = `${NO_CONTEXT_MENU_SCRIPT}
+document.documentElement.style.webkitTouchCallout = 'none'; true;`;
+
+function PlatformWebView({
+  source,
+  onNavigationRequest,
+  onLoadStart,
+  onLoadStop,
+  onLoadProgress,
+  autoplayMedia = true,
+  zoom = true,
+  scrolling = true,
+  incognito,
+  contextMenu = true,
+  mobileMode,
+  onConsoleMessage,
+}: WebViewProps) {
+  const nativeSource = isPageSource(source)
+    ? { uri: pageDataAddress(source.html) }
+    : { uri: source.uri, headers: { ...source.headers } };
+  const before = [onConsoleMessage ? CONSOLE_BRIDGE : '', contextMenu ? '' : NO_CONTEXT_MENU].join('\n');
+  const onMessage = (event: WebViewMessageEvent) => {
+    try {
+      const data = JSON.parse(event.nativeEvent.data) as { console?: unknown };
+      if (typeof data.console === 'string') onConsoleMessage?.(data.console);
+    } catch {
+      // Not one of ours.
+    }
+  };
   return (
     <NativeWebView
-      source={{ uri: source.uri, headers: { ...source.headers } }}
+      source={nativeSource}
       style={{ flex: 1 }}
       // Every address reaches onShouldStartLoadWithRequest; left to this list, addresses outside
       // it would be handed to the system unchecked (any scheme).
@@ -21,8 +52,16 @@ function PlatformWebView({ source, onNavigationRequest, onLoadStart, onLoadStop,
       onLoadProgress={(event) => onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))}
       mediaPlaybackRequiresUserAction={!autoplayMedia}
       allowsInlineMediaPlayback
-      allowsLinkPreview
+      allowsLinkPreview={contextMenu}
       allowsAirPlayForMediaPlayback
+      setBuiltInZoomControls={zoom}
+      scalesPageToFit={zoom}
+      scrollEnabled={scrolling}
+      bounces={scrolling}
+      incognito={incognito}
+      contentMode={mobileMode ? 'mobile' : undefined}
+      injectedJavaScriptBeforeContentLoaded={before.trim() ? before : undefined}
+      onMessage={onConsoleMessage ? onMessage : undefined}
     />
   );
 }

@@ -6,13 +6,23 @@ import { IntoViewScrollView } from '../components/scroll_into_view';
 import { textStyle } from '../typography';
 
 /** What a sample is: a view of shared pieces, given the argument the browser test passed. */
-export type SampleComponent = ComponentType<{ readonly args: unknown }>;
+export type SampleComponent = ComponentType<{ readonly args: unknown }> & {
+  /** The sample draws the whole page itself (its own bars and scroll view). */
+  fullPage?: boolean;
+};
 
 /** Loads a sample's file when it is shown. */
 export type SampleLoader = () => Promise<{ readonly default: SampleComponent }>;
 
 /** A page with a Back bar around one sample. */
 export function SamplePage({ sample: Sample, args }: { sample: SampleComponent; args: unknown }) {
+  if (Sample.fullPage) {
+    return (
+      <View style={styles.page}>
+        <Sample args={args} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <BackBar />

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
+
+after(closeBrowser);
+
+const LOCALES = [
+  { locale: 'en-US', call: 'Make a call', send: 'Send a message', reviews: '(12 reviews)', back: 'Back', retry: 'Retry', redeem: 'Redeem' },
+  { locale: 'es-MX', call: 'Haga una llamada', send: 'Enviar un mensaje', reviews: '(12 calificaciones)', back: 'Volver', retry: 'Volver a intentar', redeem: 'Canjear' },
+  { locale: 'pt-BR', call: 'Ligar', send: 'Enviar mensagem', reviews: '(12 avaliações)', back: 'Voltar', retry: 'Tentar novamente', redeem: 'Resgatar' },
+] as const;
+
+/** The top of the floating bar, in page coordinates. */
+async function barTop(page: import('playwright-core').Page): Promise<number> {
+  const box = await page.getByTestId('floating-bar').boundingBox();
+  assert.ok(box);
+  return box.y;
+}
+
+test('the header of listing 1: cover, logo, aspects, four chips, call and chat drop-downs, a chat in a new tab; the bar floats', async () => {
+  const app = await openApp();
+  try {
+    const { page, context } = app;
+    await showSample(page, 'detail-header', { module: 'listing', id: 1 });
+    await page.getByRole('heading', { name: 'Tasca do Cais' }).waitFor();
+    await page.getByTestId('header-avatar').waitFor();
+    await page.getByText('Food', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('img', { name: /^Rated/ }).count(), 4);
+    await expectAccessible(page, 'the header of listing 1');
+    await app.screenshot('detail-header-listing-1-en-US');
+
+    // Three chips and "+", then all four and "−".
+    assert.equal(await page.getByRole('button', { name: 'Food & Wine' }).count(), 0);
+    await page.getByRole('button', { name: '+', exact: true }).click();
+    await page.getByRole('button', { name: 'Food & Wine' }).waitFor();
+    await page.getByRole('button', { name: '−', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Make a call' }).click();
+    await page.getByRole('button', { name: '+351 210 431 120' }).waitFor();
+    await page.getByRole('button', { name: '+351 912 431 120' }).waitFor();
+    await page.getByRole('button', { name: 'Make a call' }).click();
+
+    await page.getByRole('button', { name: 'Chat', exact: true }).click();
+    await page.getByRole('button', { name: 'Whatsapp' }).waitFor();
+    // Outside addresses are answered here: the test never reaches the internet.
+    await context.route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Telegram</title>' }));
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Telegram' }).click();
+    const tab = await popup;
+    await tab.waitForURL(/^https:\/\/t\.me\/tascadocais/);
+    await tab.close();
+    await page.getByRole('button', { name: 'Chat', exact: true }).click();
+
+    // The bar slides away as the content goes up and is back as soon as it comes down.
+    assert.equal(await barTop(page), 0);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="floating-bar"]');
+      return !!bar && bar.getBoundingClientRect().bottom <= 0;
+    });
+    await page.mouse.wheel(0, -120);
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="floating-bar"]');
+      return !!bar && bar.getBoundingClientRect().top === 0;
+    });
+
+    // A chip opens the explore route (its page is still to come: the shell opens).
+    await page.mouse.wheel(0, -2000);
+    await page.getByRole('button', { name: 'Seafood' }).click();
+    await page.getByRole('tab').first().waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+for (const l of LOCALES) {
+  test(`detail headers in ${l.locale}: listing 1 and 2, event 2, deal 1, classified 1, an unknown id`, async () => {
+    const app = await openApp({ locale: l.locale });
+    try {
+      const { page } = app;
+      const open = async (module: string, id: number, title: RegExp | string) => {
+        await showSample(page, 'detail-header', { module, id });
+        await page.getByRole('heading', { name: title }).last().waitFor();
+      };
+      await open('listing', 1, 'Tasca do Cais');
+      await page.getByRole('button', { name: l.call }).waitFor();
+      await page.getByRole('button', { name: l.send }).waitFor();
+      await app.screenshot(`detail-header-listing-1-${l.locale}`);
+      await page.getByRole('button', { name: l.back, exact: true }).first().click();
+
+      await open('listing', 2, 'Café Gaivota');
+      await page.getByTestId('header-band').waitFor();
+      await expectAccessible(page, `the header of listing 2 in ${l.locale}`);
+      await app.screenshot(`detail-header-listing-2-${l.locale}`);
+      await page.getByRole('button', { name: l.back, exact: true }).first().click();
+
+      await showSample(page, 'detail-header', { module: 'event', id: 2 });
+      await page.getByTestId('header-item-event').waitFor();
+      await app.screenshot(`detail-header-event-2-${l.locale}`);
+      await page.getByRole('button', { name: l.back, exact: true }).first().click();
+
+      await showSample(page, 'detail-header', { module: 'deal', id: 1 });
+      await page.getByTestId('discount-prices').waitFor();
+      await page.getByRole('button', { name: l.redeem }).click();
+      await expectAccessible(page, `the header of deal 1 in ${l.locale}`);
+      await app.screenshot(`detail-header-deal-1-${l.locale}`);
+      await page.getByRole('button', { name: l.back, exact: true }).first().click();
+
+      await showSample(page, 'detail-header', { module: 'classified', id: 1 });
+      await page.getByTestId('header-item-singlePrice').waitFor();
+      await app.screenshot(`detail-header-classified-1-${l.locale}`);
+      await page.getByRole('button', { name: l.back, exact: true }).first().click();
+
+      await showSample(page, 'detail-header', { module: 'listing', id: 999999 });
+      await page.getByRole('button', { name: l.retry, exact: true }).waitFor();
+      await expectAccessible(page, `an unknown listing in ${l.locale}`);
+      await app.screenshot(`detail-header-unknown-${l.locale}`);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import React, { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../l10n/app_localizations_provider';
+import { argbToCss } from '../theme';
+import { textStyle } from '../typography';
+import { vant } from '../vant';
+import type { IconGlyph } from './buttons';
+
+export const TOOLBAR_HEIGHT = 56;
+
+function PlainAppBar({ onLeading, leadingIcon, title }: { onLeading: () => void; leadingIcon: IconGlyph; title?: string }) {
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const dark = argbToCss(vant.colors.neutralDark);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.toolbar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={leadingIcon === 'close' ? t.close : t.back}
+          onPress={onLeading}
+          style={({ pressed }) => [styles.leading, pressed && styles.pressed]}
+        >
+          <MaterialIcons name={leadingIcon} size={24} color={dark} />
+        </Pressable>
+        <Text style={[styles.title, { color: dark }]} numberOfLines={1} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The plain app bar: the leading icon (the back arrow unless told), the title, a divider below. */
+export function appBar(onLeading: () => void, { leadingIcon = 'arrow-back', title }: { leadingIcon?: IconGlyph; title?: string } = {}): ReactElement {
+  return <PlainAppBar onLeading={onLeading} leadingIcon={leadingIcon} title={title} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#E0E0E6' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { backgroundColor: '#0000000F' },
+  title: { ...textStyle(18, 500), flex: 1, marginLeft: 12, marginRight: 16 },
+});

@@ -1,0 +1,16 @@
+import { FakeLinkLauncher, LinkLauncher } from '../platform/link_launcher';
+import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
+import { FakeWebView, WebView } from '../platform/web_view';
+import { locator } from '../utils/locator';
+
+/** A fresh locator with the fakes that views reach: the link launcher, the web view and network pictures. */
+export function registerViewFakes(): { launcher: FakeLinkLauncher; webView: FakeWebView; images: FakeNetworkImage } {
+  locator.reset();
+  const launcher = new FakeLinkLauncher();
+  const webView = new FakeWebView();
+  const images = new FakeNetworkImage();
+  locator.register(LinkLauncher, launcher);
+  locator.register(WebView, webView.Component);
+  locator.register(NetworkImage, images.Component);
+  return { launcher, webView, images };
+}
