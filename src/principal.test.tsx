@@ -13,6 +13,12 @@ import { locator } from './utils/locator';
 import { setPackageInfo } from './startup_values';
 import { svgReadsSettled } from './svg_asset';
 
+// Jest cannot load code on demand: a page loaded so stands in as its props.
+jest.mock('./navigation/lazy_page', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { lazyPage: () => (props: object) => <Text testID="lazy-page">{JSON.stringify(props)}</Text> };
+});
+
 let launcher: FakeLinkLauncher;
 
 beforeEach(() => {
@@ -90,6 +96,12 @@ describe('PrincipalScreen tabs', () => {
     expect(screen.getByRole('header', { name: 'Inbox' })).toBeTruthy();
     expect(screen.getByText('Coming soon')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Explore' })).toBeNull();
+  });
+
+  it('the Near you tab is the explore screen without the back arrow and without values', async () => {
+    await renderShell();
+    await selectTab('Near you');
+    expect(screen.getByTestId('lazy-page')).toHaveTextContent('{"showLeading":false}');
   });
 
   it('builds a tab page anew each time its tab is selected again', async () => {

@@ -57,6 +57,7 @@ const validArgs: Record<string, unknown> = {
   '/video/gallery': { videos: [] },
   '/richText': { content: '<p>Terms</p>' },
   '/error': { title: null, description: null, retry: null },
+  '/explore': { what: 'fado', module: ['event'] },
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
@@ -175,6 +176,7 @@ describe('the video and rich-text pages', () => {
     ['/video/gallery', { videos, initialIndex: 1 }, { videos, initialIndex: 1 }],
     ['/richText', { content: '<p>x</p>' }, { content: '<p>x</p>', title: undefined }],
     ['/richText', { content: '<p>x</p>', title: 'Terms' }, { content: '<p>x</p>', title: 'Terms' }],
+    ['/explore', { what: 'fado', module: ['event'] }, expect.objectContaining({ what: 'fado', modules: ['event'], showLeading: true })],
   ])('%s builds its page from %j', async (name, args, props) => {
     const route = _createRoute({ name, arguments: args }, await environment());
     expect(route.available).toBe(true);
@@ -187,6 +189,8 @@ describe('the video and rich-text pages', () => {
     ['/video/gallery', { videos, initialIndex: 1.5 }, TypeError],
     ['/richText', '<p>x</p>', 'Unexpected type of parameter args, it was expected a Map'],
     ['/richText', { title: 'T' }, TypeError],
+    ['/explore', 'fado', 'Unexpected arguments type, it should be Map<String, dynamic>'],
+    ['/explore', { module: ['listing', 'spaceship'] }, TypeError],
   ])('%s rejects %j', async (name, args, expected) => {
     const env = await environment();
     expect(() => _createRoute({ name, arguments: args }, env)).toThrow(expected);

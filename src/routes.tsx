@@ -12,6 +12,7 @@ import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { RouteArgumentError } from './navigation/route_argument_error';
 import { PrincipalScreen } from './principal';
+import { ExplorePage as ExploreArgs } from './search/results/explore/explore_page_args';
 import { readSearchPageArgs } from './search/search_page_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
@@ -80,13 +81,15 @@ function searchPage(args: unknown, env: RouteEnvironment): ChosenPage {
 
 const BrowseByCategoriesPage = lazyPage(() => import('./category/browse_by_categories_page').then((m) => m.BrowseByCategoriesPage));
 
+const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page').then((m) => m.ExplorePage));
+
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
   { name: '/search', transition: fade200, choose: searchPage },
   { name: '/search/complex', transition: fade200, choose: searchPage },
-  { name: '/explore', transition: slide200, choose: () => toCome('ExplorePage') },
+  { name: '/explore', transition: slide200, choose: (args) => ({ page: 'ExplorePage', element: <ExplorePage {...ExploreArgs.fromArgs(args)} /> }) },
   { name: '/postPage', transition: slide200, choose: () => toCome('StoriesPage') },
   {
     name: '/video/gallery',
