@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, expectAccessible, openApp } from './harness';
+
+after(closeBrowser);
+
+const CITY = { latitude: 38.7075, longitude: -9.1365 };
+const NEAR_YOU = { 'en-US': 'Near you', 'es-MX': 'Cerca de usted', 'pt-BR': 'Perto de você' } as const;
+const HINT = { 'en-US': 'Search on Vantiko Demo', 'es-MX': 'Buscar en Vantiko Demo', 'pt-BR': 'Pesquisar em Vantiko Demo' } as const;
+const BACK = /^(Back|Volver|Voltar)$/;
+const PLAIN_SEARCH = { flags: { realEstate: false } };
+
+/** Opens "/explore" as the app's own links do, once the shell is on screen. */
+async function pushExplore(page: Page, args: unknown): Promise<void> {
+  await page.getByRole('tablist').waitFor();
+  void page.evaluate(`window.__vantiko.pushNamed('/explore', ${JSON.stringify(args)})`);
+}
+
+describe('explore screen', () => {
+  for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
+    test(`"Near you" has no back arrow and the hint in its bar; a tap opens the search page (${locale})`, async () => {
+      const app = await openApp({ site: PLAIN_SEARCH, locale, geolocation: CITY });
+      try {
+        await app.page.getByRole('tab', { name: NEAR_YOU[locale] }).click();
+        await app.page.getByRole('search', { name: HINT[locale] }).waitFor();
+        assert.equal(await app.page.getByRole('button', { name: BACK }).count(), 0);
+        await app.screenshot(`explore-near-you-${locale}`);
+        await expectAccessible(app.page, 'the Near you tab');
+        await app.page.getByRole('search', { name: HINT[locale] }).click();
+        await app.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+        assert.equal(await app.page.getByRole('textbox').first().inputValue(), '');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test('"/explore" with a keyword shows it in the bar, takes it to the search page, and Back closes the screen', async () => {
+    const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY });
+    try {
+      await pushExplore(app.page, { what: 'fado', where: null, expanded: null, module: ['event'] });
+      const bar = app.page.getByRole('search', { name: 'Search on Vantiko Demo: fado' });
+      await bar.waitFor();
+      await app.screenshot('explore-keyword-en-US');
+      await expectAccessible(app.page, 'the explore screen with a keyword');
+      await bar.click();
+      await app.page.waitForFunction(() => document.activeElement instanceof HTMLInputElement && document.activeElement.value === 'fado');
+      await app.page.getByRole('button', { name: 'Back' }).last().click();
+      await bar.waitFor();
+      await app.page.getByRole('button', { name: 'Back' }).last().click();
+      await app.page.getByRole('tab', { name: 'Near you' }).last().waitFor();
+      await bar.waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+});
