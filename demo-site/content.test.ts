@@ -75,6 +75,13 @@ describe('item answers', () => {
     expect(tabs[2].label).toBe('Reviews');
   });
 
+  it('answers the sold-out deal 9 (no end date, empty terms and long text) with its listing', async () => {
+    const deal = (await get('/deals/9.json')).body.data;
+    expect(deal).toMatchObject({ id: 9, amount: 0, conditions: '', long_description: '', listing: { id: 2, title: 'Café Gaivota' } });
+    expect(deal.listing.geo).toBeDefined();
+    expect(deal.end_date).toBeUndefined();
+  });
+
   it('gives one article five categories, each with its picture in the category list', async () => {
     const article = (await get('/articles/3.json')).body.data;
     expect(article.categories.map((c: Json) => c.title)).toEqual(['History', 'City life', 'Architecture', 'Harbour & Sea', 'Food & Drink']);

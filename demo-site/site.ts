@@ -10,12 +10,16 @@ export interface DemoFlags {
   delayMs: number;
   /** The chat contact of "/config.json"; null for none. */
   messaging: { type: string; value: string } | null;
+  /** "reviews.requires_login" of "/config.json": reviews only from signed-in members. */
+  reviewsRequireLogin: boolean;
+  /** "user_consent" of "/config.json": the review form asks for consent. */
+  userConsent: boolean;
 }
 
 export const DEMO_API_KEY = '5f3a-91c2-7be4-0d68-a1f9-4c27-e853-3b6d';
 
 export function defaultFlags(): DemoFlags {
-  return { realEstate: true, failStatus: null, delayMs: 0, messaging: { type: 'telegram', value: 'portoverde_city' } };
+  return { realEstate: true, failStatus: null, delayMs: 0, messaging: { type: 'telegram', value: 'portoverde_city' }, reviewsRequireLogin: false, userConsent: true };
 }
 
 /** What every API module shares: the switches and the address the site is served at. */

@@ -25,6 +25,23 @@ export interface StoredReview {
   photos: string[];
   date: string;
   reviewer: { id?: number; name: string; image?: string };
+  /** True until the site approves the review (every review posted while it runs). */
+  pending: boolean;
+  /** The listing owner's answer, when there is one. */
+  reply?: string;
+}
+
+/** A review of members.json, written before the site started. */
+interface SeedReview {
+  email: string;
+  listing_id: number;
+  rating: number;
+  title: string;
+  comment: string;
+  advanced_rating?: Record<string, number>;
+  date: string;
+  pending: boolean;
+  reply?: string;
 }
 
 export interface Redemption {
@@ -78,6 +95,7 @@ interface Seed {
   members: Omit<Member, 'image' | 'provider'>[];
   favorites: { email: string; module: string; ids: number[] }[];
   redemptions: { email: string; dealId: number; code: string }[];
+  reviews?: SeedReview[];
 }
 
 /** The accounts of members.json with the coupons of redemptions.json. */
@@ -117,6 +135,24 @@ export class DemoState {
     for (const r of seed.redemptions) {
       const member = this.memberByEmail(r.email);
       if (member) this.redemptions.push({ memberId: member.id, dealId: r.dealId, code: r.code, seeded: true });
+    }
+    for (const r of seed.reviews ?? []) {
+      const member = this.memberByEmail(r.email);
+      if (!member) continue;
+      this.reviews.push({
+        id: this.nextReviewId++,
+        memberId: member.id,
+        listingId: r.listing_id,
+        rating: r.rating,
+        title: r.title,
+        comment: r.comment,
+        advancedRating: r.advanced_rating ?? {},
+        photos: [],
+        date: r.date,
+        reviewer: { id: member.id, name: `${member.firstname} ${member.lastname}` },
+        pending: r.pending,
+        ...(r.reply ? { reply: r.reply } : {}),
+      });
     }
   }
 
@@ -198,15 +234,20 @@ export class DemoState {
 
   // ---- reviews ----------------------------------------------------------------------------
 
-  addReview(review: Omit<StoredReview, 'id' | 'date'>): StoredReview {
-    const stored: StoredReview = { ...review, id: this.nextReviewId++, date: formatDate(new Date()) };
+  /** A review posted now: it waits for approval. */
+  addReview(review: Omit<StoredReview, 'id' | 'date' | 'pending' | 'reply'>): StoredReview {
+    const stored: StoredReview = { ...review, id: this.nextReviewId++, date: formatDate(new Date()), pending: true };
     this.reviews.push(stored);
     return stored;
   }
 
-  /** A stored review as the API sends it; `withListing` adds the reviewed listing. */
-  reviewJson(review: StoredReview, withListing: boolean): Record<string, unknown> {
-    const listing = withListing ? this.catalog.item('listing', review.listingId) : undefined;
+  /**
+   * A stored review as the API sends it; `withListing` adds the reviewed listing. `listings`
+   * keeps the listing answers made for one request, so a long list makes each listing once.
+   */
+  reviewJson(review: StoredReview, withListing: boolean, listings = new Map<number, Record<string, unknown> | undefined>()): Record<string, unknown> {
+    if (withListing && !listings.has(review.listingId)) listings.set(review.listingId, this.catalog.item('listing', review.listingId));
+    const listing = withListing ? listings.get(review.listingId) : undefined;
     return {
       id: review.id,
       rating: review.rating,
@@ -219,7 +260,8 @@ export class DemoState {
         rating,
       })),
       photos: review.photos,
-      pending: true,
+      pending: review.pending,
+      ...(review.reply ? { reply: review.reply } : {}),
       reviewer: review.reviewer,
       ...(listing ? { listing } : {}),
     };

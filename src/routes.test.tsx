@@ -1,3 +1,4 @@
+import { EventDetailPageArgs } from './event/detail/event_detail_page_args';
 import { CameraPosition } from './common/camera_position';
 import { LatLng } from './model/lat_lng';
 import { WebPageViewScreen } from './web_page_view_screen';
@@ -56,9 +57,12 @@ const validArgs: Record<string, unknown> = {
   '/inbox/detail': 5,
   '/video/gallery': { videos: [] },
   '/richText': { content: '<p>Terms</p>' },
+  '/createReview': { moduleId: 1, reviewModuleType: 'listing' },
   '/error': { title: null, description: null, retry: null },
   '/explore': { what: 'fado', module: ['event'] },
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
+  '/deal': { deal: null, dealId: 6 },
+  '/event_detail': { event: null, eventId: 1 },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };
 
@@ -95,6 +99,15 @@ describe('the route table', () => {
     );
   });
 
+  it('builds the review form with the site settings, and fails on an argument that is not a map', async () => {
+    const env = await environment();
+    const route = _createRoute({ name: '/createReview', arguments: { moduleId: 8, reviewModuleType: 'listing' } }, env);
+    expect(route).toMatchObject({ available: true, page: 'CreateReviewPage' });
+    expect(route.element.props).toMatchObject({ moduleId: 8, reviewModuleType: 'listing', settings: env.configController.config.settings });
+    expect(() => _createRoute({ name: '/createReview', arguments: 8 }, env)).toThrow('Args must be instance of Map');
+    expect(_createRoute({ name: '/more/myReview' }, env)).toMatchObject({ available: true, page: 'MyReviewScreen' });
+  });
+
   it('opens the tab shell for a row whose page is not in the app yet, keeping the row transition', async () => {
     const route = _createRoute({ name: '/myaccount' }, await environment());
     expect(route).toMatchObject({ page: 'MyAccountPage', available: false, transition: fade100 });
@@ -127,6 +140,36 @@ describe('the route table', () => {
   it('the search page refuses a "what" that is not a text', async () => {
     const env = await environment(false);
     expect(() => _createRoute({ name: '/search', arguments: { what: 5 } }, env)).toThrow(RouteArgumentError);
+  });
+});
+
+describe('the detail pages\' arguments', () => {
+  it.each([
+    ['not a map', 7, Error, /^$/],
+    ['"event" of another kind', { event: { id: 1 }, eventId: null }, TypeError, '"event" is not an Event'],
+    ['"eventId" as text', { event: null, eventId: '1' }, TypeError, '"eventId" is not an int'],
+  ])('"/event_detail" rejects %s', async (_what, args, kind, message) => {
+    const env = await environment();
+    const build = () => _createRoute({ name: '/event_detail', arguments: args }, env);
+    expect(build).toThrow(kind);
+    expect(build).toThrow(message);
+  });
+
+  it('"/event_detail" takes a plain map or a Map, and buildArgs keeps both keys', async () => {
+    const env = await environment();
+    expect(EventDetailPageArgs.buildArgs({ eventId: 4 })).toEqual({ event: null, eventId: 4 });
+    expect(_createRoute({ name: '/event_detail', arguments: new Map([['eventId', 4]]) }, env).element.props).toEqual({ event: undefined, eventId: 4 });
+  });
+
+  it.each([
+    ['an id', 5, { id: 5 }],
+    ['nothing', undefined, {}],
+    ['a text', '5', {}],
+    ['a map', { id: 5 }, {}],
+  ])('"/classified" with %s never raises', async (_what, args, props) => {
+    const route = _createRoute({ name: '/classified', arguments: args }, await environment());
+    expect(route.page).toBe('ClassifiedDetailPage');
+    expect(route.element.props).toEqual(props);
   });
 });
 

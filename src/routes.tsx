@@ -5,6 +5,9 @@ import { readMapPageArgs } from './common/map_page_args';
 import { readCategoriesArgs } from './category/browse_by_categories_args';
 import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
 import type { ConfigController } from './config_controller';
+import { classifiedDetailArgs } from './classified/detail/classified_detail_page_args';
+import { DealDetailPageArgs } from './deal/detail/deal_detail_page_args';
+import { EventDetailPageArgs } from './event/detail/event_detail_page_args';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { PostMessageModule } from './model/module_type';
 import { lazyPage } from './navigation/lazy_page';
@@ -12,6 +15,7 @@ import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { RouteArgumentError } from './navigation/route_argument_error';
 import { PrincipalScreen } from './principal';
+import { readCreateReviewArgs } from './reviews/create/create_review_args';
 import { ExplorePage as ExploreArgs } from './search/results/explore/explore_page_args';
 import { readSearchPageArgs } from './search/search_page_args';
 import { EnumUtil } from './utils/enum_util';
@@ -40,15 +44,16 @@ export interface RouteRow {
 export { RouteArgumentError };
 
 const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
+const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_detail_page')).DealDetailPage);
+const MyDealsPage = lazyPage(async () => (await import('./deal/my_deals/my_deals_page')).MyDealsPage);
+const EventDetailPage = lazyPage(async () => (await import('./event/detail/event_detail_page')).EventDetailPage);
+const ClassifiedDetailPage = lazyPage(async () => (await import('./classified/detail/classified_detail_page')).ClassifiedDetailPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
 
 /** A page still to come: the route opens the tab shell until it is in the app. */
 const toCome = (page: string): ChosenPage => ({ page });
 
-/** The argument of "/postMesssage" for a message about the item `id` of `module`. */
-export function buildPostMessageArgs(module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } {
-  return { module, id };
-}
+export { buildPostMessageArgs } from './sendmessage/post_message_args';
 
 /** The argument of "/postMesssage": the item's id and its module. */
 export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
@@ -70,6 +75,8 @@ export function readMessageId(args: unknown): number {
 }
 
 const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
+const CreateReviewPage = lazyPage(() => import('./reviews/create/create_review_page').then((m) => m.CreateReviewPage));
+const MyReviewScreen = lazyPage(() => import('./reviews/my_reviews/my_review_screen').then((m) => m.MyReviewScreen));
 
 const SearchPage = lazyPage(() => import('./search/search_page').then((m) => m.SearchPage));
 
@@ -99,12 +106,23 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/deleteAccount/confirmation', transition: slide200, choose: () => toCome('DeleteAccountConfirmationPage') },
   { name: '/deleteAccount', transition: slide200, choose: () => toCome('DeleteAccountPage') },
   { name: '/myaccount', transition: fade100, choose: () => toCome('MyAccountPage') },
-  { name: '/createReview', transition: slide200, choose: () => toCome('CreateReviewPage') },
+  {
+    name: '/createReview',
+    transition: slide200,
+    choose: (args, env) => ({
+      page: 'CreateReviewPage',
+      element: <CreateReviewPage {...readCreateReviewArgs(args)} settings={env.configController.config.settings} />,
+    }),
+  },
   { name: '/listing', transition: slide200, choose: () => toCome('ListingDetailPage') },
   { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
   { name: '/article', transition: slide200, choose: () => toCome('ArticleDetailPage') },
   { name: '/blog/detail', transition: slide200, choose: () => toCome('BlogDetailPage') },
-  { name: '/deal', transition: slide200, choose: () => toCome('DealDetailPage') },
+  {
+    name: '/deal',
+    transition: slide200,
+    choose: (args) => ({ page: 'DealDetailPage', element: <DealDetailPage {...DealDetailPageArgs.fromArgs(args)} /> }),
+  },
   {
     name: '/richText',
     transition: slide200,
@@ -119,13 +137,21 @@ export const routeTable: readonly RouteRow[] = [
     },
   },
   { name: '/filter', transition: slide200, choose: () => toCome('FilterPage') },
-  { name: '/event_detail', transition: slide200, choose: () => toCome('EventDetailPage') },
+  {
+    name: '/event_detail',
+    transition: slide200,
+    choose: (args) => ({ page: 'EventDetailPage', element: <EventDetailPage {...EventDetailPageArgs.fromArgs(args)} /> }),
+  },
   {
     name: '/categories',
     transition: slide200,
     choose: (args) => ({ page: 'BrowseByCategoriesPage', element: <BrowseByCategoriesPage {...readCategoriesArgs(args)} /> }),
   },
-  { name: '/classified', transition: slide200, choose: () => toCome('ClassifiedDetailPage') },
+  {
+    name: '/classified',
+    transition: slide200,
+    choose: (args) => ({ page: 'ClassifiedDetailPage', element: <ClassifiedDetailPage {...classifiedDetailArgs(args)} /> }),
+  },
   {
     name: '/postMesssage',
     transition: slide200,
@@ -136,7 +162,7 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/more/changePassword', transition: slide200, choose: () => toCome('ChangePasswordScreen') },
   { name: '/more/editProfile', transition: slide200, choose: () => toCome('EditProfileScreen') },
-  { name: '/more/myReview', transition: slide200, choose: () => toCome('MyReviewScreen') },
+  { name: '/more/myReview', transition: slide200, choose: () => ({ page: 'MyReviewScreen', element: <MyReviewScreen /> }) },
   {
     name: '/webPageView',
     transition: slide200,
@@ -151,7 +177,7 @@ export const routeTable: readonly RouteRow[] = [
     },
   },
   { name: '/more/recentlyViewed', transition: slide200, choose: () => toCome('RecentlyViewedScreen') },
-  { name: '/more/myDeals', transition: slide200, choose: () => toCome('MyDealsPage') },
+  { name: '/more/myDeals', transition: slide200, choose: () => ({ page: 'MyDealsPage', element: <MyDealsPage /> }) },
   { name: '/auth', transition: slide200, choose: () => toCome('AuthScreen') },
   { name: '/more/forgotPassword', transition: slide200, choose: () => toCome('ForgotPasswordScreen') },
   { name: '/more', transition: slide200, choose: () => toCome('MoreScreen') },

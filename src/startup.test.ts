@@ -1,5 +1,6 @@
 import { MemoryCrashReporter } from './platform/crash_reporter';
 import { FakeDeviceLocation } from './platform/device_location';
+import { FakeImagePicker } from './platform/image_picker';
 import { FakeLinkLauncher } from './platform/link_launcher';
 import { FakeLocalNotifications } from './platform/local_notifications';
 import { fixedPackageInfo } from './platform/package_info';
@@ -7,6 +8,8 @@ import type { OperatingSystem, PlatformServices } from './platform/platform_serv
 import { MemoryPreferences } from './platform/preferences';
 import { FakePushMessaging } from './platform/push_messaging';
 import { MemorySecureStore } from './platform/secure_store';
+import { FakeShare } from './platform/share';
+import { FakeViewCapture } from './platform/view_capture';
 import { FakeMapView } from './platform/map_view';
 import { FakePinRaster } from './platform/pin_raster';
 import { FakeNetworkImage } from './platform/network_image';
@@ -57,7 +60,10 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     sqlite: temp.sqlite,
     location,
     linkLauncher: new FakeLinkLauncher(),
+    imagePicker: new FakeImagePicker(),
     webView: new FakeWebView().Component,
+    viewCapture: new FakeViewCapture(),
+    share: new FakeShare(),
     mapView: new FakeMapView().Component,
     pinRaster: new FakePinRaster(),
     networkImage: new FakeNetworkImage().Component,

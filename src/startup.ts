@@ -6,6 +6,7 @@ import { MessageRepository } from './inbox/message_repository';
 import { BuildSettings } from './platform/build_settings';
 import { CrashReporter, toError } from './platform/crash_reporter';
 import { DeviceLocation } from './platform/device_location';
+import { ImagePicker } from './platform/image_picker';
 import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
 import { MapView } from './platform/map_view';
@@ -14,12 +15,14 @@ import { NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
+import { Share } from './platform/share';
 import { SpeechRecognizer } from './platform/speech_recognizer';
 import { Sqlite } from './platform/sqlite';
+import { ViewCapture } from './platform/view_capture';
 import { WebView } from './platform/web_view';
 import type { PlatformServices } from './platform/platform_services';
 import { ApiService } from './services/api_service';
-import { LocationService } from './services/location_service';
+import { LocationService, LocationServiceKey } from './services/location_service';
 import { MessagesService } from './services/messages_service';
 import { NetworkApiService } from './services/network_api_service';
 import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from './services/search_history_service';
@@ -197,12 +200,15 @@ export class Startup extends ChangeNotifier {
     register(Sqlite, p.sqlite);
     register(DeviceLocation, p.location);
     register(LinkLauncher, p.linkLauncher);
+    register(ImagePicker, p.imagePicker);
     register(WebView, p.webView);
+    register(ViewCapture, p.viewCapture);
+    register(Share, p.share);
     register(MapView, p.mapView);
     register(PinRaster, p.pinRaster);
     register(NetworkImage, p.networkImage);
-    register(SpeechRecognizer, p.speechRecognizer);
     register(BuildSettings, p.settings);
+    register(SpeechRecognizer, p.speechRecognizer);
   }
 
   /** One instance per interface, in this order. */
@@ -212,6 +218,7 @@ export class Startup extends ChangeNotifier {
     };
     register(ApiService, () => this.api);
     register(LocationService, () => this.location);
+    register(LocationServiceKey, () => this.location);
     register(MessagesService, () => this.messages);
     register(SearchHistoryService, () => new LocalSearchHistoryService(SearchHistoryRepository.local(this.platform.sqlite)));
     register(UserService, () => new NetworkAuthService(this.session, this.api));

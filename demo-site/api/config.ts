@@ -9,6 +9,9 @@ export function registerConfigRoutes(router: Router, site: DemoSiteContext): voi
     const config = fixture<Record<string, unknown>>('config');
     if (site.flags.messaging) config.messaging = site.flags.messaging;
     else delete config.messaging;
+    const settings = config.settings as Record<string, unknown>;
+    settings.reviews = { ...(settings.reviews as object), requires_login: site.flags.reviewsRequireLogin };
+    settings.user_consent = site.flags.userConsent;
     return json(publish(site, config));
   });
 

@@ -72,15 +72,69 @@ it('keeps saved items grouped by module, newest first', async () => {
 
 it('takes member and anonymous reviews, lists and deletes the member own', async () => {
   const token = await signIn();
+  const seeded = (await call('GET', '/my/reviews.json', undefined, token)).json as unknown as Record<string, unknown>[];
+  expect(seeded.map((r) => [r.pending, r.reply])).toEqual([
+    [false, 'Thank you, Inês! We have added a second waiter on Sundays.'],
+    [true, undefined],
+  ]);
   const review = { module: 'listing', itemId: '12', rating: 4, title: 'Great fish', message: 'Fresh', advancedRating: { '3': 5 }, reviewImagesHash: null };
   expect((await call('POST', '/my/reviews.json', review, token)).json.message).toMatch(/Thank you/);
   expect((await call('POST', '/reviews.json', { ...review, name: 'Visitor', email: 'v@example.com', location: 'Lisbon' })).status).toBe(200);
   expect((await call('POST', '/reviews.json', { ...review, name: 'Visitor', email: 'nope' })).status).toBe(422);
   const mine = (await call('GET', '/my/reviews.json', undefined, token)).json as unknown as Record<string, unknown>[];
-  expect(mine).toHaveLength(1);
-  expect(mine[0]).toMatchObject({ title: 'Great fish', rating: 4, advanced_rating: [{ id: 3, label: 'Food', rating: 5 }], listing: { id: 12 } });
-  expect((await call('DELETE', '/my/reviews.json', { reviewIds: String(mine[0].id) }, token)).status).toBe(200);
-  expect((await call('GET', '/my/reviews.json', undefined, token)).json).toEqual([]);
+  expect(mine).toHaveLength(3);
+  expect(mine[2]).toMatchObject({ title: 'Great fish', rating: 4, pending: true, advanced_rating: [{ id: 3, label: 'Food', rating: 5 }], listing: { id: 12 } });
+  expect(mine[2]).not.toHaveProperty('reply');
+  expect((await call('DELETE', '/my/reviews.json', { reviewIds: String(mine[2].id) }, token)).status).toBe(200);
+  expect((await call('GET', '/my/reviews.json', undefined, token)).json).toHaveLength(2);
+});
+
+describe('review stars', () => {
+  const review = { module: 'listing', itemId: '12', title: 'Fine', message: 'ok', reviewImagesHash: null, name: 'V', email: 'v@example.com', location: 'L' };
+
+  it.each([
+    ['aspects with an overall 0 take their rounded mean', { rating: 0, advancedRating: { '1': 4, '2': 5 } }, 200, 5],
+    ['aspects with an overall of their own keep it', { rating: 2, advancedRating: { '1': 4, '2': 5 } }, 200, 2],
+    ['no aspects and an overall 0', { rating: 0, advancedRating: {} }, 422, undefined],
+    ['an aspect with 0 stars', { rating: 0, advancedRating: { '1': 0, '2': 5 } }, 422, undefined],
+    ['an aspect with half stars', { rating: 0, advancedRating: { '1': 3.5 } }, 422, undefined],
+    ['an aspect with 6 stars', { rating: 0, advancedRating: { '1': 6 } }, 422, undefined],
+  ])('%s', async (_what, stars, status, overall) => {
+    expect((await call('POST', '/reviews.json', { ...review, ...stars })).status).toBe(status);
+    expect(site.state.reviews.find((r) => r.listingId === 12)?.rating).toBe(overall);
+  });
+});
+
+describe('review photo uploads', () => {
+  const upload = async (bytes: number[] | string) => {
+    const form = new FormData();
+    form.append('image', new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type: 'image/jpg' }), 'image.jpg');
+    const r = await fetch(`${site.url}/api/v4/image/upload.json`, { method: 'POST', headers: { 'X-API-KEY': DEMO_API_KEY }, body: form });
+    return (await r.json()) as Record<string, unknown>;
+  };
+
+  it.each([
+    ['JPEG', [0xff, 0xd8, 0xff, 0xe0, 0]],
+    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]],
+    ['GIF', 'GIF89a...'],
+    ['WebP', 'RIFF\0\0\0\0WEBPVP8 '],
+  ])('takes a %s picture and answers its hash', async (_kind, bytes) => {
+    const answer = await upload(bytes);
+    expect(answer).toMatchObject({ success: true });
+    expect(site.state.uploads.has(answer.hash as string)).toBe(true);
+  });
+
+  it('refuses other bytes, an SVG say, with the message under "0"', async () => {
+    expect(await upload('<svg xmlns="http://www.w3.org/2000/svg"/>')).toEqual({ '0': 'Only JPEG, PNG, GIF or WebP pictures can be uploaded' });
+    expect(site.state.uploads.size).toBe(0);
+  });
+});
+
+it('applies the review flags to "/config.json"', async () => {
+  const settings = async () => (await call('GET', '/config.json')).json.settings as Record<string, unknown>;
+  expect(await settings()).toMatchObject({ reviews: { enabled: true, requires_login: false }, user_consent: true });
+  await fetch(`${site.url}/demo/flags`, { method: 'POST', body: JSON.stringify({ reviewsRequireLogin: true, userConsent: false }) });
+  expect(await settings()).toMatchObject({ reviews: { enabled: true, requires_login: true }, user_consent: false });
 });
 
 it('redeems a deal once, lists it, and refuses a deal without coupons left', async () => {

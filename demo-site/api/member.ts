@@ -26,6 +26,20 @@ function text(body: Body, key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
+/** Whole stars from 1 to 5. */
+const isStars = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5;
+
+/** True for the bytes of a JPEG, PNG, GIF or WebP picture (by their signature). */
+export function isPicture(data: Buffer): boolean {
+  const starts = (bytes: number[], at = 0) => bytes.every((b, i) => data[at + i] === b);
+  return (
+    starts([0xff, 0xd8, 0xff]) ||
+    starts([0x89, 0x50, 0x4e, 0x47]) ||
+    data.subarray(0, 4).toString('latin1') === 'GIF8' ||
+    (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+  );
+}
+
 const success = (message: string) => json({ status: 'success', message });
 
 /**
@@ -198,16 +212,18 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
 
   function readReview(body: Body): { listingId: number; rating: number; title: string; comment: string; advancedRating: Record<string, number>; photos: string[] } | DemoAnswer {
     const listingId = Number(text(body, 'itemId'));
-    const rating = body.rating;
     const title = text(body, 'title')?.trim();
     if (text(body, 'module') !== 'listing' || !Number.isInteger(listingId) || !state.catalog.item('listing', listingId)) {
       return apiError(422, 'The reviewed listing does not exist');
     }
-    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) return apiError(422, 'Choose between 1 and 5 stars');
+    const advanced = typeof body.advancedRating === 'object' && body.advancedRating !== null ? Object.entries(body.advancedRating as Record<string, unknown>) : [];
+    if (!advanced.every(([, stars]) => isStars(stars))) return apiError(422, 'Choose between 1 and 5 stars for every aspect');
+    const advancedRating = Object.fromEntries(advanced) as Record<string, number>;
+    const given = Object.values(advancedRating);
+    // With aspects the app sends 0 as the overall rating: the overall is their mean.
+    const rating = given.length > 0 && body.rating === 0 ? Math.round(given.reduce((a, b) => a + b, 0) / given.length) : body.rating;
+    if (!isStars(rating)) return apiError(422, 'Choose between 1 and 5 stars');
     if (!title) return apiError(422, 'The review needs a title');
-    const advanced = typeof body.advancedRating === 'object' && body.advancedRating !== null ? (body.advancedRating as Record<string, unknown>) : {};
-    const advancedRating: Record<string, number> = {};
-    for (const [k, v] of Object.entries(advanced)) if (typeof v === 'number') advancedRating[k] = v;
     const hashes = (text(body, 'reviewImagesHash') ?? '').split(',').filter((h) => state.uploads.has(h));
     return {
       listingId,
@@ -244,7 +260,13 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     return json({ message: REVIEW_SENT });
   });
 
-  router.get('/my/reviews.json', member((_req, m) => json(state.reviews.filter((r) => r.memberId === m.id).map((r) => state.reviewJson(r, true)))));
+  router.get(
+    '/my/reviews.json',
+    member((_req, m) => {
+      const listings = new Map<number, Record<string, unknown> | undefined>();
+      return json(state.reviews.filter((r) => r.memberId === m.id).map((r) => state.reviewJson(r, true, listings)));
+    }),
+  );
 
   router.delete(
     '/my/reviews.json',
@@ -262,6 +284,7 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
   router.post('/image/upload.json', (req) => {
     const image = parseMultipart(req.body, req.headers['content-type']).find((p) => p.name === 'image' && p.data.length > 0);
     if (!image) return json({ success: false, message: 'No picture was received' });
+    if (!isPicture(image.data)) return json({ '0': 'Only JPEG, PNG, GIF or WebP pictures can be uploaded' });
     return json({ success: true, hash: state.storeUpload(image.contentType ?? 'image/jpeg', image.data) });
   });
 

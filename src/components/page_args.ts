@@ -47,3 +47,22 @@ export const RichTextPageArgs = {
     return { content, title: title ?? undefined };
   },
 };
+
+/** Reads a key of route arguments, which come as a `Map` or a plain object; anything else raises `message`. */
+export function argsReader(args: unknown, message: string): (key: string) => unknown {
+  if (args instanceof Map) return (key) => args.get(key);
+  if (typeof args === 'object' && args !== null) {
+    const proto = Object.getPrototypeOf(args);
+    if (proto === Object.prototype || proto === null) return (key) => (args as Record<string, unknown>)[key];
+  }
+  throw new Error(message);
+}
+
+/** A value under a key that may be absent (undefined or null) or else must pass `check`; another kind raises a `TypeError`. */
+export function optionalArg<T>(value: unknown, key: string, check: (v: unknown) => v is T, kind: string): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!check(value)) throw new TypeError(`"${key}" is not ${kind}`);
+  return value;
+}
+
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);

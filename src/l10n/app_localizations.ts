@@ -48,6 +48,35 @@ export interface AppLocalizations {
   readonly showAllDays: string;
   readonly hide: string;
 
+  // Listing strips, the "Offered by" card and real-estate prices.
+  readonly listingsSeeMore: string;
+  readonly offeredBy: string;
+  readonly realEstateSale: string;
+  readonly realEstateRent: string;
+  // The deal page, its countdown and the coupon.
+  readonly dealRedeem: string;
+  readonly dealShowMyCoupon: string;
+  readonly dealTermsAndConditions: string;
+  readonly countdownDay: string;
+  readonly countdownDays: string;
+  readonly countdownHour: string;
+  readonly countdownHours: string;
+  readonly countdownMinute: string;
+  readonly countdownMinutes: string;
+  readonly countdownSecond: string;
+  readonly countdownSeconds: string;
+  readonly dealsLeft: (count: number) => string;
+  readonly couponFor: string;
+  readonly couponValidUntil: string;
+  readonly couponCode: string;
+  readonly couponDownload: string;
+  /** The label of the dark barrier around the coupon, which closes it. */
+  readonly couponBarrier: string;
+  // My deals.
+  readonly myDealsTitle: string;
+  readonly myDealsEmptyTitle: string;
+  readonly myDealsEmptyText: string;
+  readonly myDealsCheckCoupon: string;
   // Buttons, chips, pictures, bookmarks, bars and the microphone.
   /** The delete mark of a removable chip. */
   readonly chipRemove: string;
@@ -85,6 +114,40 @@ export interface AppLocalizations {
   /** The more cell of a category group, for assistive technology. */
   readonly moreCategories: (count: string) => string;
 
+  // Reviews: the review form, the review cards and lists, and the member's reviews.
+  readonly writeReview: string;
+  readonly selectYourRating: string;
+  readonly reviewName: string;
+  readonly reviewEmail: string;
+  readonly emailInvalid: string;
+  readonly reviewLocation: string;
+  readonly reviewTitle: string;
+  readonly requiredField: string;
+  readonly sendAPhoto: string;
+  readonly reviewConsent: string;
+  readonly submitReview: string;
+  readonly camera: string;
+  readonly gallery: string;
+  readonly removePhoto: string;
+  /** The thumbnail of the n-th photo (counted from 1). */
+  readonly photoN: (n: number) => string;
+  /** The counter under a text input with a limit. */
+  readonly charactersCount: (count: number, max: number) => string;
+  readonly reviewsTitle: string;
+  readonly viewAllReviews: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
+  /** The page indicator of the paged reviews. */
+  readonly pageN: (n: number) => string;
+  readonly reviewsError: string;
+  readonly myReviews: string;
+  readonly noReviewsYet: string;
+  readonly noReviewsDescription: string;
+  readonly pendingApproval: string;
+  readonly deleteReview: string;
+  readonly deleteReviewQuestion: string;
+  readonly delete: string;
+  readonly reviewNotDeleted: string;
   // Detail-page blocks: header, call-to-action buttons, video, photos, products and texts.
   /** The review count beside the stars: 0, 1 and other counts. */
   readonly reviewsCount: (count: number) => string;
@@ -101,6 +164,13 @@ export interface AppLocalizations {
   readonly seeMore: string;
   /** The photo viewer's page: "Photo 2 of 5". */
   readonly photoOf: (index: number, count: number) => string;
+  // Event, classified, article and blog pages.
+  readonly contactNameLabel: string;
+  readonly photos: string;
+  readonly additionalInformation: string;
+  readonly latestArticles: string;
+  readonly latestPosts: string;
+  readonly videoGallery: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

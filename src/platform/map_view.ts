@@ -34,6 +34,10 @@ export interface MapMarker {
   readonly tappable: boolean;
   /** What assistive technology reads for the pin. */
   readonly title?: string;
+  /** Pins with a higher z-index are drawn over lower ones. */
+  readonly zIndex?: number;
+  /** A tap on the pin; it then does not reach the map's own tap. */
+  readonly onPress?: () => void;
 }
 
 /** The switches of a map: gestures, controls and layers. */
@@ -57,6 +61,10 @@ export interface MapSwitches {
 /** What a page can do with a map once it exists. */
 export interface MapController {
   animateCamera(camera: CameraPosition): Promise<void>;
+  /** Moves the camera at once so that the bounds fit inside the map with the padding (pixels). */
+  moveToBounds?(southWest: LatLng, northEast: LatLng, padding: number): Promise<void>;
+  /** The corners of what the map shows now. */
+  getVisibleRegion?(): Promise<{ southWest: LatLng; northEast: LatLng }>;
 }
 
 export interface MapViewProps extends MapSwitches {
@@ -85,6 +93,8 @@ export function PlatformMapView(props: MapViewProps) {
 export class FakeMapView {
   readonly renders: MapViewProps[] = [];
   readonly cameraMoves: CameraPosition[] = [];
+  readonly boundsMoves: { southWest: LatLng; northEast: LatLng; padding: number }[] = [];
+  visibleRegion = { southWest: new LatLng(38.69, -9.16), northEast: new LatLng(38.72, -9.12) };
   /** Makes `animateCamera` fail, as a map that went away would. */
   failCameraMoves = false;
   readonly controller: MapController = {
@@ -92,6 +102,11 @@ export class FakeMapView {
       if (this.failCameraMoves) throw new Error('The map is gone');
       this.cameraMoves.push(camera);
     },
+    moveToBounds: async (southWest, northEast, padding) => {
+      if (this.failCameraMoves) throw new Error('The map is gone');
+      this.boundsMoves.push({ southWest, northEast, padding });
+    },
+    getVisibleRegion: async () => this.visibleRegion,
   };
 
   readonly Component: MapViewComponent = (props) => {

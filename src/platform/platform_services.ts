@@ -1,6 +1,7 @@
 import type { BuildSettings } from './build_settings';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceLocation } from './device_location';
+import type { ImagePicker } from './image_picker';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MapViewComponent } from './map_view';
@@ -10,8 +11,10 @@ import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { SecureStore } from './secure_store';
+import type { Share } from './share';
 import type { SpeechRecognizer } from './speech_recognizer';
 import type { Sqlite } from './sqlite';
+import type { ViewCapture } from './view_capture';
 import type { WebViewComponent } from './web_view';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -30,8 +33,14 @@ export interface PlatformServices {
   readonly sqlite: Sqlite;
   readonly location: DeviceLocation;
   readonly linkLauncher: LinkLauncher;
+  /** Pictures from the camera or the photo library (review photos, the avatar). */
+  readonly imagePicker: ImagePicker;
   /** The embedded web view component. */
   readonly webView: WebViewComponent;
+  /** Views as PNG pictures (the coupon). */
+  readonly viewCapture: ViewCapture;
+  /** The share sheet for texts and files. */
+  readonly share: Share;
   /** The map view component. */
   readonly mapView: MapViewComponent;
   /** Draws the map pins. */

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { readBuildSettings } from './build_settings';
 import { createCrashReporter } from './crash_reporter_impl.native';
 import { createDeviceLocation } from './device_location_impl';
+import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
 import { createMapView } from './map_view_impl.native';
@@ -12,9 +13,11 @@ import { createPinRaster } from './pin_raster_impl.native';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl.native';
+import { createShare } from './share_impl.native';
 import { createSecureStore } from './secure_store_impl.native';
 import { createSpeechRecognizer } from './speech_recognizer_impl.native';
 import { createSqlite } from './sqlite_impl';
+import { createViewCapture } from './view_capture_impl.native';
 import { createWebView } from './web_view_impl.native';
 
 type ErrorUtilsType = {
@@ -35,7 +38,10 @@ export function createPlatformServices(): PlatformServices {
     sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    imagePicker: createImagePicker(),
     webView: createWebView(),
+    viewCapture: createViewCapture(),
+    share: createShare(),
     mapView: createMapView(''),
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),

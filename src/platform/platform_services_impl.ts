@@ -1,6 +1,7 @@
 import { readBuildSettings, resolveWebBaseMapUrl } from './build_settings';
 import { createCrashReporter } from './crash_reporter_impl';
 import { createDeviceLocation } from './device_location_impl';
+import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
 import { createMapView } from './map_view_impl';
@@ -10,9 +11,11 @@ import { createPinRaster } from './pin_raster_impl';
 import { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences_impl';
 import { createPushMessaging } from './push_messaging_impl';
+import { createShare } from './share_impl';
 import { createSecureStore } from './secure_store_impl';
 import { createSpeechRecognizer } from './speech_recognizer_impl';
 import { createSqlite } from './sqlite_impl';
+import { createViewCapture } from './view_capture_impl';
 import { createWebView } from './web_view_impl';
 
 /** The web build: what runs in a browser without a phone (the demo and the browser tests). */
@@ -31,7 +34,10 @@ export function createPlatformServices(): PlatformServices {
     sqlite: createSqlite(),
     location: createDeviceLocation(),
     linkLauncher: createLinkLauncher(),
+    imagePicker: createImagePicker(),
     webView: createWebView(),
+    viewCapture: createViewCapture(),
+    share: createShare(),
     mapView: createMapView(resolveWebBaseMapUrl(settings.webBaseMapUrl, origin)),
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BackBar } from '../common/back_bar';
 import { IntoViewScrollView } from '../components/scroll_into_view';
@@ -16,6 +16,9 @@ export type SampleLoader = () => Promise<{ readonly default: SampleComponent }>;
 
 /** A page with a Back bar around one sample. */
 export function SamplePage({ sample: Sample, args }: { sample: SampleComponent; args: unknown }) {
+  // As tall as the window: on the web build a page may otherwise grow with its content, and its
+  // scroll view (which blocks scroll into view) would never scroll itself.
+  const { height } = useWindowDimensions();
   if (Sample.fullPage) {
     return (
       <View style={styles.page}>
@@ -24,7 +27,7 @@ export function SamplePage({ sample: Sample, args }: { sample: SampleComponent; 
     );
   }
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { flexGrow: 0, flexBasis: 'auto', height }]}>
       <BackBar />
       <IntoViewScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Sample args={args} />

@@ -17,6 +17,7 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   bars: () => import('./bars_sample'),
   microphone: () => import('./microphone_sample'),
   'picture-grid': () => import('./picture_grid_sample'),
+  reviews: () => import('./reviews_sample'),
   'detail-header': () => import('./detail_header_sample'),
   'listing-block': () => import('./listing_block_sample'),
   'item-texts': () => import('./item_texts_sample'),

@@ -60,8 +60,13 @@ it('a member signs in, saves a listing, reads the saved items, redeems a deal, r
     new CreateReviewRequest({ module: 'listing', itemId: 1, rating: 5, title: 'Best sardines', message: 'Fresh and friendly', advancedRating: [new AdvancedRating(1, 5)] }),
   );
   expect(sent.message).toMatch(/Thank you/);
-  const [mine] = await api.loadMyReviews();
-  expect([mine.title, mine.listing?.id, mine.reviewer.name]).toEqual(['Best sardines', 1, member.fullName]);
+  const mine = await api.loadMyReviews();
+  expect(mine.map((r) => [r.listing?.id, r.pending, r.isReplied])).toEqual([
+    [2, false, true],
+    [5, true, false],
+    [1, true, false],
+  ]);
+  expect([mine[2].title, mine[2].reviewer.name]).toEqual(['Best sardines', member.fullName]);
   expect((await api.loadReviews(1, 'listing', 1)).data[0].title).toBe('Best sardines');
 
   await users.logout();

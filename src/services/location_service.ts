@@ -1,6 +1,7 @@
 import { DeviceLocation } from '../platform/device_location';
 import { GeoPoint } from '../search/model/geo_point';
 import { log } from '../utils/log';
+import { token } from '../utils/locator';
 import { withTimeout } from '../utils/timeout';
 
 export const POSITION_WAIT_MS = 2000;
@@ -56,3 +57,6 @@ export class LocationService {
     }
   }
 }
+
+/** The one position service of the app: the API client's, reused by camera moves to the device. */
+export const LocationServiceKey = token<LocationService>('LocationService');

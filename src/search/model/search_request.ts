@@ -28,6 +28,8 @@ export interface CopyWithOptions {
   readonly keepingLocations?: boolean;
   readonly keepingModules?: boolean;
   readonly keepingRatings?: boolean;
+  /** Keeps the size ends, price limits, room counts and status of this request. */
+  readonly keepingRealEstate?: boolean;
   readonly page?: number;
   readonly sort?: SortValue;
 }
@@ -180,16 +182,31 @@ export class SearchRequest {
       categories: options.keepingCategories ? this.categories : f?.categories?.selectedValues,
       ratings: options.keepingRatings ? this.ratings : f?.rating?.selectedValues,
       dates: options.keepingDates ? this.dates : f?.date?.selectedValues,
-      propertySizeMin: f?.propertySize?.minValue,
-      propertySizeMax: f?.propertySize?.maxValue,
-      landSizeMin: f?.landSize?.minValue,
-      landSizeMax: f?.landSize?.maxValue,
-      reBedroom: f?.bedrooms?.selected ?? 0,
-      reBathroom: f?.bathrooms?.selected ?? 0,
-      reGarage: f?.garages?.selected ?? 0,
-      rePriceMin: f?.price?.minPrice?.isSelected,
-      rePriceMax: f?.price?.maxPrice?.isSelected,
-      reStatus: f?.realestateStatus?.selected?.value,
+      ...(options.keepingRealEstate
+        ? {
+            propertySizeMin: this.propertySizeMin,
+            propertySizeMax: this.propertySizeMax,
+            landSizeMin: this.landSizeMin,
+            landSizeMax: this.landSizeMax,
+            reBedroom: this.reBedroom,
+            reBathroom: this.reBathroom,
+            reGarage: this.reGarage,
+            rePriceMin: this.rePriceMin,
+            rePriceMax: this.rePriceMax,
+            reStatus: this.reStatus,
+          }
+        : {
+          propertySizeMin: f?.propertySize?.minValue,
+          propertySizeMax: f?.propertySize?.maxValue,
+          landSizeMin: f?.landSize?.minValue,
+          landSizeMax: f?.landSize?.maxValue,
+          reBedroom: f?.bedrooms?.selected ?? 0,
+          reBathroom: f?.bathrooms?.selected ?? 0,
+          reGarage: f?.garages?.selected ?? 0,
+          rePriceMin: f?.price?.minPrice?.isSelected,
+          rePriceMax: f?.price?.maxPrice?.isSelected,
+          reStatus: f?.realestateStatus?.selected?.value,
+          }),
     });
   }
 

@@ -1,0 +1,17 @@
+import { isInt } from '../../components/page_args';
+import { Classified } from '../model/classified';
+
+export interface ClassifiedDetailArgs {
+  readonly classified?: Classified;
+  readonly id?: number;
+}
+
+/**
+ * The argument of "/classified": a classified (only its id is used) or its bare id. Anything else
+ * gives a page with neither, which shows the error view; it never raises.
+ */
+export function classifiedDetailArgs(args: unknown): ClassifiedDetailArgs {
+  if (args instanceof Classified) return { classified: args };
+  if (isInt(args)) return { id: args };
+  return {};
+}

@@ -1,0 +1,103 @@
+import { useLayoutEffect, useMemo } from 'react';
+
+import { useAppLocalizations } from '../l10n/app_localizations_provider';
+import { RecentlyViewed, RecentlyViewedService } from '../recent_view';
+import { ApiService } from '../services/api_service';
+import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { locator } from '../utils/locator';
+import { log } from '../utils/log';
+
+/** A detail page opened with neither a record nor an id. */
+export class NothingToLoadError extends Error {
+  constructor(what: string) {
+    super(`The ${what} page has neither a record nor an id`);
+    this.name = 'NothingToLoadError';
+  }
+}
+
+export function failureKind(e: unknown): string {
+  return e instanceof Error ? e.name : 'unknown failure';
+}
+
+/**
+ * The state of one detail page: the record read from the server by id, the loading and error
+ * flags. A handed-over record is only a source of the id; the page shows what the server answers.
+ */
+export abstract class DetailPageController<T extends { readonly id: number }> extends ChangeNotifier {
+  protected readonly api = locator.get(ApiService);
+  protected readonly recentlyViewed = locator.get(RecentlyViewedService);
+
+  private _loading = false;
+  private _error = false;
+  private _record: T | undefined;
+
+  /** The module's name in log lines ("event"). */
+  protected abstract readonly what: string;
+  protected abstract fetch(id: number): Promise<T>;
+  protected abstract recentEntry(id: string): RecentlyViewed;
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  get error(): boolean {
+    return this._error;
+  }
+
+  get record(): T | undefined {
+    return this._record;
+  }
+
+  /**
+   * Reads the record of `id`, then keeps it among the recently viewed (best effort: a failed save
+   * leaves the record shown). Rejects with the failure after setting the flags.
+   */
+  protected async loadRecord(id: number | undefined): Promise<void> {
+    this._error = false;
+    this._loading = true;
+    this.notifyListeners();
+    try {
+      if (id === undefined) throw new NothingToLoadError(this.what);
+      const record = await this.fetch(id);
+      this._record = record;
+      try {
+        await this.recentlyViewed.save(this.recentEntry(String(record.id)));
+      } catch (e) {
+        log.debug(`The ${this.what} cannot be kept among the recently viewed:`, failureKind(e));
+      }
+    } catch (e) {
+      this._error = true;
+      throw e;
+    } finally {
+      this._loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Loads, writing a failure to the debug log only (the page shows the error view). */
+  protected async loadQuietly(id: number | undefined): Promise<void> {
+    try {
+      await this.loadRecord(id);
+    } catch (e) {
+      log.debug(`The ${this.what} cannot be loaded:`, failureKind(e));
+    }
+  }
+}
+
+/**
+ * The page's controller: a new one for each catalogue of texts (the first display, a change of
+ * language), started before the first paint. The replaced one is disposed: a load it still runs
+ * finishes there and never reaches the screen.
+ */
+export function useDetailController<C extends ChangeNotifier>(create: () => C, start: (controller: C) => void): C {
+  const t = useAppLocalizations();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const controller = useMemo(() => create(), [t]);
+  useListenable(controller);
+  useLayoutEffect(() => {
+    start(controller);
+    return () => controller.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return controller;
+}

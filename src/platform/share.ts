@@ -1,0 +1,50 @@
+import { token } from '../utils/locator';
+
+/** The platform's share sheet, for a text and for a file made in the app. */
+export interface Share {
+  shareText(text: string): Promise<void>;
+  /**
+   * Writes `bytes` under `fileName` (one name, no folders) where the platform keeps passing files
+   * and offers it to the share sheet (or, where the platform has none, downloads it).
+   */
+  shareFile(bytes: Uint8Array, fileName: string, mimeType: string, title: string): Promise<void>;
+}
+
+export const Share = token<Share>('Share');
+
+export interface SharedFile {
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly title: string;
+}
+
+/** Records what was shared; `failure` makes every share reject. */
+export class FakeShare implements Share {
+  readonly texts: string[] = [];
+  readonly files: SharedFile[] = [];
+  failure: Error | undefined;
+
+  async shareText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.texts.push(text);
+  }
+
+  async shareFile(bytes: Uint8Array, fileName: string, mimeType: string, title: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.files.push({ bytes, fileName, mimeType, title });
+  }
+}
+
+export class UnsafeFileNameError extends Error {
+  constructor() {
+    super('A shared file name must be one name inside the folder');
+    this.name = 'UnsafeFileNameError';
+  }
+}
+
+/** A file name that stays in its folder: not empty, no separators, not "." or "..". */
+export function checkFileName(fileName: string): string {
+  if (!fileName || fileName === '.' || fileName === '..' || /[/\\\0]/.test(fileName)) throw new UnsafeFileNameError();
+  return fileName;
+}

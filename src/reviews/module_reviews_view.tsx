@@ -1,0 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buttonOutlined, NEUTRAL_BORDER } from '../components/buttons';
+import { useAppLocalizations } from '../l10n/app_localizations_provider';
+import type { Listing } from '../listing/model/listing';
+import { pushNamed } from '../navigation/navigator';
+import { ApiService } from '../services/api_service';
+import { argbToCss } from '../theme';
+import { textStyle } from '../typography';
+import { useListenable } from '../utils/change_notifier';
+import { locator } from '../utils/locator';
+import { log } from '../utils/log';
+import { vant } from '../vant';
+import { buildCreateReviewArgs } from './create/create_review_args';
+import { failureKind } from './failure_kind';
+import { ModuleReviewsViewController } from './module_reviews_view_controller';
+import { ReviewCards } from './recent_review_widget';
+
+/** All reviews of a listing, one server page at a time, with a button to write one. */
+export function ModuleReviewsView({ listing }: { listing: Listing }) {
+  const t = useAppLocalizations();
+  const controller = useMemo(() => new ModuleReviewsViewController(locator.get(ApiService), listing), [listing]);
+  useListenable(controller);
+  useEffect(() => () => controller.dispose(), [controller]);
+  // From the first page again whenever the texts' language changes.
+  useEffect(() => {
+    void controller.loadPage(1);
+  }, [controller, t.localeName]);
+
+  if (controller.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+      </View>
+    );
+  }
+  if (controller.error) {
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.error, { color: argbToCss(vant.colors.neutralDark) }]}>{t.reviewsError}</Text>
+      </View>
+    );
+  }
+
+  const onWriteReview = () => {
+    pushNamed('/createReview', buildCreateReviewArgs(listing.id)).catch((e: unknown) =>
+      log.debug(`The review form did not open: ${failureKind(e)}`),
+    );
+  };
+
+  return (
+    <View style={styles.block}>
+      {buttonOutlined(t.writeReview, onWriteReview)}
+      <ReviewCards reviews={controller.reviews} />
+      <Paginator
+        page={controller.response?.paging.page ?? 1}
+        pages={controller.response?.paging.pages ?? 1}
+        onPage={(page) => void controller.loadPage(page)}
+      />
+    </View>
+  );
+}
+
+/** Previous and next arrows around the page numbers, which wrap onto further centred lines. */
+function Paginator({ page, pages, onPage }: { page: number; pages: number; onPage: (page: number) => void }) {
+  const t = useAppLocalizations();
+  const c = vant.colors;
+  const arrow = (icon: 'chevron-left' | 'chevron-right', label: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
+      <MaterialIcons name={icon} size={20} color={argbToCss(c.neutralDark)} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.paginator}>
+      {arrow('chevron-left', t.previousPage, () => page > 1 && onPage(page - 1))}
+      <View style={styles.numbers} accessibilityRole="tablist">
+        {Array.from({ length: Math.max(0, pages) }, (_, i) => i + 1).map((n) => {
+          const current = n === page;
+          return (
+            <View
+              key={n}
+              accessible
+              accessibilityRole="tab"
+              accessibilityLabel={t.pageN(n)}
+              accessibilityState={{ selected: current }}
+              aria-selected={current}
+              style={[styles.indicator, current && { backgroundColor: argbToCss(c.brandPrimaryMedium) }]}
+            >
+              <Text style={[styles.number, { color: current ? '#FFFFFF' : argbToCss(c.neutralMedium) }]}>{n}</Text>
+            </View>
+          );
+        })}
+      </View>
+      {arrow('chevron-right', t.nextPage, () => page < pages && onPage(page + 1))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 16 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  error: textStyle(14),
+  paginator: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 8 },
+  numbers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', flexShrink: 1, gap: 4 },
+  arrow: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: NEUTRAL_BORDER,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicator: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  number: textStyle(14, 500),
+});
