@@ -24,11 +24,16 @@ describe('explore screen', () => {
     test(`"Near you" has no back arrow and the hint in its bar; a tap opens the search page (${locale})`, async () => {
       const app = await openApp({ site: PLAIN_SEARCH, locale, geolocation: CITY });
       try {
+        const search = app.page.waitForRequest(/\/results\.json/);
         await app.page.getByRole('tab', { name: NEAR_YOU[locale] }).click();
         await app.page.getByRole('search', { name: HINT[locale] }).waitFor();
         assert.equal(await app.page.getByRole('button', { name: BACK }).count(), 0);
         await app.screenshot(`explore-near-you-${locale}`);
         await expectAccessible(app.page, 'the Near you tab');
+        // Besides the device position, the first request carries only page 1.
+        const query = new URL((await search).url()).searchParams;
+        assert.deepEqual([...query.keys()], ['lat', 'lng', 'page']);
+        assert.equal(query.get('page'), '1');
         await app.page.getByRole('search', { name: HINT[locale] }).click();
         await app.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
         assert.equal(await app.page.getByRole('textbox').first().inputValue(), '');
@@ -41,7 +46,10 @@ describe('explore screen', () => {
   test('"/explore" with a keyword shows it in the bar, takes it to the search page, and Back closes the screen', async () => {
     const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY });
     try {
-      await pushExplore(app.page, { what: 'fado', where: null, expanded: null, module: ['event'] });
+      const search = app.page.waitForRequest(/\/results\.json/);
+      await pushExplore(app.page, { what: 'fado', where: null, expanded: null, category: ['music'], module: ['event'] });
+      const query = Object.fromEntries(new URL((await search).url()).searchParams);
+      assert.deepEqual([query.q, query.page, query.module, query.category], ['fado', '1', 'event', 'music']);
       const bar = app.page.getByRole('search', { name: 'Search on Vantiko Demo: fado' });
       await bar.waitFor();
       await app.screenshot('explore-keyword-en-US');

@@ -4,8 +4,9 @@ import React from 'react';
 import { AppLocalizationsProvider } from '../../../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../../../navigation/navigator';
 import { setUpSearchServices } from '../../testing/search_test_services';
+import { ControlledSearchApi } from '../results_fixtures';
 import { ExplorePage } from './explore_page';
-import type { ExplorePageProps } from './explore_page_args';
+import { ExplorePage as ExploreArgs, type ExplorePageProps } from './explore_page_args';
 
 jest.mock('../../../navigation/navigator', () => ({
   ...jest.requireActual('../../../navigation/navigator'),
@@ -16,7 +17,12 @@ const pushed = pushNamed as jest.Mock;
 
 const services = setUpSearchServices();
 
+let searches: ControlledSearchApi;
+
 beforeEach(() => {
+  searches = new ControlledSearchApi();
+  // The registered API answers searches too.
+  Object.assign(services.api, { search: (request: never) => searches.search(request) });
   pushed.mockClear();
   (pop as jest.Mock).mockClear();
 });
@@ -72,5 +78,30 @@ describe('the keyword bar', () => {
   it('the field itself takes no typing', async () => {
     await show({});
     expect(screen.getByPlaceholderText('Search on Vantiko Demo').props.editable).toBe(false);
+  });
+});
+
+describe('the first search', () => {
+  it.each([
+    ['"Near you": only page 1 (the position is added by the transport)', { showLeading: false }, { page: '1' }],
+    [
+      'a category from the route, in its module',
+      ExploreArgs.fromArgs({ ...ExploreArgs.buildArgs({ what: 'fado', categories: ['food'], modules: ['listing'] }), category: ['music'], module: ['event'] }),
+      { q: 'fado', page: '1', module: 'event', category: 'music' },
+    ],
+  ])('%s', async (_name, props, query) => {
+    await show(props);
+    expect(searches.calls.map((c) => c.query)).toEqual([query]);
+  });
+
+  it('starts once, after the first frame', async () => {
+    render(
+      <AppLocalizationsProvider locale="en">
+        <ExplorePage what="fado" />
+      </AppLocalizationsProvider>,
+    );
+    expect(searches.calls).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(searches.calls).toHaveLength(1);
   });
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ExploreKeywordBar } from './explore_keyword_bar';
-import { ExplorePage as ExploreArgs, type ExplorePageProps } from './explore_page_args';
+import { ExploreController } from './explore_controller';
+import { ExplorePage as ExploreArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
 
 /** The map colour where no map is drawn: no positioned record and no area search. */
 export const NO_MAP_COLOR = '#B6B6BF';
@@ -13,14 +14,23 @@ export const NO_MAP_COLOR = '#B6B6BF';
  * suggestions, and the "Near you" tab (without the back arrow).
  */
 export function ExplorePage(props: ExplorePageProps) {
-  const { what, showLeading = true } = props;
+  const { showLeading = true } = props;
   const [text, setText] = useState('');
+  // The screen's search, made with the screen; its values are those it was opened with.
+  const [controller] = useState(() => new ExploreController());
+  const [initial] = useState(props);
 
   useEffect(() => {
-    // After the first frame the bar shows the keyword the screen searches for.
-    const frame = requestAnimationFrame(() => setText(what ?? ''));
-    return () => cancelAnimationFrame(frame);
-  }, [what]);
+    // After the first frame: the bar shows the keyword, and the first search starts (not awaited).
+    const frame = requestAnimationFrame(() => {
+      setText(initial.what ?? '');
+      void controller.search(firstExploreRequest(initial));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.dispose();
+    };
+  }, [controller, initial]);
 
   return (
     <View style={styles.page}>
