@@ -104,6 +104,18 @@ export function buildMapContainer(
 }
 
 export const APP_BAR_HEIGHT = 56;
+
+/** The white round button of a map that moves it to the device's position. */
+export const MY_LOCATION_BUTTON = {
+  position: 'absolute',
+  right: 16,
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  backgroundColor: '#FFFFFF',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 export const MY_LOCATION_ZOOM = 17;
 
 /**
@@ -194,14 +206,5 @@ const styles = StyleSheet.create({
   },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...textStyle(16, 500, '#202020'), flex: 1, marginEnd: 16 },
-  myLocation: {
-    position: 'absolute',
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  myLocation: MY_LOCATION_BUTTON,
 });

@@ -171,6 +171,16 @@ export interface AppLocalizations {
   readonly latestArticles: string;
   readonly latestPosts: string;
   readonly videoGallery: string;
+  readonly resultsEmptyTitle: string;
+  readonly resultsEmptyDescription: string;
+  readonly orderBy: string;
+  readonly filterChip: string;
+  readonly changeFilters: string;
+  readonly searchInThisArea: string;
+  readonly categorySheetTitle: string;
+  readonly categorySheetApply: string;
+  readonly showMap: string;
+  readonly showList: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

@@ -1,3 +1,6 @@
+import { ApiService } from '../../services/api_service';
+import { UserService } from '../../services/user_service';
+import { locator } from '../../utils/locator';
 import { SearchRequest } from '../model/search_request';
 import { SearchResult } from '../model/search_result';
 import type { SearchApi } from '../service/search_service';
@@ -39,3 +42,9 @@ export class ControlledSearchApi implements SearchApi {
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The services a card's bookmark button reaches: nobody is signed in, nothing else is asked. */
+export function registerFavoriteFakes(): void {
+  locator.register(ApiService, {} as ApiService);
+  locator.register(UserService, { isAuthenticated: async () => false } as unknown as UserService);
+}

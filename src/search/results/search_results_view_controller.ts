@@ -1,5 +1,6 @@
 import { Classified } from '../../classified/model/classified';
 import { CameraPosition } from '../../common/camera_position';
+import { MY_LOCATION_ZOOM } from '../../common/map_page';
 import { MarkerType, MarkerUtils } from '../../common/marker';
 import { Deal } from '../../deal/model/deal';
 import { Event } from '../../event/model/event';
@@ -38,7 +39,6 @@ export interface ResultsBounds {
 
 export const RESULTS_FIT_PADDING = 32;
 export const SELECTED_ZOOM = 11;
-export const MY_LOCATION_ZOOM = 17;
 export const PAGER_VIEWPORT_FRACTION = 0.94;
 /** How close to the end of the list (logical pixels) the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 10;

@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CardPressable, CardText, cardStyles, DateRow, ListPicture, openRoute, rowBookmark, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import type { Blog } from '../model/blog';
+
+/** A blog post of a result list: small picture, title and date. */
+export function BlogResultsListSummaryView({ blog }: { blog: Blog }) {
+  return (
+    <CardPressable title={blog.title} onPress={() => openRoute('/blog/detail', blog)} style={[cardStyles.row, styles.list]} bookmark={rowBookmark(blog, 76, 12)}>
+      <View style={styles.margin}>
+        <ListPicture url={blog.imageUrl} size={76} rounded="all" />
+      </View>
+      <View style={cardStyles.column}>
+        <CardText style={TITLE_STYLE} lines={2}>
+          {blog.title}
+        </CardText>
+        <DateRow date={blog.publicationDateDisplay} />
+      </View>
+    </CardPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: 108 },
+  margin: { padding: 12 },
+});

@@ -1,0 +1,74 @@
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useListenable } from '../utils/change_notifier';
+import type { PageController } from './page_controller';
+
+export interface SelfSizingPagerProps {
+  readonly controller: PageController;
+  /** The pager's full width; each page takes the controller's viewport fraction of it. */
+  readonly width: number;
+  /** The height used until the current page has measured itself. */
+  readonly estimatedHeight: number;
+  readonly children: readonly ReactNode[];
+}
+
+/**
+ * A horizontal pager whose pages take a fraction of the width with their neighbours peeking, that
+ * snaps page by page without overshoot and is as tall as the page it shows. The controller's
+ * `jumpToPage` moves it; a swipe only tells the controller where it settled.
+ */
+export function SelfSizingPager({ controller, width, estimatedHeight, children }: SelfSizingPagerProps) {
+  useListenable(controller);
+  const scroll = useRef<ScrollView>(null);
+  const [heights, setHeights] = useState<Record<number, number>>({});
+  // A swipe tells the controller without a notification; this redraws for the new page's height.
+  const [, setSettled] = useState(controller.page);
+  const pageWidth = width * controller.viewportFraction;
+  const inset = (width - pageWidth) / 2;
+  const page = controller.page;
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: page * pageWidth, animated: false });
+  }, [page, pageWidth, controller.version]);
+
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.max(0, Math.min(children.length - 1, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+    controller.onPageSettled(index);
+    setSettled(index);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pageWidth}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum
+      onMomentumScrollEnd={settled}
+      onScrollEndDrag={settled}
+      contentContainerStyle={{ paddingHorizontal: inset, alignItems: 'flex-start' }}
+      style={{ height: heights[page] ?? estimatedHeight, flexGrow: 0 }}
+      testID="card-pager"
+    >
+      {children.map((child, i) => (
+        <View
+          key={i}
+          style={[styles.page, { width: pageWidth }]}
+          onLayout={(e) => {
+            const h = e.nativeEvent.layout.height;
+            setHeights((old) => (old[i] === h ? old : { ...old, [i]: h }));
+          }}
+        >
+          {child}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignSelf: 'flex-start' },
+});

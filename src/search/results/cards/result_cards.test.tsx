@@ -1,0 +1,102 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ClassifiedDetailPage } from '../../../classified/detail/classified_detail_page';
+import { pushNamed, pushPage } from '../../../navigation/navigator';
+import { renderWithTexts } from '../../../testing/render_with_texts';
+import { registerViewFakes } from '../../../testing/view_fakes';
+import type { SearchRecord } from '../../model/search_result';
+import { registerFavoriteFakes, resultPage } from '../results_fixtures';
+import { MapCard, resultListCard } from '../search_results_view';
+import type { PositionedRecord } from '../search_results_view_controller';
+
+jest.mock('../../../navigation/navigator', () => ({
+  ...jest.requireActual('../../../testing/navigator_mock').navigatorMock(),
+  pushPage: jest.fn(() => Promise.resolve(undefined)),
+}));
+
+const record = (json: Record<string, unknown>): SearchRecord => {
+  const [r] = resultPage([json]).data;
+  if (!r) throw new Error('no record');
+  return r;
+};
+const GEO = { geo: { lat: 38.7, lng: -9.1 } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  registerViewFakes();
+  registerFavoriteFakes();
+});
+
+describe('list cards', () => {
+  it.each([
+    ['listing', { type: 'listing', id: 1, title: 'Tasca' }, '/listing', (r: SearchRecord) => r.id],
+    ['real-estate listing', { type: 'listing', id: 2, title: 'Flat', real_estate: { price_sale: '$1' } }, '/listing', (r: SearchRecord) => r.id],
+    ['event', { type: 'event', id: 3, title: 'Fair' }, '/event_detail', (r: SearchRecord) => ({ event: r, eventId: null })],
+    ['classified', { type: 'classified', id: 4, title: 'Bike' }, '/classified', (r: SearchRecord) => r],
+    ['deal', { type: 'deal', id: 5, title: 'Half price' }, '/deal', (r: SearchRecord) => ({ deal: r, dealId: null })],
+  ])('a %s card opens its page', (_name, json, route, args) => {
+    const r = record(json);
+    renderWithTexts(resultListCard(r));
+    fireEvent.press(screen.getByRole('button', { name: String(json.title) }));
+    expect(pushNamed).toHaveBeenCalledWith(route, args(r));
+  });
+
+  it('a bookmark tap does not open the page', () => {
+    renderWithTexts(resultListCard(record({ type: 'listing', id: 1, title: 'Tasca' })));
+    const [bookmark] = screen.getAllByRole('button', { name: 'Save' });
+    fireEvent.press(bookmark!);
+    expect(pushNamed).not.toHaveBeenCalledWith('/listing', expect.anything());
+  });
+
+  it('a deal without a listing shows the label and ": " with nothing after them, and has no bookmark', () => {
+    renderWithTexts(resultListCard(record({ type: 'deal', id: 5, title: 'Half price' })), 'es-MX');
+    expect(screen.getByText('Ofrecido por: ')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
+  });
+
+  it('an event without time and address shows only its date line; the map card cuts the title after one line', () => {
+    const r = record({ type: 'event', id: 3, title: 'Fair', display_start_date: 'May 2' });
+    renderWithTexts(resultListCard(r));
+    expect(screen.getByText('May 2')).toBeTruthy();
+    expect(screen.getByText('Fair').props.numberOfLines).toBe(2);
+    screen.unmount();
+    renderWithTexts(<MapCard record={record({ ...{ type: 'event', id: 3, title: 'Fair' }, ...GEO }) as PositionedRecord} width={300} />);
+    expect(screen.getByText('Fair').props.numberOfLines).toBe(1);
+  });
+
+  it('keeps every card text at its size except the real-estate title', () => {
+    renderWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', address: 'Rua 1', real_estate: { price_sale: '$1' } })));
+    expect(screen.getByText('Flat').props.allowFontScaling).not.toBe(false);
+    expect(screen.getByText('Rua 1').props.allowFontScaling).toBe(false);
+    screen.unmount();
+    renderWithTexts(resultListCard(record({ type: 'listing', id: 1, title: 'Tasca', phone: '123' })));
+    expect(screen.UNSAFE_getAllByType(Text).every((t) => t.props.allowFontScaling === false)).toBe(true);
+  });
+
+  it('a real-estate listing whose picture is "" has no cover', () => {
+    renderWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', image_url: '', real_estate: { price_sale: '$1' } })));
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+});
+
+describe('map cards', () => {
+  it('a classified map card pushes the page built from the record', () => {
+    const r = record({ type: 'classified', id: 4, title: 'Bike', ...GEO }) as PositionedRecord;
+    renderWithTexts(<MapCard record={r} width={300} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Bike' }));
+    expect(pushNamed).not.toHaveBeenCalled();
+    const page = jest.mocked(pushPage).mock.calls[0]?.[0];
+    expect(page?.type).toBe(ClassifiedDetailPage);
+    expect(page?.props).toEqual({ classified: r });
+  });
+
+  it('a listing map card has a drawn badge only: one button, which opens the listing', () => {
+    renderWithTexts(<MapCard record={record({ type: 'listing', id: 1, title: 'Tasca', ...GEO }) as PositionedRecord} width={300} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Tasca' }));
+    expect(pushNamed).toHaveBeenCalledWith('/listing', 1);
+  });
+});

@@ -1,0 +1,301 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import React, { memo, type ReactElement, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Ad } from '../../ad/model/ad';
+import { AdView } from '../../ad/ad_view';
+import { Article } from '../../article/model/article';
+import { ArticleResultListSummaryView } from '../../article/summary/article_summary_views';
+import { Blog } from '../../blog/model/blog';
+import { BlogResultsListSummaryView } from '../../blog/summary/blog_summary_views';
+import { Classified } from '../../classified/model/classified';
+import { ClassifiedListSummaryWidget, ClassifiedResultMapSummaryView } from '../../classified/summary/classified_summary_views';
+import { EmptyView } from '../../common/empty_view';
+import { ErrorView } from '../../common/error_view';
+import { MY_LOCATION_BUTTON } from '../../common/map_page';
+import type { ScrollController } from '../../components/scroll_controller';
+import { SelfSizingPager } from '../../components/self_sizing_pager';
+import { Deal } from '../../deal/model/deal';
+import { DealResultListSummaryView, DealResultMapSummaryView } from '../../deal/summary/deal_summary_views';
+import { Event } from '../../event/model/event';
+import { EventResultListSummaryView, EventResultMapSummaryView } from '../../event/summary/event_summary_views';
+import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { Listing } from '../../listing/model/listing';
+import { ListingRealEstateResultsListSummaryView } from '../../listing/realestate/summary/listing_real_estate_summary_views';
+import { ListingResultsListSummaryView, ListingResultsMapSummaryView } from '../../listing/summary/listing_summary_views';
+import { type MapSwitches, PlatformMapView } from '../../platform/map_view';
+import { argbToCss, VantTheme } from '../../theme';
+import { useListenable } from '../../utils/change_notifier';
+import { vant } from '../../vant';
+import type { SearchRecord } from '../model/search_result';
+import { FilterBarView, FilterBarViewController } from './filterbar/filter_bar_view';
+import type { PositionedRecord, SearchResultsViewController } from './search_results_view_controller';
+
+export interface SearchResultsViewProps {
+  readonly controller: SearchResultsViewController;
+  /** Inside another scrolling list: as tall as its content, never scrolling by itself. */
+  readonly embedded: boolean;
+  readonly enableViewMode: boolean;
+  readonly hideFilterBar: boolean;
+  readonly showHandle: boolean;
+}
+
+export const FILTER_BAR_HEIGHT = 64;
+export const FILTER_BAR_HANDLE_HEIGHT = 92;
+export const EMPTY_HEIGHT = 500;
+
+/** The settings of the results view's map. */
+export const RESULTS_MAP_SWITCHES: MapSwitches = {
+  compass: true,
+  toolbar: true,
+  zoomControls: true,
+  rotateGestures: true,
+  scrollGestures: true,
+  tiltGestures: true,
+  zoomGestures: true,
+  myLocationLayer: false,
+  myLocationButton: false,
+  indoor: false,
+  traffic: false,
+  buildings: true,
+  liteMode: false,
+};
+
+/** The kind of card a record gets, by its exact type. */
+export function resultCardKind(record: unknown): string {
+  if (record instanceof Listing) return record.realEstate ? 'realEstateListing' : 'listing';
+  if (record instanceof Event) return 'event';
+  if (record instanceof Article) return 'article';
+  if (record instanceof Blog) return 'blog';
+  if (record instanceof Deal) return 'deal';
+  if (record instanceof Classified) return 'classified';
+  if (record instanceof Ad) return 'ad';
+  return 'none';
+}
+
+/** The list card of a record; an empty box for a type without one. */
+export function resultListCard(record: SearchRecord): ReactElement {
+  if (record instanceof Listing) {
+    return record.realEstate ? <ListingRealEstateResultsListSummaryView listing={record} /> : <ListingResultsListSummaryView listing={record} />;
+  }
+  if (record instanceof Event) return <EventResultListSummaryView event={record} />;
+  if (record instanceof Article) return <ArticleResultListSummaryView article={record} />;
+  if (record instanceof Blog) return <BlogResultsListSummaryView blog={record} />;
+  if (record instanceof Deal) return <DealResultListSummaryView deal={record} />;
+  if (record instanceof Classified) return <ClassifiedListSummaryWidget classified={record} />;
+  if (record instanceof Ad) return <AdView ad={record} />;
+  return <View />;
+}
+
+function mapCardContent(record: PositionedRecord): ReactElement | null {
+  // A real-estate listing gets the plain listing card on the map.
+  if (record instanceof Listing) return <ListingResultsMapSummaryView listing={record} />;
+  if (record instanceof Classified) return <ClassifiedResultMapSummaryView classified={record} />;
+  if (record instanceof Deal) return <DealResultMapSummaryView deal={record} />;
+  if (record instanceof Event) return <EventResultMapSummaryView event={record} />;
+  return null;
+}
+
+/** A positioned record's card in the map's pager. */
+export function MapCard({ record, width }: { record: PositionedRecord; width: number }) {
+  return <View style={[styles.mapCard, { width }]}>{mapCardContent(record)}</View>;
+}
+
+let nextKey = 1;
+const recordKeys = new WeakMap<object, string>();
+
+/** A key that stays with one record object for as long as it lives. */
+function recordKey(record: object): string {
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    key = `r${nextKey++}`;
+    recordKeys.set(record, key);
+  }
+  return key;
+}
+
+const ResultRow = memo(function ResultRow({ record }: { record: SearchRecord }) {
+  return (
+    <View>
+      {resultListCard(record)}
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+function LoadingRow() {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.loadingRow}>
+      <ActivityIndicator accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+    </View>
+  );
+}
+
+/** Reports a list's scrolling to the controller's scroll controller. */
+function useScrollReporter(scrollController: ScrollController) {
+  const reporter = useRef<ReturnType<ScrollController['attach']> | null>(null);
+  const sizes = useRef({ offset: 0, content: 0, viewport: 0 });
+  useEffect(() => {
+    const attached = scrollController.attach();
+    reporter.current = attached;
+    return () => {
+      attached.detach();
+      reporter.current = null;
+    };
+  }, [scrollController]);
+  const report = (change: Partial<typeof sizes.current>) => {
+    sizes.current = { ...sizes.current, ...change };
+    const s = sizes.current;
+    reporter.current?.report(s.offset, s.content, s.viewport);
+  };
+  return {
+    onScroll: (e: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }) =>
+      report({ offset: e.nativeEvent.contentOffset.y, content: e.nativeEvent.contentSize.height, viewport: e.nativeEvent.layoutMeasurement.height }),
+    onContentSizeChange: (_w: number, h: number) => report({ content: h }),
+    onLayout: (e: { nativeEvent: { layout: { height: number } } }) => report({ viewport: e.nativeEvent.layout.height }),
+  };
+}
+
+function ListBody({ controller, embedded }: { controller: SearchResultsViewController; embedded: boolean }) {
+  const t = useAppLocalizations();
+  const reporter = useScrollReporter(controller.scrollController);
+  const records = controller.listResults;
+  if (records.length === 0 && !controller.loading) {
+    if (controller.error !== undefined) {
+      return (
+        <View style={styles.empty}>
+          <ErrorView onRetry={() => void controller.search(controller.request)} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.empty}>
+        <EmptyView image="search" title={t.resultsEmptyTitle} description={t.resultsEmptyDescription} />
+      </View>
+    );
+  }
+  const footer = controller.loading && !controller.mapMode ? <LoadingRow /> : null;
+  if (embedded) {
+    return (
+      <View>
+        {records.map((record) => (
+          <ResultRow key={recordKey(record)} record={record} />
+        ))}
+        {footer}
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      data={records}
+      keyExtractor={recordKey}
+      getItemType={resultCardKind}
+      renderItem={({ item }) => <ResultRow record={item} />}
+      ListFooterComponent={footer}
+      scrollEventThrottle={16}
+      onScroll={reporter.onScroll}
+      onContentSizeChange={reporter.onContentSizeChange}
+      onLayout={reporter.onLayout}
+      // A new page only adds rows: the controller's version makes FlashList look at them.
+      extraData={controller.loading}
+    />
+  );
+}
+
+function MapBody({ controller }: { controller: SearchResultsViewController }) {
+  const t = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  const results = controller.mapResults;
+  return (
+    <View style={styles.mapBody}>
+      <PlatformMapView
+        style={StyleSheet.absoluteFill}
+        initialCamera={controller.selectedMarkerPosition}
+        markers={controller.markers}
+        {...RESULTS_MAP_SWITCHES}
+        bottomPadding={136}
+        onMapCreated={(map) => controller.onMapCreated(map)}
+        accessibilityLabel={t.map}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={t.myLocation} onPress={() => void controller.gotoMyLocation()} style={[styles.myLocation, vant.shadow.shadowSmall.style]}>
+        <MaterialIcons name="my-location" size={24} color="#3D3D40" />
+      </Pressable>
+      <SafeAreaView edges={['bottom']} style={styles.pager} pointerEvents="box-none">
+        <SelfSizingPager controller={controller.pageController} width={width} estimatedHeight={width}>
+          {results.map((record) => (
+            <MapCard key={record.markerId} record={record} width={width * controller.pageController.viewportFraction - 8} />
+          ))}
+        </SelfSizingPager>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function FilterBarSection({ controller, showHandle, viewModeVisible }: { controller: SearchResultsViewController; showHandle: boolean; viewModeVisible: boolean }) {
+  const t = useAppLocalizations();
+  const result = controller.result;
+  const bar = new FilterBarViewController(
+    controller.enableFilterByModule,
+    result?.filtering,
+    result?.sorting,
+    controller.filterTypes,
+    0,
+    viewModeVisible
+      ? { icon: controller.mapMode ? 'list' : 'map', label: controller.mapMode ? t.showList : t.showMap, onPressed: () => controller.onViewModeChanged() }
+      : undefined,
+    {
+      onFilteringChanged: (f) => void controller.onFilteringChanged(f),
+      onFilteringReseted: () => void controller.onFilteringReseted(),
+      onSortChanged: (v) => void controller.onSortChanged(v),
+      onSearchInThisArea: () => void controller.onSearchInThisArea(),
+    },
+  );
+  return (
+    <View style={[styles.bar, { height: showHandle ? FILTER_BAR_HANDLE_HEIGHT : FILTER_BAR_HEIGHT }]}>
+      {showHandle ? <View style={styles.handle} testID="results-handle" /> : null}
+      <View style={styles.barContent}>
+        <FilterBarView controller={bar} theme={VantTheme.instance} />
+      </View>
+    </View>
+  );
+}
+
+/** The filter bar over the list of result cards, or over the map with its pins and card pager. */
+export function SearchResultsView({ controller, embedded, enableViewMode, hideFilterBar, showHandle }: SearchResultsViewProps) {
+  useListenable(controller);
+  const viewModeVisible = enableViewMode && controller.markers.length > 0;
+  const barShown = !hideFilterBar && (controller.mapMode || controller.result?.filtering !== undefined);
+  const bar = barShown ? <FilterBarSection controller={controller} showHandle={showHandle} viewModeVisible={viewModeVisible} /> : null;
+  const body = controller.mapMode ? <MapBody controller={controller} /> : <ListBody controller={controller} embedded={embedded} />;
+  if (embedded) {
+    return (
+      <View>
+        {bar}
+        {body}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {bar}
+      {controller.mapMode ? body : <View style={styles.fill}>{body}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { backgroundColor: '#FCFCFC', borderBottomWidth: 1, borderBottomColor: '#E4E4E7', justifyContent: 'flex-end' },
+  handle: { alignSelf: 'center', width: 80, height: 4, borderRadius: 2, backgroundColor: '#B6B6BF', marginTop: 8, marginBottom: 16 },
+  barContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  divider: { height: 1, backgroundColor: '#E4E4E7' },
+  loadingRow: { padding: 16, alignItems: 'center' },
+  empty: { height: EMPTY_HEIGHT },
+  mapBody: { flex: 1 },
+  myLocation: { ...MY_LOCATION_BUTTON, top: 16 },
+  pager: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  mapCard: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 4, padding: 8 },
+});
