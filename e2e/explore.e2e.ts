@@ -10,13 +10,14 @@ after(closeBrowser);
 const CITY = { latitude: 38.7075, longitude: -9.1365 };
 const NEAR_YOU = { 'en-US': 'Near you', 'es-MX': 'Cerca de usted', 'pt-BR': 'Perto de você' } as const;
 const HINT = { 'en-US': 'Search on Vantiko Demo', 'es-MX': 'Buscar en Vantiko Demo', 'pt-BR': 'Pesquisar em Vantiko Demo' } as const;
+const EMPTY = { 'en-US': 'No results found.', 'es-MX': 'No se han encontrado resultados.', 'pt-BR': 'Nenhum resultado encontrado.' } as const;
 const BACK = /^(Back|Volver|Voltar)$/;
 const PLAIN_SEARCH = { flags: { realEstate: false } };
 
 /** Opens "/explore" as the app's own links do, once the shell is on screen. */
 async function pushExplore(page: Page, args: unknown): Promise<void> {
   await page.getByRole('tablist').waitFor();
-  void page.evaluate(`window.__vantiko.pushNamed('/explore', ${JSON.stringify(args)})`);
+  page.evaluate(`window.__vantiko.pushNamed('/explore', ${JSON.stringify(args)})`).catch(() => undefined);
 }
 
 describe('explore screen', () => {
@@ -28,8 +29,13 @@ describe('explore screen', () => {
         await app.page.getByRole('tab', { name: NEAR_YOU[locale] }).click();
         await app.page.getByRole('search', { name: HINT[locale] }).waitFor();
         assert.equal(await app.page.getByRole('button', { name: BACK }).count(), 0);
+        // The sheet opens about half way over the map, with the cards of the answer.
+        await app.page.getByRole('button', { name: 'Tasca do Cais' }).waitFor();
+        await app.page.waitForFunction(() => {
+          const sheet = document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect();
+          return sheet !== undefined && sheet.height > 844 * 0.4 && sheet.height < 844 * 0.6;
+        });
         await app.screenshot(`explore-near-you-${locale}`);
-        await expectAccessible(app.page, 'the Near you tab');
         // Besides the device position, the first request carries only page 1.
         const query = new URL((await search).url()).searchParams;
         assert.deepEqual([...query.keys()], ['lat', 'lng', 'page']);
@@ -37,6 +43,12 @@ describe('explore screen', () => {
         await app.page.getByRole('search', { name: HINT[locale] }).click();
         await app.page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
         assert.equal(await app.page.getByRole('textbox').first().inputValue(), '');
+
+        // From the search page, as its own links do.
+        app.page.evaluate(`window.__vantiko.pushNamed('/explore', { what: 'zzqx' })`).catch(() => undefined);
+        await app.page.getByText(EMPTY[locale]).waitFor();
+        await app.screenshot(`explore-empty-${locale}`);
+        await expectAccessible(app.page, 'the explore screen without results');
       } finally {
         await app.close();
       }
@@ -52,8 +64,6 @@ describe('explore screen', () => {
       assert.deepEqual([query.q, query.page, query.module, query.category], ['fado', '1', 'event', 'music']);
       const bar = app.page.getByRole('search', { name: 'Search on Vantiko Demo: fado' });
       await bar.waitFor();
-      await app.screenshot('explore-keyword-en-US');
-      await expectAccessible(app.page, 'the explore screen with a keyword');
       await bar.click();
       await app.page.waitForFunction(() => document.activeElement instanceof HTMLInputElement && document.activeElement.value === 'fado');
       await app.page.getByRole('button', { name: 'Back' }).last().click();

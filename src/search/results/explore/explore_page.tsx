@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ExploreKeywordBar } from './explore_keyword_bar';
+import { DraggableResultsList } from './draggable_results_list';
 import { ExploreController } from './explore_controller';
 import { ExplorePage as ExploreArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
 
@@ -37,6 +38,7 @@ export function ExplorePage(props: ExplorePageProps) {
       <ExploreKeywordBar text={text} onTextChanged={setText} showLeading={showLeading} />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <View style={styles.noMap} />
+        <DraggableResultsList controller={controller} />
       </SafeAreaView>
     </View>
   );
