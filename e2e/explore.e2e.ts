@@ -55,6 +55,26 @@ describe('explore screen', () => {
     });
   }
 
+  test('the view-mode button: the list icon over the half-open sheet expands it; "View map" at the top collapses it', async () => {
+    const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY });
+    try {
+      await app.page.getByRole('tab', { name: 'Near you' }).click();
+      await app.page.getByRole('button', { name: 'Tasca do Cais' }).waitFor();
+      await app.page.getByRole('button', { name: 'Show list' }).click();
+      const viewMap = app.page.getByRole('button', { name: 'View map' });
+      await viewMap.waitFor();
+      await app.screenshot('explore-expanded-en-US');
+      await viewMap.click();
+      await app.page.getByRole('button', { name: 'Show list' }).waitFor();
+      await app.page.waitForFunction(() => {
+        const sheet = document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect();
+        return sheet !== undefined && sheet.height < 60;
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('"/explore" with a keyword shows it in the bar, takes it to the search page, and Back closes the screen', async () => {
     const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY });
     try {

@@ -181,6 +181,8 @@ export interface AppLocalizations {
   readonly categorySheetApply: string;
   readonly showMap: string;
   readonly showList: string;
+  /** The explore screen's extended view-mode button. */
+  readonly viewMap: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

@@ -166,4 +166,5 @@ export const AppLocalizationsEn = {
   categorySheetApply: 'Apply filters',
   showMap: 'Show map',
   showList: 'Show list',
+  viewMap: 'View map',
 } as const satisfies AppLocalizations;

@@ -163,4 +163,5 @@ export const AppLocalizationsEs = {
   categorySheetApply: 'Apply filters',
   showMap: 'Mostrar mapa',
   showList: 'Mostrar lista',
+  viewMap: 'Ver el mapa',
 } as const satisfies AppLocalizations;

@@ -166,4 +166,5 @@ export const AppLocalizationsPt = {
   categorySheetApply: 'Apply filters',
   showMap: 'Mostrar mapa',
   showList: 'Mostrar lista',
+  viewMap: 'Ver mapa',
 } as const satisfies AppLocalizations;

@@ -32,8 +32,9 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
     sheet.attach(list.settings.initialChildSize);
     list.onFirstFrame();
     const unsubscribe = list.addListener(() => {
-      const next = list.settings;
-      sheet.jumpTo(sizeUnderSettings(next, sheet.size, sheet.hasMoved));
+      // A running move ends on a snap size itself; new settings must not cut it short.
+      if (sheet.isAnimating) return;
+      sheet.jumpTo(sizeUnderSettings(list.settings, sheet.size, sheet.hasMoved));
     });
     return () => {
       unsubscribe();

@@ -72,6 +72,11 @@ export class DraggableSheetController extends ChangeNotifier {
     });
   }
 
+  /** A move is running. */
+  get isAnimating(): boolean {
+    return this.animation !== undefined;
+  }
+
   private setSize(size: number): void {
     if (size === this.size) return;
     this.size = size;

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ExploreKeywordBar } from './explore_keyword_bar';
 import { DraggableResultsList } from './draggable_results_list';
 import { ExploreController } from './explore_controller';
+import { ViewModeFloatActionButton } from './view_mode_float_action_button';
 import { ExplorePage as ExploreArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
 
 /** The map colour where no map is drawn: no positioned record and no area search. */
@@ -20,6 +21,12 @@ export function ExplorePage(props: ExplorePageProps) {
   // The screen's search, made with the screen; its values are those it was opened with.
   const [controller] = useState(() => new ExploreController());
   const [initial] = useState(props);
+  // The layers that read the sheet's size are built once a sheet is attached.
+  const [attached, setAttached] = useState(false);
+
+  useEffect(() => {
+    void controller.waitUntilDraggableControllerIsAttached().then(() => setAttached(true));
+  }, [controller]);
 
   useEffect(() => {
     // After the first frame: the bar shows the keyword, and the first search starts (not awaited).
@@ -39,6 +46,7 @@ export function ExplorePage(props: ExplorePageProps) {
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
         <View style={styles.noMap} />
         <DraggableResultsList controller={controller} />
+        {attached ? <ViewModeFloatActionButton controller={controller} /> : null}
       </SafeAreaView>
     </View>
   );
