@@ -30,11 +30,13 @@ describe('explore screen', () => {
         await app.page.getByRole('search', { name: HINT[locale] }).waitFor();
         assert.equal(await app.page.getByRole('button', { name: BACK }).count(), 0);
         // The sheet opens about half way over the map, with the cards of the answer.
-        await app.page.getByRole('button', { name: 'Tasca do Cais' }).waitFor();
+        await app.page.getByTestId('results-sheet').getByRole('button', { name: 'Tasca do Cais' }).waitFor();
         await app.page.waitForFunction(() => {
           const sheet = document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect();
           return sheet !== undefined && sheet.height > 844 * 0.4 && sheet.height < 844 * 0.6;
         });
+        // A labelled pin for the record on the map behind it.
+        await app.page.getByRole('button', { name: 'Tasca do Cais' }).and(app.page.locator('.leaflet-marker-icon')).waitFor();
         await app.screenshot(`explore-near-you-${locale}`);
         // Besides the device position, the first request carries only page 1.
         const query = new URL((await search).url()).searchParams;
@@ -59,7 +61,7 @@ describe('explore screen', () => {
     const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY });
     try {
       await app.page.getByRole('tab', { name: 'Near you' }).click();
-      await app.page.getByRole('button', { name: 'Tasca do Cais' }).waitFor();
+      await app.page.getByTestId('results-sheet').getByRole('button', { name: 'Tasca do Cais' }).waitFor();
       await app.page.getByRole('button', { name: 'Show list' }).click();
       const viewMap = app.page.getByRole('button', { name: 'View map' });
       await viewMap.waitFor();

@@ -5,6 +5,7 @@ import { ControlledSearchApi, listingJson, resultPage } from '../results_fixture
 import { DraggableResultsListController, sizeUnderSettings } from './draggable_results_list_controller';
 import { SHEET_IDLE_MS } from './draggable_sheet_controller';
 import { ExploreController } from './explore_controller';
+import { attachedExplore } from './explore_fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,10 +18,9 @@ function setUp() {
 
 /** A sheet attached at `size` with 840 pixels to take: collapsed is 42 / 840 = 0.05. */
 function attached(size: number) {
-  const env = setUp();
-  env.sheet.attach(size);
-  env.sheet.layout(840);
-  return env;
+  const api = new ControlledSearchApi();
+  const controller = attachedExplore(size, api);
+  return { api, controller, sheet: controller.draggableController };
 }
 
 const positioned = () => resultPage([listingJson(1, { geo: { lat: 38.7, lng: -9.1 } }), listingJson(2, { geo: { lat: 38.6, lng: -9.2 } })]);

@@ -5,11 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ExploreKeywordBar } from './explore_keyword_bar';
 import { DraggableResultsList } from './draggable_results_list';
 import { ExploreController } from './explore_controller';
+import { ResultsMap } from './results_map';
 import { ViewModeFloatActionButton } from './view_mode_float_action_button';
 import { ExplorePage as ExploreArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
-
-/** The map colour where no map is drawn: no positioned record and no area search. */
-export const NO_MAP_COLOR = '#B6B6BF';
 
 /**
  * The results screen: the keyword bar over the results. Reached by "/explore", pushed by the
@@ -44,7 +42,7 @@ export function ExplorePage(props: ExplorePageProps) {
     <View style={styles.page}>
       <ExploreKeywordBar text={text} onTextChanged={setText} showLeading={showLeading} />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <View style={styles.noMap} />
+        {attached ? <ResultsMap controller={controller} /> : null}
         <DraggableResultsList controller={controller} />
         {attached ? <ViewModeFloatActionButton controller={controller} /> : null}
       </SafeAreaView>
@@ -58,5 +56,4 @@ ExplorePage.fromArgs = ExploreArgs.fromArgs;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  noMap: { flex: 1, backgroundColor: NO_MAP_COLOR },
 });

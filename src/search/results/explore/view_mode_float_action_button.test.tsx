@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppLocalizationsProvider } from '../../../l10n/app_localizations_provider';
+import { renderWithTexts } from '../../../testing/render_with_texts';
 import { SearchRequest } from '../../model/search_request';
 import { ControlledSearchApi, listingJson, resultPage } from '../results_fixtures';
-import { ExploreController } from './explore_controller';
+import { attachedExplore } from './explore_fixtures';
 import { ViewModeFloatActionButton, ViewModeFloatActionButtonController } from './view_mode_float_action_button';
 
 beforeEach(() => jest.useFakeTimers());
@@ -13,9 +13,7 @@ afterEach(() => jest.useRealTimers());
 /** An explore search with two positioned records and a sheet of 840 pixels (collapsed = 0.05). */
 async function setUp(size: number) {
   const api = new ControlledSearchApi();
-  const controller = new ExploreController({ api });
-  controller.draggableController.attach(size);
-  controller.draggableController.layout(840);
+  const controller = attachedExplore(size, api);
   void controller.search(new SearchRequest());
   api.last.resolve(resultPage([listingJson(1, { geo: { lat: 38.7, lng: -9.1 } }), listingJson(2, { geo: { lat: 38.6, lng: -9.2 } })]));
   await act(async () => jest.advanceTimersByTimeAsync(200));
@@ -35,11 +33,7 @@ describe('the view-mode button', () => {
   it('reads "View map" when expanded at the list top, the round map icon when scrolled, the list icon otherwise; a press toggles', async () => {
     const controller = await setUp(0.98);
     const list = controller.scrollController.attach();
-    render(
-      <AppLocalizationsProvider locale="es">
-        <ViewModeFloatActionButton controller={controller} />
-      </AppLocalizationsProvider>,
-    );
+    renderWithTexts(<ViewModeFloatActionButton controller={controller} />, 'es');
     expect(screen.getByRole('button', { name: 'Ver el mapa' })).toBeTruthy();
     act(() => list.report(200, 2000, 600));
     expect(screen.getByRole('button', { name: 'Mostrar mapa' })).toBeTruthy();
@@ -53,14 +47,7 @@ describe('the view-mode button', () => {
   });
 
   it('is not shown without positioned records', () => {
-    const controller = new ExploreController({ api: new ControlledSearchApi() });
-    controller.draggableController.attach(0.98);
-    controller.draggableController.layout(840);
-    render(
-      <AppLocalizationsProvider locale="en">
-        <ViewModeFloatActionButton controller={controller} />
-      </AppLocalizationsProvider>,
-    );
+    renderWithTexts(<ViewModeFloatActionButton controller={attachedExplore(0.98)} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
