@@ -38,6 +38,7 @@ describe('explore screen', () => {
         // A labelled pin for the record on the map behind it.
         await app.page.getByRole('button', { name: 'Tasca do Cais' }).and(app.page.locator('.leaflet-marker-icon')).waitFor();
         await app.screenshot(`explore-near-you-${locale}`);
+        await expectAccessible(app.page, 'the Near you tab with its results');
         // Besides the device position, the first request carries only page 1.
         const query = new URL((await search).url()).searchParams;
         assert.deepEqual([...query.keys()], ['lat', 'lng', 'page']);
