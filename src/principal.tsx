@@ -11,8 +11,8 @@ import type { InboxPageController } from './inbox/inbox_page_controller';
 import type { AppLocalizations } from './l10n/app_localizations';
 import type { Config } from './model/config';
 import type { CustomPage } from './model/custom_page';
+import { lazyPage } from './navigation/lazy_page';
 import { ChatButton } from './principal_chat_button';
-import { TextSearchWidget } from './search/components/text_search_widget';
 import { InboxPage } from './inbox/ui/inbox_page';
 import { SavedTab } from './member/saved/saved_tab';
 import { MoreScreen } from './more/more_screen';
@@ -54,14 +54,11 @@ function comingSoon(label: (t: AppLocalizations) => string): PrincipalTab['build
   };
 }
 
-/** The map explore tab until its screen is in the app: its keyword bar, which opens the search page. */
-function nearYouPage(_props: PrincipalScreenProps, t: AppLocalizations): ReactElement {
-  return (
-    <View style={styles.nearYou}>
-      <TextSearchWidget />
-      <ComingSoonPage title={t.tabNearYou} />
-    </View>
-  );
+const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page').then((m) => m.ExplorePage));
+
+/** The "Near you" tab: the explore screen without the back arrow and without values. */
+function nearYouPage(): ReactElement {
+  return <ExplorePage showLeading={false} />;
 }
 
 const exploreLabel = (t: AppLocalizations) => t.tabExplore;
@@ -170,7 +167,6 @@ export function PrincipalScreen(props: PrincipalScreenProps) {
 PrincipalScreen.setBottomNavigationVisibility = setBottomNavigationVisibility;
 
 const styles = StyleSheet.create({
-  nearYou: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   page: { flex: 1 },

@@ -71,6 +71,7 @@ const validArgs: Record<string, unknown> = {
   '/richText': { content: '<p>Terms</p>' },
   '/createReview': { moduleId: 1, reviewModuleType: 'listing' },
   '/error': { title: null, description: null, retry: null },
+  '/explore': { what: 'fado', module: ['event'] },
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/deal': { deal: null, dealId: 6 },
   '/event_detail': { event: null, eventId: 1 },
@@ -122,8 +123,8 @@ describe('the route table', () => {
   });
 
   it('opens the tab shell for a row whose page is not in the app yet, keeping the row transition', async () => {
-    const route = _createRoute({ name: '/explore' }, await environment());
-    expect(route).toMatchObject({ page: 'ExplorePage', available: false, transition: slide200 });
+    const route = _createRoute({ name: '/postPage' }, await environment());
+    expect(route).toMatchObject({ page: 'StoriesPage', available: false, transition: slide200 });
     expect(route.element.type).toBe(PrincipalScreen);
   });
 
@@ -247,6 +248,7 @@ describe('the video and rich-text pages', () => {
     ['/video/gallery', { videos, initialIndex: 1 }, { videos, initialIndex: 1 }],
     ['/richText', { content: '<p>x</p>' }, { content: '<p>x</p>', title: undefined }],
     ['/richText', { content: '<p>x</p>', title: 'Terms' }, { content: '<p>x</p>', title: 'Terms' }],
+    ['/explore', { what: 'fado', module: ['event'] }, expect.objectContaining({ what: 'fado', modules: ['event'], showLeading: true })],
   ])('%s builds its page from %j', async (name, args, props) => {
     const route = _createRoute({ name, arguments: args }, await environment());
     expect(route.available).toBe(true);
@@ -259,6 +261,8 @@ describe('the video and rich-text pages', () => {
     ['/video/gallery', { videos, initialIndex: 1.5 }, TypeError],
     ['/richText', '<p>x</p>', 'Unexpected type of parameter args, it was expected a Map'],
     ['/richText', { title: 'T' }, TypeError],
+    ['/explore', 'fado', 'Unexpected arguments type, it should be Map<String, dynamic>'],
+    ['/explore', { module: ['listing', 'spaceship'] }, TypeError],
   ])('%s rejects %j', async (name, args, expected) => {
     const env = await environment();
     expect(() => _createRoute({ name, arguments: args }, env)).toThrow(expected);

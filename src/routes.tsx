@@ -24,6 +24,7 @@ import { readSearchPageArgs } from './search/search_page_args';
 import { MessagesService } from './services/messages_service';
 import { locator } from './utils/locator';
 import { readCreateReviewArgs } from './reviews/create/create_review_args';
+import { ExplorePage as ExploreArgs } from './search/results/explore/explore_page_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
 import { WebPageViewScreen } from './web_page_view_screen';
@@ -116,13 +117,15 @@ const EditProfileScreen = lazyPage(() => import('./more/profile/edit_profile_scr
 const AboutScreen = lazyPage(() => import('./more/about/about_screen').then((m) => m.AboutScreen));
 const MoreScreen = lazyPage(() => import('./more/more_screen').then((m) => m.MoreScreen));
 
+const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page').then((m) => m.ExplorePage));
+
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
   { name: '/search', transition: fade200, choose: searchPage },
   { name: '/search/complex', transition: fade200, choose: searchPage },
-  { name: '/explore', transition: slide200, choose: () => toCome('ExplorePage') },
+  { name: '/explore', transition: slide200, choose: (args) => ({ page: 'ExplorePage', element: <ExplorePage {...ExploreArgs.fromArgs(args)} /> }) },
   { name: '/postPage', transition: slide200, choose: () => toCome('StoriesPage') },
   {
     name: '/video/gallery',

@@ -316,6 +316,7 @@ export interface AppLocalizations {
   readonly editConsent: string;
   readonly accountUpdated: string;
   readonly licenseText: string;
+  readonly viewMap: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */
