@@ -5,7 +5,18 @@ import { fade100, fade200, slide200 } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
 import { Video } from './model/video';
 import { _createRoute, buildPostMessageArgs, readPostMessageArgs, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
+import { ContentStory } from './home/model/home';
+import { MemoryPreferences } from './platform/preferences';
+import { StoriesController } from './stories/stories_controller';
+import { StoryViewManager } from './stories/story_view_manager';
+import { storyGroup } from './stories/testing/story_fixtures';
 import { configWith, loadedConfigController, testInboxController } from './testing/app_fixtures';
+
+function storiesController(): StoriesController {
+  const controller = new StoriesController(new ContentStory('Stories', [storyGroup(1, [1])]), new StoryViewManager(new MemoryPreferences()), async () => {});
+  void controller.reloadStories();
+  return controller;
+}
 
 async function environment(realEstate = false): Promise<RouteEnvironment> {
   return {
@@ -59,6 +70,7 @@ const validArgs: Record<string, unknown> = {
   '/createReview': { moduleId: 1, reviewModuleType: 'listing' },
   '/error': { title: null, description: null, retry: null },
   '/deal': { deal: null, dealId: 6 },
+  '/postPage': { controller: storiesController(), index: 0 },
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/webPageView': { url: 'https://portoverde.example/api/v4/custompages/3.html', headers: { 'X-API-KEY': 'k' } },
 };

@@ -14,6 +14,7 @@ import { fade100, fade200, slide200, Transition } from './navigation/transitions
 import { RouteArgumentError } from './navigation/route_argument_error';
 import { PrincipalScreen } from './principal';
 import { readSearchPageArgs } from './search/search_page_args';
+import { readStoriesPageArgs } from './stories/stories_page_args';
 import { readCreateReviewArgs } from './reviews/create/create_review_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
@@ -83,6 +84,7 @@ function searchPage(args: unknown, env: RouteEnvironment): ChosenPage {
 
 const BrowseByCategoriesPage = lazyPage(() => import('./category/browse_by_categories_page').then((m) => m.BrowseByCategoriesPage));
 
+const StoriesPage = lazyPage(() => import('./stories/stories_page').then((m) => m.StoriesPage));
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
@@ -90,7 +92,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/search', transition: fade200, choose: searchPage },
   { name: '/search/complex', transition: fade200, choose: searchPage },
   { name: '/explore', transition: slide200, choose: () => toCome('ExplorePage') },
-  { name: '/postPage', transition: slide200, choose: () => toCome('StoriesPage') },
+  { name: '/postPage', transition: slide200, choose: (args) => ({ page: 'StoriesPage', element: <StoriesPage {...readStoriesPageArgs(args)} /> }) },
   {
     name: '/video/gallery',
     transition: fade200,

@@ -164,6 +164,8 @@ export interface AppLocalizations {
   readonly categorySectionTitles: ModuleTexts;
   /** The more cell of a category group, for assistive technology. */
   readonly moreCategories: (count: string) => string;
+  /** The story viewer's button that opens what a post shows. */
+  readonly viewMore: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

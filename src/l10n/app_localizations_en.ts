@@ -149,4 +149,5 @@ export const AppLocalizationsEn = {
     deal: 'Deals categories',
   },
   moreCategories: (count) => `${count} more categories`,
+  viewMore: 'View more',
 } as const satisfies AppLocalizations;

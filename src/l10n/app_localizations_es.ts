@@ -146,4 +146,5 @@ export const AppLocalizationsEs = {
   moduleCategoryLabels: categoryTitles,
   categorySectionTitles: categoryTitles,
   moreCategories: (count) => `${count} categorías más`,
+  viewMore: 'Ver más',
 } as const satisfies AppLocalizations;

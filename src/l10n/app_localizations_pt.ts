@@ -149,4 +149,5 @@ export const AppLocalizationsPt = {
     deal: 'Categorias de ofertas',
   },
   moreCategories: (count) => `Mais ${count} categorias`,
+  viewMore: 'Ver mais',
 } as const satisfies AppLocalizations;

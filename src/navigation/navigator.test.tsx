@@ -204,6 +204,26 @@ describe('AppNavigator', () => {
     expect(events).toEqual(['shell built', 'built built', 'shell covered', 'built covered', 'built shown again', 'built closed', 'shell shown again']);
   });
 
+  it('closes a page by its id only while it is on top', async () => {
+    const { navigator } = setUp();
+    await screen.findByText('shell #1');
+    const a = (await push<string>(navigator, '/a')).result;
+    const aId = navigator.openPages.at(-1)!;
+    await push(navigator, '/b');
+    expect(navigator.closePage(aId, 'late')).toBe(false);
+    expect(navigator.openPages).toHaveLength(3);
+    await act(async () => {
+      navigator.pop();
+    });
+    await settle();
+    await act(async () => {
+      expect(navigator.closePage(aId, 'now')).toBe(true);
+    });
+    await settle();
+    await expect(a).resolves.toBe('now');
+    expect(navigator.closePage(aId, 'again')).toBe(false);
+  });
+
   it('refuses to push before the container is ready', async () => {
     const navigator = new AppNavigator(createNavigationContainer(), () => {
       throw new Error('not reached');

@@ -142,6 +142,15 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Closes the page `id` with `result`, but only while it is the top page: a page that is covered
+   * or already closed is left alone, so a late answer never closes another page.
+   */
+  closePage(id: string | undefined, result?: unknown): boolean {
+    if (id === undefined || this.stack.at(-1) !== id) return false;
+    return this.pop(result);
+  }
+
   /** The transition of the page a screen of the stack shows (for the reserved page screen). */
   transitionOf(route: RouteLike): Transition | undefined {
     return this.pages.get(idOf(route))?.route.transition;
@@ -226,6 +235,11 @@ export function pushPage<T = unknown>(element: ReactElement, options?: PushPageO
 /** Closes the top page with `result`. */
 export function pop(result?: unknown): boolean {
   return current?.pop(result) ?? false;
+}
+
+/** Closes the page `id` with `result` only while it is the top page. */
+export function closePage(id: string | undefined, result?: unknown): boolean {
+  return current?.closePage(id, result) ?? false;
 }
 
 /** The id of the page a view is on (none outside the navigator). */

@@ -5,7 +5,7 @@ import type { ImagePicker } from './image_picker';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MapViewComponent } from './map_view';
-import type { NetworkImageComponent } from './network_image';
+import type { ImagePrefetcher, NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
 import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
@@ -47,6 +47,7 @@ export interface PlatformServices {
   readonly pinRaster: PinRaster;
   /** Pictures from the network (disk cache, fade-in). */
   readonly networkImage: NetworkImageComponent;
+  readonly imagePrefetcher: ImagePrefetcher;
   /** Speech to text for the microphone button of the search fields. */
   readonly speechRecognizer: SpeechRecognizer;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */
