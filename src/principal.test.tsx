@@ -13,6 +13,12 @@ import { locator } from './utils/locator';
 import { setPackageInfo } from './startup_values';
 import { svgReadsSettled } from './svg_asset';
 
+// The home feed has its own tests; here its tab shows a page title only.
+jest.mock('./home/home_page', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HomePage: () => <T accessibilityRole="header">Explore</T> };
+});
+
 let launcher: FakeLinkLauncher;
 
 beforeEach(() => {

@@ -13,6 +13,7 @@ import type { Config } from './model/config';
 import type { CustomPage } from './model/custom_page';
 import { ChatButton } from './principal_chat_button';
 import { TextSearchWidget } from './search/components/text_search_widget';
+import { HomePage } from './home/home_page';
 import { argbToCss, VantTheme } from './theme';
 import { useValue, ValueNotifier } from './utils/change_notifier';
 import { messagingAddress } from './utils/chat_links';
@@ -68,7 +69,7 @@ const moreLabel = (t: AppLocalizations) => t.tabMore;
 
 /** The five tabs in bar order: the home feed, the map explore screen, the inbox, the saved items, More. */
 export const principalTabs: readonly PrincipalTab[] = [
-  { icon: 'search', label: exploreLabel, build: comingSoon(exploreLabel) },
+  { icon: 'search', label: exploreLabel, build: () => <HomePage /> },
   { icon: 'place', label: nearYouLabel, build: nearYouPage },
   { icon: 'mail-outline', label: inboxLabel, build: comingSoon(inboxLabel) },
   { icon: 'bookmark-outline', label: savedLabel, build: comingSoon(savedLabel) },
