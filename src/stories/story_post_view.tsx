@@ -60,7 +60,7 @@ export function StoryPostView({ post }: { post: StoryPost }) {
           <View style={styles.gap} />
           {picture()}
           <View style={styles.gap} />
-          <View style={styles.centre}>{VantRatingBar.create(post.rating ?? 0, { itemSize: 24 })}</View>
+          <View style={styles.rating}>{VantRatingBar.create(post.rating ?? 0, { itemSize: 24 })}</View>
         </>
       );
       break;
@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   cardPicture: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
   gap: { height: 16 },
+  rating: { alignSelf: 'center' },
   small: { height: 4 },
   centre: { alignItems: 'center', alignSelf: 'stretch' },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
