@@ -22,7 +22,8 @@ test('the shell shows five labelled tabs, the selected one in the brand colour',
   const app = await openApp();
   try {
     await app.page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-    const tabs = app.page.getByRole('tab');
+    // The shell's own tabs, not those of the home feed's tab bar.
+    const tabs = app.page.getByRole('tab', { name: /^(Explore|Near you|Inbox|Saved|More)$/ });
     assert.equal(await tabs.count(), 5);
     for (const [i, label] of TABS.entries()) {
       assert.equal(await tabs.nth(i).getAttribute('aria-label'), label);
