@@ -21,6 +21,12 @@ jest.mock('./navigation/lazy_page', () => {
   return { lazyPage: () => (props: object) => <Text testID="lazy-page">{JSON.stringify(props)}</Text> };
 });
 
+// The home feed has its own tests; here its tab shows a page title only.
+jest.mock('./home/home_page', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HomePage: () => <T accessibilityRole="header">Explore</T> };
+});
+
 let launcher: FakeLinkLauncher;
 
 beforeEach(() => {

@@ -317,6 +317,7 @@ export interface AppLocalizations {
   readonly accountUpdated: string;
   readonly licenseText: string;
   readonly viewMap: string;
+  readonly viewMore: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

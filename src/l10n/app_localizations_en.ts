@@ -298,4 +298,5 @@ export const AppLocalizationsEn = {
   accountUpdated: "Account successfully updated.",
   licenseText: "License text",
   viewMap: 'View map',
+  viewMore: 'View more',
 } as const satisfies AppLocalizations;

@@ -295,4 +295,5 @@ export const AppLocalizationsEs = {
   accountUpdated: "Cuenta actualizada correctamente.",
   licenseText: "Texto de la licencia",
   viewMap: 'Ver el mapa',
+  viewMore: 'Ver más',
 } as const satisfies AppLocalizations;

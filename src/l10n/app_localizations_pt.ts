@@ -298,4 +298,5 @@ export const AppLocalizationsPt = {
   accountUpdated: "Conta atualizada com sucesso.",
   licenseText: "Texto da licença",
   viewMap: 'Ver mapa',
+  viewMore: 'Ver mais',
 } as const satisfies AppLocalizations;
