@@ -186,8 +186,8 @@ test('with sign-in required and nobody signed in, the form opens "/auth" and clo
     const { page } = app;
     await showSample(page, 'reviews', { listingId: 1 });
     await page.getByRole('button', { name: EN.write, exact: true }).first().click();
-    // "/auth" opens a second tab shell until the sign-in screen is in the app.
-    await page.waitForFunction(() => [...document.querySelectorAll('[role="tab"]')].filter((e) => e.textContent?.includes('Explore')).length >= 2);
+    // The sign-in gate opens; closing it gives no value, so the form closes too.
+    await page.getByRole('button', { name: 'Close' }).first().waitFor();
     await page.evaluate(() => window.__vantiko?.pop());
     await page.getByRole('heading', { name: 'Recent reviews' }).waitFor();
     assert.equal(await page.getByRole('heading', { name: EN.write, exact: true }).count(), 0);
