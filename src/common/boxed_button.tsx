@@ -142,7 +142,7 @@ export function BoxedButton({ label, icon, action, options }: BoxedButtonProps) 
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {icon}
-        <Text style={styles.label} numberOfLines={2}>
+        <Text style={styles.label} numberOfLines={3}>
           {label}
         </Text>
       </Pressable>
@@ -155,11 +155,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-start',
-    gap: 8,
+    gap: 6,
     borderWidth: 1,
     borderColor: BORDER,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     paddingVertical: 4,
     minHeight: 40,
     backgroundColor: '#FFFFFF',
