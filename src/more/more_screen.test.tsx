@@ -31,7 +31,7 @@ async function flush() {
 const rows = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
 async function open(pages: CustomPage[] = [], shell?: PrincipalShell) {
-  world.show(
+  await world.show(
     <PrincipalContext.Provider value={shell}>
       <MoreScreen config={memberConfig()} customPages={pages} />
     </PrincipalContext.Provider>,

@@ -17,3 +17,24 @@ export async function settleReads(): Promise<void> {
     await new Promise<void>((resolve) => nextTurn(resolve));
   });
 }
+
+/**
+ * Holds animation frames in each test of the calling file: an animation driven from JS (a field's
+ * floating label, a growing header) keeps its first value instead of updating views between the
+ * test's steps and after its end. Every timer stays real, so local servers and waits run as usual.
+ * Frames held at a test's end are dropped.
+ */
+export function holdAnimationFrames(): void {
+  let released: (() => void) | undefined;
+  beforeEach(() => {
+    const { requestAnimationFrame, cancelAnimationFrame } = globalThis;
+    let last = 0;
+    globalThis.requestAnimationFrame = () => ++last;
+    globalThis.cancelAnimationFrame = () => undefined;
+    released = () => Object.assign(globalThis, { requestAnimationFrame, cancelAnimationFrame });
+  });
+  afterEach(() => {
+    released?.();
+    released = undefined;
+  });
+}

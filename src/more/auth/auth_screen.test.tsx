@@ -3,12 +3,15 @@ import React from 'react';
 
 import { FakeSocialSignIn, SocialSignIn } from '../../platform/social_sign_in';
 import { answer } from '../../testing/local_server';
+import { holdAnimationFrames } from '../../testing/settle';
 import { locator } from '../../utils/locator';
 import { ANA, memberConfig, MemberWorld, memberWorld, PAGE_ID } from '../testing/member_fixtures';
 import { AuthScreen } from './auth_screen';
 
 let world: MemberWorld;
 let social: FakeSocialSignIn;
+
+holdAnimationFrames();
 
 beforeEach(async () => {
   world = await memberWorld();
@@ -45,7 +48,7 @@ describe('e-mail sign-in', () => {
     ['13204 with an empty server text: the fixed text', 13204, 'en-US', { status: 401, body: { error: [] } }, 'Login', 'Invalid email or password!'],
   ])('a refusal at %s, fields kept and busy layer gone', async (_name, version, locale, refusal, button, text) => {
     world.answers['POST /login.json'] = refusal;
-    world.show(<AuthScreen initialTab={0} config={memberConfig({ version })} />, locale);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig({ version })} />, locale);
     typeCredentials();
     fireEvent.press(screen.getAllByRole('button', { name: button })[0]);
     await waitFor(() => expect(world.snackBars()).toEqual([text]));
@@ -59,7 +62,7 @@ describe('e-mail sign-in', () => {
     world.server.handle((_req, res) => {
       res.socket?.destroy();
     });
-    world.show(<AuthScreen initialTab={0} config={memberConfig({ version: 13204 })} />);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig({ version: 13204 })} />);
     typeCredentials();
     fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]);
     await flush();
@@ -73,7 +76,7 @@ describe('e-mail sign-in', () => {
     world.nav.onClose = () => {
       void world.stored().then((s) => (storedAtClose = s));
     };
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     typeCredentials('ana@example.com', 's3cret');
     fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]);
     await flush();
@@ -84,7 +87,7 @@ describe('e-mail sign-in', () => {
   });
 
   it('validates on the tap: an invalid e-mail and an empty password send nothing', async () => {
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     typeCredentials('ana@', '');
     fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]);
     await flush();
@@ -93,21 +96,21 @@ describe('e-mail sign-in', () => {
     expect(world.server.requests).toEqual([]);
   });
 
-  it.each([5, -1])('built with tab %s opens on "Login"', (tab) => {
-    world.show(<AuthScreen initialTab={tab} config={memberConfig()} />);
+  it.each([5, -1])('built with tab %s opens on "Login"', async (tab) => {
+    await world.show(<AuthScreen initialTab={tab} config={memberConfig()} />);
     expect(screen.getByRole('tab', { name: 'Login', selected: true })).toBeTruthy();
     expect(screen.getByText('Forgot password?')).toBeTruthy();
   });
 
-  it('the close icon closes the gate without a value', () => {
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+  it('the close icon closes the gate without a value', async () => {
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(world.nav.closed).toEqual([{ id: PAGE_ID, result: undefined }]);
   });
 
   it('closes nothing once its page is no longer on top', async () => {
     world.answers['POST /login.json'] = { body: { token: 'fresh-token', user: ANA } };
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     typeCredentials('ana@example.com', 's3cret');
     world.nav.onTop = false;
     fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]);
@@ -124,7 +127,7 @@ describe('provider sign-in', () => {
   ])('%s opens the error page and gives no true', async (_name, googleAnswer, refusal) => {
     social.googleAnswer = googleAnswer;
     if (refusal) world.answers['POST /login/social.json'] = refusal;
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await flush();
     expect(world.nav.pushed.map((p) => p.name)).toEqual(['/error']);
@@ -136,7 +139,7 @@ describe('provider sign-in', () => {
   it('an account still signed in is disconnected first; the ID token goes to the server', async () => {
     social.googleSignedIn = true;
     world.answers['POST /login/social.json'] = { body: { token: 'google-session', user: { ...ANA, provider: 'google' } } };
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await flush();
     expect(social.calls).toEqual(['google.isSignedIn', 'google.disconnect', 'google.signIn']);
@@ -146,7 +149,7 @@ describe('provider sign-in', () => {
 
   it('a cancelled Facebook log-in leaves the gate as it was; a failing call reaches the crash handler', async () => {
     social.facebookAnswer = async () => ({ status: 'cancelled' });
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Facebook' }));
     await flush();
     expect(social.calls).toEqual(['facebook.logOut', 'facebook.logIn email,public_profile']);
@@ -167,7 +170,7 @@ describe('provider sign-in', () => {
   it('taps on the social buttons while a provider sign-in is open do nothing', async () => {
     let finish!: (v: undefined) => void;
     social.googleAnswer = () => new Promise((r) => (finish = r));
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
@@ -183,8 +186,8 @@ describe('provider sign-in', () => {
 });
 
 describe('sign-up tab', () => {
-  it('keeps the e-mail across tabs and the form after "Create account with email"', () => {
-    world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
+  it('keeps the e-mail across tabs and the form after "Create account with email"', async () => {
+    await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
     fireEvent.press(screen.getByRole('tab', { name: 'Create account' }));
     fireEvent.press(screen.getByRole('button', { name: 'Create account with email' }));
@@ -196,7 +199,7 @@ describe('sign-up tab', () => {
 
   it('with consent: "Register" waits for both boxes; the newsletter choice is sent from 13105', async () => {
     world.answers['POST /accounts.json'] = { body: { token: 'new-token', user: ANA } };
-    world.show(<AuthScreen initialTab={1} config={memberConfig({ userConsent: true, newsletter: true, version: 13105 })} />);
+    await world.show(<AuthScreen initialTab={1} config={memberConfig({ userConsent: true, newsletter: true, version: 13105 })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Create account with email' }));
     fillSignUp(' ');
     const register = () => screen.getByRole('button', { name: 'Register' });
@@ -223,7 +226,7 @@ describe('sign-up tab', () => {
     [13105, false],
   ])('at %s with newsletter %s there is no newsletter box and no entry', async (version, newsletter) => {
     world.answers['POST /accounts.json'] = { body: { token: 'new-token', user: ANA } };
-    world.show(<AuthScreen initialTab={1} config={memberConfig({ version, newsletter })} />);
+    await world.show(<AuthScreen initialTab={1} config={memberConfig({ version, newsletter })} />);
     fireEvent.press(screen.getByRole('button', { name: 'Create account with email' }));
     expect(screen.queryByRole('checkbox')).toBeNull();
     fillSignUp();
@@ -234,7 +237,7 @@ describe('sign-up tab', () => {
 
   it('a refused sign-up shows the server text; any other failure the error page', async () => {
     world.answers['POST /accounts.json'] = { status: 422, body: { error: [{ message: 'E-mail taken' }] } };
-    world.show(<AuthScreen initialTab={1} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={1} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Create account with email' }));
     fillSignUp();
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
@@ -257,7 +260,7 @@ describe('sign-up tab', () => {
       }
       answer(res, 404, { error: [] });
     });
-    world.show(<AuthScreen initialTab={1} config={memberConfig()} />);
+    await world.show(<AuthScreen initialTab={1} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Create account with email' }));
     const link = () => screen.getByText('Terms and conditions');
     fireEvent.press(link());

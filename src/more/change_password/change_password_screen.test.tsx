@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { DialogSpec, showDialog } from '../../common/confirmation_dialog';
+import { holdAnimationFrames } from '../../testing/settle';
 import { MemberWorld, memberWorld, PAGE_ID } from '../testing/member_fixtures';
 import { ChangePasswordScreen } from './change_password_screen';
 
@@ -10,6 +11,8 @@ jest.mock('../../common/confirmation_dialog', () => ({ showDialog: jest.fn() }))
 const mockedDialog = showDialog as jest.MockedFunction<typeof showDialog>;
 
 let world: MemberWorld;
+
+holdAnimationFrames();
 
 beforeEach(async () => {
   world = await memberWorld();
@@ -35,7 +38,7 @@ function fill(current: string, fresh: string, repeated: string) {
 const dialogText = () => (mockedDialog.mock.calls.at(-1)?.[0] as DialogSpec | undefined)?.message;
 
 it('all empty: the two required fields say so, the repeated one nothing; a case difference is a mismatch', async () => {
-  world.show(<ChangePasswordScreen />);
+  await world.show(<ChangePasswordScreen />);
   fill('', '', '');
   expect(screen.getAllByText('Required field')).toHaveLength(2);
   expect(screen.queryByText("Password doesn't match")).toBeNull();
@@ -51,7 +54,7 @@ it.each([
   ['an unreadable answer', { status: 500, body: '<html>oops</html>' }, 'We could not reach the site. Check your connection and try again.'],
 ])('%s opens the dialog, busy layer gone, fields kept', async (_name, refusal, text) => {
   world.answers['PUT /my/pwd.json'] = refusal;
-  world.show(<ChangePasswordScreen />);
+  await world.show(<ChangePasswordScreen />);
   fill('old', 'new', 'new');
   await waitFor(() => expect(dialogText()).toBe(text));
   expect((mockedDialog.mock.calls[0][0] as DialogSpec).actions.map((a) => a.label)).toEqual(['OK']);
@@ -62,7 +65,7 @@ it.each([
 
 it('success sends the current and the new password, never the repeated one, and closes the page', async () => {
   world.answers['PUT /my/pwd.json'] = { body: { status: 'success' } };
-  world.show(<ChangePasswordScreen />);
+  await world.show(<ChangePasswordScreen />);
   fill('old', 'new', 'new');
   await waitFor(() => expect(world.nav.closed).toHaveLength(1));
   expect(JSON.parse(world.server.requests[0].body.toString('utf8'))).toEqual({ current_pwd: 'old', new_pwd: 'new' });
@@ -70,11 +73,11 @@ it('success sends the current and the new password, never the repeated one, and 
   expect(mockedDialog).not.toHaveBeenCalled();
 });
 
-it('hidden: secure entry on the default keyboard; shown: the visible-password keyboard on Android', () => {
+it('hidden: secure entry on the default keyboard; shown: the visible-password keyboard on Android', async () => {
   const os = Platform.OS;
   Platform.OS = 'android';
   try {
-    world.show(<ChangePasswordScreen />);
+    await world.show(<ChangePasswordScreen />);
     const field = () => screen.getByLabelText('New password');
     expect([field().props.secureTextEntry, field().props.keyboardType]).toEqual([true, 'default']);
     fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);

@@ -52,7 +52,7 @@ describe('DeleteAccountPage', () => {
   ])('%s shows the error view, keeps the member signed in, and Retry sends the PIN again', async (_name, refusal) => {
     await world.signIn();
     world.answers['DELETE /my/account.json'] = refusal;
-    world.show(<DeleteAccountPage />);
+    await world.show(<DeleteAccountPage />);
     await flush();
     expect(screen.getByTestId('delete-pin')).toHaveTextContent('3416A');
     const del = () => screen.getByRole('button', { name: 'Delete' });
@@ -77,7 +77,7 @@ describe('DeleteAccountPage', () => {
   });
 
   it('a failed load shows the error view; Retry loads the account again', async () => {
-    world.show(<DeleteAccountPage />);
+    await world.show(<DeleteAccountPage />);
     await flush();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     await world.signIn();

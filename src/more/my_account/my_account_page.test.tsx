@@ -2,9 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Profile } from '../../model/profile';
+import { holdAnimationFrames } from '../../testing/settle';
 import { ANA, eachMemberWorld, flushScreens, MemberWorld } from '../testing/member_fixtures';
 import { MyAccountPage } from './my_account_page';
 
+holdAnimationFrames();
 const current = eachMemberWorld();
 let world: MemberWorld;
 beforeEach(() => {
@@ -19,7 +21,7 @@ it.each([
   [13103, ['Back', 'Edit account', 'Change password', 'Delete account']],
 ])('at server version %s the menu is %j', async (version, expected) => {
   await world.signIn();
-  world.show(<MyAccountPage vantVersion={version} />);
+  await world.show(<MyAccountPage vantVersion={version} />);
   await flush();
   expect(rows()).toEqual(expected);
   expect(screen.getByText('Ana Lima')).toBeTruthy();
@@ -28,7 +30,7 @@ it.each([
 it('offers "Change password" to a social member too, and reloads the profile after an entry closes', async () => {
   const google = { ...ANA, provider: 'google' };
   await world.signIn(google);
-  world.show(<MyAccountPage vantVersion={13205} />);
+  await world.show(<MyAccountPage vantVersion={13205} />);
   await flush();
   expect(rows()).toContain('Change password');
   // The editor saved a new name while its page was open.

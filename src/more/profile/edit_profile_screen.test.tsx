@@ -106,7 +106,7 @@ it('no stored profile: the error view with its default texts and no Retry, and a
   await world.session.inlidate();
   const crashes = new MemoryCrashReporter();
   locator.register(CrashReporter, crashes);
-  world.show(<EditProfileScreen settings={settings()} />);
+  await world.show(<EditProfileScreen settings={settings()} />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 100));
   });

@@ -19,6 +19,7 @@ import { UserSessionManagerService } from '../../services/user_session_manager_s
 import { answerRoutes, LocalServer, RouteAnswers, startLocalServer } from '../../testing/local_server';
 import { setZoneHandler } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
+import { settleReads } from '../../testing/settle';
 
 /** The page id the screens under test are shown on. */
 export const PAGE_ID = 'page#1';
@@ -110,13 +111,16 @@ export async function memberWorld() {
     /** Signs the member in as the server would have. */
     signIn: (profile = ANA) => session.store(new AuthResponse(Profile.fromJson(profile), 'token-41')),
     stored: async () => [await secure.getItem('userToken'), await prefs.getString('user-profile')],
-    /** Shows `element` on the test page, in `locale`. */
-    show: (element: ReactElement, locale = 'en-US') =>
-      render(
+    /** Shows `element` on the test page, in `locale`, once its pictures and icons are read. */
+    async show(element: ReactElement, locale = 'en-US') {
+      const view = render(
         <AppLocalizationsProvider locale={locale}>
           <PageRouteContext.Provider value={PAGE_ID}>{element}</PageRouteContext.Provider>
         </AppLocalizationsProvider>,
-      ),
+      );
+      await settleReads();
+      return view;
+    },
     /** The texts of the snack bars asked for so far. */
     snackBars: () => snackBarQueue.queue.map((b) => b.message),
     async close() {
