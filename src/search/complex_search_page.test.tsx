@@ -4,7 +4,8 @@ import React from 'react';
 import { pushNamed } from '../navigation/navigator';
 import { _createRoute } from '../routes';
 import { configWith, loadedConfigController, testInboxController } from '../testing/app_fixtures';
-import { renderWithTexts } from '../testing/render_with_texts';
+import { renderWithTexts, showWithTexts } from '../testing/render_with_texts';
+import { settleReads } from '../testing/settle';
 import { ComplexSearchPage } from './complex_search_page';
 import { RealEstateSearchConfig } from './model/real_estate_search_config';
 import { setUpSearchServices } from './testing/search_test_services';
@@ -58,6 +59,7 @@ describe('Properties tab', () => {
     await act(async () => answer.reject(new Error('offline')));
     expect(services.crashes.records).toHaveLength(1);
     press('Advanced search');
+    await settleReads();
     expect(screen.getByRole('button', { name: 'Sale' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Property type' })).toBeNull();
     expect(screen.queryByLabelText('Minimum')).toBeNull();
@@ -90,6 +92,7 @@ describe('Properties tab', () => {
   ])('"Search" with %s', async (_name, choose, expected) => {
     await openLoaded();
     choose();
+    await settleReads();
     press('Search');
     const args = exploreArgs();
     expect(args).toMatchObject(expected);
@@ -105,6 +108,7 @@ describe('Properties tab', () => {
     press('Increase Garage');
     press('Advanced search');
     press('Advanced search');
+    await settleReads();
     expect(screen.getByLabelText('Max').props.value).toBe('1000.5');
     expect(screen.getByText('1')).toBeTruthy();
   });
@@ -135,8 +139,9 @@ describe('the page', () => {
     const route = _createRoute({ name: '/search', arguments: { what: 'x' } }, env);
     expect(route.page).toBe('ComplexSearchPage');
     expect(route.element.props).toEqual({});
-    renderWithTexts(<ComplexSearchPage {...(route.element.props as object)} />);
+    await showWithTexts(<ComplexSearchPage {...(route.element.props as object)} />);
     fireEvent.press(screen.getByRole('tab', { name: 'Others' }));
+    await settleReads();
     expect(screen.getByLabelText('Search on Vantiko Demo').props.value).toBe('');
     expect(placeField().props.value).toBe('');
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTexts } from '../../testing/render_with_texts';
+import { showWithTexts } from '../../testing/render_with_texts';
 import { MinMaxParam, RealEstateProposeParam } from '../model/filter_params';
 import { CategoryValue, Values } from '../model/filter_values';
 import { MinMaxRange, MinMaxView, roundToDecimalPlaces, sizeLimits } from './min_max_view';
@@ -50,13 +50,13 @@ describe('size range write-back', () => {
   it.each([
     ['unreadable limits', { lower: 'x' }],
     ['limits not lower < upper', { lower: '1000', upper: '1000' }],
-  ])('shows no slider for %s', (_name, limits) => {
-    renderWithTexts(<MinMaxView icon="propertySize" param={size(null, null, limits)} title="Property size" />);
+  ])('shows no slider for %s', async (_name, limits) => {
+    await showWithTexts(<MinMaxView icon="propertySize" param={size(null, null, limits)} title="Property size" />);
     expect(screen.queryByLabelText('Minimum')).toBeNull();
   });
 
-  it('shows the ends with the unit symbol, or the numbers alone without one', () => {
-    renderWithTexts(
+  it('shows the ends with the unit symbol, or the numbers alone without one', async () => {
+    await showWithTexts(
       <>
         <MinMaxView icon="propertySize" param={size('100', '500')} title="Property size" />
         <MinMaxView icon="landSize" param={size('100', '500', { symbol: null })} title="Land size" />
@@ -67,9 +67,9 @@ describe('size range write-back', () => {
     expect(screen.getAllByText('100')).toHaveLength(1);
   });
 
-  it('steps a thumb by a hundredth of the span through accessibility actions', () => {
+  it('steps a thumb by a hundredth of the span through accessibility actions', async () => {
     const param = size(null, null);
-    renderWithTexts(<MinMaxView icon="propertySize" param={param} title="Property size" />);
+    await showWithTexts(<MinMaxView icon="propertySize" param={param} title="Property size" />);
     fireEvent(screen.getByLabelText('Minimum'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(screen.getByLabelText('Maximum'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect([param.minValue!.isSelected, param.maxValue!.isSelected]).toEqual([10, 990]);
@@ -94,10 +94,10 @@ describe('price fields', () => {
     ['-5', undefined, true],
     ['1e3', undefined, true],
     ['', undefined, false],
-  ])('"%s" reports %s', (typed, reported, message) => {
+  ])('"%s" reports %s', async (typed, reported, message) => {
     for (const [locale, text] of Object.entries(MESSAGES)) {
       const onChanged = jest.fn();
-      const view = renderWithTexts(<PriceRangeView onChanged={onChanged} maxValue={900} />, locale);
+      const view = await showWithTexts(<PriceRangeView onChanged={onChanged} maxValue={900} />, locale);
       fireEvent.changeText(view.getByLabelText('Min'), typed);
       expect(onChanged).toHaveBeenLastCalledWith(reported, 900);
       expect(view.queryByText(text) !== null).toBe(message);
@@ -106,9 +106,9 @@ describe('price fields', () => {
     }
   });
 
-  it('keeps a lower bound above the upper one and shows held prices as they are', () => {
+  it('keeps a lower bound above the upper one and shows held prices as they are', async () => {
     const onChanged = jest.fn();
-    renderWithTexts(<PriceRangeView onChanged={onChanged} minValue={150.5} maxValue={1000} />, 'es-MX');
+    await showWithTexts(<PriceRangeView onChanged={onChanged} minValue={150.5} maxValue={1000} />, 'es-MX');
     expect(screen.getByLabelText('Min').props.value).toBe('150,5');
     expect(screen.getByLabelText('Max').props.value).toBe('1000');
     fireEvent.changeText(screen.getByLabelText('Min'), '2000');
@@ -118,9 +118,9 @@ describe('price fields', () => {
 });
 
 describe('counter', () => {
-  it('stops at its bounds, reports each step but not the start, and clamps the start', () => {
+  it('stops at its bounds, reports each step but not the start, and clamps the start', async () => {
     const onChanged = jest.fn();
-    const view = renderWithTexts(<NumberIncrementorView icon="bedroom" title="Bedrooms" start={0} onChanged={onChanged} />);
+    const view = await showWithTexts(<NumberIncrementorView icon="bedroom" title="Bedrooms" start={0} onChanged={onChanged} />);
     fireEvent.press(screen.getByRole('button', { name: 'Decrease Bedrooms' }));
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Increase Bedrooms' }));
@@ -128,7 +128,7 @@ describe('counter', () => {
     view.unmount();
 
     const atTop = jest.fn();
-    renderWithTexts(<NumberIncrementorView icon="garage" title="" spokenTitle="Garage" start={250} onChanged={atTop} />, 'pt-BR');
+    await showWithTexts(<NumberIncrementorView icon="garage" title="" spokenTitle="Garage" start={250} onChanged={atTop} />, 'pt-BR');
     expect(screen.getByText('100')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Aumentar Garage' }));
     expect(atTop).not.toHaveBeenCalled();
@@ -138,9 +138,9 @@ describe('counter', () => {
 });
 
 describe('offer kind and property type', () => {
-  it('reports a new offer kind once, with none chosen at the start', () => {
+  it('reports a new offer kind once, with none chosen at the start', async () => {
     const onChanged = jest.fn();
-    renderWithTexts(<RealEstateProposeView onChanged={onChanged} />, 'es-MX');
+    await showWithTexts(<RealEstateProposeView onChanged={onChanged} />, 'es-MX');
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Venta', 'Renta', 'Venta y Renta']);
     fireEvent.press(screen.getByRole('button', { name: 'Renta' }));
     fireEvent.press(screen.getByRole('button', { name: 'Renta' }));
@@ -158,10 +158,10 @@ describe('offer kind and property type', () => {
     expect(param.values.map((v) => v.isSelected)).toEqual([false, true]);
   });
 
-  it('opens the type list, chooses a type and closes it', () => {
+  it('opens the type list, chooses a type and closes it', async () => {
     const types = ['Apartments', 'Houses'].map((label) => new CategoryValue(label, label.toLowerCase(), false, 0, new Values(), false));
     const onChanged = jest.fn();
-    renderWithTexts(<PropertyTypeView types={types} onChanged={onChanged} />);
+    await showWithTexts(<PropertyTypeView types={types} onChanged={onChanged} />);
     expect(screen.queryByRole('button', { name: 'Houses' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Property type' }));
     fireEvent.press(screen.getByRole('button', { name: 'Houses' }));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -6,7 +6,7 @@ import { ArticleDetailPage } from '../../../article/detail/article_detail_page';
 import { BlogDetailPage } from '../../../blog/detail/blog_detail_page';
 import { ClassifiedDetailPage } from '../../../classified/detail/classified_detail_page';
 import { pushNamed, pushPage } from '../../../navigation/navigator';
-import { renderWithTexts } from '../../../testing/render_with_texts';
+import { showWithTexts } from '../../../testing/render_with_texts';
 import { registerViewFakes } from '../../../testing/view_fakes';
 import type { SearchRecord } from '../../model/search_result';
 import { registerFavoriteFakes, resultPage } from '../results_fixtures';
@@ -38,48 +38,49 @@ describe('list cards', () => {
     ['event', { type: 'event', id: 3, title: 'Fair' }, '/event_detail', (r: SearchRecord) => ({ event: r, eventId: null })],
     ['classified', { type: 'classified', id: 4, title: 'Bike' }, '/classified', (r: SearchRecord) => r],
     ['deal', { type: 'deal', id: 5, title: 'Half price' }, '/deal', (r: SearchRecord) => ({ deal: r, dealId: null })],
-  ])('a %s card opens its page', (_name, json, route, args) => {
+  ])('a %s card opens its page', async (_name, json, route, args) => {
     const r = record(json);
-    renderWithTexts(resultListCard(r));
+    await showWithTexts(resultListCard(r));
     fireEvent.press(screen.getByRole('button', { name: String(json.title) }));
     expect(pushNamed).toHaveBeenCalledWith(route, args(r));
   });
 
-  it('a bookmark tap does not open the page', () => {
-    renderWithTexts(resultListCard(record({ type: 'listing', id: 1, title: 'Tasca' })));
+  it('a bookmark tap does not open the page', async () => {
+    await showWithTexts(resultListCard(record({ type: 'listing', id: 1, title: 'Tasca' })));
     const [bookmark] = screen.getAllByRole('button', { name: 'Save' });
-    fireEvent.press(bookmark!);
+    // The tap asks for the member first; its answer lands inside act.
+    await act(async () => fireEvent.press(bookmark!));
     expect(pushNamed).not.toHaveBeenCalledWith('/listing', expect.anything());
   });
 
-  it('a deal without a listing shows the label and ": " with nothing after them, and has no bookmark', () => {
-    renderWithTexts(resultListCard(record({ type: 'deal', id: 5, title: 'Half price' })), 'es-MX');
+  it('a deal without a listing shows the label and ": " with nothing after them, and has no bookmark', async () => {
+    await showWithTexts(resultListCard(record({ type: 'deal', id: 5, title: 'Half price' })), 'es-MX');
     expect(screen.getByText('Ofrecido por: ')).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
   });
 
-  it('an event without time and address shows only its date line; the map card cuts the title after one line', () => {
+  it('an event without time and address shows only its date line; the map card cuts the title after one line', async () => {
     const r = record({ type: 'event', id: 3, title: 'Fair', display_start_date: 'May 2' });
-    renderWithTexts(resultListCard(r));
+    await showWithTexts(resultListCard(r));
     expect(screen.getByText('May 2')).toBeTruthy();
     expect(screen.getByText('Fair').props.numberOfLines).toBe(2);
     screen.unmount();
-    renderWithTexts(<MapCard record={record({ ...{ type: 'event', id: 3, title: 'Fair' }, ...GEO }) as PositionedRecord} width={300} />);
+    await showWithTexts(<MapCard record={record({ ...{ type: 'event', id: 3, title: 'Fair' }, ...GEO }) as PositionedRecord} width={300} />);
     expect(screen.getByText('Fair').props.numberOfLines).toBe(1);
   });
 
-  it('keeps every card text at its size except the real-estate title', () => {
-    renderWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', address: 'Rua 1', real_estate: { price_sale: '$1' } })));
+  it('keeps every card text at its size except the real-estate title', async () => {
+    await showWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', address: 'Rua 1', real_estate: { price_sale: '$1' } })));
     expect(screen.getByText('Flat').props.allowFontScaling).not.toBe(false);
     expect(screen.getByText('Rua 1').props.allowFontScaling).toBe(false);
     screen.unmount();
-    renderWithTexts(resultListCard(record({ type: 'listing', id: 1, title: 'Tasca', phone: '123' })));
+    await showWithTexts(resultListCard(record({ type: 'listing', id: 1, title: 'Tasca', phone: '123' })));
     expect(screen.UNSAFE_getAllByType(Text).every((t) => t.props.allowFontScaling === false)).toBe(true);
   });
 
-  it('a real-estate listing whose picture is "" has no cover', () => {
-    renderWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', image_url: '', real_estate: { price_sale: '$1' } })));
+  it('a real-estate listing whose picture is "" has no cover', async () => {
+    await showWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', image_url: '', real_estate: { price_sale: '$1' } })));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 });
@@ -88,9 +89,9 @@ describe('article and blog cards', () => {
   it.each([
     [{ type: 'article', id: 8, title: 'Guide' }, ArticleDetailPage, 'article'],
     [{ type: 'blog', id: 9, title: 'News' }, BlogDetailPage, 'blog'],
-  ])('push the page built from the record %j', (json, Page, prop) => {
+  ])('push the page built from the record %j', async (json, Page, prop) => {
     const r = record(json);
-    renderWithTexts(resultListCard(r));
+    await showWithTexts(resultListCard(r));
     fireEvent.press(screen.getByRole('button', { name: String(json.title) }));
     expect(pushNamed).not.toHaveBeenCalled();
     const page = jest.mocked(pushPage).mock.calls[0]?.[0];
@@ -98,17 +99,17 @@ describe('article and blog cards', () => {
     expect(page?.props).toEqual({ [prop]: r });
   });
 
-  it('an article without an author shows an empty picture space and no name', () => {
-    renderWithTexts(resultListCard(record({ type: 'article', id: 8, title: 'Guide', display_publication_date: 'May 2' })));
+  it('an article without an author shows an empty picture space and no name', async () => {
+    await showWithTexts(resultListCard(record({ type: 'article', id: 8, title: 'Guide', display_publication_date: 'May 2' })));
     expect(screen.getByText('May 2')).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
 });
 
 describe('map cards', () => {
-  it('a classified map card pushes the page built from the record', () => {
+  it('a classified map card pushes the page built from the record', async () => {
     const r = record({ type: 'classified', id: 4, title: 'Bike', ...GEO }) as PositionedRecord;
-    renderWithTexts(<MapCard record={r} width={300} />);
+    await showWithTexts(<MapCard record={r} width={300} />);
     fireEvent.press(screen.getByRole('button', { name: 'Bike' }));
     expect(pushNamed).not.toHaveBeenCalled();
     const page = jest.mocked(pushPage).mock.calls[0]?.[0];
@@ -116,8 +117,8 @@ describe('map cards', () => {
     expect(page?.props).toEqual({ classified: r });
   });
 
-  it('a listing map card has a drawn badge only: one button, which opens the listing', () => {
-    renderWithTexts(<MapCard record={record({ type: 'listing', id: 1, title: 'Tasca', ...GEO }) as PositionedRecord} width={300} />);
+  it('a listing map card has a drawn badge only: one button, which opens the listing', async () => {
+    await showWithTexts(<MapCard record={record({ type: 'listing', id: 1, title: 'Tasca', ...GEO }) as PositionedRecord} width={300} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Tasca' }));
     expect(pushNamed).toHaveBeenCalledWith('/listing', 1);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithTexts } from '../../../testing/render_with_texts';
+import { showWithTexts } from '../../../testing/render_with_texts';
 import { CategoryParam, LocationParam } from '../../model/filter_params';
 import type { ParentValue } from '../../model/filter_values';
 import { CategoryFilterDialog } from './category_filter_dialog';
@@ -45,12 +45,12 @@ function selectedLabels(list: ParentValue<never>[] | undefined): string[] {
   return out;
 }
 
-function open(kind: 'category' | 'location', selected: string[] = []) {
+async function open(kind: 'category' | 'location', selected: string[] = []) {
   const param = kind === 'category' ? categories(selected) : locations(selected);
   const close = jest.fn();
   const view =
     param instanceof CategoryParam ? <CategoryFilterDialog param={param} close={close} /> : <LocationFilterDialog param={param as LocationParam} close={close} />;
-  renderWithTexts(view);
+  await showWithTexts(view);
   return { param, close };
 }
 
@@ -78,14 +78,14 @@ describe('category dialog', () => {
     ['a parent and its child together', [], ['A', 'A>A2'], ['A', 'A2']],
     ['unselecting clears nothing else', ['A', 'A2'], ['A'], ['A2']],
     ['a top-level tap clears below it', ['A1a', 'B2'], ['A'], ['A', 'B2']],
-  ])('%s', (_name, start, steps, expected) => {
-    const { close } = open('category', start);
+  ])('%s', async (_name, start, steps, expected) => {
+    const { close } = await open('category', start);
     act(steps);
     expect(selectedLabels(okResult(close))).toEqual(expected);
   });
 
-  it('titles deeper levels by their parent and goes back with the arrow', () => {
-    open('category');
+  it('titles deeper levels by their parent and goes back with the arrow', async () => {
+    await open('category');
     expect(screen.getByRole('header', { name: 'Categories' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     openChildren('A');
@@ -96,8 +96,8 @@ describe('category dialog', () => {
     expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual(['A1', 'A2']);
   });
 
-  it('shows the dot on every level above a selected value', () => {
-    open('category', ['A1b']);
+  it('shows the dot on every level above a selected value', async () => {
+    await open('category', ['A1b']);
     expect(screen.getAllByTestId('selected-below')).toHaveLength(1);
     openChildren('A');
     expect(screen.getAllByTestId('selected-below')).toHaveLength(1);
@@ -115,14 +115,14 @@ describe('location dialog', () => {
     ['third-level siblings together', [], ['A>A1>A1a', 'A>A1>A1b'], ['A1a', 'A1b']],
     ['a tap under another parent clears both', ['A1a', 'A1b'], ['B>B1>B1a'], ['B1a']],
     ['a top-level tap clears everything below both', ['A1a'], ['B'], ['B']],
-  ])('%s', (_name, start, steps, expected) => {
-    const { close } = open('location', start);
+  ])('%s', async (_name, start, steps, expected) => {
+    const { close } = await open('location', start);
     act(steps);
     expect(selectedLabels(okResult(close))).toEqual(expected);
   });
 
-  it('opens on the level of a third-level selection and walks back to "Location"', () => {
-    open('location', ['B1b']);
+  it('opens on the level of a third-level selection and walks back to "Location"', async () => {
+    await open('location', ['B1b']);
     expect(screen.getByRole('header', { name: 'B1' })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'B1b' }).props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -132,8 +132,8 @@ describe('location dialog', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  it('draws radio buttons on levels that branch and checkboxes on the last', () => {
-    open('location');
+  it('draws radio buttons on levels that branch and checkboxes on the last', async () => {
+    await open('location');
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     openChildren('A');
     expect(screen.getAllByRole('radio')).toHaveLength(2);
@@ -147,16 +147,16 @@ describe.each(['category', 'location'] as const)('%s dialog closing', (kind) => 
   it.each([
     ['CANCEL', () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }))],
-  ])('%s hands back nothing and leaves the parameter', (_name, closeIt) => {
-    const { param, close } = open(kind, ['A2']);
+  ])('%s hands back nothing and leaves the parameter', async (_name, closeIt) => {
+    const { param, close } = await open(kind, ['A2']);
     act(['B']);
     closeIt();
     expect(close).toHaveBeenCalledWith();
     expect(selectedLabels(param.values.list as never)).toEqual(['A2']);
   });
 
-  it('OK without a change hands back an equal copy, not the same objects', () => {
-    const { param, close } = open(kind, ['A2']);
+  it('OK without a change hands back an equal copy, not the same objects', async () => {
+    const { param, close } = await open(kind, ['A2']);
     const result = okResult(close);
     expect(result.map((v) => v.toJson())).toEqual(param.values.toJson());
     expect(result[0]).not.toBe(param.values.at(0));

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { pop } from '../../../navigation/navigator';
-import { renderWithTexts } from '../../../testing/render_with_texts';
+import { showWithTexts } from '../../../testing/render_with_texts';
+import { settleReads } from '../../../testing/settle';
 import { Filtering } from '../../model/filtering';
 import { FilterPage } from './filter_page';
 
@@ -47,9 +48,9 @@ function filteringJson(): Record<string, unknown> {
 
 const NOW = new Date(2026, 0, 10, 15, 30);
 
-function open(json: Record<string, unknown> = filteringJson(), moduleEnabled = true, locale?: string) {
+async function open(json: Record<string, unknown> = filteringJson(), moduleEnabled = true, locale?: string) {
   const filtering = Filtering.fromJson(json, 'filtering');
-  renderWithTexts(<FilterPage filtering={filtering} filterByModuleEnabled={moduleEnabled} now={() => NOW} />, locale);
+  await showWithTexts(<FilterPage filtering={filtering} filterByModuleEnabled={moduleEnabled} now={() => NOW} />, locale);
   return filtering;
 }
 
@@ -62,57 +63,60 @@ describe('sections', () => {
     ['every present key, module on', true, filteringJson(), ['Filters', 'Type', 'Rating', 'Filter by categories', 'Filter by location', 'Date']],
     ['module off', false, filteringJson(), ['Filters', 'Rating', 'Filter by categories', 'Filter by location', 'Date']],
     ['no parameter at all', true, {}, ['Filters']],
-  ])('%s', (_name, moduleEnabled, json, expected) => {
-    open(json, moduleEnabled);
+  ])('%s', async (_name, moduleEnabled, json, expected) => {
+    await open(json, moduleEnabled);
     expect(headers()).toEqual(expected);
   });
 
-  it('applies an empty record as a record without parameters', () => {
-    open({});
+  it('applies an empty record as a record without parameters', async () => {
+    await open({});
     fireEvent.press(screen.getByRole('button', { name: 'Apply filters' }));
     expect(jest.mocked(pop).mock.calls[0][0]).toBeInstanceOf(Filtering);
     expect((jest.mocked(pop).mock.calls[0][0] as Filtering).toJson()).toEqual({});
   });
 
-  it('shows its texts in Spanish', () => {
-    open(filteringJson(), true, 'es-MX');
+  it('shows its texts in Spanish', async () => {
+    await open(filteringJson(), true, 'es-MX');
     expect(headers()).toEqual(['Filtros', 'Tipo', 'Clasificación', 'Filtrar por categorías', 'Filtrar por ubicación', 'Fecha']);
     expect(screen.getByRole('button', { name: 'Añadir filtros' })).toBeTruthy();
   });
 });
 
 describe('chips', () => {
-  it('"All" is selected without a rating, clears every rating, and a second tap changes nothing', () => {
-    const filtering = open();
+  it('"All" is selected without a rating, clears every rating, and a second tap changes nothing', async () => {
+    const filtering = await open();
     const all = () => screen.getByRole('button', { name: 'All' });
     fireEvent.press(screen.getByRole('button', { name: '5' }));
     expect(filtering.rating!.values.at(0)!.isSelected).toBe(true);
     fireEvent.press(all());
     fireEvent.press(all());
+    await settleReads();
     expect(filtering.rating!.values.map((v) => v.isSelected)).toEqual([false, false]);
   });
 
-  it('keeps one date selected', () => {
-    const filtering = open();
+  it('keeps one date selected', async () => {
+    const filtering = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Today' }));
     fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    await settleReads();
     expect(filtering.date!.values.map((v) => v.isSelected)).toEqual([false, true, false]);
   });
 
-  it('orders category chips by tree and location chips by code unit', () => {
-    open();
+  it('orders category chips by tree and location chips by code unit', async () => {
+    await open();
     const removes = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l.includes(': '));
     expect(removes.map((l) => l.split(': ')[1])).toEqual(['Food', 'pizza', 'Beta', 'zeta']);
   });
 
-  it('brings back the choose button when the last chip is deleted, and edits stay after back', () => {
-    const filtering = open();
+  it('brings back the choose button when the last chip is deleted, and edits stay after back', async () => {
+    const filtering = await open();
     const remove = (label: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`: ${label}$`) }));
     remove('Beta');
     remove('zeta');
     expect(screen.getByRole('button', { name: 'Choose location' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Increase Bedrooms' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settleReads();
     expect(pop).toHaveBeenCalledWith();
     expect(filtering.locations!.selectedValues).toEqual([]);
     expect(filtering.bedrooms!.selected).toBe(3);
@@ -121,7 +125,7 @@ describe('chips', () => {
 
 describe('dialogs', () => {
   it('puts the confirmed list into the parameter; a cancelled dialog changes nothing', async () => {
-    const filtering = open();
+    const filtering = await open();
     const before = filtering.categories!.values;
     fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Art' }));
@@ -142,7 +146,7 @@ describe('custom date', () => {
   const picker = () => screen.getByRole('header', { name: /–/ });
 
   it('offers today to today + 7300 days and stores a picked range', async () => {
-    const filtering = open();
+    const filtering = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Choose dates' }));
     expect(picker()).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Saturday, January 10, 2026' }).props.accessibilityState).toEqual({ selected: false, disabled: false });
@@ -159,7 +163,7 @@ describe('custom date', () => {
   it('keeps the former range when the picker is cancelled, and reopens on it', async () => {
     const json = filteringJson();
     (json.date as { values: Record<string, unknown>[] }).values[2].value = '2026-02-01,2026-02-03';
-    const filtering = open(json);
+    const filtering = await open(json);
     fireEvent.press(screen.getByRole('button', { name: '2/1/2026 - 2/3/2026' }));
     expect(screen.getByRole('button', { name: 'Monday, February 2, 2026' }).props.accessibilityState.selected).toBe(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' })));
@@ -167,11 +171,12 @@ describe('custom date', () => {
     expect(filtering.date!.values.at(2)!.isSelected).toBe(true);
   });
 
-  it('opens without a range when the stored one lies before today', () => {
+  it('opens without a range when the stored one lies before today', async () => {
     const json = filteringJson();
     (json.date as { values: Record<string, unknown>[] }).values[2].value = '2025-03-01,2025-03-05';
-    open(json);
+    await open(json);
     fireEvent.press(screen.getByRole('button', { name: /2025/ }));
+    await settleReads();
     expect(within(screen.getByRole('header', { name: /–/ })).getByText('–')).toBeTruthy();
   });
 });
@@ -180,8 +185,8 @@ describe('results', () => {
   it.each([
     ['Apply filters', (f: Filtering) => [expect.objectContaining({ rating: f.rating, categories: f.categories })]],
     ['Clear filters', () => [true]],
-  ])('%s', (button, expected) => {
-    const filtering = open();
+  ])('%s', async (button, expected) => {
+    const filtering = await open();
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(jest.mocked(pop).mock.calls[0]).toEqual(expected(filtering));
   });

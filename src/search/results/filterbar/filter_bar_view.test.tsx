@@ -3,7 +3,7 @@ import React from 'react';
 
 import { showModalBottomSheet } from '../../../components/bottom_sheet';
 import { pushNamed } from '../../../navigation/navigator';
-import { renderWithTexts } from '../../../testing/render_with_texts';
+import { showWithTexts } from '../../../testing/render_with_texts';
 import { Filtering } from '../../model/filtering';
 import { Sorting, SortValue, Values } from '../../model/search_result';
 import { SortController, SortModal } from '../../sort/sort_modal';
@@ -40,16 +40,16 @@ describe('filter chip', () => {
     [true, false, true, 'Change filters'],
     [true, false, false, 'Filter'],
     [false, true, false, 'Change filters'],
-  ])('with module %s, date %s and the module switch %s reads "%s"', (module, date, moduleSwitch, label) => {
-    renderWithTexts(<FilterBarView controller={bar(filtering({ module, date }), moduleSwitch).controller} />);
+  ])('with module %s, date %s and the module switch %s reads "%s"', async (module, date, moduleSwitch, label) => {
+    await showWithTexts(<FilterBarView controller={bar(filtering({ module, date }), moduleSwitch).controller} />);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
   it.each([
     ['es-MX', 'Filtro', 'Ordenar por'],
     ['pt-BR', 'Filtrar', 'Ordernar por'],
-  ])('is translated in %s', (locale, filter, orderBy) => {
-    renderWithTexts(<FilterBarView controller={bar(filtering({})).controller} />, locale);
+  ])('is translated in %s', async (locale, filter, orderBy) => {
+    await showWithTexts(<FilterBarView controller={bar(filtering({})).controller} />, locale);
     expect(screen.getByRole('button', { name: filter })).toBeTruthy();
     expect(screen.getByRole('button', { name: orderBy })).toBeTruthy();
   });
@@ -89,10 +89,10 @@ describe('sort sheet', () => {
     expect(callbacks.onSortChanged).toHaveBeenCalledWith(selected);
   });
 
-  it('keeps exactly one option selected and closes with the one tapped', () => {
+  it('keeps exactly one option selected and closes with the one tapped', async () => {
     const s = sorting(['popular', 'alphabetical', 'distance']);
     const close = jest.fn();
-    renderWithTexts(<SortModal sorting={s} close={close} />);
+    await showWithTexts(<SortModal sorting={s} close={close} />);
     fireEvent.press(screen.getByRole('button', { name: 'Option 2' }));
     expect([...s.values].map((v) => v.isSelected)).toEqual([false, false, true]);
     expect(close).toHaveBeenCalledWith([...s.values][2]);
@@ -101,8 +101,8 @@ describe('sort sheet', () => {
     expect(close).toHaveBeenCalledTimes(2);
   });
 
-  it('draws the icon of each type, the flag for an unknown one, and scrolls more than four options', () => {
-    renderWithTexts(<SortModal sorting={sorting(['alphabetical', 'popular', 'upcoming', 'distance', 'newest'])} close={jest.fn()} />, 'pt-BR');
+  it('draws the icon of each type, the flag for an unknown one, and scrolls more than four options', async () => {
+    await showWithTexts(<SortModal sorting={sorting(['alphabetical', 'popular', 'upcoming', 'distance', 'newest'])} close={jest.fn()} />, 'pt-BR');
     expect(screen.getByRole('header', { name: 'Ordernar por' })).toBeTruthy();
     for (const icon of ['sort-by-alpha', 'favorite', 'event', 'place', 'flag']) expect(screen.getByTestId(`sort-icon-${icon}`)).toBeTruthy();
     expect(screen.getByTestId('sort-options').props.horizontal).toBe(true);
