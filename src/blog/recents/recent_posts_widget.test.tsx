@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { pushNamed } from '../../navigation/navigator';
 import { articleWith, blogWith, registerDetailFakes } from '../../testing/detail_fakes';
-import { renderWithTexts } from '../../testing/render_with_texts';
+import { showWithTexts } from '../../testing/render_with_texts';
 import { RecentPostsWidget } from './recent_posts_widget';
 
 jest.mock('../../navigation/navigator', () => jest.requireActual('../../testing/navigator_mock').navigatorMock());
@@ -19,8 +19,8 @@ const ARTICLE = articleWith({ id: 2, title: 'A walk along the quay', abstract: u
 const POST = blogWith({ id: 3, title: 'The new fish market', image_url: undefined, categories: [], content: '<p>Opened <b>today</b>.</p>' });
 
 describe('RecentPostsWidget', () => {
-  it('without "See more" shows the label alone; rows with and without picture', () => {
-    renderWithTexts(<RecentPostsWidget label="Latest" items={[ARTICLE, POST]} />);
+  it('without "See more" shows the label alone; rows with and without picture', async () => {
+    await showWithTexts(<RecentPostsWidget label="Latest" items={[ARTICLE, POST]} />);
     expect(screen.queryByRole('button', { name: 'See more' })).toBeNull();
     expect(screen.getAllByTestId('recent-picture')).toHaveLength(1);
     expect(screen.getByText('Opened today.')).toBeTruthy();
@@ -28,16 +28,16 @@ describe('RecentPostsWidget', () => {
     expect(screen.getAllByText('')).toHaveLength(1);
   });
 
-  it('an empty list shows the header only; "See more" runs its action', () => {
+  it('an empty list shows the header only; "See more" runs its action', async () => {
     const seeMore = jest.fn();
-    renderWithTexts(<RecentPostsWidget label="Latest" items={[]} onSeeMore={seeMore} />);
+    await showWithTexts(<RecentPostsWidget label="Latest" items={[]} onSeeMore={seeMore} />);
     fireEvent.press(screen.getByRole('button', { name: 'See more' }));
     expect(seeMore).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('recent-picture')).toBeNull();
   });
 
   it('a post opens "/blog/detail", an article "/article"', async () => {
-    renderWithTexts(<RecentPostsWidget label="Latest" items={[ARTICLE, POST]} />);
+    await showWithTexts(<RecentPostsWidget label="Latest" items={[ARTICLE, POST]} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^The new fish market/ })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^A walk along the quay/ })));
     expect(jest.mocked(pushNamed).mock.calls).toEqual([
@@ -47,7 +47,7 @@ describe('RecentPostsWidget', () => {
   });
 
   it('a broken picture shows the placeholder; texts keep their size', async () => {
-    renderWithTexts(<RecentPostsWidget label="Latest" items={[ARTICLE]} />);
+    await showWithTexts(<RecentPostsWidget label="Latest" items={[ARTICLE]} />);
     await act(async () => fakes.images.fail('https://site.example/a2.png'));
     expect(screen.getByTestId('picture-placeholder')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Text).every((t) => t.props.allowFontScaling === false)).toBe(true);

@@ -28,6 +28,7 @@ import { RecentReviewWidget } from '../../reviews/recent_review_widget';
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { reviewJson } from '../../reviews/testing/review_fixtures';
+import { settleReads } from '../../testing/settle';
 import { registerViewFakes } from '../../testing/view_fakes';
 import { argbToCss } from '../../theme';
 import { locator } from '../../utils/locator';
@@ -381,7 +382,11 @@ describe('listing blocks', () => {
     expect(elementOf({ type: 'associated_articles', label, data: [] })).toBeNull();
   });
 
-  const show = (element: ReactElement) => render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+  const show = async (element: ReactElement) => {
+    const view = render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);
+    await settleReads();
+    return view;
+  };
 
   it.each([
     ['https://tasca.example/book', true],
@@ -394,7 +399,7 @@ describe('listing blocks', () => {
     ['tasca.example/book', false],
   ])('a call to action with %s opens it: %s', async (link, opens) => {
     const { launcher } = registerViewFakes();
-    show(<View>{elementOf({ type: 'call_to_action', label: 'Book a table', data: { link } })}</View>);
+    await show(<View>{elementOf({ type: 'call_to_action', label: 'Book a table', data: { link } })}</View>);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Book a table' })));
     expect(launcher.opened).toEqual(opens ? [link] : []);
     expect(CALL_TO_ACTION_SCHEMES).toEqual(['https', 'http', 'tel', 'mailto']);
@@ -405,14 +410,14 @@ describe('listing blocks', () => {
     [0, 0, 0],
     [1, 1, 0],
     [2, 0, 2],
-  ])('a video block with %d videos: %d inline players, %d gallery entries', (count, players, entries) => {
-    show(<View testID="host">{elementOf({ type: 'video', label, data: Array.from({ length: count }, (_, i) => video(i + 1)) })}</View>);
+  ])('a video block with %d videos: %d inline players, %d gallery entries', async (count, players, entries) => {
+    await show(<View testID="host">{elementOf({ type: 'video', label, data: Array.from({ length: count }, (_, i) => video(i + 1)) })}</View>);
     expect(screen.queryAllByText(/^Video \d$/).length).toBe(players + entries);
     expect(screen.queryAllByRole('button', { name: /^Play video/ })).toHaveLength(entries);
   });
 
   it('a location without a label is titled with the listing title', async () => {
-    show(<View>{elementOf({ type: 'location', data: { address: 'Cais da Ribeira 12', reference: 'By the market', geo: { lat: 38.7, lng: -9.1 } } })}</View>);
+    await show(<View>{elementOf({ type: 'location', data: { address: 'Cais da Ribeira 12', reference: 'By the market', geo: { lat: 38.7, lng: -9.1 } } })}</View>);
     await flush();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('By the market')).toBeTruthy();
@@ -420,7 +425,7 @@ describe('listing blocks', () => {
 
   it('a location stays empty while its pin cannot be drawn', async () => {
     jest.mocked(MarkerUtils.getMarkerIcon).mockRejectedValue(new Error('no raster'));
-    show(<View testID="host">{elementOf({ type: 'location', label: 'Find us', data: { address: 'Quay 1' } })}</View>);
+    await show(<View testID="host">{elementOf({ type: 'location', label: 'Find us', data: { address: 'Quay 1' } })}</View>);
     await flush();
     expect(screen.queryByText('Find us')).toBeNull();
   });
@@ -429,8 +434,8 @@ describe('listing blocks', () => {
     [5, 2, 3, 2],
     [0, 0, 0, 0],
     [-2, 0, 0, 0],
-  ])('a range of %d with value %d: %d brand icons and %d neutral', (maxValue, value, filled, empty) => {
-    show(elementOf({ type: 'range', label: 'Price', data: { icon: '/e.svg', minValue: 1, maxValue, value } }));
+  ])('a range of %d with value %d: %d brand icons and %d neutral', async (maxValue, value, filled, empty) => {
+    await show(elementOf({ type: 'range', label: 'Price', data: { icon: '/e.svg', minValue: 1, maxValue, value } }));
     expect(screen.queryAllByTestId('range-icon-filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('range-icon-empty')).toHaveLength(empty);
     expect(argbToCss(vant.colors.brandPrimaryMedium)).not.toBe(argbToCss(vant.colors.neutralMedium));
@@ -439,8 +444,8 @@ describe('listing blocks', () => {
   it.each([
     ['Specialties', 'Specialties: Grilled sardines'],
     [undefined, 'Grilled sardines'],
-  ])('specialties with the label %s read "%s"', (withLabel, text) => {
-    show(elementOf({ type: 'specialties', label: withLabel, data: { value: 'Grilled sardines' } }));
+  ])('specialties with the label %s read "%s"', async (withLabel, text) => {
+    await show(elementOf({ type: 'specialties', label: withLabel, data: { value: 'Grilled sardines' } }));
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
