@@ -1,7 +1,7 @@
 /** Unit and component tests in Node: jest-expo with React Native Testing Library. */
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
+  resolver: './jest/resolver.js',
   testEnvironment: './jest/environment.js',
   setupFiles: ['./jest.setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-site/**/*.test.ts'],

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DialogHost } from '../../common/confirmation_dialog';
 import { SnackBarHost } from '../../common/snack_bar';
@@ -10,6 +11,7 @@ import { FakePushMessaging } from '../../platform/push_messaging';
 import { getInitials } from '../../string_apis';
 import { MessagesService } from '../../services/messages_service';
 import { tempSqlite } from '../../testing/temp_sqlite';
+import { settleReads } from '../../testing/settle';
 import { setZoneHandler } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
 import { InboxPageController } from '../inbox_page_controller';
@@ -66,6 +68,13 @@ function renderWithin(element: React.ReactElement) {
   );
 }
 
+/** Waits for the list to show its first rows, then lets its second layout pass land inside act. */
+async function listShown(find: () => Promise<ReactTestInstance>): Promise<ReactTestInstance> {
+  const found = await find();
+  await settleReads();
+  return found;
+}
+
 describe('the inbox tab', () => {
   it('shows the spinner while the first read runs, then the empty view, never the empty view first', async () => {
     let open!: () => void;
@@ -86,7 +95,7 @@ describe('the inbox tab', () => {
     await store({ title: 'Ferry', message: 'Every hour' });
     const controller = new InboxPageController(service, new FakePushMessaging());
     renderWithin(<InboxPage controller={controller} />);
-    const row = await screen.findByText('Ferry');
+    const row = await listShown(() => screen.findByText('Ferry'));
     jest.useFakeTimers();
     // The delete accessibility action does what the swipe does.
     const swipeable = screen.UNSAFE_root.findAll((n) => n.props.accessibilityActions?.[0]?.name === 'delete')[0];
@@ -105,7 +114,7 @@ describe('the inbox tab', () => {
     const id = await store({ title: 'Sardines' });
     const controller = new InboxPageController(service, new FakePushMessaging());
     renderWithin(<InboxPage controller={controller} />);
-    fireEvent.press(await screen.findByText('Sardines'));
+    fireEvent.press(await listShown(() => screen.findByText('Sardines')));
     expect(pushed).toEqual([['/inbox/detail', id]]);
     expect(controller.messages[0].viewed).toBe(true);
     await waitFor(async () => expect((await repository.findById(id))?.viewed).toBe(true));
@@ -131,7 +140,7 @@ describe('the inbox tab', () => {
     const controller = new InboxPageController(service, new FakePushMessaging());
     renderWithin(<InboxPage controller={controller} />);
     // The avatar is decoration, hidden from assistive technology.
-    expect(await screen.findByTestId(`avatar-${kind}`, { includeHiddenElements: true })).toBeTruthy();
+    expect(await listShown(() => screen.findByTestId(`avatar-${kind}`, { includeHiddenElements: true }))).toBeTruthy();
     if (kind === 'initials') expect(screen.getByText(getInitials('Tasca do Cais'), { includeHiddenElements: true })).toBeTruthy();
   });
 });
