@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DemoSite, startDemoSite } from '../../demo-site/server';
@@ -123,10 +123,8 @@ describe("a visitor's bookmark tap opens the sign-in screen", () => {
         <Card item={item} label="a" />
       </AppLocalizationsProvider>,
     );
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-      await waitFor(() => expect(pushNamed.mock.calls.map((c) => c[0])).toEqual(['/auth']));
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(pushNamed.mock.calls.map((c) => c[0])).toEqual(['/auth']));
     await waitFor(() => expect(item.favoriteChanges.pending).toBe(false));
     return item;
   }
