@@ -16,7 +16,7 @@ const PLAIN_SEARCH = { flags: { realEstate: false } };
 
 /** Opens "/explore" as the app's own links do, once the shell is on screen. */
 async function pushExplore(page: Page, args: unknown): Promise<void> {
-  await page.getByRole('tablist').waitFor();
+  await page.getByTestId('principal-tabs').waitFor();
   page.evaluate(`window.__vantiko.pushNamed('/explore', ${JSON.stringify(args)})`).catch(() => undefined);
 }
 

@@ -79,9 +79,8 @@ describe('home feed', () => {
       await app.page.getByRole('button', { name: 'Tasca do Cais' }).waitFor();
       await app.screenshot('home-story-viewer-en-US');
       await expectAccessible(app.page, 'the story viewer');
-      // The listing's page is still to come: its route opens a new shell over the viewer.
       await app.page.getByRole('button', { name: 'View more' }).click();
-      await app.page.getByRole('tab', { name: 'Explore', selected: true }).last().waitFor();
+      await app.page.getByRole('heading', { name: 'Tasca do Cais' }).last().waitFor();
     } finally {
       await app.close();
     }

@@ -74,7 +74,7 @@ function BottomBar({ shell }: { shell: PrincipalShell }) {
   const bottomInset = useSafeAreaInsets().bottom;
   const selectedColor = argbToCss(shell.theme.colors.brandPrimaryMedium);
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]} testID="principal-tabs">
       {principalTabs.map((tab, index) => {
         const isSelected = index === selected;
         const color = isSelected ? selectedColor : UNSELECTED_COLOR;
