@@ -41,7 +41,7 @@ describe('list cards', () => {
   ])('a %s card opens its page', (_name, json, route, args) => {
     const r = record(json);
     renderWithTexts(resultListCard(r));
-    fireEvent.press(screen.getByRole('button', { name: String(json.title) }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${String(json.title)}`) }));
     expect(pushNamed).toHaveBeenCalledWith(route, args(r));
   });
 
@@ -109,7 +109,7 @@ describe('map cards', () => {
   it('a classified map card pushes the page built from the record', () => {
     const r = record({ type: 'classified', id: 4, title: 'Bike', ...GEO }) as PositionedRecord;
     renderWithTexts(<MapCard record={r} width={300} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Bike' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Bike/ }));
     expect(pushNamed).not.toHaveBeenCalled();
     const page = jest.mocked(pushPage).mock.calls[0]?.[0];
     expect(page?.type).toBe(ClassifiedDetailPage);
@@ -119,7 +119,7 @@ describe('map cards', () => {
   it('a listing map card has a drawn badge only: one button, which opens the listing', () => {
     renderWithTexts(<MapCard record={record({ type: 'listing', id: 1, title: 'Tasca', ...GEO }) as PositionedRecord} width={300} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Tasca' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Tasca/ }));
     expect(pushNamed).toHaveBeenCalledWith('/listing', 1);
   });
 });
