@@ -21,7 +21,7 @@ for (const l of LOCALES) {
       const tabs = page.getByRole('tab');
       const sampleTabs = page.getByRole('tablist').last().getByRole('tab');
       assert.ok((await sampleTabs.count()) >= 2, `${await tabs.count()} tabs`);
-      const row = page.getByTestId('tab-bar-row');
+      const row = page.getByTestId('tab-bar-row').last();
       const indent = async () => row.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft));
       assert.equal(await indent(), 40);
 
@@ -30,9 +30,9 @@ for (const l of LOCALES) {
       await second.click();
       await page.getByRole('tab', { name: label, selected: true }).waitFor();
       await page.getByText(`${l.showing}${label}`).waitFor();
-      await page.waitForFunction(() => parseFloat(getComputedStyle(document.querySelector('[data-testid="tab-bar-row"]')!).paddingLeft) === 0);
+      await page.waitForFunction(() => parseFloat(getComputedStyle([...document.querySelectorAll('[data-testid="tab-bar-row"]')].at(-1)!).paddingLeft) === 0);
       await sampleTabs.first().click();
-      await page.waitForFunction(() => parseFloat(getComputedStyle(document.querySelector('[data-testid="tab-bar-row"]')!).paddingLeft) === 40);
+      await page.waitForFunction(() => parseFloat(getComputedStyle([...document.querySelectorAll('[data-testid="tab-bar-row"]')].at(-1)!).paddingLeft) === 40);
 
       // Three read-only bars take no taps.
       assert.equal(await page.getByRole('img', { name: new RegExp(`^${l.rated}`) }).count(), 3);

@@ -55,9 +55,10 @@ test('the category chips of an article: 3 or 4 of its five and a "+"; a chip ope
 
     const first = (await at3.getByRole('button').first().getAttribute('aria-label')) ?? '';
     await at3.getByRole('button', { name: first }).click();
-    // "/explore" shows the tab shell until the explore screen is in the app.
+    // The explore screen opens on that category's results, with a way back.
     await page.getByRole('heading', { name: 'Categories of an article, at most 4' }).waitFor({ state: 'hidden' });
-    await page.getByRole('tab', { name: 'Explore' }).waitFor();
+    await page.getByTestId('results-sheet').last().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().waitFor();
   } finally {
     await app.close();
   }

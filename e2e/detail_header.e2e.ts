@@ -66,10 +66,12 @@ test('the header of listing 1: cover, logo, aspects, four chips, call and chat d
       return !!bar && bar.getBoundingClientRect().top === 0;
     });
 
-    // A chip opens the explore route (its page is still to come: the shell opens).
+    // A chip opens the explore screen on that category's results.
     await page.mouse.wheel(0, -2000);
+    const search = page.waitForRequest((r) => r.url().includes('/results.json'));
     await page.getByRole('button', { name: 'Seafood' }).click();
-    await page.getByRole('tab').first().waitFor();
+    await page.getByTestId('results-sheet').last().waitFor();
+    assert.ok([...new URL((await search).url()).searchParams.keys()].some((k) => k.startsWith('category')));
   } finally {
     await app.close();
   }

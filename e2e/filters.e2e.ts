@@ -52,13 +52,11 @@ describe('real-estate search', () => {
 
       const explore = app.page.waitForRequest((r) => r.url().includes('/results.json'));
       await app.page.getByRole('button', { name: 'Search', exact: true }).click();
-      // The explore screen still opens the tab shell; its search is not made yet, so this reads
-      // the route the app pushed instead.
-      await app.page.getByRole('tab', { name: /^Explore$/, selected: true }).last().waitFor();
-      void explore.catch(() => undefined);
-
-      await app.page.getByRole('tab', { name: 'Near you' }).last().click();
-      await app.page.getByRole('search').last().click();
+      // The explore screen searches with the property choices; Back returns to the search page.
+      const query = new URL((await explore).url()).searchParams;
+      assert.ok([...query.keys()].length > 1);
+      await app.page.getByTestId('results-sheet').last().waitFor();
+      await app.page.getByRole('button', { name: 'Back' }).last().click();
       await app.page.getByRole('tab', { name: 'Others' }).last().click();
       await app.page.getByRole('textbox').last().waitFor();
       await app.page.getByRole('textbox', { name: 'Search on Vantiko Demo' }).last().pressSequentially('pizza');

@@ -139,14 +139,24 @@ export async function openApp(
 
 /**
  * Opens the named sample (`window.__vantiko.showSample`) once the app shows its shell; resolves
- * as soon as it is asked for, with a promise of the value its page closes with.
+ * once the sample's page has come in over the shell, with a promise of the value it closes with.
  */
 export async function showSample(page: Page, name: string, args?: unknown): Promise<{ closed: Promise<unknown> }> {
-  await page.getByRole('tab').first().waitFor();
+  const shellTabs = page.getByTestId('principal-tabs').last();
+  await shellTabs.waitFor({ state: 'attached' });
+  const fromShell = await shellTabs.isVisible();
+  const samples = await page.getByTestId('sample-page').count();
   // As text: the test runner would give a function written here helpers the page does not have.
   const closed = page.evaluate(`window.__vantiko.showSample(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)}).then((r) => r ?? null)`);
   // A failure of the page is reported where the caller awaits it.
   closed.catch(() => undefined);
+  // Until the sample's page has come in, a locator could settle on a control of the page below.
+  const failed = closed.then(
+    () => true,
+    () => true,
+  );
+  if (await Promise.race([page.getByTestId('sample-page').nth(samples).waitFor({ state: 'attached' }).then(() => false), failed])) return { closed };
+  if (fromShell) await shellTabs.waitFor({ state: 'hidden' });
   return { closed };
 }
 

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { closeBrowser, expectAccessible, openApp } from './harness';
 
 after(closeBrowser);
 
@@ -56,12 +56,12 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
       await app.screenshot(`recently-viewed-empty-${locale}`);
       await page.evaluate('window.__vantiko.pop()');
 
-      // As the listing page and then the event page record their items.
-      await showSample(page, 'recently-viewed', [
-        { module: 'listing', id: 1 },
-        { module: 'event', id: 1 },
-      ]);
-      await page.getByRole('heading', { name: 'Recorded' }).waitFor();
+      // Open a listing, then an event: each detail page records its item once it has loaded.
+      await pushNamed(page, '/listing', 1);
+      await page.getByRole('heading', { name: 'Tasca do Cais' }).waitFor();
+      await page.evaluate('window.__vantiko.pop()');
+      await pushNamed(page, '/event_detail', { event: null, eventId: 1 });
+      await page.getByRole('heading', { name: 'Jazz at the Lighthouse' }).waitFor();
       await page.evaluate('window.__vantiko.pop()');
       await pushNamed(page, '/more/recentlyViewed');
       const event = page.getByRole('button', { name: /Jazz at the Lighthouse/ });
@@ -69,8 +69,20 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
       await event.waitFor();
       await listing.waitFor();
       assert.ok((await event.boundingBox())!.y < (await listing.boundingBox())!.y, 'the event, viewed last, comes first');
+      // Neither a sort order nor (on the filter page) a module choice for this list.
+      await page.getByRole('button', { name: { 'en-US': 'Filter', 'es-MX': 'Filtro', 'pt-BR': 'Filtrar' }[locale] }).waitFor();
+      assert.equal(await page.getByRole('button', { name: { 'en-US': 'Order by', 'es-MX': 'Ordenar por', 'pt-BR': 'Ordernar por' }[locale] }).count(), 0);
       if (en) await expectAccessible(page, 'recently viewed');
       await app.screenshot(`recently-viewed-${locale}`);
+      if (en) {
+        // Both items have a position: the list can be shown on the map, with a pin each.
+        await page.getByRole('button', { name: 'Show map' }).click();
+        await page.locator('.leaflet-marker-icon').nth(1).waitFor();
+        await page.getByRole('button', { name: 'My location' }).waitFor();
+        await app.screenshot('recently-viewed-map-en-US');
+        await page.getByRole('button', { name: 'Show list' }).click();
+        await event.waitFor();
+      }
     } finally {
       await app.close();
     }
@@ -88,10 +100,17 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
         'pt-BR': ['Enviar mensagem', 'Nome', 'E-mail', 'Assunto', 'Mensagem', 'Enviar', 'Sucesso!'],
       }[locale];
       await page.getByRole('heading', { name: texts[0] }).waitFor();
+      // Typed as a user would: the keyboard's action key moves on to the next field.
       await page.getByRole('textbox', { name: texts[1], exact: true }).fill('Rui Costa');
-      await page.getByRole('textbox', { name: texts[2], exact: true }).fill('rui@example.com');
-      await page.getByRole('textbox', { name: texts[3], exact: true }).fill('Tickets');
-      await page.getByRole('textbox', { name: texts[4], exact: true }).fill('Are there seats left for Friday?');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('rui@example.com');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('Tickets');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('Are there seats left for Friday?');
+      assert.equal(await page.getByRole('textbox', { name: texts[2], exact: true }).inputValue(), 'rui@example.com');
+      assert.equal(await page.getByRole('textbox', { name: texts[3], exact: true }).inputValue(), 'Tickets');
+      assert.equal(await page.getByRole('textbox', { name: texts[4], exact: true }).inputValue(), 'Are there seats left for Friday?');
       const send = page.getByRole('button', { name: texts[5], exact: true });
       assert.equal(await send.getAttribute('aria-disabled'), 'true');
       await page.getByRole('checkbox').click();

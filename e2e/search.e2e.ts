@@ -19,9 +19,16 @@ async function openSearch(page: Page): Promise<void> {
 const keywordField = (page: Page) => page.getByRole('textbox').first();
 const placeField = (page: Page) => page.getByRole('textbox').nth(1);
 
-/** The explore route, which still opens a new tab shell, is on screen. */
+/** The explore screen is on screen, over the page that opened it. */
 async function exploreOpened(app: AppSession): Promise<void> {
-  await app.page.getByRole('tab', { name: /^(Explore|Explorar)$/, selected: true }).last().waitFor();
+  await app.page.getByRole('search', { name: /Vantiko Demo(: .*)?$/ }).last().waitFor();
+  await app.page.getByRole('button', { name: /^(Back|Volver|Voltar)$/ }).last().waitFor();
+}
+
+/** Back from the explore screen and the search page under it to the "Near you" tab. */
+async function backToNearYou(app: AppSession): Promise<void> {
+  for (let pages = 0; pages < 2; pages += 1) await app.page.getByRole('button', { name: 'Back' }).last().click();
+  await app.page.getByRole('tab', { name: 'Near you', selected: true }).waitFor();
 }
 
 describe('search page', () => {
@@ -49,7 +56,7 @@ describe('search page', () => {
       await app.page.getByRole('button', { name: /Pizza & Italian\s*Listing category$/ }).click();
       await exploreOpened(app);
       // Only submitting stores a term.
-      await app.page.getByRole('tab', { name: 'Near you' }).last().click();
+      await backToNearYou(app);
       await app.page.getByRole('search').last().click();
       await app.page.getByRole('heading', { name: 'Categories' }).last().waitFor();
       assert.equal(await app.page.getByRole('heading', { name: 'Recent searches' }).count(), 0);
@@ -96,7 +103,7 @@ describe('search page', () => {
       await keywordField(app.page).fill('harbour');
       await keywordField(app.page).press('Enter');
       await exploreOpened(app);
-      await app.page.getByRole('tab', { name: 'Near you' }).last().click();
+      await backToNearYou(app);
       await app.page.getByRole('search').last().click();
       await app.page.getByRole('heading', { name: 'Recent searches' }).waitFor();
       await app.page.getByRole('button', { name: 'harbour' }).waitFor();
@@ -111,7 +118,7 @@ describe('search page', () => {
     try {
       await openSearch(app.page);
       await placeField(app.page).waitFor();
-      await app.page.waitForFunction(() => document.querySelectorAll('input')[1]?.getAttribute('placeholder') === 'Current location');
+      await app.page.waitForFunction(() => document.querySelectorAll('input:not([aria-hidden="true"])')[1]?.getAttribute('placeholder') === 'Current location');
       await app.screenshot('search-place-en-US');
       await placeField(app.page).click();
       await app.page.getByRole('button', { name: 'Current location' }).waitFor();
@@ -133,7 +140,7 @@ describe('search page', () => {
         await openSearch(app.page);
         await app.page.getByRole('heading', { name: /^(Categorías|Categorias)$/ }).waitFor();
         await app.screenshot(`search-browse-${locale}`);
-        await app.page.waitForFunction((hint) => document.querySelectorAll('input')[1]?.getAttribute('placeholder') === hint, locale === 'es-MX' ? 'Ubicación actual' : 'Local atual');
+        await app.page.waitForFunction((hint) => document.querySelectorAll('input:not([aria-hidden="true"])')[1]?.getAttribute('placeholder') === hint, locale === 'es-MX' ? 'Ubicación actual' : 'Local atual');
         await app.screenshot(`search-place-${locale}`);
         await keywordField(app.page).pressSequentially('pizza');
         await app.page.getByRole('button', { name: /Pizza & Italian\s*Categor/ }).waitFor();

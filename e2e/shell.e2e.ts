@@ -22,13 +22,14 @@ test('the shell shows five labelled tabs, the selected one in the brand colour',
   const app = await openApp();
   try {
     await app.page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-    const tabs = app.page.getByRole('tab');
+    // The shell's own tabs, not those of the home feed's tab bar.
+    const tabs = app.page.getByRole('tab', { name: /^(Explore|Near you|Inbox|Saved|More)$/ });
     assert.equal(await tabs.count(), 5);
     for (const [i, label] of TABS.entries()) {
       assert.equal(await tabs.nth(i).getAttribute('aria-label'), label);
       assert.equal(await labelColor(app, label), i === 0 ? BRAND : MUTED, label);
     }
-    await app.page.getByRole('heading', { name: 'Explore' }).waitFor();
+    await app.page.getByRole('tab', { name: 'For you' }).last().waitFor();
     await expectAccessible(app.page, 'the tab shell');
     await app.screenshot('shell-explore');
 
@@ -74,7 +75,7 @@ test('the Telegram chat button shows on the first tab only and opens the Telegra
 test('a site without a chat contact shows no chat button', async () => {
   const app = await openApp({ site: { flags: { messaging: null } } });
   try {
-    await app.page.getByRole('heading', { name: 'Explore' }).waitFor();
+    await app.page.getByRole('tab', { name: 'For you' }).last().waitFor();
     assert.equal(await app.page.getByRole('button', { name: /^Chat on/ }).count(), 0);
     await app.screenshot('shell-no-chat');
   } finally {
@@ -92,7 +93,7 @@ test('the browser test entry opens a route; "/" gives a new shell on its first t
     });
     // The new shell covers the first one and starts on Explore.
     await app.page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-    await app.page.getByRole('heading', { name: 'Explore' }).waitFor();
+    await app.page.getByRole('tab', { name: 'For you' }).last().waitFor();
     await app.screenshot('shell-pushed');
   } finally {
     await app.close();

@@ -9,7 +9,8 @@ test('the app loads the configuration from the site and opens the tab shell', as
   const app = await openApp();
   try {
     await app.page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
-    assert.deepEqual(await app.page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))), [
+    // The shell's own tabs, not those of the home feed's tab bar.
+    assert.deepEqual(await app.page.getByRole('tab', { name: /^(Explore|Near you|Inbox|Saved|More)$/ }).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))), [
       'Explore',
       'Near you',
       'Inbox',

@@ -6,6 +6,12 @@ import { pop, pushNamed } from './navigation/navigator';
 import { FakePushMessaging } from './platform/push_messaging';
 import { configWith, loadedConfigController, registerTabServices, testInboxController } from './testing/app_fixtures';
 
+// The home feed has its own tests; here its tab shows a page title only.
+jest.mock('./home/home_page', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HomePage: () => <T accessibilityRole="header">Explore</T> };
+});
+
 // The stack animates each change of page; tests run its clock until the change has finished.
 jest.useFakeTimers();
 

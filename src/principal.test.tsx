@@ -15,6 +15,18 @@ import { fakeUsers } from './reviews/testing/review_fixtures';
 import { UserService } from './services/user_service';
 import { svgReadsSettled } from './svg_asset';
 
+// Jest cannot load code on demand: a page loaded so stands in as its props.
+jest.mock('./navigation/lazy_page', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { lazyPage: () => (props: object) => <Text testID="lazy-page">{JSON.stringify(props)}</Text> };
+});
+
+// The home feed has its own tests; here its tab shows a page title only.
+jest.mock('./home/home_page', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HomePage: () => <T accessibilityRole="header">Explore</T> };
+});
+
 let launcher: FakeLinkLauncher;
 
 beforeEach(() => {
@@ -98,6 +110,12 @@ describe('PrincipalScreen tabs', () => {
     expect(await screen.findByRole('header', { name: 'No bookmarks yet' })).toBeTruthy();
     await selectTab('More');
     expect(await screen.findByRole('button', { name: 'About us' })).toBeTruthy();
+  });
+
+  it('the Near you tab is the explore screen without the back arrow and without values', async () => {
+    await renderShell();
+    await selectTab('Near you');
+    expect(screen.getByTestId('lazy-page')).toHaveTextContent('{"showLeading":false}');
   });
 
   it('builds a tab page anew each time its tab is selected again', async () => {

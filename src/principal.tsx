@@ -11,14 +11,15 @@ import type { InboxPageController } from './inbox/inbox_page_controller';
 import type { AppLocalizations } from './l10n/app_localizations';
 import type { Config } from './model/config';
 import type { CustomPage } from './model/custom_page';
+import { lazyPage } from './navigation/lazy_page';
 import { ChatButton } from './principal_chat_button';
-import { TextSearchWidget } from './search/components/text_search_widget';
 import { InboxPage } from './inbox/ui/inbox_page';
 import { SavedTab } from './member/saved/saved_tab';
 import { MoreScreen } from './more/more_screen';
 import { PrincipalContext, PrincipalShell, setBottomNavigationVisibility, usePrincipalShell } from './principal_shell';
 import { argbToCss } from './theme';
 import { useValue } from './utils/change_notifier';
+import { HomePage } from './home/home_page';
 import { messagingAddress } from './utils/chat_links';
 
 export interface PrincipalScreenProps {
@@ -36,32 +37,11 @@ export interface PrincipalTab {
 }
 
 /** What a tab shows until its own page is in the app. */
-function ComingSoonPage({ title }: { title: string }) {
-  const t = useAppLocalizations();
-  return (
-    <View style={styles.comingSoon}>
-      <Text accessibilityRole="header" style={styles.comingSoonTitle}>
-        {title}
-      </Text>
-      <Text style={styles.comingSoonText}>{t.comingSoon}</Text>
-    </View>
-  );
-}
+const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page').then((m) => m.ExplorePage));
 
-function comingSoon(label: (t: AppLocalizations) => string): PrincipalTab['build'] {
-  return function buildComingSoonPage(_props, t) {
-    return <ComingSoonPage title={label(t)} />;
-  };
-}
-
-/** The map explore tab until its screen is in the app: its keyword bar, which opens the search page. */
-function nearYouPage(_props: PrincipalScreenProps, t: AppLocalizations): ReactElement {
-  return (
-    <View style={styles.nearYou}>
-      <TextSearchWidget />
-      <ComingSoonPage title={t.tabNearYou} />
-    </View>
-  );
+/** The "Near you" tab: the explore screen without the back arrow and without values. */
+function nearYouPage(): ReactElement {
+  return <ExplorePage showLeading={false} />;
 }
 
 const exploreLabel = (t: AppLocalizations) => t.tabExplore;
@@ -73,7 +53,7 @@ const moreLabel = (t: AppLocalizations) => t.tabMore;
 
 /** The five tabs in bar order: the home feed, the map explore screen, the inbox, the saved items, More. */
 export const principalTabs: readonly PrincipalTab[] = [
-  { icon: 'search', label: exploreLabel, build: comingSoon(exploreLabel) },
+  { icon: 'search', label: exploreLabel, build: () => <HomePage /> },
   { icon: 'place', label: nearYouLabel, build: nearYouPage },
   { icon: 'mail-outline', label: inboxLabel, build: (props) => <InboxPage controller={props.inboxController} /> },
   {
@@ -94,7 +74,7 @@ function BottomBar({ shell }: { shell: PrincipalShell }) {
   const bottomInset = useSafeAreaInsets().bottom;
   const selectedColor = argbToCss(shell.theme.colors.brandPrimaryMedium);
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]} testID="principal-tabs">
       {principalTabs.map((tab, index) => {
         const isSelected = index === selected;
         const color = isSelected ? selectedColor : UNSELECTED_COLOR;
@@ -170,7 +150,6 @@ export function PrincipalScreen(props: PrincipalScreenProps) {
 PrincipalScreen.setBottomNavigationVisibility = setBottomNavigationVisibility;
 
 const styles = StyleSheet.create({
-  nearYou: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   page: { flex: 1 },
@@ -178,7 +157,4 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontFamily: robotoFamily[500], fontSize: 10, marginTop: 2 },
-  comingSoon: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  comingSoonTitle: { fontFamily: robotoFamily[500], fontSize: 20, color: '#3D3D40', marginBottom: 8 },
-  comingSoonText: { fontFamily: robotoFamily[400], fontSize: 14, color: '#797A80' },
 });

@@ -10,6 +10,11 @@ import { MessagesService } from './services/messages_service';
 import { Video } from './model/video';
 import { Filtering } from './search/model/filtering';
 import { _createRoute, buildPostMessageArgs, readPostMessageArgs, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
+import { ContentStory } from './home/model/home';
+import { MemoryPreferences } from './platform/preferences';
+import { StoriesController } from './stories/stories_controller';
+import { StoryViewManager } from './stories/story_view_manager';
+import { storyGroup } from './stories/testing/story_fixtures';
 import { configWith, loadedConfigController, testInboxController } from './testing/app_fixtures';
 import { locator } from './utils/locator';
 
@@ -18,6 +23,12 @@ beforeEach(() => {
   // The message page is built over the inbox store of the service locator.
   locator.register(MessagesService, {} as MessagesService);
 });
+
+function storiesController(): StoriesController {
+  const controller = new StoriesController(new ContentStory('Stories', [storyGroup(1, [1])]), new StoryViewManager(new MemoryPreferences()), async () => {});
+  void controller.reloadStories();
+  return controller;
+}
 
 async function environment(realEstate = false): Promise<RouteEnvironment> {
   return {
@@ -71,6 +82,8 @@ const validArgs: Record<string, unknown> = {
   '/richText': { content: '<p>Terms</p>' },
   '/createReview': { moduleId: 1, reviewModuleType: 'listing' },
   '/error': { title: null, description: null, retry: null },
+  '/explore': { what: 'fado', module: ['event'] },
+  '/postPage': { controller: storiesController(), index: 0 },
   '/map': { title: 'Tasca do Cais', address: 'Cais da Ribeira 12', cameraPosition: new CameraPosition(new LatLng(38.7021, -9.1378), 16) },
   '/deal': { deal: null, dealId: 6 },
   '/event_detail': { event: null, eventId: 1 },
@@ -121,10 +134,10 @@ describe('the route table', () => {
     expect(_createRoute({ name: '/more/myReview' }, env)).toMatchObject({ available: true, page: 'MyReviewScreen' });
   });
 
-  it('opens the tab shell for a row whose page is not in the app yet, keeping the row transition', async () => {
-    const route = _createRoute({ name: '/explore' }, await environment());
-    expect(route).toMatchObject({ page: 'ExplorePage', available: false, transition: slide200 });
-    expect(route.element.type).toBe(PrincipalScreen);
+  it.each(table)('%s builds its own page', async (name) => {
+    const route = _createRoute({ name, arguments: validArgs[name] }, await environment());
+    expect(route.available).toBe(true);
+    expect(route.element.type).not.toBe(PrincipalScreen);
   });
 
   it.each([
@@ -247,6 +260,7 @@ describe('the video and rich-text pages', () => {
     ['/video/gallery', { videos, initialIndex: 1 }, { videos, initialIndex: 1 }],
     ['/richText', { content: '<p>x</p>' }, { content: '<p>x</p>', title: undefined }],
     ['/richText', { content: '<p>x</p>', title: 'Terms' }, { content: '<p>x</p>', title: 'Terms' }],
+    ['/explore', { what: 'fado', module: ['event'] }, expect.objectContaining({ what: 'fado', modules: ['event'], showLeading: true })],
   ])('%s builds its page from %j', async (name, args, props) => {
     const route = _createRoute({ name, arguments: args }, await environment());
     expect(route.available).toBe(true);
@@ -259,6 +273,8 @@ describe('the video and rich-text pages', () => {
     ['/video/gallery', { videos, initialIndex: 1.5 }, TypeError],
     ['/richText', '<p>x</p>', 'Unexpected type of parameter args, it was expected a Map'],
     ['/richText', { title: 'T' }, TypeError],
+    ['/explore', 'fado', 'Unexpected arguments type, it should be Map<String, dynamic>'],
+    ['/explore', { module: ['listing', 'spaceship'] }, TypeError],
   ])('%s rejects %j', async (name, args, expected) => {
     const env = await environment();
     expect(() => _createRoute({ name, arguments: args }, env)).toThrow(expected);

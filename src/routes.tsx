@@ -23,7 +23,9 @@ import { readFilterPageArgs } from './search/results/filter/filter_page_args';
 import { readSearchPageArgs } from './search/search_page_args';
 import { MessagesService } from './services/messages_service';
 import { locator } from './utils/locator';
+import { readStoriesPageArgs } from './stories/stories_page_args';
 import { readCreateReviewArgs } from './reviews/create/create_review_args';
+import { ExplorePage as ExploreArgs } from './search/results/explore/explore_page_args';
 import { EnumUtil } from './utils/enum_util';
 import { isJsonObject } from './utils/json_readers';
 import { WebPageViewScreen } from './web_page_view_screen';
@@ -58,9 +60,6 @@ const ClassifiedDetailPage = lazyPage(async () => (await import('./classified/de
 const ArticleDetailPage = lazyPage(async () => (await import('./article/detail/article_detail_page')).ArticleDetailPage);
 const BlogDetailPage = lazyPage(async () => (await import('./blog/detail/blog_detail_page')).BlogDetailPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
-
-/** A page still to come: the route opens the tab shell until it is in the app. */
-const toCome = (page: string): ChosenPage => ({ page });
 
 export { buildPostMessageArgs } from './sendmessage/post_message_args';
 
@@ -116,14 +115,17 @@ const EditProfileScreen = lazyPage(() => import('./more/profile/edit_profile_scr
 const AboutScreen = lazyPage(() => import('./more/about/about_screen').then((m) => m.AboutScreen));
 const MoreScreen = lazyPage(() => import('./more/more_screen').then((m) => m.MoreScreen));
 
+const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page').then((m) => m.ExplorePage));
+
+const StoriesPage = lazyPage(() => import('./stories/stories_page').then((m) => m.StoriesPage));
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
 /** The 32 named routes, compared in this order; the first equal name wins. */
 export const routeTable: readonly RouteRow[] = [
   { name: '/search', transition: fade200, choose: searchPage },
   { name: '/search/complex', transition: fade200, choose: searchPage },
-  { name: '/explore', transition: slide200, choose: () => toCome('ExplorePage') },
-  { name: '/postPage', transition: slide200, choose: () => toCome('StoriesPage') },
+  { name: '/explore', transition: slide200, choose: (args) => ({ page: 'ExplorePage', element: <ExplorePage {...ExploreArgs.fromArgs(args)} /> }) },
+  { name: '/postPage', transition: slide200, choose: (args) => ({ page: 'StoriesPage', element: <StoriesPage {...readStoriesPageArgs(args)} /> }) },
   {
     name: '/video/gallery',
     transition: fade200,

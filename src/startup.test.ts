@@ -14,7 +14,7 @@ import { FakeShare } from './platform/share';
 import { FakeViewCapture } from './platform/view_capture';
 import { FakeMapView } from './platform/map_view';
 import { FakePinRaster } from './platform/pin_raster';
-import { FakeNetworkImage } from './platform/network_image';
+import { FakeImagePrefetcher, FakeNetworkImage } from './platform/network_image';
 import { FakeSpeechRecognizer } from './platform/speech_recognizer';
 import { FakeWebView } from './platform/web_view';
 import { BuildSettings } from './platform/build_settings';
@@ -69,6 +69,7 @@ function fakePlatform(os: OperatingSystem, baseUrl: string) {
     mapView: new FakeMapView().Component,
     pinRaster: new FakePinRaster(),
     networkImage: new FakeNetworkImage().Component,
+    imagePrefetcher: new FakeImagePrefetcher().prefetch,
     speechRecognizer: new FakeSpeechRecognizer(),
     socialSignIn: new FakeSocialSignIn(),
     licenses: new FakeLicenses([]),

@@ -11,7 +11,7 @@ import { LinkLauncher } from './platform/link_launcher';
 import { LocalNotifications } from './platform/local_notifications';
 import { MapView } from './platform/map_view';
 import { PinRaster } from './platform/pin_raster';
-import { NetworkImage } from './platform/network_image';
+import { ImagePrefetcher, NetworkImage } from './platform/network_image';
 import { Preferences } from './platform/preferences';
 import { PushMessaging } from './platform/push_messaging';
 import { SecureStore } from './platform/secure_store';
@@ -212,6 +212,7 @@ export class Startup extends ChangeNotifier {
     register(MapView, p.mapView);
     register(PinRaster, p.pinRaster);
     register(NetworkImage, p.networkImage);
+    register(ImagePrefetcher, p.imagePrefetcher);
     register(BuildSettings, p.settings);
     register(SpeechRecognizer, p.speechRecognizer);
   }

@@ -1,6 +1,5 @@
-import React, { useId, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { argbToCss } from '../theme';
@@ -9,6 +8,7 @@ import { vant } from '../vant';
 import { buttonText } from './buttons';
 import { HtmlView } from './html/html_view';
 import { scrollIntoView, useScrollHost } from './scroll_into_view';
+import { VerticalGradient } from './vertical_gradient';
 
 /** The height of a folded long description. */
 export const FOLDED_HEIGHT = 85;
@@ -32,18 +32,7 @@ export function ShortDescription({ title, text }: { title: string; text: string 
 
 /** White at the bottom to transparent white at the top, over the folded text. */
 function Fade() {
-  const id = `fade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none" testID="description-fade">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="1" x2="0" y2="0">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity="1" />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
+  return <VerticalGradient top={{ color: '#FFFFFF', opacity: 0 }} bottom={{ color: '#FFFFFF', opacity: 1 }} testID="description-fade" />;
 }
 
 /**

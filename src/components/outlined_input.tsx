@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { type Ref, useEffect, useState } from 'react';
 import { Animated, KeyboardTypeOptions, Platform, Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
@@ -29,6 +29,10 @@ export interface OutlinedInputProps {
   readonly returnKeyType?: TextInputProps['returnKeyType'];
   readonly autoCorrect?: boolean;
   readonly onSubmitEditing?: () => void;
+  /** What the keyboard's action key does besides `onSubmitEditing`: keep focus ('submit') to hand it to the next field. */
+  readonly submitBehavior?: TextInputProps['submitBehavior'];
+  /** The text input itself, for a form that moves the focus from field to field. */
+  readonly ref?: Ref<TextInput>;
   /** The box's own style (the gate's white filling). */
   readonly filled?: boolean;
   readonly textAlign?: 'left' | 'center';
@@ -57,6 +61,8 @@ export function OutlinedInput({
   returnKeyType,
   autoCorrect,
   onSubmitEditing,
+  submitBehavior,
+  ref,
   filled = false,
   textAlign,
 }: OutlinedInputProps) {
@@ -80,6 +86,7 @@ export function OutlinedInput({
     <View style={styles.field}>
       <View style={[styles.box, filled && styles.filled, { borderColor, borderWidth: focused ? 2 : 1, margin: focused ? 0 : 1 }]}>
         <TextInput
+          ref={ref}
           accessibilityLabel={label}
           value={value}
           onChangeText={change}
@@ -91,6 +98,7 @@ export function OutlinedInput({
           returnKeyType={returnKeyType}
           autoCorrect={password ? false : autoCorrect}
           onSubmitEditing={onSubmitEditing}
+          submitBehavior={submitBehavior}
           autoCapitalize={password ? 'none' : autoCapitalize}
           autoComplete={autoComplete}
           maxLength={maxLength}

@@ -316,6 +316,8 @@ export interface AppLocalizations {
   readonly editConsent: string;
   readonly accountUpdated: string;
   readonly licenseText: string;
+  readonly viewMap: string;
+  readonly viewMore: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */

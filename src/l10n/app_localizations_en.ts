@@ -297,4 +297,6 @@ export const AppLocalizationsEn = {
   editConsent: "I understand that information I choose to enter into this website, including my name, email, phone number and location may be stored and publicly available on this website. I understand that I have the ability to change or remove this information at any time.",
   accountUpdated: "Account successfully updated.",
   licenseText: "License text",
+  viewMap: 'View map',
+  viewMore: 'View more',
 } as const satisfies AppLocalizations;

@@ -294,4 +294,6 @@ export const AppLocalizationsEs = {
   editConsent: "Entiendo que la información que elijo ingresar en este sitio web, incluyendo mi nombre, correo electrónico, número de teléfono y ubicación, puede ser almacenada y disponible públicamente en este sitio web. Entiendo que tengo la capacidad de cambiar o eliminar esta información en cualquier momento.",
   accountUpdated: "Cuenta actualizada correctamente.",
   licenseText: "Texto de la licencia",
+  viewMap: 'Ver el mapa',
+  viewMore: 'Ver más',
 } as const satisfies AppLocalizations;

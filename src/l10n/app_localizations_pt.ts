@@ -297,4 +297,6 @@ export const AppLocalizationsPt = {
   editConsent: "Entendo que as informações que escolho cadastrar neste site, incluindo meu nome, e-mail, número de telefone e localização podem ser armazenados e disponibilizados publicamente neste site. Eu entendo que tenho a capacidade de alterar ou remover essas informações a qualquer momento.",
   accountUpdated: "Conta atualizada com sucesso.",
   licenseText: "Texto da licença",
+  viewMap: 'Ver mapa',
+  viewMore: 'Ver mais',
 } as const satisfies AppLocalizations;

@@ -5,15 +5,14 @@ import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure_store';
 import { LocalRecentlyViewedService, RECENTLY_VIEWED_DB, RecentlyViewed } from '../recent_view';
 import type { SearchRequest } from '../search/model/search_request';
-import { SearchService } from '../search/service/search_service';
+import { FilterBarOptions } from '../search/results/search_results_view_controller';
 import { AnswerCache } from '../services/answer_cache';
 import { NetworkApiService } from '../services/network_api_service';
 import { NetworkAuthService } from '../services/user_service';
 import { UserSessionManagerService } from '../services/user_session_manager_service';
 import { tempSqlite } from '../testing/temp_sqlite';
 import { setZoneHandler } from '../utils/guarded_zone';
-import { moduleOf } from './item_results_controller';
-import { RecentlyViewedController } from './recently_viewed/recently_viewed_controller';
+import { RecentlyViewedController, recordModule } from './recently_viewed/recently_viewed_controller';
 import { FavoriteListPageController, FavoriteViewPageController } from './saved/favorite_list_page_controller';
 
 let site: DemoSite;
@@ -38,7 +37,7 @@ afterEach(async () => {
 
 const searches = () => site.requests.filter((r) => r.url.startsWith('/results.json'));
 const itemsParam = () => searches().map((r) => new URL(r.url, site.url).searchParams.get('items'));
-const shown = (records: { id: number }[]) => records.map((r) => `${moduleOf(r as never)} ${r.id}`);
+const shown = (records: { id: number }[]) => records.map((r) => `${recordModule(r as never)} ${r.id}`);
 
 describe('saved groups', () => {
   it('signed out: no request and no groups', async () => {
@@ -67,18 +66,20 @@ describe('saved groups', () => {
     ['blog', [2, 9], 'b2,b9'],
     ['banner', [4], 'b4'],
   ] as const)('a %s group with ids %j searches the items %s', async (type, ids, items) => {
-    await new FavoriteViewPageController(undefined, new SearchService(api)).loadFavorites([...ids], type);
+    await new FavoriteViewPageController({ api }).loadFavorites([...ids], type);
     expect(itemsParam()).toEqual([items]);
   });
 
-  it("a failed search of a group's items is the error state, and a retry shows the records", async () => {
-    const c = new FavoriteViewPageController(undefined, new SearchService(api));
+  it("a failed search of a group's items keeps the failure and no records; the same search again shows them", async () => {
+    const c = new FavoriteViewPageController({ api });
+    expect([c.enableFilterByModule, c.enableSortation]).toEqual([true, true]);
     site.flags.failStatus = 503;
     await c.loadFavorites([1, 2], 'listing');
-    expect([c.hasError, c.listResults]).toEqual([true, []]);
+    expect([c.error !== undefined, c.loading, c.listResults]).toEqual([true, false, []]);
     site.flags.failStatus = null;
-    await c.retry();
-    expect([c.hasError, shown(c.listResults)]).toEqual([false, ['listing 1', 'listing 2']]);
+    await c.search(c.request);
+    expect([c.error, shown(c.listResults)]).toEqual([undefined, ['listing 1', 'listing 2']]);
+    expect(itemsParam()).toEqual(['l1,l2', 'l1,l2']);
   });
 });
 
@@ -86,14 +87,14 @@ describe('recently viewed', () => {
   function controller(reorder = false) {
     const store = new LocalRecentlyViewedService(temp.sqlite);
     // The server may answer in any order: this one answers backwards.
-    const service = new SearchService({
+    const search = {
       search: async (request?: SearchRequest) => {
         const result = await api.search(request);
         if (reorder) result.data.reverse();
         return result;
       },
-    });
-    return { store, c: new RecentlyViewedController(store, service) };
+    };
+    return { store, c: new RecentlyViewedController(store, search) };
   }
   const at = (minute: number) => new Date(2026, 11, 21, 10, minute);
 
@@ -113,7 +114,7 @@ describe('recently viewed', () => {
     await c.loadRecents();
     expect(itemsParam()).toEqual(['l12,l999,e7']);
     expect(shown(c.listResults)).toEqual(['listing 12', 'event 7']);
-    expect([c.options.enableFilterByModule, c.options.enableSortation]).toEqual([false, false]);
+    expect([c.enableFilterByModule, c.enableSortation, c.filterTypes]).toEqual([false, false, [FilterBarOptions.Filters]]);
     c.dispose();
   });
 
@@ -129,22 +130,22 @@ describe('recently viewed', () => {
     c.dispose();
   });
 
-  it('a failed search is the error state with a retry; a failed store read goes on to the caller', async () => {
+  it('a failed search keeps the failure, and the same search again shows the items; a failed store read goes on to the caller', async () => {
     const { c, store } = controller();
     await store.save(RecentlyViewed.listing(3, at(1)));
     site.flags.failStatus = 500;
     await c.loadRecents();
-    expect([c.hasError, c.hasNoRecents]).toEqual([true, false]);
+    expect([c.error !== undefined, c.hasNoRecents, c.loading]).toEqual([true, false, false]);
     site.flags.failStatus = null;
-    await c.retry();
+    await c.search(c.request);
     expect(shown(c.listResults)).toEqual(['listing 3']);
 
     store.findAllOrderByLastViewedDesc = async () => {
       throw new Error('disk I/O error');
     };
-    const again = new RecentlyViewedController(store, new SearchService(api));
+    const again = new RecentlyViewedController(store, api);
     await expect(again.loadRecents()).rejects.toThrow('disk I/O error');
-    expect(again.hasNoRecents).toBe(false);
+    expect([again.hasNoRecents, again.loading, searches().length]).toEqual([false, false, 2]);
     c.dispose();
     await store.dispose();
   });

@@ -10,6 +10,7 @@ import { Profile } from '../model/profile';
 import * as navigator from '../navigation/navigator';
 import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
 import type { ApiService } from '../services/api_service';
+import { buildPostMessageArgs } from '../sendmessage/post_message_args';
 import { locator } from '../utils/locator';
 import { collageTiles, FavoriteListPage } from './saved/favorite_list_page';
 import { FavoriteListPageController } from './saved/favorite_list_page_controller';
@@ -79,6 +80,10 @@ describe('the saved tab', () => {
 });
 
 describe('the send-message form', () => {
+  // The fields' label animations run on the test's clock, never between its steps.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function setUp(options: { consent?: boolean; member?: Profile; module?: PostMessageModule; fail?: number; gate?: Promise<void> } = {}) {
     const sent: PostMessage[] = [];
     let failures = options.fail ?? 0;
@@ -97,6 +102,11 @@ describe('the send-message form', () => {
   const field = (name: string) => screen.getByLabelText(name);
   const fill = (values: Record<string, string>) => Object.entries(values).forEach(([name, text]) => fireEvent.changeText(field(name), text));
   const send = () => screen.getByRole('button', { name: 'Send' });
+
+  it('packs its route arguments as the detail pages do', () => {
+    expect(PostMessageView.buildArgs).toBe(buildPostMessageArgs);
+    expect(PostMessageView.buildArgs('classified', 4)).toEqual({ module: 'classified', id: 4 });
+  });
 
   it('signed out the fields start empty; signed in the name and e-mail of the member', async () => {
     setUp();

@@ -1,5 +1,7 @@
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
-import React, { createContext, useContext, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppNavigator, PAGE_ROUTE, PageParams, PageRouteContext, SHELL_ROUTE } from './navigator';
 import { PAGE_OPTIONS, stackOptionsOf, Transition } from './transitions';
@@ -12,8 +14,22 @@ function RouteScreen({ route }: StackScreenProps<Record<string, PageParams>>) {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('RouteScreen is used outside the app stack');
   const [page] = useState(() => navigator.pageOf(route));
-  return <PageRouteContext.Provider value={page.id}>{page.route.element}</PageRouteContext.Provider>;
+  const focused = useIsFocused();
+  const box = useRef<View>(null);
+  // A page covered by a see-through page stays drawn: on the web build it is made inert, so that
+  // neither focus nor assistive technology reaches it.
+  useEffect(() => {
+    const node = box.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={box} style={styles.page}>
+      <PageRouteContext.Provider value={page.id}>{page.route.element}</PageRouteContext.Provider>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 /** A built page's own transition, or the navigator's default for the platform. */
 function pageOptions(transition: Transition | undefined) {

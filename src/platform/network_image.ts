@@ -102,3 +102,16 @@ export class FakeNetworkImage {
     return found;
   }
 }
+
+/** Fetches pictures ahead into the image cache; the promise settles when all tries ended. */
+export type ImagePrefetcher = (urls: readonly string[]) => Promise<void>;
+
+export const ImagePrefetcher = token<ImagePrefetcher>('ImagePrefetcher');
+
+/** The test double of the prefetcher: the addresses asked for, call by call. */
+export class FakeImagePrefetcher {
+  readonly calls: string[][] = [];
+  readonly prefetch: ImagePrefetcher = async (urls) => {
+    this.calls.push([...urls]);
+  };
+}

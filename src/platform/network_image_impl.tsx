@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isLoadableImageUri, type NetworkImageComponent, type NetworkImageProps } from './network_image';
+import { isLoadableImageUri, type ImagePrefetcher, type NetworkImageComponent, type NetworkImageProps } from './network_image';
 
 function ExpoNetworkImage({ uri, deviceFile, style, fit = 'cover', fadeInMs = 0, placeholder, onLoad, onError, accessibilityLabel, testID }: NetworkImageProps) {
   const allowed = isLoadableImageUri(uri, deviceFile);
@@ -39,3 +39,14 @@ export function createNetworkImage(): NetworkImageComponent {
 }
 
 createNetworkImage satisfies () => NetworkImageComponent;
+
+/** Downloads the pictures ahead (disk cache natively, the browser's cache on the web build); failures are ignored. */
+export const prefetchImages: ImagePrefetcher = async (urls) => {
+  const loadable = urls.filter((u) => isLoadableImageUri(u));
+  if (loadable.length === 0) return;
+  try {
+    await Image.prefetch(loadable, 'disk');
+  } catch {
+    // A picture that cannot be fetched ahead loads when it is shown.
+  }
+};

@@ -6,7 +6,7 @@ import type { Licenses } from './licenses';
 import type { LinkLauncher } from './link_launcher';
 import type { LocalNotifications } from './local_notifications';
 import type { MapViewComponent } from './map_view';
-import type { NetworkImageComponent } from './network_image';
+import type { ImagePrefetcher, NetworkImageComponent } from './network_image';
 import type { PackageInfoSource } from './package_info';
 import type { PinRaster } from './pin_raster';
 import type { Preferences } from './preferences';
@@ -53,6 +53,7 @@ export interface PlatformServices {
   readonly socialSignIn: SocialSignIn;
   /** The licences of the packages the app is built from. */
   readonly licenses: Licenses;
+  readonly imagePrefetcher: ImagePrefetcher;
   /** Speech to text for the microphone button of the search fields. */
   readonly speechRecognizer: SpeechRecognizer;
   /** Routes uncaught errors and unhandled promise rejections to the handler. */

@@ -7,7 +7,7 @@ import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl.native';
 import { createMapView } from './map_view_impl.native';
-import { createNetworkImage } from './network_image_impl';
+import { createNetworkImage, prefetchImages } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl.native';
 import { createPinRaster } from './pin_raster_impl.native';
 import { PlatformServices } from './platform_services';
@@ -47,6 +47,7 @@ export function createPlatformServices(): PlatformServices {
     mapView: createMapView(''),
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
+    imagePrefetcher: prefetchImages,
     speechRecognizer: createSpeechRecognizer(),
     socialSignIn: createSocialSignIn(''),
     licenses: createLicenses(),

@@ -5,7 +5,7 @@ import { createImagePicker } from './image_picker_impl';
 import { createLinkLauncher } from './link_launcher_impl';
 import { createLocalNotifications } from './local_notifications_impl';
 import { createMapView } from './map_view_impl';
-import { createNetworkImage } from './network_image_impl';
+import { createNetworkImage, prefetchImages } from './network_image_impl';
 import { createPackageInfoSource } from './package_info_impl';
 import { createPinRaster } from './pin_raster_impl';
 import { PlatformServices } from './platform_services';
@@ -43,6 +43,7 @@ export function createPlatformServices(): PlatformServices {
     mapView: createMapView(resolveWebBaseMapUrl(settings.webBaseMapUrl, origin)),
     pinRaster: createPinRaster(),
     networkImage: createNetworkImage(),
+    imagePrefetcher: prefetchImages,
     speechRecognizer: createSpeechRecognizer(),
     socialSignIn: createSocialSignIn(new URL(settings.baseUrl).origin),
     licenses: createLicenses(),

@@ -21,13 +21,13 @@ export function SamplePage({ sample: Sample, args }: { sample: SampleComponent; 
   const { height } = useWindowDimensions();
   if (Sample.fullPage) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="sample-page">
         <Sample args={args} />
       </View>
     );
   }
   return (
-    <View style={[styles.page, { flexGrow: 0, flexBasis: 'auto', height }]}>
+    <View style={[styles.page, { flexGrow: 0, flexBasis: 'auto', height }]} testID="sample-page">
       <BackBar />
       <IntoViewScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Sample args={args} />

@@ -1,8 +1,13 @@
+import { createElement } from 'react';
+
 import type { ModuleType } from '../model/module_type';
-import { pushNamed } from '../navigation/navigator';
+import { lazyPage } from '../navigation/lazy_page';
+import { pushNamed, pushPage } from '../navigation/navigator';
+import { fade100 } from '../navigation/transitions';
 import { DeviceLocation } from '../platform/device_location';
 import { LocationService } from '../services/location_service';
 import { locator } from '../utils/locator';
+import { log } from '../utils/log';
 import { ExplorePage } from './results/explore/explore_page_args';
 
 /** The arguments of the detail routes that take a map: the record (none here) and its id. */
@@ -47,9 +52,14 @@ export function resultsArgs(query: ResultsQuery) {
   };
 }
 
-/** Opens the explore screen for a query. */
+const ExploreScreen = lazyPage(() => import('./results/explore/explore_page').then((m) => m.ExplorePage));
+
+/** Opens the explore screen for a query, pushed with a 100 ms fade. */
 export function openResults(query: ResultsQuery): void {
-  void pushNamed('/explore', resultsArgs(query));
+  const props = ExplorePage.fromArgs(resultsArgs(query));
+  pushPage(createElement(ExploreScreen, props), { transition: fade100, name: '/explore', page: 'ExplorePage' }).catch((e: unknown) =>
+    log.debug('The results cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+  );
 }
 
 /** The location service is off, or the permission was not given. */

@@ -19,7 +19,12 @@ import { SearchPageController } from './search_page_controller';
 import type { SuggestionsState } from './suggestions_state';
 import { FakeSuggestionApi, setUpSearchServices } from './testing/search_test_services';
 
-jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()),
+  // A pushed page counts as its route name with its values.
+  pushPage: jest.fn((page: { props: object }, options: { name: string }) => {
+    (jest.requireMock('../navigation/navigator') as { pushNamed: jest.Mock }).pushNamed(options.name, page.props);
+    return Promise.resolve();
+  }), pop: jest.fn() }));
 const pushed = pushNamed as jest.Mock;
 
 const services = setUpSearchServices();
@@ -163,7 +168,7 @@ describe('location permission', () => {
   it('"Current location" opens the results for the keyword, or shows the permission bar with "Hide"', async () => {
     const t = lookupAppLocalizations('es');
     await act(async () => openAtCurrentLocation('pizza', t));
-    expect(pushed).toHaveBeenCalledWith('/explore', expect.objectContaining({ what: 'pizza', category: null, location: null }));
+    expect(pushed).toHaveBeenCalledWith('/explore', expect.objectContaining({ what: 'pizza', categories: undefined, locations: undefined }));
     device.permission = 'deniedForever';
     await act(async () => openAtCurrentLocation('pizza', t));
     expect(snackBarQueue.queue.map((b) => [b.message, b.options.action?.label])).toEqual([[t.locationPermissionText, 'Ocultar']]);
@@ -173,9 +178,9 @@ describe('location permission', () => {
 
 describe('suggestion taps', () => {
   it.each([
-    ['a category', new Suggestion(13, 'Pizza & Italian', 'pizza-italian', 'listingCategory'), ['/explore', expect.objectContaining({ what: 'piz', category: ['pizza-italian'], location: null })]],
-    ['a place', new Suggestion(0, 'Alfama', 'alfama', undefined), ['/explore', expect.objectContaining({ what: 'piz', category: null, location: ['alfama'] })]],
-    ['a category of an unknown kind', new Suggestion(3, 'Odd', 'odd', 'gizmoCategory'), ['/explore', expect.objectContaining({ category: ['odd'] })]],
+    ['a category', new Suggestion(13, 'Pizza & Italian', 'pizza-italian', 'listingCategory'), ['/explore', expect.objectContaining({ what: 'piz', categories: ['pizza-italian'], locations: undefined })]],
+    ['a place', new Suggestion(0, 'Alfama', 'alfama', undefined), ['/explore', expect.objectContaining({ what: 'piz', categories: undefined, locations: ['alfama'] })]],
+    ['a category of an unknown kind', new Suggestion(3, 'Odd', 'odd', 'gizmoCategory'), ['/explore', expect.objectContaining({ categories: ['odd'] })]],
     ['a listing', new Suggestion(5, 'Forno', 'forno', 'listing'), ['/listing', 5]],
     ['a classified', new Suggestion(5, 'Bike', 'bike', 'classified'), ['/classified', 5]],
     ['an event', new Suggestion(5, 'Fado', 'fado', 'event'), ['/event_detail', { event: null, eventId: 5 }]],

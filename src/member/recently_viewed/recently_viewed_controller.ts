@@ -1,28 +1,55 @@
+import { Ad } from '../../ad/model/ad';
+import { Deal } from '../../deal/model/deal';
+import type { ModuleType } from '../../model/module_type';
 import { LocalRecentlyViewedService, RecentlyViewed, RecentlyViewedService } from '../../recent_view';
 import { SearchRequest } from '../../search/model/search_request';
 import type { SearchRecord } from '../../search/model/search_result';
-import type { SearchService } from '../../search/service/search_service';
+import { SearchResultsViewController } from '../../search/results/search_results_view_controller';
+import type { SearchApi } from '../../search/service/search_service';
 import { runUnawaited } from '../../utils/guarded_zone';
-import { ItemResultsController, moduleOf } from '../item_results_controller';
 
-/** The recently viewed items, shown in the order of viewing (newest first), whatever the server's. */
-export class RecentlyViewedController extends ItemResultsController {
+/** The module of a content record; none for a banner, which is never a viewed item. */
+export function recordModule(record: SearchRecord): ModuleType | undefined {
+  if (record instanceof Ad) return undefined;
+  if (record instanceof Deal) return 'deal';
+  return record.getModuleType();
+}
+
+/**
+ * The recently viewed items in one search, shown in the order of viewing (newest first) whatever
+ * the server's order; no module filter and no sort order.
+ */
+export class RecentlyViewedController extends SearchResultsViewController {
   private _recentlyViewed: RecentlyViewed[] | undefined;
   hasNoRecents = false;
 
   constructor(
     private readonly store: RecentlyViewedService = LocalRecentlyViewedService.instance,
-    searchService?: SearchService,
+    api?: SearchApi,
   ) {
-    super({ enableFilterByModule: false, enableSortation: false }, searchService);
+    super({ enableFilterByModule: false, enableSortation: false, api });
   }
 
-  /** Reads the store, then searches its items; an empty store asks nothing. A failed read goes on. */
+  /**
+   * Reads the store, then searches its items in viewing order; an empty store asks nothing. While
+   * the store is read the view shows the loading row; a failed read goes on to the caller.
+   */
   async loadRecents(): Promise<void> {
-    const entries = await this.store.findAllOrderByLastViewedDesc();
+    this.loading = true;
+    this.notifyListeners();
+    let entries: RecentlyViewed[];
+    try {
+      entries = await this.store.findAllOrderByLastViewedDesc();
+    } catch (e) {
+      this.loading = false;
+      this.notifyListeners();
+      throw e;
+    }
+    if (this.disposed) return;
     this._recentlyViewed = entries;
     this.hasNoRecents = entries.length === 0;
     if (this.hasNoRecents) {
+      this.loading = false;
       this.notifyListeners();
       return;
     }
@@ -34,7 +61,10 @@ export class RecentlyViewedController extends ItemResultsController {
     if (records.length === 0 || !this._recentlyViewed) return [];
     const out: SearchRecord[] = [];
     for (const entry of this._recentlyViewed) {
-      const match = records.find((r) => moduleOf(r) !== 'banner' && entry.key.isEquals({ id: r.id, getModuleType: () => moduleOf(r) }));
+      const match = records.find((r) => {
+        const module = recordModule(r);
+        return module !== undefined && entry.key.isEquals({ id: r.id, getModuleType: () => module });
+      });
       if (match) out.push(match);
     }
     return out;

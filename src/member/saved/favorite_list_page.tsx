@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,12 +8,12 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { BookmarkGroup } from '../../model/bookmark_group';
 import type { ModuleType } from '../../model/module_type';
 import { pop, pushPage } from '../../navigation/navigator';
+import { SearchResultsView } from '../../search/results/search_results_view';
 import { SvgAsset } from '../../svg_asset';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
 import { runUnawaited } from '../../utils/guarded_zone';
 import { vant } from '../../vant';
-import { ItemResultsView } from '../item_results_view';
 import { BarIconButton, CentredSpinner, NetworkPicture, TabTitleBar } from '../member_widgets';
 import { FavoriteListPageController, FavoriteViewPageController } from './favorite_list_page_controller';
 
@@ -148,37 +148,36 @@ export function FavoriteListPage({ controller }: { controller: FavoriteListPageC
   );
 }
 
-/** The items of one saved group, through a fixed-items search. */
+/** The items of one saved group: the results of a search for exactly those items. */
 export function FavoriteViewPage({ label, ids, type }: { label: string; ids: readonly number[]; type: ModuleType }) {
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
   // A new controller and search on first show and on each change of language.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const controller = useMemo(() => new FavoriteViewPageController(), [t.localeName]);
-  useEffect(() => {
-    void controller.loadFavorites(ids, type);
+  // Before the first paint, so the page opens on the loading row rather than "No results found.".
+  useLayoutEffect(() => {
+    runUnawaited(() => controller.loadFavorites(ids, type));
     return () => controller.dispose();
   }, [controller, ids, type]);
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <ScrollView contentContainerStyle={styles.scroll} stickyHeaderIndices={[0]} alwaysBounceVertical>
-        <View style={[styles.floatingBar, vant.shadow.shadowSmall.style]}>
-          <BarIconButton icon="arrow-back" label={t.back} onPress={() => pop()} />
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.centredTitle}>
-            {label}
-          </Text>
-          <View style={styles.icon} />
-        </View>
-        <ItemResultsView controller={controller} />
-      </ScrollView>
+      <View style={[styles.floatingBar, vant.shadow.shadowSmall.style]}>
+        <BarIconButton icon="arrow-back" label={t.back} onPress={() => pop()} />
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.centredTitle}>
+          {label}
+        </Text>
+        <View style={styles.icon} />
+      </View>
+      <View style={styles.fill}>
+        <SearchResultsView controller={controller} embedded={false} enableViewMode={false} hideFilterBar showHandle={false} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  appBarTitle: { ...textStyle(24, 700, '#202020') },
   scroll: { flexGrow: 1 },
   cards: { padding: 16, gap: 16 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
@@ -188,7 +187,8 @@ const styles = StyleSheet.create({
   info: { padding: 16 },
   label: { ...textStyle(16, 500, '#202020') },
   count: { ...textStyle(14, 400, '#797A80'), marginTop: 4 },
-  floatingBar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  floatingBar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#FFFFFF', zIndex: 1 },
   icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   centredTitle: { ...textStyle(16, 500, '#3D3D40'), flex: 1, textAlign: 'center' },
 });

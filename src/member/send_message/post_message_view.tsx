@@ -7,15 +7,17 @@ import { ErrorView } from '../../common/error_view';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';
+import { OutlinedInput } from '../../components/outlined_input';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { Settings } from '../../model/config';
 import type { PostMessageModule } from '../../model/module_type';
 import { PostMessage } from '../../model/post_message';
 import { pop } from '../../navigation/navigator';
+import { buildPostMessageArgs } from '../../sendmessage/post_message_args';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
-import { BarIconButton, OutlinedInput } from '../member_widgets';
+import { BarIconButton } from '../member_widgets';
 import { FieldError, MessageFields, SendMessageViewController, validateMessageFields } from './send_message_view_controller';
 
 export interface PostMessageViewProps {
@@ -88,10 +90,12 @@ export function PostMessageView({ id, module, settings, controller: given }: Pos
               autoCapitalize={name === 'email' ? 'none' : name === 'name' ? 'words' : 'sentences'}
               autoComplete={name === 'name' ? 'name' : name === 'email' ? 'email' : 'off'}
               textContentType={name === 'name' ? 'name' : name === 'email' ? 'emailAddress' : 'none'}
-              multiline={name === 'text'}
-              returnKeyType="next"
+              lines={name === 'text' ? 3 : 1}
+              filled
+              // Each field's action key hands the focus on; the message's Return starts a new line.
+              returnKeyType={name === 'text' ? 'default' : 'next'}
               submitBehavior={name === 'text' ? 'newline' : 'submit'}
-              onSubmitEditing={() => refs.current[FIELDS[i + 1]]?.focus()}
+              onSubmitEditing={name === 'text' ? undefined : () => refs.current[FIELDS[i + 1]]?.focus()}
             />
           ))}
           {settings.userConsent ? (
@@ -122,8 +126,8 @@ export function PostMessageView({ id, module, settings, controller: given }: Pos
   );
 }
 
-/** The route arguments of "/postMesssage" for an item (the route table's `buildPostMessageArgs`, which this page cannot import). */
-PostMessageView.buildArgs = (module: PostMessageModule, id: number): { readonly module: PostMessageModule; readonly id: number } => ({ module, id });
+/** The route arguments of "/postMesssage" for an item. */
+PostMessageView.buildArgs = buildPostMessageArgs;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -24,6 +24,8 @@ export interface SearchInputFieldProps {
   readonly suffixIcon?: ReactElement;
   /** The keyboard's action key: Go on the search page, Done in the reusable fields. */
   readonly actionKey: 'go' | 'done';
+  /** Shows the text only: no typing and no keyboard focus (a tap area over it does the work). */
+  readonly readOnly?: boolean;
 }
 
 const BORDER = argbToCss(0xffb6b6bf, 0.64);
@@ -31,9 +33,12 @@ const DEFAULT_HINT = '#797A80';
 // The box's border shows the focus; the browser's own focus ring would draw a second one.
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
+// A shown-only field stays out of the keyboard's and the screen reader's way.
+const READ_ONLY = Platform.OS === 'web' ? ({ tabIndex: -1, 'aria-hidden': true } as object) : { importantForAccessibility: 'no' as const };
+
 /** One search text field: 40 high, a thin border that thickens in the brand colour while focused. */
 export function SearchInputField(props: SearchInputFieldProps) {
-  const { value, hint, prefixIcon, inputRef, onChanged, onSelectionChanged, onDone, onTap, onFocusChanged, hintColor, hintStyle, suffixIcon, actionKey } = props;
+  const { value, hint, prefixIcon, inputRef, onChanged, onSelectionChanged, onDone, onTap, onFocusChanged, hintColor, hintStyle, suffixIcon, actionKey, readOnly = false } = props;
   const [focused, setFocused] = useState(false);
   const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
   const focus = (next: boolean) => {
@@ -55,6 +60,8 @@ export function SearchInputField(props: SearchInputFieldProps) {
         returnKeyType={actionKey}
         enterKeyHint={actionKey}
         autoCorrect={false}
+        editable={!readOnly}
+        {...(readOnly ? READ_ONLY : undefined)}
         onChangeText={onChanged}
         onSelectionChange={(e) => onSelectionChanged?.(e.nativeEvent.selection)}
         onSubmitEditing={onDone}

@@ -7,7 +7,12 @@ import { setUpSearchServices } from '../testing/search_test_services';
 import { LocalSearchField, SuggestionsList, useSuggestFields, WordSearchField } from './suggest_search_widget';
 import { TextSearchWidget } from './text_search_widget';
 
-jest.mock('../../navigation/navigator', () => ({ ...jest.requireActual('../../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../navigation/navigator', () => ({ ...jest.requireActual('../../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()),
+  // A pushed page counts as its route name with its values.
+  pushPage: jest.fn((page: { props: object }, options: { name: string }) => {
+    (jest.requireMock('../../navigation/navigator') as { pushNamed: jest.Mock }).pushNamed(options.name, page.props);
+    return Promise.resolve();
+  }) }));
 const pushed = pushNamed as jest.Mock;
 
 const services = setUpSearchServices();
@@ -89,7 +94,7 @@ describe('reusable search fields', () => {
   it('submitting opens explore with the keyword and the place and stores the keyword; terms open results and store nothing', async () => {
     await show({ keyword: true });
     fireEvent.press(screen.getByRole('button', { name: 'sushi' }));
-    expect(pushed).toHaveBeenLastCalledWith('/explore', expect.objectContaining({ what: 'sushi', location: null }));
+    expect(pushed).toHaveBeenLastCalledWith('/explore', expect.objectContaining({ what: 'sushi', locations: undefined }));
     fireEvent.changeText(keywordField(), 'pizza');
     fireEvent.changeText(placeField(), 'Alfama');
     await act(async () => fireEvent(placeField(), 'submitEditing'));

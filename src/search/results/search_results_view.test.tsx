@@ -59,14 +59,14 @@ describe('SearchResultsView', () => {
     await act(async () => {
       api.last.resolve(resultPage([listingJson(1)], 1, 1));
     });
-    expect(screen.getByRole('button', { name: 'Listing 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Listing 1\b/ })).toBeTruthy();
   });
 
   it('draws the loading row after the cards while a further page loads', async () => {
     const { controller } = await shown(resultPage([listingJson(1), listingJson(2)], 1, 2));
     expect(screen.queryByLabelText(en.startupLoading)).toBeNull();
     act(() => void controller.loadMoreResults());
-    expect(screen.getByRole('button', { name: 'Listing 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Listing 2\b/ })).toBeTruthy();
     expect(screen.getByLabelText(en.startupLoading)).toBeTruthy();
   });
 
@@ -100,7 +100,7 @@ describe('SearchResultsView', () => {
   it('moves the card pager on a pin tap, and a swipe keeps the selection', async () => {
     const { controller } = await shown(resultPage([listingJson(1, geo(38.7, -9.1)), listingJson(2, geo(38.71, -9.12)), listingJson(3, geo(38.72, -9.13))], 1, 1, FILTERING));
     act(() => controller.onViewModeChanged());
-    expect(screen.getByRole('button', { name: 'Listing 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Listing 3\b/ })).toBeTruthy();
     act(() => map.current.markers[2]?.onPress?.());
     expect(controller.mapItemSelected).toBe(2);
     expect(controller.pageController.page).toBe(2);

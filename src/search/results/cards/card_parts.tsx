@@ -40,8 +40,9 @@ export interface BookmarkPlace {
 }
 
 /**
- * The card's one tap target, labelled with the record's title. The bookmark button lies over it
- * as a sibling, so that it takes its own taps and assistive technology reaches it.
+ * The card's one tap target, named by the texts it shows (the title first), so that what a user
+ * sees is what assistive technology reads. The bookmark button lies over it as a sibling, so that it
+ * takes its own taps and assistive technology reaches it.
  */
 export function CardPressable({ title, onPress, children, style, bookmark }: { title: string; onPress: () => void; children: ReactNode; style?: object; bookmark?: BookmarkPlace }) {
   const card = (

@@ -41,7 +41,7 @@ describe('list cards', () => {
   ])('a %s card opens its page', async (_name, json, route, args) => {
     const r = record(json);
     await showWithTexts(resultListCard(r));
-    fireEvent.press(screen.getByRole('button', { name: String(json.title) }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${String(json.title)}`) }));
     expect(pushNamed).toHaveBeenCalledWith(route, args(r));
   });
 
@@ -110,7 +110,7 @@ describe('map cards', () => {
   it('a classified map card pushes the page built from the record', async () => {
     const r = record({ type: 'classified', id: 4, title: 'Bike', ...GEO }) as PositionedRecord;
     await showWithTexts(<MapCard record={r} width={300} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Bike' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Bike/ }));
     expect(pushNamed).not.toHaveBeenCalled();
     const page = jest.mocked(pushPage).mock.calls[0]?.[0];
     expect(page?.type).toBe(ClassifiedDetailPage);
@@ -120,7 +120,7 @@ describe('map cards', () => {
   it('a listing map card has a drawn badge only: one button, which opens the listing', async () => {
     await showWithTexts(<MapCard record={record({ type: 'listing', id: 1, title: 'Tasca', ...GEO }) as PositionedRecord} width={300} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Tasca' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Tasca/ }));
     expect(pushNamed).toHaveBeenCalledWith('/listing', 1);
   });
 });

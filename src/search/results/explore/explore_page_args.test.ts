@@ -1,5 +1,6 @@
 import { BlogCategory } from '../../../category/model/category';
-import { ExplorePage } from './explore_page_args';
+import { MinMaxValue } from '../../model/filter_values';
+import { EXPLORE_ARGS_MESSAGE, ExplorePage, firstExploreRequest } from './explore_page_args';
 
 const KEYS = [
   'what', 'where', 'expanded', 'category', 'location', 'module', 'propose', 'rePriceMin', 'rePriceMax',
@@ -29,5 +30,60 @@ describe('ExplorePage.buildArgs', () => {
     const category = new BlogCategory({ id: 4, title: 'City life', friendly_url: 'city-life' });
     const args = ExplorePage.buildArgs({ category, categories: ['food'], modules: ['listing', 'event'] });
     expect([args.category, args.module]).toEqual([['city-life'], ['blog']]);
+  });
+});
+
+describe('ExplorePage.fromArgs and the first request', () => {
+  const first = (args: unknown) => firstExploreRequest(ExplorePage.fromArgs(args)).queryParameters;
+  const size = new MinMaxValue('120', '120', 120, 'min');
+
+  it.each([
+    ['no values ("Near you" sends the same)', ExplorePage.buildArgs(), { page: '1' }],
+    ['a keyword and a place', ExplorePage.buildArgs({ what: 'pizza', where: 'Alfama' }), { q: 'pizza', where: 'Alfama', page: '1' }],
+    [
+      'a category overriding categories and modules',
+      ExplorePage.buildArgs({
+        category: new BlogCategory({ id: 4, title: 'City life', friendly_url: 'city-life' }),
+        categories: ['food'],
+        modules: ['listing'],
+      }),
+      { page: '1', module: 'blog', category: 'city-life' },
+    ],
+    [
+      'modules, places and real-estate values',
+      {
+        ...ExplorePage.buildArgs({ modules: ['listing', 'event'], propose: 'rent', priceMin: 100, priceMax: 900.5, bedroom: 2, propertySizeMin: size }),
+        location: ['alfama', 'baixa'],
+        expanded: true,
+      },
+      { page: '1', module: 'listing,event', location: 'alfama,baixa', re_property_size_min: '120', re_status: 'rent', re_price_min: '100.0', re_price_max: '900.5', re_bedroom: '2' },
+    ],
+    ['a plain map with few keys', { what: 'fado' }, { q: 'fado', page: '1' }],
+  ])('%s', (_name, args, query) => {
+    expect(first(args)).toEqual(query);
+  });
+
+  it('shows the back arrow when reached by route', () => {
+    expect(ExplorePage.fromArgs(ExplorePage.buildArgs()).showLeading).toBe(true);
+  });
+
+  it.each([null, undefined, 'pizza', 3, ['what'], new Map([['what', 'pizza']])])('refuses %p with the fixed message', (args) => {
+    expect(() => ExplorePage.fromArgs(args)).toThrow(new Error(EXPLORE_ARGS_MESSAGE));
+  });
+
+  it.each([
+    ['what', 3],
+    ['category', 'food'],
+    ['location', [1]],
+    ['module', ['listing', 'spaceship']],
+    ['propose', 'lease'],
+    ['rePriceMin', '100'],
+    ['reBedroom', 2.5],
+    ['propertySizeMax', { value: '100' }],
+    ['expanded', 'yes'],
+  ])('"%s" holding %p raises a TypeError naming the key', (key, value) => {
+    const read = () => ExplorePage.fromArgs({ ...ExplorePage.buildArgs(), [key]: value });
+    expect(read).toThrow(TypeError);
+    expect(read).toThrow(`"${key}"`);
   });
 });
