@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
+import { scrollTo } from 'react-native-reanimated';
 
 import { pushNamed } from '../navigation/navigator';
 import { setPackageInfo } from '../startup_values';
@@ -9,6 +11,8 @@ import { SliderItem } from './model/slider';
 import { AUTO_PLAY_MS, SliderView } from './slider_view';
 
 jest.mock('../navigation/navigator', () => jest.requireActual('../testing/navigator_mock').navigatorMock());
+// Reanimated cannot scroll a view under jest: the pager's scrolls are recorded instead.
+jest.mock('react-native-reanimated', () => ({ __esModule: true, ...jest.requireActual('react-native-reanimated'), scrollTo: jest.fn() }));
 
 const slide = (id: number, extra: Record<string, unknown> = {}) =>
   SliderItem.fromJson({ id, title: `Slide ${id}`, image_url: `https://site.test/s${id}.jpg`, ...extra });
@@ -34,6 +38,9 @@ describe('SliderView', () => {
       seen.push(selected());
     }
     expect(seen).toEqual([0, 1, 2, 0]);
+    // Each turn scrolls the pager onto its page.
+    const { width } = Dimensions.get('window');
+    expect(jest.mocked(scrollTo).mock.calls.map((call) => call[1])).toEqual(expect.arrayContaining([width, 2 * width]));
   });
 
   it.each([[undefined], [[]]])('without slides (%p) shows the search box alone', (items) => {

@@ -7,7 +7,7 @@ import { ContentStory } from '../home/model/home';
 import { closePage, PageRouteContext, pushNamed, routeObserver } from '../navigation/navigator';
 import type { FakeNetworkImage } from '../platform/network_image';
 import { MemoryPreferences } from '../platform/preferences';
-import { renderWithTexts } from '../testing/render_with_texts';
+import { showWithTexts } from '../testing/render_with_texts';
 import { registerViewFakes } from '../testing/view_fakes';
 import { Story } from './model/story';
 import { StoriesController } from './stories_controller';
@@ -28,7 +28,7 @@ async function setUp(groups: Story[], seen: number[] = [], index = 0) {
   preferences.values.set(STORIES_VIEWED_KEY, JSON.stringify(seen.map(String)));
   const controller = new StoriesController(new ContentStory('Stories', groups), new StoryViewManager(preferences), async () => {});
   await controller.reloadStories();
-  renderWithTexts(
+  await showWithTexts(
     <PageRouteContext.Provider value={PAGE_ID}>
       <StoriesPage controller={controller} index={index} />
     </PageRouteContext.Provider>,
