@@ -10,7 +10,7 @@ after(closeBrowser);
 const SARDINES = "Eight places for grilled sardines, ranked by a fisherman's daughter";
 const ROSA = 'Behind the counter: Dona Rosa of Cantinho da Avó';
 
-const started = (page: Page) => page.getByRole('tab').first().waitFor();
+const started = (page: Page) => page.getByTestId('principal-tabs').first().waitFor();
 
 /** Opens a route of the app (started). */
 async function push(page: Page, name: string, args: unknown = null): Promise<void> {

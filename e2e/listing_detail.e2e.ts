@@ -7,7 +7,7 @@ import { AppSession, closeBrowser, expectAccessible, openApp } from './harness';
 
 after(closeBrowser);
 
-const started = (page: Page) => page.getByRole('tab').first().waitFor();
+const started = (page: Page) => page.getByTestId('principal-tabs').first().waitFor();
 
 async function push(page: Page, name: string, args: unknown = null): Promise<void> {
   await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
