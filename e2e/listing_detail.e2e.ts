@@ -51,6 +51,9 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       await tabContent(page).getByText('Grilled sardines, clam cataplana, octopus rice').waitFor();
       await tabContent(page).getByRole('button', { name: 'Book a table' }).waitFor();
       await tabContent(page).getByRole('link', { name: 'https://portoverde.example/harbour-cruise' }).waitFor();
+      await tabContent(page).getByTestId('event-strip').scrollIntoViewIfNeeded();
+      await settled(page);
+      await app.screenshot(`listing-1-strips-${locale}`);
       await page.getByTestId('listing-tab-bar').scrollIntoViewIfNeeded();
       await settled(page);
       await app.screenshot(`listing-1-overview-${locale}`);
