@@ -126,7 +126,7 @@ test('forgotten password for the demo address → "Check your email" → "Back t
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByRole('tab').first().waitFor();
+    await page.getByTestId('principal-tabs').first().waitFor();
     const gate = page.evaluate<string>(`window.__vantiko.pushNamed('/auth').then((r) => String(r))`);
     // Its own failure, if any, is reported where it is awaited.
     gate.catch(() => undefined);
@@ -185,7 +185,7 @@ for (const locale of ['es-MX', 'pt-BR']) {
     const app = await openApp({ locale, member: true });
     try {
       const { page } = app;
-      await page.getByRole('tab').nth(4).click();
+      await page.getByTestId('principal-tabs').getByRole('tab').nth(4).click();
       await page.getByText(`${app.member!.firstname} ${app.member!.lastname}`).waitFor();
       await app.screenshot(`more-member-${locale}`);
       const shots: [string, string][] = [

@@ -60,7 +60,7 @@ test('"/auth" resolves true after a sign-in and undefined after the close icon',
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByRole('tab').first().waitFor();
+    await page.getByTestId('principal-tabs').first().waitFor();
     const closed = page.evaluate<string>(`window.__vantiko.pushNamed('/auth').then((r) => String(r))`);
     await page.getByRole('button', { name: 'Close' }).click();
     assert.equal(await closed, 'undefined');
@@ -111,7 +111,7 @@ for (const locale of ['es-MX', 'pt-BR']) {
     const app = await openApp({ locale });
     try {
       const { page } = app;
-      await page.getByRole('tab').nth(4).click();
+      await page.getByTestId('principal-tabs').getByRole('tab').nth(4).click();
       await page.getByRole('link').or(page.getByRole('button')).first().waitFor();
       await app.screenshot(`more-visitor-${locale}`);
       await page.getByRole('button').first().click();

@@ -12,7 +12,7 @@ const BOOKS = 'Three second-hand books for the price of two';
 const SPA = '20% off a spa day';
 
 /** The app is up: its shell shows. */
-const started = (page: Page) => page.getByRole('tab').first().waitFor();
+const started = (page: Page) => page.getByTestId('principal-tabs').first().waitFor();
 
 /** Opens a route of the app (started). */
 async function push(page: Page, name: string, args: unknown = null): Promise<void> {

@@ -16,7 +16,7 @@ for (const [locale, title, description, retry, back] of TEXTS) {
     const app = await openApp({ locale });
     try {
       const { page } = app;
-      await page.getByRole('tab').first().waitFor();
+      await page.getByTestId('principal-tabs').first().waitFor();
       // As text: the test runner would give a function written here helpers the page does not have.
       const closed = page.evaluate<string>(`(() => {
         window.retries = 0;

@@ -10,7 +10,7 @@ after(closeBrowser);
 const JAZZ = 'Jazz at the Lighthouse';
 const WAITER = 'Waiter or waitress for the summer';
 
-const started = (page: Page) => page.getByRole('tab').first().waitFor();
+const started = (page: Page) => page.getByTestId('principal-tabs').first().waitFor();
 
 /** Opens a route of the app (started). */
 async function push(page: Page, name: string, args: unknown = null): Promise<void> {

@@ -250,7 +250,7 @@ const LOCALES = [
 
 async function back(app: AppSession, label: string): Promise<void> {
   await app.page.getByRole('button', { name: label, exact: true }).click();
-  await app.page.getByRole('tab').first().waitFor();
+  await app.page.getByTestId('principal-tabs').first().waitFor();
 }
 
 for (const l of LOCALES) {

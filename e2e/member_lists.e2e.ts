@@ -50,7 +50,7 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
     const app = await openApp({ locale });
     const { page } = app;
     try {
-      await page.getByRole('tab').first().waitFor();
+      await page.getByTestId('principal-tabs').first().waitFor();
       await pushNamed(page, '/more/recentlyViewed');
       await page.getByRole('heading', { name: { 'en-US': 'No recently listings yet', 'es-MX': 'Aún no hay ningún listado recientemente.', 'pt-BR': 'Nenhum anúncio recente ainda' }[locale] }).waitFor();
       await app.screenshot(`recently-viewed-empty-${locale}`);
@@ -92,7 +92,7 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
     const app = await openApp({ locale });
     const { page } = app;
     try {
-      await page.getByRole('tab').first().waitFor();
+      await page.getByTestId('principal-tabs').first().waitFor();
       await pushNamed(page, '/postMesssage', { module: 'event', id: 1 });
       const texts = {
         'en-US': ['Send a message', 'Name', 'Email', 'Subject', 'Message', 'Send', 'Success!'],
@@ -134,7 +134,7 @@ test('a failed send shows the error view, and Retry sends the same body; without
       bodies.push(route.request().postData() ?? '');
       await route.continue();
     });
-    await page.getByRole('tab').first().waitFor();
+    await page.getByTestId('principal-tabs').first().waitFor();
     await pushNamed(page, '/postMesssage', { module: 'event', id: 1 });
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('  Rui  ');
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('a@b');
@@ -160,7 +160,7 @@ test('a failed send shows the error view, and Retry sends the same body; without
 
     app.site.flags.userConsent = false;
     await page.reload();
-    await page.getByRole('tab').first().waitFor();
+    await page.getByTestId('principal-tabs').first().waitFor();
     await pushNamed(page, '/postMesssage', { module: 'listing', id: 1 });
     await page.getByRole('heading', { name: 'Send a message' }).waitFor();
     assert.equal(await page.getByRole('checkbox').count(), 0);

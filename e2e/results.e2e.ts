@@ -145,7 +145,7 @@ test('classified and article cards open their pages; a listing card opens its ro
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     // The listing page comes with later work: its route opens and covers the results.
-    await page.getByRole('tab').first().waitFor();
+    await page.getByTestId('principal-tabs').first().waitFor();
     await showSample(page, 'results', { q: 'Tasca' });
     await page.getByRole('button', { name: 'Tasca do Cais' }).first().click();
     await page.waitForFunction(() => ![...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'Results' && e.checkVisibility()));

@@ -270,7 +270,7 @@ for (const t of MY_REVIEWS) {
       for (const listingId of [3, 4, 6, 7, 9, 10]) {
         site.state.addReview({ memberId: member.id, listingId, rating: 4, title: `Visit ${listingId}`, comment: 'Fine.', advancedRating: {}, photos: [], reviewer: { id: member.id, name: 'Inês Almeida' } });
       }
-      await page.getByRole('tab').first().waitFor();
+      await page.getByTestId('principal-tabs').first().waitFor();
       await page.evaluate(() => void window.__vantiko?.pushNamed('/more/myReview'));
       await page.getByRole('heading', { name: `${t.title} (8)` }).waitFor();
       await page.getByText(t.pending, { exact: true }).first().waitFor();

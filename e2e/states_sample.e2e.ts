@@ -17,7 +17,7 @@ for (const l of LOCALES) {
     try {
       const { page, site } = app;
       const { closed } = await showSample(page, 'states', { empty: 'save' });
-      await page.getByText('Tasca do Cais').waitFor();
+      await page.getByTestId('sample-page').getByText('Tasca do Cais').waitFor();
       const retry = page.getByRole('button', { name: l.retry, exact: true });
       await retry.waitFor();
       // Only the record that failed offers Retry.
@@ -54,7 +54,7 @@ test('opened signed in, the app asks the site for records as the demo member; po
     const { page, site, member } = app;
     assert.ok(member);
     const { closed } = await showSample(page, 'states');
-    await page.getByText('Tasca do Cais').waitFor();
+    await page.getByTestId('sample-page').getByText('Tasca do Cais').waitFor();
     const listing = site.requests.find((r) => /^\/listings\/1\.json/.test(r.url));
     assert.equal(listing?.headers.authorization, `Bearer ${member.token}`);
     assert.equal(site.state.memberOf(member.token)?.email, member.email);

@@ -15,10 +15,10 @@ import { fakeUsers } from './reviews/testing/review_fixtures';
 import { UserService } from './services/user_service';
 import { svgReadsSettled } from './svg_asset';
 
-// Jest cannot load code on demand: a page loaded so stands in as its props.
-jest.mock('./navigation/lazy_page', () => {
+// The explore screen has its own tests; here it stands in as its props.
+jest.mock('./search/results/explore/explore_page', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { lazyPage: () => (props: object) => <Text testID="lazy-page">{JSON.stringify(props)}</Text> };
+  return { ExplorePage: (props: object) => <Text testID="explore-page">{JSON.stringify(props)}</Text> };
 });
 
 // The home feed has its own tests; here its tab shows a page title only.
@@ -115,7 +115,7 @@ describe('PrincipalScreen tabs', () => {
   it('the Near you tab is the explore screen without the back arrow and without values', async () => {
     await renderShell();
     await selectTab('Near you');
-    expect(screen.getByTestId('lazy-page')).toHaveTextContent('{"showLeading":false}');
+    expect(await screen.findByTestId('explore-page')).toHaveTextContent('{"showLeading":false}');
   });
 
   it('builds a tab page anew each time its tab is selected again', async () => {

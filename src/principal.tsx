@@ -13,8 +13,6 @@ import type { Config } from './model/config';
 import type { CustomPage } from './model/custom_page';
 import { lazyPage } from './navigation/lazy_page';
 import { ChatButton } from './principal_chat_button';
-import { InboxPage } from './inbox/ui/inbox_page';
-import { SavedTab } from './member/saved/saved_tab';
 import { MoreScreen } from './more/more_screen';
 import { PrincipalContext, PrincipalShell, setBottomNavigationVisibility, usePrincipalShell } from './principal_shell';
 import { argbToCss } from './theme';
@@ -36,8 +34,11 @@ export interface PrincipalTab {
   build(props: PrincipalScreenProps, t: AppLocalizations): ReactElement;
 }
 
-/** What a tab shows until its own page is in the app. */
+// The tabs behind the first are loaded when first chosen, so that the first screen's bundle
+// carries the home feed alone.
 const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page').then((m) => m.ExplorePage));
+const InboxPage = lazyPage(() => import('./inbox/ui/inbox_page').then((m) => m.InboxPage));
+const SavedTab = lazyPage(() => import('./member/saved/saved_tab').then((m) => m.SavedTab));
 
 /** The "Near you" tab: the explore screen without the back arrow and without values. */
 function nearYouPage(): ReactElement {

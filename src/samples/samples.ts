@@ -30,4 +30,5 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   hours: () => import('./hours_sample'),
   filters: () => import('./filters_sample'),
   results: () => import('./results_sample'),
+  strips: () => import('./strips_sample'),
 };

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { Profiler, ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdView } from '../../ad/ad_view';
+import { ArticlesAssociatedView } from '../../article/featured/articles_associated_view';
 import { MarkerUtils } from '../../common/marker';
 import { AboutWidget, LongDescriptionWidget } from '../../components/about_widget';
 import { AdditionalImageWidget } from '../../components/additional_image';
@@ -279,6 +280,16 @@ describe('ListingDetailPage tabs', () => {
     expect(renders).toEqual(before);
   });
 
+  it('strips and banners run the full width of the tab; other blocks keep its margins', async () => {
+    const articles = { type: 'associated_articles', id: 92, label: 'In the press', data: [{ id: 3, title: 'From salt to suites' }] };
+    const banner = { type: 'banner', id: 93, data: { id: 2, image_url: '/b.png', aspect_ratio: 4 } };
+    const text = { type: 'description', id: 94, label: 'About', data: { descriptionType: 'short', description: 'Text' } };
+    api.loadListing.mockResolvedValue(listingWith({ tabs: [tab('Overview', [text, articles, banner])] }));
+    await openPage(42);
+    const margins = screen.getAllByTestId('listing-block').map((b) => StyleSheet.flatten(b.props.style).marginHorizontal);
+    expect(margins).toEqual([undefined, -16, -16]);
+  });
+
   it('a listing without tabs shows the header, the boxes and an empty bar', async () => {
     api.loadListing.mockResolvedValue(listingWith({ tabs: undefined }));
     await openPage(42);
@@ -346,6 +357,7 @@ describe('listing blocks', () => {
     ['specialties', { data: { value: 'Fish' } }, ListingSpecialties, (p, s) => expect(p.snippet).toBe(s)],
     ['banner', { data: { id: 2, image_url: '/b.png', aspect_ratio: 4, url: 'https://ad.example' } }, AdView, (p, s) => expect(p).toEqual({ ad: s.data })],
     ['separator', {}, View, (p) => expect(p.testID).toBe('block-separator')],
+    ['associated_articles', { data: [{ id: 3, title: 'From salt to suites' }] }, ArticlesAssociatedView, (p, s) => expect(p).toEqual({ label, articles: s.data })],
   ];
 
   it.each(cases)('%s shows its block with what it needs', (type, json, component, check) => {
@@ -375,11 +387,9 @@ describe('listing blocks', () => {
     expect(element.props.onSeeMore).toBeUndefined();
   });
 
-  it('covers every type: the article strip still to come shows nothing', () => {
+  it('covers every type: each builds its block', () => {
     const covered = new Set([...cases.map(([t]) => t), 'call_to_action', 'video', 'description', 'associated_deals', 'associated_classifieds', 'associated_events']);
-    const rest = SnippetType.values.filter((t) => !covered.has(t));
-    expect(rest).toEqual(['associated_articles']);
-    expect(elementOf({ type: 'associated_articles', label, data: [] })).toBeNull();
+    expect(SnippetType.values.filter((t) => !covered.has(t))).toEqual([]);
   });
 
   const show = async (element: ReactElement) => {
