@@ -7,6 +7,7 @@ import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider'
 import { pushNamed } from '../../navigation/navigator';
 import { blogWith, registerDetailFakes } from '../../testing/detail_fakes';
 import { renderWithTexts } from '../../testing/render_with_texts';
+import { settleReads } from '../../testing/settle';
 import { BLOG_CARD_VEIL, blogCardSize, BlogFeaturedView } from './blog_featured_view';
 
 jest.mock('../../navigation/navigator', () => jest.requireActual('../../testing/navigator_mock').navigatorMock());
@@ -25,7 +26,7 @@ function view(controller: PageController, blogs = [WITH_PICTURE, NO_PICTURE]) {
 
 async function show(controller: PageController, blogs?: readonly ReturnType<typeof blogWith>[]) {
   const shown = renderWithTexts(view(controller, blogs as never));
-  await act(async () => {});
+  await settleReads();
   return shown;
 }
 
@@ -70,6 +71,7 @@ describe('BlogFeaturedView', () => {
     await act(async () => fireEvent.scroll(screen.getByTestId('blog-pager'), { nativeEvent: { contentOffset: { x: width, y: 0 } } }));
     expect(heard).toEqual([1]);
     shown.rerender(<AppLocalizationsProvider locale="en-US">{view(controller, [WITH_PICTURE, NO_PICTURE, blogWith({ id: 4 })])}</AppLocalizationsProvider>);
+    await settleReads();
     expect(controller.page).toBe(1);
     expect(screen.getAllByTestId('blog-card')).toHaveLength(3);
   });

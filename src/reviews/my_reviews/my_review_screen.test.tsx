@@ -7,6 +7,7 @@ import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider'
 import { NetworkError } from '../../model/api_response_error';
 import { FakeNetworkImage, NetworkImage } from '../../platform/network_image';
 import { ApiService } from '../../services/api_service';
+import { settleReads } from '../../testing/settle';
 import { locator } from '../../utils/locator';
 import type { Review } from '../model/review';
 import { deferred, fakeApi, review } from '../testing/review_fixtures';
@@ -47,7 +48,7 @@ async function show(locale = 'en-US') {
       <SnackBarHost />
     </AppLocalizationsProvider>,
   );
-  await act(async () => {});
+  await settleReads();
 }
 
 const title = () => screen.getAllByRole('header')[0].props.children;
