@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { type DimensionValue, type ImageSourcePropType, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
 
 import { log } from './utils/log';
+import { readBundledText } from './platform/bundled_text';
 
 /** Pictures already read, so that a list of placeholders reads each file once. */
 const read = new Map<ImageSourcePropType, string>();
@@ -18,7 +18,7 @@ export function svgAssetRead(asset: ImageSourcePropType): string | undefined {
 export function readSvgAsset(asset: ImageSourcePropType): Promise<string | null> {
   let pending = reading.get(asset);
   if (!pending) {
-    pending = loadLocalRawResource(asset).then(
+    pending = readBundledText(asset).then(
       (xml) => {
         if (xml) read.set(asset, xml);
         else reading.delete(asset);

@@ -1,5 +1,4 @@
 import { type ImageSourcePropType, PixelRatio } from 'react-native';
-import { loadLocalRawResource } from 'react-native-svg/css';
 
 import type { ModuleType } from '../model/module_type';
 import { DEFAULT_PIN, MapPin } from '../platform/map_view';
@@ -8,6 +7,7 @@ import { argbToCss } from '../theme';
 import { parseSvgColor, SvgColorMapper, ThemeColorMapper } from './svg';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
+import { readBundledText } from '../platform/bundled_text';
 
 /** The kinds of pin, in this order; `ABOUT` marks a single place (an address, the site itself). */
 export enum MarkerType {
@@ -69,7 +69,7 @@ export type SvgAssetReader = (name: string) => Promise<string>;
 export const readBundledSvg: SvgAssetReader = async (name) => {
   const asset = MARKER_ASSETS[name];
   if (asset === undefined) throw new Error(`No bundled asset ${name}`);
-  const xml = await loadLocalRawResource(asset);
+  const xml = await readBundledText(asset);
   if (!xml) throw new Error(`The asset ${name} cannot be read`);
   return xml;
 };
