@@ -8,6 +8,9 @@ import { vant } from '../vant';
 
 export const SEE_MORE_HEIGHT = 40;
 
+/** The light fill behind the strips and lists that sit in a band of their own. */
+export const LIGHT_BAND = '#F5F5F7';
+
 /** A strip's heading row: the label, and "See more" given an action, else a space of its height. */
 export function StripHeading({ label, onSeeMore, labelStyle, fixedLabelSize = false }: { label: string; onSeeMore?: () => void; labelStyle?: TextStyle; fixedLabelSize?: boolean }) {
   const t = useAppLocalizations();

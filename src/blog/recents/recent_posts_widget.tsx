@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Article } from '../../article/model/article';
 import { ArticleDetailPageArgs } from '../../article/detail/article_detail_page_args';
 import { FadeInPicture } from '../../components/fade_in_picture';
+import { LIGHT_BAND } from '../../components/strip_heading';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
 import { stripHtmlTags } from '../../string_apis';
@@ -83,7 +84,7 @@ export function RecentPostsWidget({ label, items, onSeeMore }: { label: string; 
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#F5F5F7', paddingHorizontal: 16, paddingVertical: 16 },
+  band: { backgroundColor: LIGHT_BAND, paddingHorizontal: 16, paddingVertical: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   label: textStyle(18, 700, '#202020'),
   seeMore: textStyle(14, 500),

@@ -1,10 +1,10 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SkeletonNetworkImage } from '../../components/image';
 import { PageController } from '../../components/page_controller';
 import { ExpandingPageDots } from '../../components/page_dots';
+import { usePagerScroll } from '../../components/pager_scroll';
 import { StripHeading } from '../../components/strip_heading';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
@@ -56,20 +56,8 @@ export function DealFeaturedView({ deals, label, onSeeMore }: { deals: readonly 
   // One controller for the life of the strip: its page survives re-renders.
   const controller = useMemo(() => new PageController(), []);
   const [width, setWidth] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const position = useSharedValue(controller.page);
-  useEffect(() => {
-    if (width <= 0) return;
-    const target = { viewportWidth: width, scrollTo: (x: number, animated: boolean) => scroll.current?.scrollTo({ x, animated }) };
-    controller.attach(target);
-    return () => controller.detach(target);
-  }, [controller, width]);
+  const { scroll, position, onScroll } = usePagerScroll(controller, width);
   useEffect(() => () => controller.dispose(), [controller]);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (width > 0) position.set(x / width);
-    controller.onScrolled(x);
-  };
   return (
     <View style={styles.strip} testID="deal-strip">
       <StripHeading label={label} onSeeMore={onSeeMore} />

@@ -2,6 +2,7 @@ import React, { ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdView } from '../../ad/ad_view';
+import { ArticlesAssociatedView } from '../../article/featured/articles_associated_view';
 import { MarkerType, MarkerUtils, screenPinContext } from '../../common/marker';
 import { SvgImage, SvgImageProvider } from '../../common/svg';
 import { AboutWidget, LongDescriptionWidget } from '../../components/about_widget';
@@ -35,6 +36,7 @@ import type { Listing } from '../model/listing';
 import {
   AboutSnippet,
   AdditionaInformationSnippet,
+  AssociatedArticlesSnippet,
   AssociatedClassifiedsSnippet,
   AssociatedDealsSnippet,
   AssociatedEventsSnippet,
@@ -205,7 +207,7 @@ export function blockOf(snippet: Snippet<unknown>, context: BlockContext): React
   if (snippet instanceof AssociatedEventsSnippet) {
     return <EventFeaturedView events={snippet.data} label={label} backgroundColor={EVENT_STRIP_BACKGROUND} labelStyle={styles.eventStripLabel} />;
   }
-  // The article strip joins when its view does.
+  if (snippet instanceof AssociatedArticlesSnippet) return <ArticlesAssociatedView label={label} articles={snippet.data} />;
   return null;
 }
 

@@ -3,6 +3,7 @@ import React, { Profiler, ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AdView } from '../../ad/ad_view';
+import { ArticlesAssociatedView } from '../../article/featured/articles_associated_view';
 import { MarkerUtils } from '../../common/marker';
 import { AboutWidget, LongDescriptionWidget } from '../../components/about_widget';
 import { AdditionalImageWidget } from '../../components/additional_image';
@@ -345,6 +346,7 @@ describe('listing blocks', () => {
     ['specialties', { data: { value: 'Fish' } }, ListingSpecialties, (p, s) => expect(p.snippet).toBe(s)],
     ['banner', { data: { id: 2, image_url: '/b.png', aspect_ratio: 4, url: 'https://ad.example' } }, AdView, (p, s) => expect(p).toEqual({ ad: s.data })],
     ['separator', {}, View, (p) => expect(p.testID).toBe('block-separator')],
+    ['associated_articles', { data: [{ id: 3, title: 'From salt to suites' }] }, ArticlesAssociatedView, (p, s) => expect(p).toEqual({ label, articles: s.data })],
   ];
 
   it.each(cases)('%s shows its block with what it needs', (type, json, component, check) => {
@@ -374,11 +376,9 @@ describe('listing blocks', () => {
     expect(element.props.onSeeMore).toBeUndefined();
   });
 
-  it('covers every type: the article strip still to come shows nothing', () => {
+  it('covers every type: each builds its block', () => {
     const covered = new Set([...cases.map(([t]) => t), 'call_to_action', 'video', 'description', 'associated_deals', 'associated_classifieds', 'associated_events']);
-    const rest = SnippetType.values.filter((t) => !covered.has(t));
-    expect(rest).toEqual(['associated_articles']);
-    expect(elementOf({ type: 'associated_articles', label, data: [] })).toBeNull();
+    expect(SnippetType.values.filter((t) => !covered.has(t))).toEqual([]);
   });
 
   const show = (element: ReactElement) => render(<AppLocalizationsProvider locale="en-US">{element}</AppLocalizationsProvider>);

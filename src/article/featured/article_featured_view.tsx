@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture, SkeletonNetworkImage } from '../../components/image';
+import { pushPage } from '../../navigation/navigator';
+import { argbToCss } from '../../theme';
+import { textStyle } from '../../typography';
+import { log } from '../../utils/log';
+import { vant } from '../../vant';
+import { ArticleDetailPage } from '../detail/article_detail_page';
+import type { Article, Author } from '../model/article';
+
+export const AUTHOR_PICTURE_SIZE = 24;
+
+function openArticle(article: Article): void {
+  pushPage(<ArticleDetailPage article={article} />).catch((e: unknown) =>
+    log.debug('The article page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+  );
+}
+
+/** The author's picture in a small brand-coloured circle, then the name. */
+function AuthorRow({ author }: { author: Author }) {
+  return (
+    <View style={styles.author} testID="article-card-author">
+      <View style={[styles.authorPicture, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium) }]}>
+        {author.image ? <NetworkPicture uri={author.image} style={StyleSheet.absoluteFill} fit="cover" /> : null}
+      </View>
+      <Text style={styles.small} numberOfLines={1} allowFontScaling={false}>
+        {author.name}
+      </Text>
+    </View>
+  );
+}
+
+function ArticleCard({ article }: { article: Article }) {
+  const author = article.displayAuthor;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => openArticle(article)} style={[styles.card, vant.shadow.shadowLarge.style]} testID="article-card">
+      <View style={styles.picture}>
+        <SkeletonNetworkImage imageUrl={article.imageUrl ?? ''} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
+          {article.title}
+        </Text>
+        {article.abstract ? (
+          <Text style={styles.abstract} numberOfLines={3} allowFontScaling={false} testID="article-card-abstract">
+            {article.abstract}
+          </Text>
+        ) : null}
+        <View style={styles.footer}>
+          {author ? <AuthorRow author={author} /> : null}
+          <View style={styles.date}>
+            <MaterialIcons name="calendar-today" size={16} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+            <Text style={styles.small} allowFontScaling={false}>
+              {article.publicationDateDisplay}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The label over one large card an article, as tall as its content (it sits in a scrolling page). */
+export function ArticleFeaturedView({ articles, label }: { articles: readonly Article[]; label: string }) {
+  return (
+    <View style={styles.list} testID="article-featured">
+      <Text style={styles.label} accessibilityRole="header" allowFontScaling={false}>
+        {label}
+      </Text>
+      {articles.map((article) => (
+        <ArticleCard key={article.id} article={article} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
+  label: textStyle(18, 700, '#202020'),
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  texts: { padding: 16, gap: 8 },
+  title: textStyle(18, 700, '#202020'),
+  abstract: textStyle(14, 400, '#3D3D40'),
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  authorPicture: { width: AUTHOR_PICTURE_SIZE, height: AUTHOR_PICTURE_SIZE, borderRadius: AUTHOR_PICTURE_SIZE / 2, overflow: 'hidden' },
+  date: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
+  small: { ...textStyle(12, 400, '#3D3D40'), flexShrink: 1 },
+});
