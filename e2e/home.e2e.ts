@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp } from './harness';
+import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
 
 after(closeBrowser);
 
@@ -12,6 +12,45 @@ const HOME_TABS = ['For you', 'Places', 'Events', 'Deals', 'Classifieds', 'Artic
 /** The home feed of the first tab is on screen. */
 async function feedShown(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'For you' }).waitFor();
+}
+
+/**
+ * Scrolls the home list from its top to its end, one screen at a time, with a screenshot of each
+ * screen (`name-1`, `name-2`, ...).
+ */
+async function screenshotsThrough(app: AppSession, name: string): Promise<void> {
+  const list = app.page.getByTestId('home-list');
+  const position = () => list.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+  await app.page.mouse.move(195, 600);
+  for (let shot = 1; shot <= 12; shot++) {
+    await app.screenshot(`${name}-${shot}`);
+    const before = await position();
+    if (before.top >= before.end - 1) return;
+    await app.page.mouse.wheel(0, 700);
+    await app.page.waitForFunction(([el, top]) => (el as HTMLElement).scrollTop !== top, [await list.elementHandle(), before.top] as const);
+  }
+}
+
+/** A finger's swipe from one point to another, as the phone's touch screen sends it. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= 8; step++) {
+      const point = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Scrolls the home list by wheel until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 60 && !(await done()); i++) await page.mouse.wheel(0, 800);
+  assert.ok(await done(), 'the condition holds after scrolling');
 }
 
 const slide = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -37,6 +76,18 @@ describe('home feed', () => {
 
       // The timer turns to the second slide.
       await app.page.waitForFunction(() => (document.querySelector('[data-testid="slider-pages"]')?.scrollLeft ?? 0) >= 380, null, { timeout: 8000 });
+      await screenshotsThrough(app, 'home-tab0-en-US-scrolled');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the first slide opens its listing', async () => {
+    const app = await openApp();
+    try {
+      await feedShown(app.page);
+      await slide(app.page, 'Sardines on the quay').click();
+      await app.page.getByRole('heading', { name: 'Tasca do Cais' }).last().waitFor();
     } finally {
       await app.close();
     }
@@ -63,6 +114,33 @@ describe('home feed', () => {
       await app.page.getByRole('tab', { name: 'Places', selected: true }).waitFor();
       await app.screenshot('home-places-en-US');
       await expectAccessible(app.page, 'the Places tab of the home feed');
+
+      // Its listing results page with the home list: the end of the list asks for page 2.
+      await app.page.getByRole('button', { name: /^Tasca do Cais\b/ }).last().waitFor({ state: 'attached' });
+      const pages: URLSearchParams[] = [];
+      app.page.on('request', (r) => {
+        if (/\/results\.json\?/.test(r.url())) pages.push(new URL(r.url()).searchParams);
+      });
+      await scrollUntil(app.page, async () => pages.some((q) => q.get('page') === '2'));
+      assert.deepEqual(pages.map((q) => [q.get('module'), q.get('page')]), [['listing', '2']]);
+      await scrollUntil(app.page, () => app.page.getByRole('button', { name: /^Casa das Buganvílias\b/ }).isVisible());
+      await app.screenshot('home-places-page-2-en-US');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('"Deals" ends with the deal results block', async () => {
+    const app = await openApp();
+    try {
+      await feedShown(app.page);
+      await app.page.getByRole('tab', { name: 'Deals' }).click();
+      await app.page.getByTestId('module-block-deal').waitFor({ state: 'attached' });
+      await scrollUntil(app.page, () => app.page.getByRole('button', { name: /^A second galão free at Café Gaivota\b/ }).isVisible());
+      const list = app.page.getByTestId('home-list');
+      assert.ok(await list.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1), 'the list is at its end');
+      await app.screenshot('home-deals-end-en-US');
+      await expectAccessible(app.page, 'the Deals tab of the home feed');
     } finally {
       await app.close();
     }
@@ -81,6 +159,40 @@ describe('home feed', () => {
       await expectAccessible(app.page, 'the story viewer');
       await app.page.getByRole('button', { name: 'View more' }).click();
       await app.page.getByRole('heading', { name: 'Tasca do Cais' }).last().waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('back from "View more" returns to the viewer; tapping through the first group and swiping down leaves it grey and last', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await feedShown(page);
+      await storyGroups(page).first().click();
+      const viewer = page.getByTestId('stories-page');
+      await viewer.waitFor();
+      await page.getByRole('button', { name: 'View more' }).click();
+      await page.getByRole('heading', { name: 'Tasca do Cais' }).last().waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'View more' }).waitFor();
+      // Through the deal post to the last listing post, then a swipe down closes the viewer.
+      await page.mouse.click(350, 400);
+      await page.mouse.click(350, 400);
+      await page.getByRole('button', { name: 'Cantinho da Avó' }).waitFor();
+      await swipe(page, { x: 195, y: 300 }, { x: 195, y: 650 });
+      await viewer.waitFor({ state: 'detached' });
+      const lastIsFirstGroup = async () => {
+        await page.waitForFunction(() => {
+          const groups = [...document.querySelectorAll('[data-testid="stories-strip"] [data-testid^="story-group-"]')];
+          return groups.length === 4 && groups[3]?.getAttribute('data-testid') === 'story-group-1';
+        });
+        assert.equal(await page.getByTestId('story-group-1').getByTestId('story-ring-seen').count(), 1);
+      };
+      await lastIsFirstGroup();
+      await page.reload();
+      await feedShown(page);
+      await lastIsFirstGroup();
     } finally {
       await app.close();
     }
@@ -136,6 +248,8 @@ describe('home feed', () => {
         await feedShown(app.page);
         await app.page.getByText('Places we love').waitFor();
         await app.screenshot(`home-tab0-${locale}`);
+        await screenshotsThrough(app, `home-tab0-${locale}-scrolled`);
+        await app.page.getByTestId('home-list').evaluate((el) => el.scrollTo(0, 0));
         await app.page.getByRole('tab', { name: 'Places' }).click();
         await app.page.getByRole('tab', { name: 'Places', selected: true }).waitFor();
         await app.screenshot(`home-places-${locale}`);
