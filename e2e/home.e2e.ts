@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
 
@@ -62,10 +62,21 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   }
 }
 
+/** Whether one of the elements stands whole within the home list's view. */
+function onScreen(target: Locator): Promise<boolean> {
+  return target.evaluateAll((els) => {
+    const list = document.querySelector('[data-testid="home-list"]')?.getBoundingClientRect();
+    return els.some((el) => {
+      const box = el.getBoundingClientRect();
+      return list !== undefined && box.height > 0 && box.top >= list.top - 1 && box.bottom <= list.bottom + 1;
+    });
+  });
+}
+
 /** Scrolls the home list by wheel until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await page.mouse.move(195, 600);
-  for (let i = 0; i < 60 && !(await done()); i++) await page.mouse.wheel(0, 800);
+  for (let i = 0; i < 150 && !(await done()); i++) await page.mouse.wheel(0, 300);
   assert.ok(await done(), 'the condition holds after scrolling');
 }
 
@@ -118,14 +129,14 @@ describe('home feed', () => {
     });
     await scrollUntil(app.page, async () => pages.some((q) => q.get('page') === '2'));
     assert.deepEqual(pages.map((q) => [q.get('module'), q.get('page')]), [['listing', '2']]);
-    await scrollUntil(app.page, () => app.page.getByRole('button', { name: /^Casa das Buganvílias\b/ }).isVisible());
+    await scrollUntil(app.page, () => onScreen(app.page.getByRole('button', { name: /^Casa das Buganvílias\b/ })));
     await app.screenshot('home-places-page-2-en-US');
   });
 
   feedTest('"Deals" ends with the deal results block', async (app) => {
     await app.page.getByRole('tab', { name: 'Deals' }).click();
     await app.page.getByTestId('module-block-deal').waitFor({ state: 'attached' });
-    await scrollUntil(app.page, () => app.page.getByRole('button', { name: /^A second galão free at Café Gaivota\b/ }).isVisible());
+    await scrollUntil(app.page, () => onScreen(app.page.getByRole('button', { name: /^A second galão free at Café Gaivota\b/ })));
     const list = app.page.getByTestId('home-list');
     assert.ok(await list.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1), 'the list is at its end');
     await app.screenshot('home-deals-end-en-US');
@@ -211,6 +222,10 @@ describe('home feed', () => {
       await app.page.getByRole('tab', { name: 'Places' }).click();
       await app.page.getByRole('tab', { name: 'Places', selected: true }).waitFor();
       await app.screenshot(`home-places-${locale}`);
+      // The listing results under the tab's blocks, with their filter bar.
+      await scrollUntil(app.page, () => onScreen(app.page.getByRole('button', { name: /^Café Gaivota\b/ })));
+      await app.screenshot(`home-places-results-${locale}`);
+      await app.page.getByTestId('home-list').evaluate((el) => el.scrollTo(0, 0));
       await app.page.getByRole('tab', { name: 'For you' }).click();
       app.site.flags.failStatus = 500;
       await app.page.getByRole('tab').nth(-2).click();
