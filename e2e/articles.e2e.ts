@@ -130,3 +130,40 @@ test('article 2 has the brand bar without a cover', async () => {
     await app.close();
   }
 });
+
+/** Scrolls the top page down with the mouse wheel, as a user would, until its latest posts are in sight. */
+async function wheelToRecentPosts(page: Page): Promise<void> {
+  const box = (await page.getByTestId('article-scroll').last().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const recent = page.getByTestId('recent-posts').last();
+  await recent.waitFor({ state: 'attached' });
+  for (let i = 0; i < 20; i++) {
+    if (await recent.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)) return;
+    await page.mouse.wheel(0, 600);
+  }
+  throw new Error('The latest posts never came into sight');
+}
+
+test('after scrolling down with the mouse wheel, a tap on a recent article opens it', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await started(page);
+    await push(page, '/article', { article: null, articleId: 1 });
+    await page.getByRole('heading', { name: SARDINES }).waitFor();
+    await wheelToRecentPosts(page);
+    const row = page.getByTestId('recent-posts').getByRole('button', { name: /^A winter weekend in Porto Verde/ });
+    const target = (await row.boundingBox())!;
+    await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+    await page.getByRole('heading', { name: 'A winter weekend in Porto Verde' }).waitFor();
+
+    // The same on the page it opened, this time with a mouse click.
+    await wheelToRecentPosts(page);
+    const other = page.getByTestId('recent-posts').last().getByRole('button', { name: /^From salt to suites/ });
+    const spot = (await other.boundingBox())!;
+    await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.getByRole('heading', { name: 'From salt to suites: the new life of the customs house' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

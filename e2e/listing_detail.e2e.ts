@@ -51,6 +51,9 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       await tabContent(page).getByText('Grilled sardines, clam cataplana, octopus rice').waitFor();
       await tabContent(page).getByRole('button', { name: 'Book a table' }).waitFor();
       await tabContent(page).getByRole('link', { name: 'https://portoverde.example/harbour-cruise' }).waitFor();
+      await tabContent(page).getByTestId('event-strip').scrollIntoViewIfNeeded();
+      await settled(page);
+      await app.screenshot(`listing-1-strips-${locale}`);
       await page.getByTestId('listing-tab-bar').scrollIntoViewIfNeeded();
       await settled(page);
       await app.screenshot(`listing-1-overview-${locale}`);
@@ -181,12 +184,40 @@ test('the review card opens the review form; signed in, it shows the member\'s a
   }
 });
 
+test('listing 15\'s classifieds strip opens a classified', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await openListing(app, 15, 'Oficina do Zé');
+    await selectTab(page, 'For sale');
+    const strip = tabContent(page).getByTestId('classified-strip');
+    await strip.getByRole('heading', { name: 'Bikes for sale' }).waitFor();
+    assert.equal(await strip.getByTestId('classified-card').count(), 2);
+    await expectAccessible(page, 'listing 15 for sale');
+    await strip.getByTestId('classified-card').filter({ hasText: 'Electric bike, almost new' }).click();
+    await page.getByRole('heading', { name: 'Electric bike, almost new' }).last().waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
 test('listings 10, 17 and 18 show the remaining blocks, which open their pages and other listings', async () => {
   const app = await openApp();
   try {
     const { page } = app;
     await openListing(app, 10, 'Hotel Farol Verde');
     await tabContent(page).getByRole('link', { name: 'Hotel brochure (PDF)' }).waitFor();
+    // The articles strip: its cards, one of which opens its article.
+    const press = tabContent(page).getByTestId('associated-articles');
+    await press.scrollIntoViewIfNeeded();
+    await press.getByRole('heading', { name: 'In the press' }).waitFor();
+    assert.equal(await press.getByTestId('associated-article-card').count(), 3);
+    await settled(page);
+    await app.screenshot('listing-10-articles');
+    await press.getByTestId('associated-article-card').filter({ hasText: 'Five walks from the old town' }).click();
+    await page.getByRole('heading', { name: 'Five walks from the old town' }).last().waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await press.getByRole('heading', { name: 'In the press' }).waitFor();
     await tabContent(page).getByRole('button', { name: 'See more' }).first().click();
     await page.getByRole('heading', { name: 'Hotel Farol Verde' }).last().waitFor();
     await page.getByText(/The customs house of Porto Verde was built in 1894/).last().waitFor();

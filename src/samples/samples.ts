@@ -31,4 +31,5 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   'recently-viewed': () => import('./recently_viewed_sample'),
   filters: () => import('./filters_sample'),
   results: () => import('./results_sample'),
+  strips: () => import('./strips_sample'),
 };

@@ -85,4 +85,14 @@ describe('BlogFeaturedView', () => {
     act(() => controller.animateToPage(1));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: width, animated: true });
   });
+
+  it('with a viewport fraction below 1, pages of that part of the screen, each drag counted in them', async () => {
+    const controller = new PageController({ viewportFraction: 0.8 });
+    await show(controller);
+    const page = pageWidth() * 0.8;
+    expect(StyleSheet.flatten(screen.getAllByTestId('blog-page')[0].props.style).width).toBe(page);
+    expect(StyleSheet.flatten(screen.getAllByTestId('blog-card')[0].props.style)).toMatchObject(blogCardSize(page));
+    await act(async () => fireEvent.scroll(screen.getByTestId('blog-pager'), { nativeEvent: { contentOffset: { x: page, y: 0 } } }));
+    expect(controller.page).toBe(1);
+  });
 });

@@ -18,9 +18,9 @@ import type { Blog } from '../model/blog';
 /** The veil over a post's picture that keeps its white texts readable. */
 export const BLOG_CARD_VEIL = 'rgba(32, 32, 32, 0.64)';
 
-/** A page's card: the screen's width less 16 on each side, at 4:3. */
-export function blogCardSize(screenWidth: number): { width: number; height: number } {
-  const width = Math.max(0, screenWidth - 32);
+/** A page's card: the page's width less 16 on each side, at 4:3. */
+export function blogCardSize(pageWidth: number): { width: number; height: number } {
+  const width = Math.max(0, pageWidth - 32);
   return { width, height: (width * 3) / 4 };
 }
 
@@ -60,15 +60,20 @@ function BlogCard({ blog, width, height }: { blog: Blog; width: number; height: 
  */
 export function BlogFeaturedView({ controller, blogs, label }: { controller: PageController; blogs: readonly Blog[]; label: string }) {
   const { width: screenWidth } = useWindowDimensions();
-  const card = blogCardSize(screenWidth);
+  // A page is the screen's width, or the controller's fraction of it.
+  const pageWidth = screenWidth * controller.viewportFraction;
+  const card = blogCardSize(pageWidth);
   const { scroll, position, onScroll } = usePagerScroll(controller, screenWidth);
+  const whole = controller.viewportFraction === 1;
   return (
     <View style={styles.strip} testID="blog-featured">
       <StripHeading label={label} fixedLabelSize />
       <ScrollView
         ref={scroll}
         horizontal
-        pagingEnabled
+        pagingEnabled={whole}
+        snapToInterval={whole ? undefined : pageWidth}
+        decelerationRate={whole ? undefined : 'fast'}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -76,7 +81,7 @@ export function BlogFeaturedView({ controller, blogs, label }: { controller: Pag
         testID="blog-pager"
       >
         {blogs.map((blog) => (
-          <View key={blog.id} style={[styles.page, { width: screenWidth }]}>
+          <View key={blog.id} style={[styles.page, { width: pageWidth }]} testID="blog-page">
             <BlogCard blog={blog} width={card.width} height={card.height} />
           </View>
         ))}

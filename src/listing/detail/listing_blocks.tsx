@@ -211,6 +211,22 @@ export function blockOf(snippet: Snippet<unknown>, context: BlockContext): React
   return null;
 }
 
+/**
+ * The strips and the banner inset their own content by 16 and scroll or reach to the screen's
+ * edges, so they run the full width of the tab rather than inside its margins.
+ */
+export function isFullWidthBlock(snippet: Snippet<unknown>): boolean {
+  return (
+    snippet instanceof LinkedListingsSnippet ||
+    snippet instanceof RelatedListingsSnippet ||
+    snippet instanceof AssociatedDealsSnippet ||
+    snippet instanceof AssociatedEventsSnippet ||
+    snippet instanceof AssociatedClassifiedsSnippet ||
+    snippet instanceof AssociatedArticlesSnippet ||
+    snippet instanceof BannerSnippet
+  );
+}
+
 /** The index of the tab that holds the paged reviews; none when no tab does. */
 export function reviewsTabIndex(listing: Listing): number | undefined {
   const index = (listing.tabs ?? []).findIndex((tab) => tab.snippets.some((s) => s instanceof ReviewsPaginatedSnippet));

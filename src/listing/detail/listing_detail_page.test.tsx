@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { Profiler, ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdView } from '../../ad/ad_view';
 import { ArticlesAssociatedView } from '../../article/featured/articles_associated_view';
@@ -277,6 +277,16 @@ describe('ListingDetailPage tabs', () => {
     expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
     expect(screen.getByTestId('review-card')).toBeTruthy();
     expect(renders).toEqual(before);
+  });
+
+  it('strips and banners run the full width of the tab; other blocks keep its margins', async () => {
+    const articles = { type: 'associated_articles', id: 92, label: 'In the press', data: [{ id: 3, title: 'From salt to suites' }] };
+    const banner = { type: 'banner', id: 93, data: { id: 2, image_url: '/b.png', aspect_ratio: 4 } };
+    const text = { type: 'description', id: 94, label: 'About', data: { descriptionType: 'short', description: 'Text' } };
+    api.loadListing.mockResolvedValue(listingWith({ tabs: [tab('Overview', [text, articles, banner])] }));
+    await openPage(42);
+    const margins = screen.getAllByTestId('listing-block').map((b) => StyleSheet.flatten(b.props.style).marginHorizontal);
+    expect(margins).toEqual([undefined, -16, -16]);
   });
 
   it('a listing without tabs shows the header, the boxes and an empty bar', async () => {

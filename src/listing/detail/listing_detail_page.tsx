@@ -28,7 +28,7 @@ import { vant } from '../../vant';
 import { RealEstateFeatsWidget } from '../realestate/real_estate_feats_widget';
 import { RealEstatePricesWidget } from '../realestate/real_estate_prices_widget';
 import type { Listing } from '../model/listing';
-import { blockOf, reviewsTabIndex } from './listing_blocks';
+import { blockOf, isFullWidthBlock, reviewsTabIndex } from './listing_blocks';
 import { ListingDetailController } from './listing_detail_controller';
 import { ListingDetailArgs, listingDetailArgs } from './listing_detail_page_args';
 
@@ -136,7 +136,7 @@ function TabContent({ listing, index, onViewAllReviews }: { listing: Listing; in
       {snippets.map((snippet, i) => {
         const block = blockOf(snippet, context);
         return block ? (
-          <View key={`${index}:${i}:${snippet.id}`} style={styles.block}>
+          <View key={`${index}:${i}:${snippet.id}`} style={[styles.block, isFullWidthBlock(snippet) && styles.fullWidth]} testID="listing-block">
             {block}
           </View>
         ) : null;
@@ -227,6 +227,9 @@ export function ListingDetailPage({ listing, id }: ListingDetailArgs) {
 
 ListingDetailPage.fromArgs = listingDetailArgs;
 
+/** The margin of a tab's blocks on both sides. */
+const TAB_INSET = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   box: { marginHorizontal: 16, marginTop: 16 },
@@ -247,6 +250,7 @@ const styles = StyleSheet.create({
   reviewTitle: textStyle(16, 500),
   social: { alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
   tabBar: { marginTop: 16 },
-  tabContent: { paddingHorizontal: 16, paddingTop: 8 },
+  tabContent: { paddingHorizontal: TAB_INSET, paddingTop: 8 },
   block: { paddingVertical: 12 },
+  fullWidth: { marginHorizontal: -TAB_INSET },
 });
