@@ -143,6 +143,18 @@ describe('home feed', () => {
     await expectAccessible(app.page, 'the Deals tab of the home feed');
   });
 
+  feedTest('"Articles" and "Blog" show the article and blog views over their results', async ({ page, screenshot }) => {
+    await page.getByRole('tab', { name: 'Articles' }).click();
+    await page.getByTestId('article-featured').waitFor();
+    await page.getByTestId('module-block-article').waitFor({ state: 'attached' });
+    await screenshot('home-articles-en-US');
+    await page.getByRole('tab', { name: 'Blog' }).click();
+    await page.getByTestId('blog-featured').waitFor();
+    await page.getByTestId('module-block-blog').waitFor({ state: 'attached' });
+    await screenshot('home-blog-en-US');
+    await expectAccessible(page, 'the Blog tab of the home feed');
+  });
+
   feedTest('the story viewer shows a listing post with its logo row and "View more", which opens the listing route', async (app) => {
     await storyGroups(app.page).first().click();
     const viewer = app.page.getByTestId('stories-page');
