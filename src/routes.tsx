@@ -23,7 +23,7 @@ import { readFilterPageArgs } from './search/results/filter/filter_page_args';
 import { readSearchPageArgs } from './search/search_page_args';
 import { MessagesService } from './services/messages_service';
 import { locator } from './utils/locator';
-import { readStoriesPageArgs } from './stories/stories_page_args';
+import { StoriesPage as StoriesArgs } from './stories/stories_page_args';
 import { readCreateReviewArgs } from './reviews/create/create_review_args';
 import { ExplorePage as ExploreArgs } from './search/results/explore/explore_page_args';
 import { EnumUtil } from './utils/enum_util';
@@ -125,7 +125,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/search', transition: fade200, choose: searchPage },
   { name: '/search/complex', transition: fade200, choose: searchPage },
   { name: '/explore', transition: slide200, choose: (args) => ({ page: 'ExplorePage', element: <ExplorePage {...ExploreArgs.fromArgs(args)} /> }) },
-  { name: '/postPage', transition: slide200, choose: (args) => ({ page: 'StoriesPage', element: <StoriesPage {...readStoriesPageArgs(args)} /> }) },
+  { name: '/postPage', transition: slide200, choose: (args) => ({ page: 'StoriesPage', element: <StoriesPage {...StoriesArgs.fromArgs(args)} /> }) },
   {
     name: '/video/gallery',
     transition: fade200,

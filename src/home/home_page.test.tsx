@@ -13,6 +13,9 @@ import { renderWithTexts } from '../testing/render_with_texts';
 import { registerViewFakes } from '../testing/view_fakes';
 import { setZoneHandler } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
+import { ControlledSearchApi, listingJson, resultPage } from '../search/results/results_fixtures';
+import type { SearchRequest } from '../search/model/search_request';
+import { UserService } from '../services/user_service';
 import { BLOCK_GAP, HomePage } from './home_page';
 import { HomePageController } from './home_page_controller';
 import { Home } from './model/home';
@@ -39,9 +42,13 @@ const fullLayout = layout([
 class FakeHomeApi {
   answers: (() => Promise<Home>)[] = [];
   calls = 0;
+  readonly searches = new ControlledSearchApi();
   fetchHome(): Promise<Home> {
     const next = this.answers[Math.min(this.calls++, this.answers.length - 1)];
     return next();
+  }
+  search(request?: SearchRequest) {
+    return this.searches.search(request);
   }
 }
 
@@ -57,6 +64,7 @@ beforeEach(() => {
   locator.register(CrashReporter, crashes);
   locator.register(Preferences, new MemoryPreferences());
   locator.register(ImagePrefetcher, async () => {});
+  locator.register(UserService, { isAuthenticated: async () => false } as unknown as UserService);
   setZoneHandler((e) => crashes.recordError(e, { fatal: true }));
   jest.mocked(pushNamed).mockClear();
 });
@@ -152,5 +160,126 @@ describe('HomePageController', () => {
     c.onTabSelected(2);
     expect(c.currentTabContentTypes).toEqual(['listing_categories']);
     expect([c.getTabIndexForContentType('story'), c.getTabIndexForContentType('listing_categories')]).toEqual([undefined, 2]);
+  });
+});
+
+const post = (type: string, id: number) => ({ id, title: `${type} ${id}` });
+const contentBlocks = [
+  { type: 'banner', data: { id: 9, image_url: 'https://site.test/ad.png', aspect_ratio: 4, url: 'https://site.test/winter' } },
+  { type: 'featured_article', label: 'Read', hasMore: false, data: [post('Article', 1)] },
+  { type: 'featured_blog', label: 'From the blog', hasMore: false, data: [post('Post', 2)] },
+  { type: 'featured_deal', label: 'Deals of the week', hasMore: false, data: [post('Deal', 3)] },
+  { type: 'featured_event', label: 'Coming up', hasMore: false, data: [post('Event', 4)] },
+  { type: 'featured_classified', label: 'For sale', hasMore: false, data: [post('Bike', 5)] },
+];
+
+describe('HomePage content blocks', () => {
+  const kinds = ['banner', 'featured_article', 'featured_blog', 'featured_deal', 'featured_event', 'featured_classified'];
+  const postsLayout = {
+    ...layout([
+      { id: 'home', label: 'For you', contents: kinds },
+      { id: 'more', label: 'More', contents: kinds },
+    ]),
+    contents: contentBlocks,
+  };
+
+  it('shows recent posts on tab 0 and the article and blog views on other tabs, with every strip and the banner', async () => {
+    api.answers = [answer(postsLayout)];
+    renderWithTexts(<HomePage />);
+    expect(await screen.findByText('Read')).toBeTruthy();
+    expect(screen.getByTestId('ad-view')).toBeTruthy();
+    expect(screen.getByText('Deals of the week')).toBeTruthy();
+    expect(screen.getByTestId('event-strip')).toBeTruthy();
+    expect(screen.getByText('For sale')).toBeTruthy();
+    expect(screen.queryByTestId('article-featured')).toBeNull();
+    expect(screen.queryByTestId('blog-featured')).toBeNull();
+    // Every strip on tab 0 offers "See more"; the event strip keeps its usual top space.
+    expect(screen.getAllByRole('button', { name: 'See more' }).length).toBeGreaterThanOrEqual(5);
+    expect(StyleSheet.flatten(screen.getByTestId('event-strip').props.style).paddingTop).toBe(16);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+    expect(await screen.findByTestId('article-featured')).toBeTruthy();
+    expect(screen.getByTestId('blog-featured')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'See more' })).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('event-strip').props.style).paddingTop).toBeGreaterThan(16);
+  });
+
+  it('"See more" of a recent-posts list opens explore for its module when no later tab holds it', async () => {
+    api.answers = [answer({ ...postsLayout, tabs: [{ id: 'home', label: 'For you', contents: ['featured_blog'] }] })];
+    renderWithTexts(<HomePage />);
+    fireEvent.press(await screen.findByRole('button', { name: 'See more' }));
+    expect(pushNamed).toHaveBeenCalledWith('/explore', expect.objectContaining({ module: ['blog'] }));
+  });
+});
+
+describe('home module blocks', () => {
+  const moduleLayout = layout([
+    { id: 'home', label: 'For you', contents: ['featured_listing'] },
+    { id: 'listing', label: 'Places', contents: ['listing_categories'] },
+    { id: 'event', label: 'Events', contents: ['event_categories', 'results_deal'] },
+  ]);
+  const listings = (page: number) => resultPage([1, 2, 3].map((i) => listingJson(page * 10 + i)), page, 3);
+  const searches = () => api.searches.calls.map((c) => `${c.query.module}:${c.query.page}`);
+  const list = () => screen.getByTestId('home-list');
+  const scrollToEnd = () =>
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 1990 }, contentSize: { width: 390, height: 2800 }, layoutMeasurement: { width: 390, height: 800 } } });
+
+  async function showTab(name: string) {
+    api.answers = [answer(moduleLayout)];
+    renderWithTexts(<HomePage />);
+    fireEvent.press(await screen.findByRole('tab', { name }));
+  }
+
+  it('searches its module from page 1, and a failed first search shows the error view whose Retry shows the cards', async () => {
+    await showTab('Places');
+    expect(searches()).toEqual(['listing:1']);
+    await act(async () => api.searches.last.reject(new Error('offline')));
+    expect(screen.queryByText('No results found.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(searches()).toEqual(['listing:1', 'listing:1']);
+    await act(async () => api.searches.last.resolve(listings(1)));
+    expect(screen.getByRole('button', { name: /^Listing 11\b/ })).toBeTruthy();
+    expect(screen.getByTestId('module-block-listing')).toBeTruthy();
+  });
+
+  it('scrolling the home list to its end loads exactly one more page, and nothing while it loads', async () => {
+    await showTab('Places');
+    await act(async () => api.searches.last.resolve(listings(1)));
+    // Scrolling far from the end loads nothing.
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 2800 }, layoutMeasurement: { width: 390, height: 800 } } });
+    expect(searches()).toEqual(['listing:1']);
+    scrollToEnd();
+    scrollToEnd();
+    expect(searches()).toEqual(['listing:1', 'listing:2']);
+    expect(screen.getByLabelText('Loading…', { exact: false })).toBeTruthy();
+    await act(async () => api.searches.last.resolve(listings(2)));
+    expect(screen.getByRole('button', { name: /^Listing 23\b/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Listing 11\b/ })).toBeTruthy();
+  });
+
+  it('pages only the first module block of a tab; a second one stays on page 1', async () => {
+    // The tab names the deal block; the event block is appended after it.
+    await showTab('Events');
+    expect(searches()).toEqual(['deal:1', 'event:1']);
+    await act(async () => {
+      api.searches.calls[0].resolve(resultPage([{ type: 'deal', id: 2, title: 'Half price' }], 1, 3));
+      api.searches.calls[1].resolve(resultPage([{ type: 'event', id: 1, title: 'Fair' }], 1, 3));
+    });
+    scrollToEnd();
+    scrollToEnd();
+    expect(searches()).toEqual(['deal:1', 'event:1', 'deal:2']);
+    expect(screen.getByTestId('module-block-event')).toBeTruthy();
+  });
+
+  it('leaving the tab and selecting it again starts its block at page 1', async () => {
+    await showTab('Places');
+    await act(async () => api.searches.last.resolve(listings(1)));
+    scrollToEnd();
+    await act(async () => api.searches.last.resolve(listings(2)));
+    fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
+    expect(searches()).toEqual(['listing:1', 'listing:2', 'deal:1', 'event:1', 'listing:1']);
+    await act(async () => api.searches.last.resolve(listings(1)));
+    expect(screen.queryByRole('button', { name: /^Listing 21\b/ })).toBeNull();
   });
 });

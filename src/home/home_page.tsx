@@ -1,29 +1,51 @@
-import React, { type ReactElement, useEffect, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Ad } from '../ad/model/ad';
+import { AdView } from '../ad/ad_view';
+import { ArticleFeaturedView } from '../article/featured/article_featured_view';
+import type { Article } from '../article/model/article';
+import { BlogFeaturedView } from '../blog/featured/blog_featured_view';
+import type { Blog } from '../blog/model/blog';
+import { RecentPostsWidget } from '../blog/recents/recent_posts_widget';
 import { CategoryGroupView } from '../category/category_group_view';
+import { ClassifiedFeaturedView } from '../classified/featured/classified_featured_view';
+import type { Classified } from '../classified/model/classified';
 import { ErrorView } from '../common/error_view';
+import { ScrollController } from '../components/scroll_controller';
 import { TabBarWidget } from '../components/tabbar';
+import { DealFeaturedView } from '../deal/featured/deal_featured_view';
+import type { Deal } from '../deal/model/deal';
+import { EventFeaturedView } from '../event/featured/event_featured_view';
+import type { Event } from '../event/model/event';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { ListingFeaturedView } from '../listing/featured/listing_featured_view';
 import type { Listing } from '../listing/model/listing';
 import type { ModuleType } from '../model/module_type';
 import { pushNamed } from '../navigation/navigator';
+import { SearchRequest } from '../search/model/search_request';
 import { ExplorePage } from '../search/results/explore/explore_page_args';
+import { useScrollReporter } from '../search/results/search_results_view';
+import type { SearchResultsViewController } from '../search/results/search_results_view_controller';
 import { ApiService } from '../services/api_service';
 import { SliderView } from '../slider/slider_view';
 import { StoriesWidget } from '../stories/stories_widget';
 import { argbToCss } from '../theme';
-import { useListenable } from '../utils/change_notifier';
+import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { runUnawaited } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
+import { log } from '../utils/log';
 import { vant } from '../vant';
-import { HomeBlocks } from './home_blocks';
+import { HomeBlocks, isResultsType, RESULTS_MODULES, type ResultsType } from './home_blocks';
+import { type ModuleRow, moduleBlockRows, moduleRowType, ModuleRowView, moduleSummaryView } from './home_module_blocks';
 import { HomePageController } from './home_page_controller';
 import { CategorySection, ContentFeatured, type CategoryType, type ContentType, type Home } from './model/home';
 
 /** The space between blocks, from the third item on. */
 export const BLOCK_GAP = 24;
+/** The first item of the home list with a gap above it: slider, tab bar and two blocks follow one another. */
+const FIRST_GAP_ITEM = 4;
 
 const CATEGORY_BLOCKS: Partial<Record<ContentType, CategoryType>> = {
   classified_categories: 'classified_categories',
@@ -39,8 +61,9 @@ const CATEGORY_KEYS: Record<CategoryType, string> = {
   event_categories: 'eventCategory',
 };
 
-function firstFeatured(home: Home, type: ContentType): ContentFeatured | undefined {
-  return home.contents.find((c): c is ContentFeatured => c instanceof ContentFeatured && c.type === type);
+function firstFeatured<T>(home: Home, type: ContentType): { label: string; records: T[] } | undefined {
+  const item = home.contents.find((c): c is ContentFeatured => c instanceof ContentFeatured && c.type === type);
+  return item && { label: item.label, records: item.data as T[] };
 }
 
 interface BlockContext {
@@ -51,18 +74,46 @@ interface BlockContext {
 }
 
 /** The block of one content kind, or none when the layout holds no item of that kind. */
-function blockFor(type: ContentType, { home, blocks, seeMore }: BlockContext): ReactElement | undefined {
+function blockFor(type: ContentType, { home, blocks, tab, seeMore }: BlockContext): ReactElement | undefined {
   switch (type) {
-    case 'featured_listing': {
-      const item = firstFeatured(home, type);
+    case 'banner': {
+      const ad = home.contents.find((c): c is Ad => c instanceof Ad);
+      return ad && <AdView ad={ad} />;
+    }
+    case 'featured_article': {
+      const item = firstFeatured<Article>(home, type);
       if (!item) return undefined;
-      return <ListingFeaturedView seeMore={seeMore(type, 'listing')} label={item.label} listings={item.data as Listing[]} />;
+      if (tab === 0) return <RecentPostsWidget label={item.label} items={item.records} onSeeMore={seeMore(type, 'article')} />;
+      return <ArticleFeaturedView articles={item.records} label={item.label} />;
+    }
+    case 'featured_blog': {
+      const item = firstFeatured<Blog>(home, type);
+      if (!item) return undefined;
+      if (tab === 0) return <RecentPostsWidget label={item.label} items={item.records} onSeeMore={seeMore(type, 'blog')} />;
+      return <BlogFeaturedView controller={blocks.blogPageController()} blogs={item.records} label={item.label} />;
+    }
+    case 'featured_listing': {
+      const item = firstFeatured<Listing>(home, type);
+      return item && <ListingFeaturedView seeMore={seeMore(type, 'listing')} label={item.label} listings={item.records} />;
+    }
+    case 'featured_classified': {
+      const item = firstFeatured<Classified>(home, type);
+      return item && <ClassifiedFeaturedView classifieds={item.records} label={item.label} onSeeMore={seeMore(type, 'classified')} />;
+    }
+    case 'featured_deal': {
+      const item = firstFeatured<Deal>(home, type);
+      return item && <DealFeaturedView deals={item.records} label={item.label} onSeeMore={seeMore(type, 'deal')} />;
+    }
+    case 'featured_event': {
+      const item = firstFeatured<Event>(home, type);
+      return item && <EventFeaturedView events={item.records} label={item.label} onSeeMore={seeMore(type, 'event')} largerTopSpace={tab !== 0} />;
     }
     case 'story': {
       const controller = blocks.storiesController();
       return controller ? <StoriesWidget controller={controller} /> : undefined;
     }
     default: {
+      if (isResultsType(type)) return moduleSummaryView(type, blocks.resultsController(type));
       const categoryType = CATEGORY_BLOCKS[type];
       if (categoryType === undefined) return undefined;
       const section = home.contents.find((c): c is CategorySection => c instanceof CategorySection && c.type === categoryType);
@@ -76,6 +127,47 @@ function blockFor(type: ContentType, { home, blocks, seeMore }: BlockContext): R
     }
   }
 }
+
+/** A row of the home list: one whole item (slider, tab bar, a block) or a row of the paging module block. */
+type HomeRow = { readonly kind: 'item'; readonly key: string; readonly type: string; readonly gap: boolean; readonly element: ReactElement } | (ModuleRow & { readonly gap?: boolean });
+
+interface ModuleBlock {
+  readonly key: string;
+  readonly type: ResultsType;
+  readonly controller: SearchResultsViewController;
+}
+
+/** Stands in for the paging block's controller on a tab without module blocks. */
+const noPagingBlock = new ChangeNotifier();
+
+/**
+ * Starts the search of each module block put on screen anew (first shown, or back at its place
+ * after another block stood there); a block that stays in place keeps its results.
+ */
+function useModuleSearches(modules: readonly ModuleBlock[]) {
+  const shown = useRef(new Map<string, SearchResultsViewController>());
+  // Runs after each draw; only blocks new at their place search.
+  useEffect(() => {
+    const next = new Map<string, SearchResultsViewController>();
+    for (const { key, type, controller } of modules) {
+      next.set(key, controller);
+      if (shown.current.get(key) === controller) continue;
+      controller.reSearch(new SearchRequest({ modules: [RESULTS_MODULES[type]] })).catch((e: unknown) => log.debug('The module block cannot search:', e instanceof Error ? e.name : 'unknown failure'));
+    }
+    shown.current = next;
+  }, [modules]);
+}
+
+function renderRow({ item }: { item: HomeRow }): ReactElement {
+  return (
+    <View style={item.gap ? styles.gap : undefined} testID={`home-row-${item.key}`}>
+      {item.kind === 'item' ? item.element : <ModuleRowView row={item} />}
+    </View>
+  );
+}
+
+const rowKey = (row: HomeRow) => row.key;
+const rowType = (row: HomeRow) => (row.kind === 'item' ? row.type : moduleRowType(row));
 
 /** The home feed: the slider, the layout's tabs and the blocks of the selected tab, in one list. */
 export function HomePage() {
@@ -92,6 +184,19 @@ export function HomePage() {
   const home = controller.home;
   const blocks = useMemo(() => (home ? new HomeBlocks(home) : undefined), [home]);
   useEffect(() => () => blocks?.dispose(), [blocks]);
+  const ownScroll = useMemo(() => new ScrollController(), []);
+  useEffect(() => () => ownScroll.dispose(), [ownScroll]);
+
+  const tab = controller.selectedTab;
+  const feedShown = blocks !== undefined && !controller.isLoading && !controller.hasError;
+  const types = feedShown ? controller.currentTabContentTypes : [];
+  const modules: ModuleBlock[] = feedShown
+    ? types.flatMap((type, i) => (isResultsType(type) ? [{ key: `${type}:${i}`, type, controller: blocks.resultsController(type) }] : []))
+    : [];
+  const paging = modules[0];
+  useListenable(paging?.controller ?? noPagingBlock);
+  useModuleSearches(modules);
+  const reporter = useScrollReporter(paging?.controller.scrollController ?? ownScroll);
 
   if (controller.isLoading || (!home && !controller.hasError)) {
     return (
@@ -104,7 +209,6 @@ export function HomePage() {
     return <ErrorView onRetry={() => runUnawaited(() => controller.loadHome())} />;
   }
 
-  const tab = controller.selectedTab;
   const selectTab = (index: number) => {
     blocks.tabController.select(index);
     controller.onTabSelected(index);
@@ -118,27 +222,48 @@ export function HomePage() {
     };
   };
   const context: BlockContext = { home, blocks, tab, seeMore };
-  const items: ReactElement[] = [<SliderView key="slider" items={home.sliders} />];
+  const rows: HomeRow[] = [{ kind: 'item', key: 'slider', type: 'slider', gap: false, element: <SliderView items={home.sliders} /> }];
   if (home.tabs.length > 0) {
-    items.push(
-      <View key="tabs" style={styles.tabBar}>
-        <View style={styles.divider} />
-        <TabBarWidget initialIndex={tab} titles={controller.tabLabels} onTap={(i) => controller.onTabSelected(i)} tabController={blocks.tabController} />
-      </View>,
-    );
-    controller.currentTabContentTypes.forEach((type, i) => {
+    rows.push({
+      kind: 'item',
+      key: 'tabs',
+      type: 'tabs',
+      gap: false,
+      element: (
+        <View style={styles.tabBar}>
+          <View style={styles.divider} />
+          <TabBarWidget initialIndex={tab} titles={controller.tabLabels} onTap={(i) => controller.onTabSelected(i)} tabController={blocks.tabController} />
+        </View>
+      ),
+    });
+    let item = rows.length;
+    types.forEach((type, i) => {
+      const key = `${type}:${i}`;
+      const gap = item >= FIRST_GAP_ITEM;
+      if (paging?.key === key) {
+        moduleBlockRows(paging.type, key, paging.controller).forEach((row, r) => rows.push(r === 0 ? { ...row, gap } : row));
+        item++;
+        return;
+      }
       const block = blockFor(type, context);
-      if (block) items.push(<React.Fragment key={`${tab}:${type}:${i}`}>{block}</React.Fragment>);
+      if (!block) return;
+      rows.push({ kind: 'item', key: `${tab}:${key}`, type, gap, element: block });
+      item++;
     });
   }
   return (
-    <ScrollView style={styles.list} testID="home-list">
-      {items.map((item, i) => (
-        <View key={item.key} style={i >= 4 ? styles.gap : undefined} testID={`home-row-${i}`}>
-          {item}
-        </View>
-      ))}
-    </ScrollView>
+    <FlashList
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      renderItem={renderRow}
+      style={styles.list}
+      testID="home-list"
+      scrollEventThrottle={16}
+      onScroll={reporter.onScroll}
+      onContentSizeChange={reporter.onContentSizeChange}
+      onLayout={reporter.onLayout}
+    />
   );
 }
 

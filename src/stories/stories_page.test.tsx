@@ -12,7 +12,7 @@ import { registerViewFakes } from '../testing/view_fakes';
 import { Story } from './model/story';
 import { StoriesController } from './stories_controller';
 import { POST_MS, StoriesPage } from './stories_page';
-import { readStoriesPageArgs } from './stories_page_args';
+import { StoriesPage as StoriesPageArgs } from './stories_page_args';
 import { STORIES_VIEWED_KEY, StoryViewManager } from './story_view_manager';
 import { storyGroup } from './testing/story_fixtures';
 
@@ -185,7 +185,7 @@ describe('StoriesPage', () => {
   });
 });
 
-describe('readStoriesPageArgs', () => {
+describe('StoriesPage.fromArgs', () => {
   const controller = new StoriesController(new ContentStory('S', [storyGroup(1, [1])]), new StoryViewManager(new MemoryPreferences()), async () => {});
   void controller.reloadStories();
 
@@ -196,11 +196,11 @@ describe('readStoriesPageArgs', () => {
     ['an index past the groups', { controller, index: 1 }, TypeError, 'index'],
     ['a fractional index', { controller, index: 0.5 }, TypeError, 'index'],
   ])('refuses %s', (_name, args, kind, message) => {
-    expect(() => readStoriesPageArgs(args)).toThrow(kind);
-    expect(() => readStoriesPageArgs(args)).toThrow(message);
+    expect(() => StoriesPageArgs.fromArgs(args)).toThrow(kind);
+    expect(() => StoriesPageArgs.fromArgs(args)).toThrow(message);
   });
 
   it('reads the controller and index', () => {
-    expect(readStoriesPageArgs({ controller, index: 0 })).toEqual({ controller, index: 0 });
+    expect(StoriesPageArgs.fromArgs({ controller, index: 0 })).toEqual({ controller, index: 0 });
   });
 });

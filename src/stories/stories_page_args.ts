@@ -7,7 +7,7 @@ export interface StoriesPageProps {
 }
 
 /** Reads the arguments of "/postPage": a map with "controller" and "index". */
-export function readStoriesPageArgs(args: unknown): StoriesPageProps {
+function fromArgs(args: unknown): StoriesPageProps {
   if (typeof args !== 'object' || args === null || Array.isArray(args) || Object.getPrototypeOf(args) !== Object.prototype) {
     throw new Error('Unexpected arguments type, it should be Map<String, dynamic>');
   }
@@ -18,3 +18,6 @@ export function readStoriesPageArgs(args: unknown): StoriesPageProps {
   }
   return { controller, index };
 }
+
+/** The story viewer's route arguments. */
+export const StoriesPage = { fromArgs } as const;

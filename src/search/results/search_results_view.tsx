@@ -107,7 +107,7 @@ let nextKey = 1;
 const recordKeys = new WeakMap<object, string>();
 
 /** A key that stays with one record object for as long as it lives. */
-function recordKey(record: object): string {
+export function recordKey(record: object): string {
   let key = recordKeys.get(record);
   if (key === undefined) {
     key = `r${nextKey++}`;
@@ -116,7 +116,8 @@ function recordKey(record: object): string {
   return key;
 }
 
-const ResultRow = memo(function ResultRow({ record }: { record: SearchRecord }) {
+/** One result card and the line under it. */
+export const ResultRow = memo(function ResultRow({ record }: { record: SearchRecord }) {
   return (
     <View>
       {resultListCard(record)}
@@ -125,7 +126,8 @@ const ResultRow = memo(function ResultRow({ record }: { record: SearchRecord }) 
   );
 });
 
-function LoadingRow() {
+/** The spinner under the cards while a page loads. */
+export function LoadingRow() {
   const t = useAppLocalizations();
   return (
     <View style={styles.loadingRow}>
@@ -135,7 +137,7 @@ function LoadingRow() {
 }
 
 /** Reports a list's scrolling to the controller's scroll controller. */
-function useScrollReporter(scrollController: ScrollController) {
+export function useScrollReporter(scrollController: ScrollController) {
   const reporter = useRef<ReturnType<ScrollController['attach']> | null>(null);
   const sizes = useRef({ offset: 0, content: 0, viewport: 0 });
   useEffect(() => {
@@ -159,24 +161,27 @@ function useScrollReporter(scrollController: ScrollController) {
   };
 }
 
-function ListBody({ controller, embedded }: { controller: SearchResultsViewController; embedded: boolean }) {
+/** What stands in place of the cards when a search brought none: the failure with Retry, or the empty view. */
+export function ResultsEmptyState({ controller }: { controller: SearchResultsViewController }) {
   const t = useAppLocalizations();
-  const reporter = useScrollReporter(controller.scrollController);
-  const records = controller.listResults;
-  if (records.length === 0 && !controller.loading) {
-    if (controller.error !== undefined) {
-      return (
-        <View style={styles.empty}>
-          <ErrorView onRetry={() => void controller.search(controller.request)} />
-        </View>
-      );
-    }
+  if (controller.error !== undefined) {
     return (
       <View style={styles.empty}>
-        <EmptyView image="search" title={t.resultsEmptyTitle} description={t.resultsEmptyDescription} />
+        <ErrorView onRetry={() => void controller.search(controller.request)} />
       </View>
     );
   }
+  return (
+    <View style={styles.empty}>
+      <EmptyView image="search" title={t.resultsEmptyTitle} description={t.resultsEmptyDescription} />
+    </View>
+  );
+}
+
+function ListBody({ controller, embedded }: { controller: SearchResultsViewController; embedded: boolean }) {
+  const reporter = useScrollReporter(controller.scrollController);
+  const records = controller.listResults;
+  if (records.length === 0 && !controller.loading) return <ResultsEmptyState controller={controller} />;
   const footer = controller.loading && !controller.mapMode ? <LoadingRow /> : null;
   if (embedded) {
     return (
@@ -234,7 +239,8 @@ function MapBody({ controller }: { controller: SearchResultsViewController }) {
   );
 }
 
-function FilterBarSection({ controller, showHandle, viewModeVisible }: { controller: SearchResultsViewController; showHandle: boolean; viewModeVisible: boolean }) {
+/** The filter bar of a results list, in its band. */
+export function FilterBarSection({ controller, showHandle, viewModeVisible }: { controller: SearchResultsViewController; showHandle: boolean; viewModeVisible: boolean }) {
   const t = useAppLocalizations();
   const result = controller.result;
   const bar = new FilterBarViewController(
