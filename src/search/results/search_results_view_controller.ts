@@ -155,6 +155,8 @@ export class SearchResultsViewController extends ChangeNotifier {
   }
 
   setScrollController(controller: ScrollController): ScrollController {
+    // A list hands its controller on every build: it gets the paging listener once.
+    if (controller === this._scrollController) return controller;
     this._scrollController = this.addScrollPagination(controller);
     return controller;
   }
