@@ -29,6 +29,5 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   'boxed-button': () => import('./boxed_button_sample'),
   hours: () => import('./hours_sample'),
   'recently-viewed': () => import('./recently_viewed_sample'),
-  filters: () => import('./filters_sample'),
   results: () => import('./results_sample'),
 };

@@ -80,12 +80,12 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
   }, [list, sheet]);
 
   useEffect(() => {
-    // A mouse drag over a card ends in a click on it: after the sheet moved, that click opens nothing.
+    // A mouse drag over a card ends in a click on it: after a drag, that click opens nothing.
     const node = panel.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
     const swallow = (e: Event) => {
-      if (!drag.moved) return;
-      drag.moved = false;
+      if (!drag.dragged) return;
+      drag.dragged = false;
       e.stopPropagation();
       e.preventDefault();
     };
@@ -96,10 +96,10 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
   const pan = Gesture.Pan()
     .runOnJS(true)
     .withTestId('results-sheet-pan')
-    .enabled(settings.minChildSize < settings.maxChildSize)
     .activeOffsetY([-6, 6])
     .simultaneousWithExternalGesture(native)
     .onBegin(() => drag.begin())
+    .onStart(() => drag.start())
     .onUpdate((e) => drag.update(e.translationY))
     .onEnd((e) => void drag.end(e.velocityY));
 

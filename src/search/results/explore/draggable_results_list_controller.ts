@@ -102,8 +102,10 @@ export const SHEET_FLING_VELOCITY = 800;
  */
 export class SheetListDrag {
   private last = 0;
-  /** The sheet moved during the current drag (a click that ends it is no tap). */
-  moved = false;
+  /** The sheet moved during the current drag. */
+  private moved = false;
+  /** The pointer went past the drag slop: the click that ends this drag is no tap. */
+  dragged = false;
 
   constructor(
     private readonly sheet: DraggableSheetController,
@@ -120,6 +122,12 @@ export class SheetListDrag {
   begin(): void {
     this.last = 0;
     this.moved = false;
+    this.dragged = false;
+  }
+
+  /** The pointer went past the drag slop. */
+  start(): void {
+    this.dragged = true;
   }
 
   /** The finger is `translationY` pixels below where the drag started. */
