@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
 import { searches, siteTitles } from './search_requests';
@@ -28,6 +28,18 @@ async function waitUntil(page: Page, what: string, done: () => boolean | Promise
     if (step) await step();
     else await page.waitForTimeout(50);
   }
+}
+
+/** Waits until the element stands still inside the screen (a sheet that slides in has arrived). */
+async function waitUntilSettled(page: Page, element: Locator): Promise<void> {
+  let last = '';
+  await waitUntil(page, 'the element to settle', async () => {
+    const box = await element.boundingBox();
+    const now = JSON.stringify(box);
+    const settled = box !== null && box.y + box.height <= 844 && now === last;
+    last = now;
+    return settled;
+  });
 }
 
 const sheet = (page: Page) => page.getByTestId('results-sheet').last();
@@ -132,6 +144,7 @@ describe('explore screen', () => {
         await sheet(app.page).getByRole('button', { name: t.orderBy }).click();
         const az = app.page.getByRole('button', { name: 'A-Z' });
         await az.waitFor();
+        await waitUntilSettled(app.page, az);
         await app.screenshot(`explore-sort-${locale}`);
         await expectAccessible(app.page, `the sort sheet in ${locale}`);
         const before = searches(app).length;
