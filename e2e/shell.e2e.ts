@@ -59,8 +59,9 @@ test('the Telegram chat button shows on the first tab only and opens the Telegra
 
     for (const label of TABS.slice(1)) {
       await app.page.getByRole('tab', { name: label }).click();
-      // The More tab has no title bar: its menu shows it.
+      // The More tab has no title bar: its menu shows it; "Near you" shows the explore screen's keyword bar.
       if (label === 'More') await app.page.getByRole('button', { name: 'About us' }).waitFor();
+      else if (label === 'Near you') await app.page.getByRole('search', { name: 'Search on Vantiko Demo' }).waitFor();
       else await app.page.getByRole('heading', { name: label, exact: true }).waitFor();
       assert.equal(await chat.count(), 0, `no chat button on ${label}`);
     }
