@@ -93,15 +93,20 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
     return () => node.removeEventListener('click', swallow, true);
   }, [drag]);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('results-sheet-pan')
-    .activeOffsetY([-6, 6])
-    .simultaneousWithExternalGesture(native)
-    .onBegin(() => drag.begin())
-    .onStart(() => drag.start())
-    .onUpdate((e) => drag.update(e.translationY))
-    .onEnd((e) => void drag.end(e.velocityY));
+  // One gesture for the sheet's life: the drag reads the settings as it goes.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('results-sheet-pan')
+        .activeOffsetY([-6, 6])
+        .simultaneousWithExternalGesture(native)
+        .onBegin(() => drag.begin())
+        .onStart(() => drag.start())
+        .onUpdate((e) => drag.update(e.translationY))
+        .onEnd((e) => void drag.end(e.velocityY)),
+    [drag, native],
+  );
 
   const height = sheet.availableHeight ?? 0;
   return (
