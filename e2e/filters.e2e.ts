@@ -59,8 +59,9 @@ describe('real-estate search', () => {
       await app.page.getByRole('button', { name: 'Search', exact: true }).click();
       // The explore screen searches with the property choices; Back returns to the search page.
       const query = new URL((await explore).url()).searchParams;
-      assert.ok([...query.keys()].length > 1);
-      await app.page.getByTestId('results-sheet').last().waitFor();
+      assert.deepEqual([query.get('module'), query.get('re_status'), Number(query.get('re_price_max')), query.get('q')], ['listing', 'rent', 1000, null]);
+      assert.deepEqual(await siteTitles(app, query), ['Studio in the old town']);
+      await sheet(app.page).getByText('Studio in the old town', { exact: true }).waitFor();
       await app.page.getByRole('button', { name: 'Back' }).last().click();
       await app.page.getByRole('tab', { name: 'Others' }).last().click();
       await app.page.getByRole('textbox').last().waitFor();
