@@ -3,7 +3,8 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { searches, siteRecords, siteTitles, waitForSearches } from './search_requests';
 
 after(closeBrowser);
 
@@ -15,16 +16,20 @@ async function openSearch(page: Page): Promise<void> {
   await page.getByRole('search', { name: /Vantiko Demo$/ }).click();
 }
 
-/** The results sample's count of results. */
-async function resultCount(page: Page): Promise<number> {
-  const note = await page.getByText(/ · \d+ (results|resultados)$/).textContent();
-  return Number(/(\d+) (results|resultados)$/.exec(note ?? '')?.[1]);
+const CITY = { latitude: 38.7075, longitude: -9.1365 };
+const FILTER_CHIP = /^(Filter|Change filters|Filtro|Cambiar Filtros|Filtrar|Mudar filtros)$/;
+
+const sheet = (page: Page) => page.getByTestId('results-sheet').last();
+
+/** The "Near you" results, and the chip of their filter bar that opens the filter page. */
+async function openFilters(app: AppSession): Promise<void> {
+  await app.page.getByRole('tab', { name: /^(Near you|Cerca de usted|Perto de você)$/ }).click();
+  await sheet(app.page).getByRole('button', { name: 'Tasca do Cais' }).first().waitFor();
+  await reopenFilters(app);
 }
 
-async function openFilters(app: AppSession, modules: string[]): Promise<void> {
-  await showSample(app.page, 'filters', { modules });
-  await app.page.getByText(/^(Not filtered|Sin filtrar|Sem filtro) · [1-9]/).waitFor();
-  await app.page.getByRole('button', { name: /^(Open filters|Abrir filtros)$/ }).click();
+async function reopenFilters(app: AppSession): Promise<void> {
+  await sheet(app.page).getByRole('button', { name: FILTER_CHIP }).click();
   await app.page.getByRole('heading', { name: /^(Filters|Filtros)$/ }).waitFor();
 }
 
@@ -54,8 +59,9 @@ describe('real-estate search', () => {
       await app.page.getByRole('button', { name: 'Search', exact: true }).click();
       // The explore screen searches with the property choices; Back returns to the search page.
       const query = new URL((await explore).url()).searchParams;
-      assert.ok([...query.keys()].length > 1);
-      await app.page.getByTestId('results-sheet').last().waitFor();
+      assert.deepEqual([query.get('module'), query.get('re_status'), Number(query.get('re_price_max')), query.get('q')], ['listing', 'rent', 1000, null]);
+      assert.deepEqual(await siteTitles(app, query), ['Studio in the old town']);
+      await sheet(app.page).getByText('Studio in the old town', { exact: true }).waitFor();
       await app.page.getByRole('button', { name: 'Back' }).last().click();
       await app.page.getByRole('tab', { name: 'Others' }).last().click();
       await app.page.getByRole('textbox').last().waitFor();
@@ -93,10 +99,10 @@ describe('real-estate search', () => {
 
 describe('filter page', () => {
   test('categories and locations through their dialogs, a bedroom; apply, reopen, clear', async () => {
-    const app = await openApp();
+    const app = await openApp({ geolocation: CITY });
     try {
-      await openFilters(app, ['listing']);
-      const all = await resultCount(app.page);
+      await openFilters(app);
+      const first = searches(app)[0]!;
       await app.screenshot('filter-page-en-US');
       await expectAccessible(app.page, 'the filter page');
 
@@ -121,29 +127,42 @@ describe('filter page', () => {
       await dialog(app.page).getByRole('button', { name: 'OK' }).click();
       await app.page.getByRole('button', { name: /: Old Town$/ }).waitFor();
       await app.page.getByRole('button', { name: 'Increase Bedrooms' }).click();
+      const before = searches(app).length;
       await app.page.getByRole('button', { name: 'Apply filters' }).click();
 
-      await app.page.getByText(/^Filtered · 1 results$/).waitFor();
-      await app.page.getByText('Studio in the old town').waitFor();
+      // The explore results search again with the filters, from page 1, and show the one match.
+      const filtered = await waitForSearches(app, before + 1);
+      assert.deepEqual([filtered.get('location'), filtered.get('re_bedroom'), filtered.get('page'), filtered.get('category')], ['old-town', '1', '1', null]);
+      assert.deepEqual(
+        await siteTitles(app, filtered),
+        ['Studio in the old town'],
+      );
+      await sheet(app.page).getByRole('button', { name: 'Studio in the old town' }).first().waitFor();
+      assert.equal(await sheet(app.page).getByRole('button', { name: 'Tasca do Cais' }).count(), 0);
+      await app.screenshot('explore-filtered-en-US');
 
-      await app.page.getByRole('button', { name: 'Open filters' }).click();
+      await reopenFilters(app);
       await app.page.getByRole('button', { name: 'Add' }).last().waitFor();
       await app.page.getByRole('group', { name: 'Filter by location' }).getByRole('button', { name: 'Add' }).click();
       await dialog(app.page).getByRole('heading', { name: 'Porto Verde' }).waitFor();
       assert.equal(await dialog(app.page).getByRole('checkbox', { name: 'Old Town' }).getAttribute('aria-checked'), 'true');
       await dialog(app.page).getByRole('button', { name: 'CANCEL' }).click();
+      const filteredCount = searches(app).length;
       await app.page.getByRole('button', { name: 'Clear filters' }).click();
-      await app.page.getByText(new RegExp(`^Not filtered · ${all} results$`)).waitFor();
+      const cleared = await waitForSearches(app, filteredCount + 1);
+      assert.deepEqual([cleared.get('location'), cleared.get('re_bedroom'), cleared.get('page')], [null, null, '1']);
+      assert.deepEqual(await siteRecords(app, cleared), await siteRecords(app, first));
+      await sheet(app.page).getByRole('button', { name: 'Tasca do Cais' }).first().waitFor();
     } finally {
       await app.close();
     }
   });
 
   test('"Choose dates" opens the picker; two days of next week give that range and only its events', async () => {
-    const app = await openApp();
+    const app = await openApp({ geolocation: CITY });
     try {
-      await openFilters(app, ['event']);
-      const all = await resultCount(app.page);
+      await openFilters(app);
+      await app.page.getByRole('group', { name: 'Type' }).getByRole('button', { name: 'Events' }).click();
       await app.page.getByRole('button', { name: 'Choose dates' }).click();
       await dialog(app.page).waitFor();
       const today = new Date();
@@ -164,10 +183,19 @@ describe('filter page', () => {
       const short = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'numeric', day: 'numeric' });
       const label = `${short.format(from)} - ${short.format(to)}`;
       await app.page.getByRole('button', { name: label }).waitFor();
+      const before = searches(app).length;
       await app.page.getByRole('button', { name: 'Apply filters' }).click();
-      await app.page.getByText(/^Filtered · /).waitFor();
-      const shown = await resultCount(app.page);
-      assert.ok(shown < all, `${shown} of ${all} events`);
+      const dated = await waitForSearches(app, before + 1);
+      assert.equal(dated.get('module'), 'event');
+      const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      assert.ok(dated.get('date')?.includes(iso(from)), dated.toString());
+      const events = await siteRecords(app, dated);
+      const allEvents = await siteRecords(app, new URLSearchParams({ module: 'event', page: '1' }));
+      assert.ok(events.length > 0 && events.length < allEvents.length, `${events.length} of ${allEvents.length} events`);
+      assert.ok(events.every((r) => r.type === 'event'));
+      await sheet(app.page).getByRole('button', { name: events[0]!.title }).first().waitFor();
+      // A chosen date counts as filtered on the bar.
+      await sheet(app.page).getByRole('button', { name: 'Change filters' }).waitFor();
       assert.ok(app.logs.every((l) => !l.includes('[page error]')), app.logs.join('\n'));
     } finally {
       await app.close();
@@ -176,9 +204,9 @@ describe('filter page', () => {
 
   for (const locale of LOCALES.slice(1)) {
     test(`the filter page, its dialogs and the picker in ${locale}`, async () => {
-      const app = await openApp({ locale });
+      const app = await openApp({ locale, geolocation: CITY });
       try {
-        await openFilters(app, ['listing', 'event']);
+        await openFilters(app);
         await app.screenshot(`filter-page-${locale}`);
         await app.page.getByRole('button', { name: locale === 'es-MX' ? 'Elegir categorías' : 'Escolha as categorias' }).click();
         await dialog(app.page).getByRole('heading', { name: locale === 'es-MX' ? 'Categorías' : 'Categorias' }).waitFor();

@@ -28,7 +28,6 @@ export const samples: Readonly<Record<string, SampleLoader>> = {
   social: () => import('./social_sample'),
   'boxed-button': () => import('./boxed_button_sample'),
   hours: () => import('./hours_sample'),
-  filters: () => import('./filters_sample'),
   results: () => import('./results_sample'),
   strips: () => import('./strips_sample'),
 };

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import React, { memo, type ReactElement, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, type ScrollViewProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ad } from '../../ad/model/ad';
@@ -40,6 +40,10 @@ export interface SearchResultsViewProps {
   readonly enableViewMode: boolean;
   readonly hideFilterBar: boolean;
   readonly showHandle: boolean;
+  /** The list scrolls by itself (off while a sheet around it takes the drags). */
+  readonly scrollEnabled?: boolean;
+  /** The list's scroll view, where a sheet around it shares its drags with it. */
+  readonly renderScrollComponent?: React.ComponentType<ScrollViewProps>;
 }
 
 export const FILTER_BAR_HEIGHT = 64;
@@ -178,7 +182,9 @@ export function ResultsEmptyState({ controller }: { controller: SearchResultsVie
   );
 }
 
-function ListBody({ controller, embedded }: { controller: SearchResultsViewController; embedded: boolean }) {
+type ListScrolling = Pick<SearchResultsViewProps, 'scrollEnabled' | 'renderScrollComponent'>;
+
+function ListBody({ controller, embedded, scrollEnabled, renderScrollComponent }: { controller: SearchResultsViewController; embedded: boolean } & ListScrolling) {
   const reporter = useScrollReporter(controller.scrollController);
   const records = controller.listResults;
   if (records.length === 0 && !controller.loading) return <ResultsEmptyState controller={controller} />;
@@ -201,6 +207,8 @@ function ListBody({ controller, embedded }: { controller: SearchResultsViewContr
       renderItem={({ item }) => <ResultRow record={item} />}
       ListFooterComponent={footer}
       scrollEventThrottle={16}
+      scrollEnabled={scrollEnabled ?? true}
+      renderScrollComponent={renderScrollComponent}
       onScroll={reporter.onScroll}
       onContentSizeChange={reporter.onContentSizeChange}
       onLayout={reporter.onLayout}
@@ -270,12 +278,12 @@ export function FilterBarSection({ controller, showHandle, viewModeVisible }: { 
 }
 
 /** The filter bar over the list of result cards, or over the map with its pins and card pager. */
-export function SearchResultsView({ controller, embedded, enableViewMode, hideFilterBar, showHandle }: SearchResultsViewProps) {
+export function SearchResultsView({ controller, embedded, enableViewMode, hideFilterBar, showHandle, scrollEnabled, renderScrollComponent }: SearchResultsViewProps) {
   useListenable(controller);
   const viewModeVisible = enableViewMode && controller.markers.length > 0;
   const barShown = !hideFilterBar && (controller.mapMode || controller.result?.filtering !== undefined);
   const bar = barShown ? <FilterBarSection controller={controller} showHandle={showHandle} viewModeVisible={viewModeVisible} /> : null;
-  const body = controller.mapMode ? <MapBody controller={controller} /> : <ListBody controller={controller} embedded={embedded} />;
+  const body = controller.mapMode ? <MapBody controller={controller} /> : <ListBody controller={controller} embedded={embedded} scrollEnabled={scrollEnabled} renderScrollComponent={renderScrollComponent} />;
   if (embedded) {
     return (
       <View>

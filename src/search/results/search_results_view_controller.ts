@@ -83,6 +83,8 @@ export class SearchResultsViewController extends ChangeNotifier {
   private readonly searchService: SearchServiceProxy;
   /** Grows with every search; an answer of an older one is dropped. */
   private generation = 0;
+  /** A further page is on its way, until its request is settled. */
+  private loadingMore = false;
 
   constructor({
     enableFilterByModule = true,
@@ -155,6 +157,8 @@ export class SearchResultsViewController extends ChangeNotifier {
   }
 
   setScrollController(controller: ScrollController): ScrollController {
+    // A list hands its controller on every build: it gets the paging listener once.
+    if (controller === this._scrollController) return controller;
     this._scrollController = this.addScrollPagination(controller);
     return controller;
   }
@@ -208,11 +212,17 @@ export class SearchResultsViewController extends ChangeNotifier {
   async loadMoreResults(): Promise<void> {
     const result = this.result;
     const request = this.request;
-    if (!result || !request || this.loading || result.paging.page >= result.paging.pages) return;
-    // The page is raised only once it arrived, so a failed page is asked again next time.
+    if (!result || !request || this.loading || this.loadingMore || result.paging.page >= result.paging.pages) return;
+    // The page is raised only once it arrived, so a failed page is asked again next time. Until
+    // then (the search also fits the map after its answer) no further page is asked.
     const raised = new SearchRequest({ ...request, page: (request.page ?? 1) + 1 });
     const generation = this.generation + 1;
-    await this.search(raised);
+    this.loadingMore = true;
+    try {
+      await this.search(raised);
+    } finally {
+      this.loadingMore = false;
+    }
     if (generation === this.generation && this.error === undefined) {
       request.page = raised.page;
       this.request = request;

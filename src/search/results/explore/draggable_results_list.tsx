@@ -1,31 +1,67 @@
-import React, { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { runOnJS } from 'react-native-reanimated';
+import React, { forwardRef, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
+import { ScrollController } from '../../../components/scroll_controller';
 import { useListenable } from '../../../utils/change_notifier';
 import { SearchResultsView } from '../search_results_view';
-import { DraggableResultsListController, sizeUnderSettings } from './draggable_results_list_controller';
+import { DraggableResultsListController, SheetListDrag, sizeUnderSettings } from './draggable_results_list_controller';
 import type { ExploreController } from './explore_controller';
 
-/** The height at the sheet's top that takes drags: the handle and the bar around it. */
-export const SHEET_DRAG_ZONE = 28;
+/**
+ * The list's scroll view on a phone: a native gesture that runs beside the sheet's drag, so the
+ * two share one finger. The web build scrolls the list element itself.
+ */
+function sheetScrollComponent(native: NativeGesture) {
+  return forwardRef<ScrollView, ScrollViewProps>(function SheetScrollView(props, ref) {
+    return (
+      <GestureDetector gesture={native}>
+        <ScrollView {...props} ref={ref} />
+      </GestureDetector>
+    );
+  });
+}
 
-const Content = memo(function Content({ controller, showHandle }: { controller: ExploreController; showHandle: boolean }) {
-  return <SearchResultsView controller={controller} embedded={false} enableViewMode={false} hideFilterBar={false} showHandle={showHandle} />;
+interface ContentProps {
+  readonly controller: ExploreController;
+  readonly showHandle: boolean;
+  readonly scrollEnabled: boolean;
+  readonly scrollComponent: React.ComponentType<ScrollViewProps> | undefined;
+}
+
+const Content = memo(function Content({ controller, showHandle, scrollEnabled, scrollComponent }: ContentProps) {
+  return (
+    <SearchResultsView
+      controller={controller}
+      embedded={false}
+      enableViewMode={false}
+      hideFilterBar={false}
+      showHandle={showHandle}
+      scrollEnabled={scrollEnabled}
+      renderScrollComponent={scrollComponent}
+    />
+  );
 });
 
 /**
- * The result list in a bottom sheet over the map. Its settings follow the search 200 ms late; it is
- * dragged by its top between the snap sizes and moved by the explore controller.
+ * The result list in a bottom sheet over the map. Its settings follow the search 200 ms late. The
+ * list is the sheet's own scrollable: a drag anywhere on the panel moves the sheet until it is
+ * fully open, then scrolls the list, and a drag down at the list's top moves the sheet again.
  */
 export function DraggableResultsList({ controller }: { controller: ExploreController }) {
   const [list] = useState(() => new DraggableResultsListController(controller));
+  const [scroll] = useState(() => new ScrollController());
   const sheet = controller.draggableController;
   useListenable(list);
   useListenable(sheet);
   const settings = list.settings;
-  const [start, setStart] = useState(0);
+  // The sheet's list pages the explore search.
+  controller.setScrollController(scroll);
+
+  const [drag] = useState(() => new SheetListDrag(sheet, () => scroll, () => list.settings));
+  const native = useMemo(() => Gesture.Native(), []);
+  const scrollComponent = useMemo(() => (Platform.OS === 'web' ? undefined : sheetScrollComponent(native)), [native]);
+  const panel = useRef<View>(null);
 
   useEffect(() => {
     // The sheet attaches at the settings of its first frame, then hears of them 200 ms later.
@@ -43,33 +79,44 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
     };
   }, [list, sheet]);
 
-  const height = sheet.availableHeight ?? 0;
-  const dragStart = () => setStart(sheet.size);
-  const dragBy = (dy: number) => {
-    if (height === 0) return;
-    const s = list.settings;
-    sheet.dragTo(Math.min(s.maxChildSize, Math.max(s.minChildSize, start - dy / height)));
-  };
-  const dragEnd = () => {
-    const s = list.settings;
-    const target = sizeUnderSettings(s, sheet.size, true);
-    if (s.snap && target !== sheet.size) void sheet.animateTo(target, s.snapAnimationDurationMs);
-  };
-  const drag = Gesture.Pan()
-    .enabled(settings.minChildSize < settings.maxChildSize)
-    .activeOffsetY([-6, 6])
-    .onStart(() => runOnJS(dragStart)())
-    .onUpdate((e) => runOnJS(dragBy)(e.translationY))
-    .onEnd(() => runOnJS(dragEnd)());
+  useEffect(() => {
+    // A mouse drag over a card ends in a click on it: after a drag, that click opens nothing.
+    const node = panel.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const swallow = (e: Event) => {
+      if (!drag.dragged) return;
+      drag.dragged = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [drag]);
 
+  // One gesture for the sheet's life: the drag reads the settings as it goes.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('results-sheet-pan')
+        .activeOffsetY([-6, 6])
+        .simultaneousWithExternalGesture(native)
+        .onBegin(() => drag.begin())
+        .onStart(() => drag.start())
+        .onUpdate((e) => drag.update(e.translationY))
+        .onEnd((e) => void drag.end(e.velocityY)),
+    [drag, native],
+  );
+
+  const height = sheet.availableHeight ?? 0;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => sheet.layout(e.nativeEvent.layout.height)}>
-      <View style={[styles.panel, { height: sheet.size * height }]} testID="results-sheet">
-        <Content controller={controller} showHandle={settings.showMapOption} />
-        <GestureDetector gesture={drag} touchAction="pan-x">
-          <View style={styles.dragZone} testID="results-sheet-drag" />
-        </GestureDetector>
-      </View>
+      {/* On a touch screen the browser scrolls the list only once the sheet is fully open. */}
+      <GestureDetector gesture={pan} touchAction={drag.listScrolls ? 'auto' : 'pan-x'}>
+        <View ref={panel} style={[styles.panel, { height: sheet.size * height }]} testID="results-sheet">
+          <Content controller={controller} showHandle={settings.showMapOption} scrollEnabled={drag.listScrolls} scrollComponent={scrollComponent} />
+        </View>
+      </GestureDetector>
     </View>
   );
 }
@@ -85,5 +132,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  dragZone: { position: 'absolute', top: 0, left: 0, right: 0, height: SHEET_DRAG_ZONE },
 });

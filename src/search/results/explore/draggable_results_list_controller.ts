@@ -1,4 +1,7 @@
+import type { ScrollController } from '../../../components/scroll_controller';
+import { roundToDecimalPlaces } from '../../../double_apis';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { DraggableSheetController } from './draggable_sheet_controller';
 import { type ExploreController, SHEET_EXPANDED, SHEET_HIDDEN, SHEET_INITIAL, SHEET_MOVE_MS } from './explore_controller';
 
 /** The sheet follows the search this long after each change. */
@@ -87,4 +90,76 @@ export function sizeUnderSettings(settings: SheetSettings, size: number, hasMove
   const held = Math.min(settings.maxChildSize, Math.max(settings.minChildSize, size));
   if (!settings.snap) return held;
   return settings.snapSizes.reduce((best, s) => (Math.abs(s - held) < Math.abs(best - held) ? s : best), settings.snapSizes[0]);
+}
+
+/** A fling faster than this (pixels per second) goes on to the next snap size in its direction. */
+export const SHEET_FLING_VELOCITY = 800;
+
+/**
+ * One drag shared between the sheet and its list, as on a sheet whose list is its own scrollable:
+ * the sheet follows the finger until it is fully open, then the list scrolls; a drag down with the
+ * list at its top moves the sheet again. On release a snapping sheet settles on a snap size.
+ */
+export class SheetListDrag {
+  private last = 0;
+  /** The sheet moved during the current drag. */
+  private moved = false;
+  /** The pointer went past the drag slop: the click that ends this drag is no tap. */
+  dragged = false;
+
+  constructor(
+    private readonly sheet: DraggableSheetController,
+    private readonly list: () => ScrollController,
+    private readonly settings: () => SheetSettings,
+  ) {}
+
+  /** The list scrolls by itself only while the sheet cannot grow any further. */
+  get listScrolls(): boolean {
+    return roundToDecimalPlaces(this.sheet.size, 2) >= this.settings().maxChildSize;
+  }
+
+  /** A finger or button went down: nothing has moved yet. */
+  begin(): void {
+    this.last = 0;
+    this.moved = false;
+    this.dragged = false;
+  }
+
+  /** The pointer went past the drag slop. */
+  start(): void {
+    this.dragged = true;
+  }
+
+  /** The finger is `translationY` pixels below where the drag started. */
+  update(translationY: number): void {
+    const dy = translationY - this.last;
+    this.last = translationY;
+    const height = this.sheet.availableHeight;
+    const s = this.settings();
+    if (!height || s.minChildSize >= s.maxChildSize || dy === 0) return;
+    if (this.listScrolls && !(dy > 0 && this.listAtTop)) return;
+    const size = Math.min(s.maxChildSize, Math.max(s.minChildSize, this.sheet.size - dy / height));
+    if (size === this.sheet.size) return;
+    this.moved = true;
+    this.sheet.dragTo(size);
+  }
+
+  /** The finger left at `velocityY` pixels per second (positive downwards). */
+  end(velocityY: number): Promise<void> | undefined {
+    const s = this.settings();
+    if (!this.moved || !s.snap) return undefined;
+    const size = this.sheet.size;
+    let target = sizeUnderSettings(s, size, true);
+    if (Math.abs(velocityY) >= SHEET_FLING_VELOCITY) {
+      const sizes = [...s.snapSizes].sort((a, b) => a - b);
+      const next = velocityY < 0 ? sizes.find((x) => x > size) : [...sizes].reverse().find((x) => x < size);
+      if (next !== undefined) target = next;
+    }
+    return target === size ? undefined : this.sheet.animateTo(target, s.snapAnimationDurationMs);
+  }
+
+  private get listAtTop(): boolean {
+    const list = this.list();
+    return !list.hasClients || list.position.offset <= 0;
+  }
 }

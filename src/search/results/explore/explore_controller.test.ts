@@ -197,6 +197,26 @@ describe('search and selection', () => {
     expect(map.boundsMoves.length).toBeGreaterThan(fitsBefore);
   });
 
+  it.each([
+    ['a page that arrived', 'resolve', ['1', '2', '3']],
+    ['a failed page', 'reject', ['1', '2', '2']],
+  ] as const)('after %s, scrolling on while the map is being fitted asks for the right page once it has settled', async (_case, outcome, pages) => {
+    const { api, controller } = attached(0.56);
+    const list = controller.scrollController.attach();
+    void controller.search(new SearchRequest());
+    api.last.resolve(positioned());
+    await flush(200);
+    list.report(2000, 2600, 600);
+    if (outcome === 'resolve') api.last.resolve(resultPage([listingJson(5)], 2));
+    else api.last.reject(new Error('offline'));
+    // Inside the 120 ms before the map is fitted, the list keeps scrolling at its end.
+    await flush(10);
+    list.report(2050, 2600, 600);
+    await flush(200);
+    list.report(2000, 2600, 600);
+    expect(api.calls.map((c) => c.query.page ?? '1')).toEqual(pages);
+  });
+
   it('a pin tap collapses the sheet, selects the pin and redraws the map and the button', async () => {
     const { api, controller, sheet } = attached(0.56);
     void controller.search(new SearchRequest());
