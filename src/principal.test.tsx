@@ -24,7 +24,13 @@ jest.mock('./search/results/explore/explore_page', () => {
 // The home feed has its own tests; here its tab shows a page title only.
 jest.mock('./home/home_page', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { HomePage: () => <T accessibilityRole="header">Explore</T> };
+  return {
+    HomePage: ({ bottomSpace }: { bottomSpace?: number }) => (
+      <T accessibilityRole="header" testID={`home-feed-${bottomSpace ?? 0}`}>
+        Explore
+      </T>
+    ),
+  };
 });
 
 let launcher: FakeLinkLauncher;
@@ -151,6 +157,8 @@ describe('PrincipalScreen chat button', () => {
     ['messenger', 'portoverde.city', 'Chat on Messenger', '#216BFC', 'https://m.me/portoverde.city'],
   ])('for a %s contact opens its chat link', async (type, value, label, color, address) => {
     await renderShell(configWith({ messaging: { type, value } }));
+    // The feed ends clear of the button: its size and a margin above and below it.
+    expect(screen.getByTestId('home-feed-88')).toBeTruthy();
     const button = screen.getByRole('button', { name: label });
     expect(button).toHaveStyle({ backgroundColor: color, width: 56, height: 56 });
     expect(screen.getByTestId(`chat-icon-${type}`)).toBeTruthy();
@@ -175,6 +183,7 @@ describe('PrincipalScreen chat button', () => {
     ['a WhatsApp number without digits', { type: 'whatsapp', value: '+ -' }],
   ])('shows no chat button on any tab when the site has %s', async (_name, messaging) => {
     await renderShell(configWith({ messaging }));
+    expect(screen.getByTestId('home-feed-0')).toBeTruthy();
     for (const label of tabLabels) {
       await selectTab(label);
       expect(screen.queryByRole('button', { name: /^Chat on/ })).toBeNull();

@@ -9,16 +9,18 @@ import { AnimatedBottomNavigationBar, BOTTOM_BAR_HEIGHT } from './components/ani
 import { robotoFamily } from './typography';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import type { AppLocalizations } from './l10n/app_localizations';
-import type { Config } from './model/config';
+import type { Config, Messaging } from './model/config';
 import type { CustomPage } from './model/custom_page';
 import { lazyPage } from './navigation/lazy_page';
-import { ChatButton } from './principal_chat_button';
+import { CHAT_BUTTON_SIZE, ChatButton } from './principal_chat_button';
 import { MoreScreen } from './more/more_screen';
 import { PrincipalContext, PrincipalShell, setBottomNavigationVisibility, usePrincipalShell } from './principal_shell';
 import { argbToCss } from './theme';
 import { useValue } from './utils/change_notifier';
 import { HomePage } from './home/home_page';
 import { messagingAddress } from './utils/chat_links';
+
+const CHAT_MARGIN = 16;
 
 export interface PrincipalScreenProps {
   readonly customPages: readonly CustomPage[];
@@ -54,7 +56,8 @@ const moreLabel = (t: AppLocalizations) => t.tabMore;
 
 /** The five tabs in bar order: the home feed, the map explore screen, the inbox, the saved items, More. */
 export const principalTabs: readonly PrincipalTab[] = [
-  { icon: 'search', label: exploreLabel, build: () => <HomePage /> },
+  // The feed ends clear of the chat button, so that its last card can be read whole.
+  { icon: 'search', label: exploreLabel, build: (props) => <HomePage bottomSpace={chatContactOf(props.config) ? CHAT_BUTTON_SIZE + 2 * CHAT_MARGIN : 0} /> },
   { icon: 'place', label: nearYouLabel, build: nearYouPage },
   { icon: 'mail-outline', label: inboxLabel, build: (props) => <InboxPage controller={props.inboxController} /> },
   {
@@ -102,11 +105,15 @@ function BottomBar({ shell }: { shell: PrincipalShell }) {
   );
 }
 
+/** The site's chat contact, unless its handle gives no link (blank, or a number without digits). */
+function chatContactOf(config: Config): Messaging | undefined {
+  return config.messaging && messagingAddress(config.messaging) !== undefined ? config.messaging : undefined;
+}
+
 function Body({ shell, props }: { shell: PrincipalShell; props: PrincipalScreenProps }) {
   const t = useAppLocalizations();
   const selected = useValue(shell.selectedTab);
-  // A contact whose handle gives no link (blank, or a number without digits) gets no button.
-  const messaging = props.config.messaging && messagingAddress(props.config.messaging) !== undefined ? props.config.messaging : undefined;
+  const messaging = chatContactOf(props.config);
   return (
     <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {/* Keyed by the tab, so that each change of tab builds its page anew. */}
@@ -154,7 +161,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   page: { flex: 1 },
-  chat: { position: 'absolute', end: 16, bottom: 16 },
+  chat: { position: 'absolute', end: CHAT_MARGIN, bottom: CHAT_MARGIN },
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontFamily: robotoFamily[500], fontSize: 10, marginTop: 2 },

@@ -170,7 +170,8 @@ const rowKey = (row: HomeRow) => row.key;
 const rowType = (row: HomeRow) => (row.kind === 'item' ? row.type : moduleRowType(row));
 
 /** The home feed: the slider, the layout's tabs and the blocks of the selected tab, in one list. */
-export function HomePage() {
+/** The home feed; `bottomSpace` keeps its end clear of what floats over it. */
+export function HomePage({ bottomSpace = 0 }: { readonly bottomSpace?: number } = {}) {
   const t = useAppLocalizations();
   // A new controller on first show and whenever the language changes.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what makes it anew
@@ -259,6 +260,7 @@ export function HomePage() {
       renderItem={renderRow}
       style={styles.list}
       testID="home-list"
+      contentContainerStyle={bottomSpace > 0 ? { paddingBottom: bottomSpace } : undefined}
       scrollEventThrottle={16}
       onScroll={reporter.onScroll}
       onContentSizeChange={reporter.onContentSizeChange}
