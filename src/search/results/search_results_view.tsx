@@ -116,6 +116,19 @@ function recordKey(record: object): string {
   return key;
 }
 
+/**
+ * The row keys of a list: each record's own key, and for a record object drawn again further
+ * down (an outer list may hold one twice) that key with its repetition, so that keys stay unique.
+ */
+export function rowKeys(records: readonly object[]): string[] {
+  const seen = new Map<object, number>();
+  return records.map((record) => {
+    const times = seen.get(record) ?? 0;
+    seen.set(record, times + 1);
+    return times === 0 ? recordKey(record) : `${recordKey(record)}#${times}`;
+  });
+}
+
 const ResultRow = memo(function ResultRow({ record }: { record: SearchRecord }) {
   return (
     <View>
@@ -178,11 +191,12 @@ function ListBody({ controller, embedded }: { controller: SearchResultsViewContr
     );
   }
   const footer = controller.loading && !controller.mapMode ? <LoadingRow /> : null;
+  const keys = rowKeys(records);
   if (embedded) {
     return (
       <View>
-        {records.map((record) => (
-          <ResultRow key={recordKey(record)} record={record} />
+        {records.map((record, i) => (
+          <ResultRow key={keys[i]} record={record} />
         ))}
         {footer}
       </View>
@@ -191,7 +205,7 @@ function ListBody({ controller, embedded }: { controller: SearchResultsViewContr
   return (
     <FlashList
       data={records}
-      keyExtractor={recordKey}
+      keyExtractor={(_record, i) => keys[i] ?? String(i)}
       getItemType={resultCardKind}
       renderItem={({ item }) => <ResultRow record={item} />}
       ListFooterComponent={footer}
