@@ -12,6 +12,8 @@
 import { expect, jest, test } from '@jest/globals';
 import { act } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { FakeMapView, MapView } from '../../src/platform/map_view';
@@ -57,6 +59,11 @@ const badges = {
 function now(): number {
   return Number(process.hrtime.bigint()) / 1e6;
 }
+
+// A collection before each flip, so that garbage left by mounting a view is not collected in the
+// middle of the flip measured after it.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 // React Native's jest setup makes `performance.now` a mock of `Date.now` that records every call,
 // and React's profiling timers call it for each component they visit: a plain clock keeps that
@@ -187,6 +194,7 @@ async function flipRun(rows: number): Promise<{ rendering: number; time: number;
   const favorite = shared as SearchRecord & { favorited: boolean; setFavorited(value: boolean): void };
   const flips: { rendering: number; time: number; badges: number }[] = [];
   for (let i = 0; i < FLIPS; i++) {
+    collectGarbage();
     badges.reset();
     clock.rendering = 0;
     const started = now();
