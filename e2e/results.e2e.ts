@@ -9,9 +9,9 @@ after(closeBrowser);
 
 const LOCALES = ['en-US', 'es-MX', 'pt-BR'] as const;
 const TEXTS = {
-  'en-US': { orderBy: 'Order by', empty: 'No results found.', showMap: 'Show map', retry: 'Retry' },
-  'es-MX': { orderBy: 'Ordenar por', empty: 'No se han encontrado resultados.', showMap: 'Mostrar mapa', retry: 'Volver a intentar' },
-  'pt-BR': { orderBy: 'Ordernar por', empty: 'Nenhum resultado encontrado.', showMap: 'Mostrar mapa', retry: 'Tentar novamente' },
+  'en-US': { orderBy: 'Order by', filter: 'Filter', empty: 'No results found.', showMap: 'Show map', retry: 'Retry' },
+  'es-MX': { orderBy: 'Ordenar por', filter: 'Filtro', empty: 'No se han encontrado resultados.', showMap: 'Mostrar mapa', retry: 'Volver a intentar' },
+  'pt-BR': { orderBy: 'Ordernar por', filter: 'Filtrar', empty: 'Nenhum resultado encontrado.', showMap: 'Mostrar mapa', retry: 'Tentar novamente' },
 };
 
 /** The queries of "/results.json" the app sent, in order. */
@@ -68,6 +68,35 @@ for (const locale of LOCALES) {
       await page.getByTestId('card-pager').waitFor();
       await expectAccessible(page, `results map ${locale}`);
       await app.screenshot(`results-map-${locale}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`results in ${locale}: the category sheet, rounded on all corners, filters by the chosen category`, async () => {
+    const app = await openApp({ locale });
+    const { page } = app;
+    const t = TEXTS[locale];
+    try {
+      await showSample(page, 'results', { categories: true });
+      await page.getByRole('button', { name: 'Tasca do Cais' }).first().waitFor();
+      await page.getByRole('button', { name: t.filter, exact: true }).click();
+      await page.getByRole('heading', { name: 'Filter by categories' }).waitFor();
+      const radii = await page.getByTestId('bottom-sheet').evaluate((e) => {
+        const style = getComputedStyle(e);
+        return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius];
+      });
+      assert.deepEqual(radii, ['16px', '16px', '16px', '16px']);
+      await expectAccessible(page, `category sheet ${locale}`);
+      await app.screenshot(`results-categories-${locale}`);
+
+      const before = searches(app).length;
+      await page.getByRole('button', { name: 'Restaurants', exact: true }).click();
+      await page.getByRole('button', { name: 'Apply filters' }).click();
+      await waitForSearches(app, page, before + 1);
+      const filtered = searches(app)[before]!;
+      assert.equal(filtered.get('page'), '1');
+      assert.equal(filtered.get('category'), 'restaurants');
     } finally {
       await app.close();
     }

@@ -37,11 +37,11 @@ function setUp() {
 
 afterEach(() => setAppNavigator(undefined));
 
-async function open(): Promise<{ result: Promise<string | undefined> }> {
+async function open(options?: Parameters<typeof showModalBottomSheet>[1]): Promise<{ result: Promise<string | undefined> }> {
   await screen.findByText('The page below');
   let result!: Promise<string | undefined>;
   await act(async () => {
-    result = showModalBottomSheet<string>((close) => buttonText('Pick blue', () => close('blue')));
+    result = showModalBottomSheet<string>((close) => buttonText('Pick blue', () => close('blue')), options);
   });
   await settle();
   await screen.findByText('Pick blue');
@@ -94,5 +94,16 @@ describe('the modal bottom sheet', () => {
     await act(async () => container.goBack());
     await settle();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['by default', undefined, [16, 16, undefined, undefined]],
+    ['with all corners', { corners: 'all' as const }, [16, 16, 16, 16]],
+  ])('rounds its top corners %s, or all four', async (_what, options, radii) => {
+    setUp();
+    await open(options);
+    const style = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
+    const corner = (name: 'TopLeft' | 'TopRight' | 'BottomLeft' | 'BottomRight') => style[`border${name}Radius`] ?? style.borderRadius;
+    expect([corner('TopLeft'), corner('TopRight'), corner('BottomLeft'), corner('BottomRight')]).toEqual(radii);
   });
 });

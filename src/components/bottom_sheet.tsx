@@ -25,7 +25,20 @@ export function dragCloses(translationY: number, velocityY: number): boolean {
   return translationY > CLOSE_DISTANCE || velocityY > CLOSE_VELOCITY;
 }
 
-export function ModalBottomSheet<T>({ build, fullHeight, close }: { build: SheetBuilder<T>; fullHeight: boolean; close: (value?: T) => void }) {
+/** Which corners of a sheet are rounded (radius 16): the top ones, or all four. */
+export type SheetCorners = 'top' | 'all';
+
+export function ModalBottomSheet<T>({
+  build,
+  fullHeight,
+  corners = 'top',
+  close,
+}: {
+  build: SheetBuilder<T>;
+  fullHeight: boolean;
+  corners?: SheetCorners;
+  close: (value?: T) => void;
+}) {
   const t = useAppLocalizations();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -67,7 +80,11 @@ export function ModalBottomSheet<T>({ build, fullHeight, close }: { build: Sheet
       {/* Sideways scrolls inside the sheet stay with the browser (web build). */}
       <GestureDetector gesture={drag} touchAction="pan-x">
         <Animated.View
-          style={[styles.sheet, fullHeight ? styles.full : { maxHeight: height - insets.top - 56, paddingBottom: insets.bottom }, sheetStyle]}
+          style={[
+            styles.sheet,
+            fullHeight ? styles.full : [{ maxHeight: height - insets.top - 56, paddingBottom: insets.bottom }, corners === 'all' && styles.allCorners],
+            sheetStyle,
+          ]}
           testID="bottom-sheet"
           accessibilityViewIsModal
         >
@@ -82,10 +99,14 @@ export function ModalBottomSheet<T>({ build, fullHeight, close }: { build: Sheet
 /**
  * Opens a modal bottom sheet over the current page, as a page of its own so that the system back
  * action closes it. Resolves with the value its close function was given, or undefined when it
- * was dragged down, tapped outside or closed by back.
+ * was dragged down, tapped outside or closed by back. A sheet has its top corners rounded, or all
+ * four with `corners: 'all'`; a full-height sheet has none.
  */
-export function showModalBottomSheet<T = unknown>(build: SheetBuilder<T>, { fullHeight = false }: { fullHeight?: boolean } = {}): Promise<T | undefined> {
-  return pushPage<T>(<ModalBottomSheet build={build} fullHeight={fullHeight} close={(value) => pop(value)} />, {
+export function showModalBottomSheet<T = unknown>(
+  build: SheetBuilder<T>,
+  { fullHeight = false, corners = 'top' }: { fullHeight?: boolean; corners?: SheetCorners } = {},
+): Promise<T | undefined> {
+  return pushPage<T>(<ModalBottomSheet build={build} fullHeight={fullHeight} corners={corners} close={(value) => pop(value)} />, {
     transition: sheetTransition,
     name: '/_sheet',
     page: 'ModalBottomSheet',
@@ -96,6 +117,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  allCorners: { borderRadius: 16 },
   full: { height: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0, backgroundColor: 'transparent' },
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#B6B6BF', marginVertical: 8 },
 });

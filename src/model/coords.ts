@@ -1,4 +1,4 @@
-import { JsonObject, readDouble, readObject } from '../utils/json_readers';
+import { JsonObject, readObject } from '../utils/json_readers';
 import { LatLng } from './lat_lng';
 
 /** A geographic point as the server sends it ("lat", "lng"). */
@@ -18,7 +18,7 @@ export class Coords {
   }
 
   static fromObject(o: JsonObject): Coords {
-    return new Coords(readDouble(o, 'lat'), readDouble(o, 'lng'));
+    return new Coords(o.double('lat', o.raw.lat), o.double('lng', o.raw.lng));
   }
 
   toLatLng(): LatLng {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackBar } from '../common/back_bar';
 import { SearchRequest } from '../search/model/search_request';
+import { FilterBarOptions } from '../search/results/filterbar/filter_bar_view';
 import { SearchResultsView } from '../search/results/search_results_view';
 import { SearchResultsViewController } from '../search/results/search_results_view_controller';
 import type { SampleComponent } from './sample_page';
@@ -20,11 +21,26 @@ function keywordOf(args: unknown): string | undefined {
   return typeof q === 'string' ? q : undefined;
 }
 
-/** The results view with view mode on, over a controller that searches the site (`{ q }` optional). */
+function offersCategories(args: unknown): boolean {
+  return typeof args === 'object' && args !== null && (args as { categories?: unknown }).categories === true;
+}
+
+/** A results controller whose bar offers the category sheet's chip in place of "Filter". */
+class CategoryChipController extends SearchResultsViewController {
+  override get filterTypes(): FilterBarOptions[] {
+    return super.filterTypes.map((option) => (option === FilterBarOptions.Filters ? FilterBarOptions.CategoryFilter : option));
+  }
+}
+
+/**
+ * The results view with view mode on, over a controller that searches the site (`{ q }` optional;
+ * `{ categories: true }` puts the category chip, which the results screens never offer, in place of "Filter").
+ */
 const ResultsSample: SampleComponent = ({ args }) => {
   const t = useSampleTexts(TEXTS);
   const q = keywordOf(args);
-  const controller = useMemo(() => new SearchResultsViewController(), []);
+  const categories = offersCategories(args);
+  const controller = useMemo(() => (categories ? new CategoryChipController() : new SearchResultsViewController()), [categories]);
   useEffect(() => {
     void controller.search(new SearchRequest({ q }));
   }, [controller, q]);

@@ -12,7 +12,8 @@ export interface Listenable {
 
 /** The base of controllers: a set of listeners and a notification that reaches them all. */
 export class ChangeNotifier implements Listenable {
-  private readonly listeners = new Set<Listener>();
+  // Made on the first subscription: many notifiers (one per record's bookmark flag) never get one.
+  private listeners: Set<Listener> | undefined;
   private _version = 0;
   private _disposed = false;
 
@@ -26,28 +27,28 @@ export class ChangeNotifier implements Listenable {
 
   addListener(listener: Listener): () => void {
     if (this._disposed) return () => {};
-    this.listeners.add(listener);
+    (this.listeners ??= new Set()).add(listener);
     return () => this.removeListener(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners?.delete(listener);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return (this.listeners?.size ?? 0) > 0;
   }
 
   /** Tells every listener that the state changed. Does nothing once disposed. */
   notifyListeners(): void {
     if (this._disposed) return;
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    if (this.listeners) for (const listener of [...this.listeners]) listener();
   }
 
   dispose(): void {
     this._disposed = true;
-    this.listeners.clear();
+    this.listeners?.clear();
   }
 }
 

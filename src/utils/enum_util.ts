@@ -32,15 +32,14 @@ export const EnumUtil = {
 
   /** The member whose name equals the text exactly; anything else raises. */
   enumFromString<T extends string>(def: EnumDef<T>, text: unknown): T {
-    const found = def.values.find((v) => v === text);
-    if (found !== undefined) return found;
+    if ((def.values as readonly unknown[]).includes(text)) return text as T;
     const list = def.values.map((v) => `${def.name}.${v}`).join(', ');
     throw new EnumParseError(`No element ${String(text)} found in [${list}]`);
   },
 
   /** The member, or undefined when the text names none. */
   tryFromString<T extends string>(def: EnumDef<T>, text: unknown): T | undefined {
-    return def.values.find((v) => v === text);
+    return (def.values as readonly unknown[]).includes(text) ? (text as T) : undefined;
   },
 
   /** The member name with a capital first letter: "listing" gives "Listing". */

@@ -19,12 +19,52 @@ export class JsonReadError extends TypeError {
   }
 }
 
-/** A JSON object together with the path it was found at. */
-export class JsonObject {
+/** Where a value was found. The text of the path is made only when something asks for it. */
+export interface JsonLocation {
+  readonly path: string;
+}
+
+/** The place of one key or index below another place. */
+class KeyLocation implements JsonLocation {
+  private text: string | undefined;
+
+  constructor(
+    private readonly base: JsonLocation,
+    private readonly key: string | number,
+  ) {}
+
+  get path(): string {
+    return (this.text ??= joinPath(this.base.path, this.key));
+  }
+}
+
+/**
+ * A JSON object together with the place it was found at: a path, or a key below another place
+ * (its path is then joined only when a failure names it).
+ */
+export class JsonObject implements JsonLocation {
+  private pathText: string | undefined;
+  private readonly base: JsonLocation | undefined;
+  private readonly key: string | number;
+
   constructor(
     readonly raw: Readonly<Record<string, unknown>>,
-    readonly path: string,
-  ) {}
+    at: string | JsonLocation,
+    key: string | number = '',
+  ) {
+    if (typeof at === 'string') {
+      this.pathText = at;
+      this.base = undefined;
+    } else {
+      this.pathText = undefined;
+      this.base = at;
+    }
+    this.key = key;
+  }
+
+  get path(): string {
+    return (this.pathText ??= joinPath((this.base as JsonLocation).path, this.key));
+  }
 
   /** The raw value under the key (undefined when missing). */
   get(key: string): unknown {
@@ -47,6 +87,79 @@ export class JsonObject {
 
   pathOf(key: string): string {
     return joinPath(this.path, key);
+  }
+
+  // ---- reads of a value the caller took from `raw` ------------------------------------------
+  //
+  // The record factories that build many records per answer (search results, lists) read each
+  // key themselves, as `raw.title` at its own place in the code, and hand the value over with its
+  // key: `o.text('title', o.raw.title)`. A read at a fixed place stays fast, where a read by a
+  // variable key in one shared function slows down with every kind of object it meets. Only keys
+  // that no object inherits are read this way (never "constructor", "toString" or "__proto__").
+  // The key names the failure; its path is joined only then.
+
+  text(key: string, v: unknown): string {
+    return typeof v === 'string' ? v : asString(v, this.pathOf(key));
+  }
+
+  optText(key: string, v: unknown): string | undefined {
+    if (typeof v === 'string') return v;
+    return v === undefined || v === null ? undefined : asString(v, this.pathOf(key));
+  }
+
+  int(key: string, v: unknown): number {
+    return isInt(v) ? v : asInt(v, this.pathOf(key));
+  }
+
+  optInt(key: string, v: unknown): number | undefined {
+    return v === undefined || v === null ? undefined : isInt(v) ? v : asInt(v, this.pathOf(key));
+  }
+
+  /** A floating-point value: any finite JSON number. */
+  double(key: string, v: unknown): number {
+    return isDouble(v) ? v : asDouble(v, this.pathOf(key));
+  }
+
+  optDouble(key: string, v: unknown): number | undefined {
+    return v === undefined || v === null ? undefined : isDouble(v) ? v : asDouble(v, this.pathOf(key));
+  }
+
+  enumOf<T extends string>(key: string, v: unknown, def: EnumDef<T>): T {
+    return EnumUtil.enumFromString(def, this.text(key, v));
+  }
+
+  /** A nested object; a value of another kind fails. */
+  object(key: string | number, v: unknown): JsonObject {
+    if (!isJsonObject(v)) throw new JsonReadError(joinPath(this.path, key), 'an object');
+    return new JsonObject(v, this, key);
+  }
+
+  /** An optional nested object: absent for missing or null; a value of another kind fails. */
+  optObject(key: string, v: unknown): JsonObject | undefined {
+    return v === undefined || v === null ? undefined : this.object(key, v);
+  }
+
+  /** An optional nested object built by `build`: absent for missing or null. */
+  optRecord<T>(key: string, v: unknown, build: (item: JsonObject) => T): T | undefined {
+    return v === undefined || v === null ? undefined : build(this.object(key, v));
+  }
+
+  /** A list of objects, each built by `build`: a value that is no list, or an element that is no object, fails. */
+  recordList<T>(key: string, v: unknown, build: (item: JsonObject) => T): T[] {
+    if (!Array.isArray(v)) throw new JsonReadError(this.pathOf(key), 'a list');
+    const at = new KeyLocation(this, key);
+    const out: T[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
+      if (!isJsonObject(item)) throw new JsonReadError(joinPath(at.path, i), 'an object');
+      out.push(build(new JsonObject(item, at, i)));
+    }
+    return out;
+  }
+
+  /** An optional list of objects: absent for missing or null. */
+  optRecordList<T>(key: string, v: unknown, build: (item: JsonObject) => T): T[] | undefined {
+    return v === undefined || v === null ? undefined : this.recordList(key, v, build);
   }
 }
 

@@ -1,4 +1,4 @@
-import { JsonObject, objectParser, readInt, readNumber, readOptString, readString } from '../../utils/json_readers';
+import { JsonObject, objectParser } from '../../utils/json_readers';
 
 /** A banner ad: its picture, the picture's width divided by its height, and where a tap goes. */
 export class Ad {
@@ -10,7 +10,8 @@ export class Ad {
   ) {}
 
   static fromObject(o: JsonObject): Ad {
-    return new Ad(readInt(o, 'id'), readString(o, 'image_url'), readNumber(o, 'aspect_ratio'), readOptString(o, 'url'));
+    const r = o.raw;
+    return new Ad(o.int('id', r.id), o.text('image_url', r.image_url), o.double('aspect_ratio', r.aspect_ratio), o.optText('url', r.url));
   }
 
   static fromJson = objectParser(Ad.fromObject, 'banner');

@@ -1,17 +1,7 @@
 import { ModuleType } from '../../model/module_type';
 import { EnumUtil } from '../../utils/enum_util';
 import { parseOptList, textForm } from '../../utils/json_lists';
-import {
-  isJsonObject,
-  JsonObject,
-  parseList,
-  readEnum,
-  readInt,
-  readObj,
-  readObject,
-  readOptString,
-  readString,
-} from '../../utils/json_readers';
+import { isJsonObject, JsonObject, parseList, readObj, readObject } from '../../utils/json_readers';
 
 /** A category JSON object whose "type" names no module, or names banner. */
 export class CategoryTypeError extends Error {
@@ -34,17 +24,17 @@ export abstract class Category {
 
   /**
    * Writes the kind's module into the object's "type" (the caller's object changes), then reads
-   * the five fields.
+   * the five fields. `json` may be an object already read (its place is then its own).
    */
   protected constructor(json: unknown, path: string, module: ModuleType) {
-    const raw = readObject(json, path).raw as Record<string, unknown>;
+    const o = json instanceof JsonObject ? json : readObject(json, path);
+    const raw = o.raw as Record<string, unknown>;
     raw.type = module;
-    const o = new JsonObject(raw, path);
-    this._id = readInt(o, 'id');
-    this._title = readString(o, 'title');
-    this._friendlyUrl = readString(o, 'friendly_url');
-    this._type = readEnum(o, 'type', ModuleType);
-    this._imageUrl = readOptString(o, 'image_url');
+    this._id = o.int('id', raw.id);
+    this._title = o.text('title', raw.title);
+    this._friendlyUrl = o.text('friendly_url', raw.friendly_url);
+    this._type = module;
+    this._imageUrl = o.optText('image_url', raw.image_url);
   }
 
   get id(): number {

@@ -1,4 +1,4 @@
-import { JsonObject, objectParser, readOptional, readOptString, readString } from '../../utils/json_readers';
+import { JsonObject, objectParser } from '../../utils/json_readers';
 
 /** The Messenger handle: the button's caption and the page name after the Messenger link base. */
 export class Messenger {
@@ -8,7 +8,7 @@ export class Messenger {
   ) {}
 
   static fromObject(o: JsonObject): Messenger {
-    return new Messenger(readString(o, 'label'), readString(o, 'value'));
+    return new Messenger(o.text('label', o.raw.label), o.text('value', o.raw.value));
   }
 
   static fromMap = objectParser(Messenger.fromObject);
@@ -23,10 +23,11 @@ export class InstantMessage {
   ) {}
 
   static fromObject(o: JsonObject): InstantMessage {
+    const r = o.raw;
     return new InstantMessage(
-      readOptString(o, 'whatsapp'),
-      readOptString(o, 'telegram'),
-      readOptional(o, 'messenger', Messenger.fromMap),
+      o.optText('whatsapp', r.whatsapp),
+      o.optText('telegram', r.telegram),
+      o.optRecord('messenger', r.messenger, Messenger.fromObject),
     );
   }
 

@@ -134,6 +134,15 @@ describe('Listing', () => {
     views.forEach((view) => expect(view).toHaveBeenCalledTimes(1));
   });
 
+  it('the flag read from the answer, changed before any view listens, carries over to the observable flag', () => {
+    const listing = Listing.fromMap({ ...minimal, favorited: true });
+    listing.setFavorited(false);
+    const flag = listing.favoriteChanges;
+    expect([listing.favorited, flag.value]).toEqual([false, false]);
+    expect(listing.favoriteChanges).toBe(flag);
+    expect(Listing.fromMap({ ...minimal, favorited: true }).favoriteChanges.value).toBe(true);
+  });
+
   it('the list parser requires a list of objects', () => {
     expect(Listing.fromList([minimal]).map((l) => l.id)).toEqual([11]);
     expect(() => Listing.fromList(null)).toThrow('listings: expected a list');

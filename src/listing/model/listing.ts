@@ -6,7 +6,7 @@ import { LatLng } from '../../model/lat_lng';
 import { ModuleType } from '../../model/module_type';
 import { FieldsOf } from '../../model/record_fields';
 import { Rating } from '../../reviews/model/review';
-import { JsonObject, objectParser, parseList, readBool, readInt, readOptional, readOptInt, readOptNumber, readOptString, readString } from '../../utils/json_readers';
+import { JsonObject, objectParser, parseList } from '../../utils/json_readers';
 import { RealEstate } from '../realestate/model/real_estate';
 import { InstantMessage } from './instant_message';
 import { ListingTab } from './listing_tab';
@@ -27,12 +27,13 @@ export class SocialLinks {
   ) {}
 
   static fromObject(o: JsonObject): SocialLinks {
+    const r = o.raw;
     return new SocialLinks(
-      readOptString(o, 'facebook'),
-      readOptString(o, 'instagram'),
-      readOptString(o, 'twitter'),
-      readOptString(o, 'linkedin'),
-      readOptString(o, 'tiktok'),
+      o.optText('facebook', r.facebook),
+      o.optText('instagram', r.instagram),
+      o.optText('twitter', r.twitter),
+      o.optText('linkedin', r.linkedin),
+      o.optText('tiktok', r.tiktok),
     );
   }
 
@@ -47,7 +48,7 @@ export class ReviewSummary {
   ) {}
 
   static fromObject(o: JsonObject): ReviewSummary {
-    return new ReviewSummary(readOptInt(o, 'total'), readOptNumber(o, 'average'));
+    return new ReviewSummary(o.optInt('total', o.raw.total), o.optDouble('average', o.raw.average));
   }
 
   static fromMap = objectParser(ReviewSummary.fromObject, 'reviews');
@@ -66,8 +67,8 @@ export type ListingFields = Omit<FieldsOf<Listing, Derived>, 'reviews'> & {
  * optional real-estate data and the server-defined tabs of its detail page.
  */
 export class Listing extends FavoriteRecord implements Favorite, MapResult {
-  readonly id!: number;
-  readonly title!: string;
+  readonly id: number;
+  readonly title: string;
   readonly imageUrl?: string;
   /** The listing's website. */
   readonly url?: string;
@@ -82,8 +83,8 @@ export class Listing extends FavoriteRecord implements Favorite, MapResult {
   readonly address?: string;
   readonly phone?: string;
   /** Whether the listing page shows its review card. */
-  readonly hasReview!: boolean;
-  readonly reviews!: ReviewSummary;
+  readonly hasReview: boolean;
+  readonly reviews: ReviewSummary;
   readonly social?: SocialLinks;
   /** A listing with an e-mail address offers the send-message action. */
   readonly email?: string;
@@ -96,38 +97,60 @@ export class Listing extends FavoriteRecord implements Favorite, MapResult {
   /** Absent when the server sends none; the detail page then shows no tabs. */
   readonly tabs?: ListingTab[];
 
-  constructor({ favorited = false, reviews = new ReviewSummary(), ...fields }: ListingFields) {
-    super(favorited);
-    // The members are declared above for their types and filled here in one step.
-    Object.assign(this, fields, { reviews });
+  constructor(fields: ListingFields) {
+    super(fields.favorited ?? false);
+    this.id = fields.id;
+    this.title = fields.title;
+    this.imageUrl = fields.imageUrl;
+    this.url = fields.url;
+    this.phone2 = fields.phone2;
+    this.detailUrl = fields.detailUrl;
+    this.advancedRating = fields.advancedRating;
+    this.logoImageUrl = fields.logoImageUrl;
+    this.coverImageUrl = fields.coverImageUrl;
+    this.categories = fields.categories;
+    this.address = fields.address;
+    this.phone = fields.phone;
+    this.hasReview = fields.hasReview;
+    this.social = fields.social;
+    this.email = fields.email;
+    this.rating = fields.rating;
+    this.coordinates = fields.coordinates;
+    this.distanceDisplay = fields.distanceDisplay;
+    this.instantMessage = fields.instantMessage;
+    this.realEstate = fields.realEstate;
+    this.tabs = fields.tabs;
+    this.reviews = fields.reviews ?? new ReviewSummary();
   }
 
   static fromObject(o: JsonObject): Listing {
+    // Each key is read once, at its own place (see `JsonObject.text`), in the order the failures name them.
+    const r = o.raw;
     return new Listing({
-      id: readInt(o, 'id'),
+      id: o.int('id', r.id),
       // The title, or the label when the server sends no title.
-      title: o.has('title') ? readString(o, 'title') : readString(o, 'label'),
-      imageUrl: readOptString(o, 'image_url'),
-      url: readOptString(o, 'url'),
-      phone2: Phone.fromMap(o.get('phone2'), o.pathOf('phone2')),
-      detailUrl: readOptString(o, 'detail_url'),
-      advancedRating: Rating.fromList(o.get('advanced_rating'), o.pathOf('advanced_rating')),
-      favorited: readBool(o, 'favorited'),
-      logoImageUrl: readOptString(o, 'logo_image_url'),
-      coverImageUrl: readOptString(o, 'cover_image_url'),
-      categories: ListingCategory.fromListJson(o.get('categories'), o.pathOf('categories')),
-      address: readOptString(o, 'address'),
-      phone: readOptString(o, 'phone'),
-      hasReview: readBool(o, 'has_review'),
-      reviews: new ReviewSummary(readOptInt(o, 'reviews_total'), readOptNumber(o, 'rating')),
-      social: readOptional(o, 'social_network', SocialLinks.fromJson),
-      email: readOptString(o, 'email'),
-      rating: readOptNumber(o, 'rating'),
-      coordinates: readOptional(o, 'geo', Coords.fromJson),
-      distanceDisplay: readOptString(o, 'distance'),
-      instantMessage: readOptional(o, 'instant_messaging', InstantMessage.fromMap),
-      realEstate: readOptional(o, 'real_estate', RealEstate.fromMap),
-      tabs: ListingTab.fromList(o.get('tabs'), o.pathOf('tabs')),
+      title: r.title !== undefined && r.title !== null ? o.text('title', r.title) : o.text('label', r.label),
+      imageUrl: o.optText('image_url', r.image_url),
+      url: o.optText('url', r.url),
+      phone2: Phone.fromMap(r.phone2, o, 'phone2'),
+      detailUrl: o.optText('detail_url', r.detail_url),
+      advancedRating: o.optRecordList('advanced_rating', r.advanced_rating, Rating.fromObject),
+      favorited: r.favorited === true,
+      logoImageUrl: o.optText('logo_image_url', r.logo_image_url),
+      coverImageUrl: o.optText('cover_image_url', r.cover_image_url),
+      categories: o.optRecordList('categories', r.categories, (c) => new ListingCategory(c)),
+      address: o.optText('address', r.address),
+      phone: o.optText('phone', r.phone),
+      hasReview: r.has_review === true,
+      reviews: new ReviewSummary(o.optInt('reviews_total', r.reviews_total), o.optDouble('rating', r.rating)),
+      social: o.optRecord('social_network', r.social_network, SocialLinks.fromObject),
+      email: o.optText('email', r.email),
+      rating: o.optDouble('rating', r.rating),
+      coordinates: o.optRecord('geo', r.geo, Coords.fromObject),
+      distanceDisplay: o.optText('distance', r.distance),
+      instantMessage: o.optRecord('instant_messaging', r.instant_messaging, InstantMessage.fromObject),
+      realEstate: o.optRecord('real_estate', r.real_estate, RealEstate.fromObject),
+      tabs: r.tabs === undefined || r.tabs === null ? undefined : ListingTab.fromList(r.tabs, o.pathOf('tabs')),
     });
   }
 

@@ -1,4 +1,4 @@
-import { readObject, readOptString, readString } from '../../utils/json_readers';
+import { JsonObject, readObject } from '../../utils/json_readers';
 
 /** A second telephone number with its caption. */
 export class Phone {
@@ -9,13 +9,13 @@ export class Phone {
 
   /**
    * Missing or null gives none, and so does an object without the key "value"; a "value" that is
-   * null or not a text fails.
+   * null or not a text fails. The place is a path, or the key of the object that holds it.
    */
-  static fromMap(json: unknown, path = 'phone2'): Phone | undefined {
+  static fromMap(json: unknown, at: string | JsonObject = 'phone2', key = 'phone2'): Phone | undefined {
     if (json === undefined || json === null) return undefined;
-    const o = readObject(json, path);
+    const o = typeof at === 'string' ? readObject(json, at) : at.object(key, json);
     if (!o.hasKey('value')) return undefined;
-    const label = readOptString(o, 'label');
-    return new Phone(readString(o, 'value'), label);
+    const label = o.optText('label', o.raw.label);
+    return new Phone(o.text('value', o.raw.value), label);
   }
 }

@@ -1,20 +1,6 @@
 import { EnumUtil, defineEnum, EnumMember } from '../../utils/enum_util';
 import { parseOptList, readOptTextList } from '../../utils/json_lists';
-import {
-  JsonObject,
-  objectParser,
-  parseList,
-  readField,
-  readInt,
-  readList,
-  readNumber,
-  readObj,
-  readOptBoolean,
-  readOptInt,
-  readOptional,
-  readOptString,
-  readString,
-} from '../../utils/json_readers';
+import { JsonObject, objectParser, parseList, readField, readInt, readList, readNumber, readObj, readOptBoolean, readOptInt, readOptional, readOptString, readString } from '../../utils/json_readers';
 import type { Listing } from '../../listing/model/listing';
 import { readListingJson } from '../../listing/model/listing_reader';
 
@@ -35,9 +21,10 @@ export class Rating {
   ) {}
 
   static fromObject(o: JsonObject): Rating {
-    const id = readOptInt(o, 'id');
-    const label = readString(o, 'label');
-    return new Rating(label, readNumber(o, 'rating'), id);
+    const r = o.raw;
+    const id = o.optInt('id', r.id);
+    const label = o.text('label', r.label);
+    return new Rating(label, o.double('rating', r.rating), id);
   }
 
   static fromMap = objectParser(Rating.fromObject, 'rating');

@@ -26,12 +26,19 @@ import {
  * several values may be chosen, and its values. `values` is replaced when a category or location
  * dialog returns a new root list.
  */
+// Declared beside the class, as the members of `Value` are (see there).
+export interface Param<V extends Value<unknown>> {
+  readonly param: string;
+  readonly multiple: boolean;
+  values: Values<V>;
+}
+
 export abstract class Param<V extends Value<unknown>> implements Serializable {
-  constructor(
-    readonly param: string,
-    readonly multiple: boolean,
-    public values: Values<V>,
-  ) {}
+  constructor(param: string, multiple: boolean, values: Values<V>) {
+    (this as { param: string }).param = param;
+    (this as { multiple: boolean }).multiple = multiple;
+    this.values = values;
+  }
 
   /** The values whose flag is set, each tree value followed by its selected descendants. */
   protected selectedForRequest(): Value<unknown>[] {
@@ -54,22 +61,27 @@ export abstract class Param<V extends Value<unknown>> implements Serializable {
   }
 }
 
-/** A value kind, by its parser. */
+/** A value kind, by its factories. */
 interface ValueKind<V extends Value<unknown>> {
   fromJson: Parser<V>;
+  fromObject(o: JsonObject): V;
 }
 
-function requiredValues<V extends Value<unknown>>(o: JsonObject, key: string, kind: ValueKind<V>): Values<V> {
-  return Values.parse(o.get(key), o.pathOf(key), kind.fromJson);
+// Every parameter keeps its list under "values".
+
+function requiredValues<V extends Value<unknown>>(o: JsonObject, kind: ValueKind<V>): Values<V> {
+  return Values.at(o, 'values', o.raw.values, kind.fromObject);
 }
 
-function valuesOrEmpty<V extends Value<unknown>>(o: JsonObject, key: string, kind: ValueKind<V>): Values<V> {
-  return o.has(key) ? requiredValues(o, key, kind) : new Values<V>();
+function valuesOrEmpty<V extends Value<unknown>>(o: JsonObject, kind: ValueKind<V>): Values<V> {
+  const v = o.raw.values;
+  return v === undefined || v === null ? new Values<V>() : Values.at(o, 'values', v, kind.fromObject);
 }
 
 /** Missing values give one value read from an empty object. */
-function valuesOrOneBlank<V extends Value<unknown>>(o: JsonObject, key: string, kind: ValueKind<V>): Values<V> {
-  return o.has(key) ? requiredValues(o, key, kind) : new Values([kind.fromJson({}, o.pathOf(key))]);
+function valuesOrOneBlank<V extends Value<unknown>>(o: JsonObject, kind: ValueKind<V>): Values<V> {
+  const v = o.raw.values;
+  return v === undefined || v === null ? new Values([kind.fromJson({}, o.pathOf('values'))]) : Values.at(o, 'values', v, kind.fromObject);
 }
 
 /** The sort options of a result; one option is chosen at a time. */
@@ -79,7 +91,7 @@ export class Sorting extends Param<SortValue> {
   }
 
   static fromObject(o: JsonObject): Sorting {
-    return new Sorting(readString(o, 'param'), requiredValues(o, 'values', SortValue));
+    return new Sorting(readString(o, 'param'), requiredValues(o, SortValue));
   }
 
   static fromJson = objectParser(Sorting.fromObject, 'sorting');
@@ -88,7 +100,7 @@ export class Sorting extends Param<SortValue> {
 export class ModuleParam extends Param<ModuleValue> {
 
   static fromObject(o: JsonObject): ModuleParam {
-    return new ModuleParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, 'values', ModuleValue));
+    return new ModuleParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, ModuleValue));
   }
 
   static fromJson = objectParser(ModuleParam.fromObject, 'module');
@@ -108,7 +120,7 @@ export class ModuleParam extends Param<ModuleValue> {
 export class RatingParam extends Param<RatingValue> {
 
   static fromObject(o: JsonObject): RatingParam {
-    return new RatingParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), requiredValues(o, 'values', RatingValue));
+    return new RatingParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), requiredValues(o, RatingValue));
   }
 
   static fromJson = objectParser(RatingParam.fromObject, 'rating');
@@ -132,7 +144,7 @@ export class DateParam extends Param<DateValue> {
     return new DateParam(
       readString(o, 'param'),
       readRequiredBool(o, 'multiple'),
-      valuesOrEmpty(o, 'values', DateValue),
+      valuesOrEmpty(o, DateValue),
       readString(o, 'dateFormat'),
     );
   }
@@ -159,7 +171,7 @@ export class MinMaxParam extends Param<MinMaxValue> {
   }
 
   static fromObject(o: JsonObject): MinMaxParam {
-    return new MinMaxParam(readString(o, 'param'), requiredValues(o, 'values', MinMaxValue), readOptString(o, 'symbol'));
+    return new MinMaxParam(readString(o, 'param'), requiredValues(o, MinMaxValue), readOptString(o, 'symbol'));
   }
 
   static fromJson = objectParser(MinMaxParam.fromObject, 'size');
@@ -190,7 +202,7 @@ export class MinMaxParam extends Param<MinMaxValue> {
 export class PriceParam extends Param<PriceValue> {
 
   static fromObject(o: JsonObject): PriceParam {
-    return new PriceParam(readOptString(o, 'param') ?? '', readBool(o, 'multiple'), valuesOrEmpty(o, 'values', PriceValue));
+    return new PriceParam(readOptString(o, 'param') ?? '', readBool(o, 'multiple'), valuesOrEmpty(o, PriceValue));
   }
 
   static fromJson = objectParser(PriceParam.fromObject, 'price');
@@ -208,7 +220,7 @@ export class PriceParam extends Param<PriceValue> {
 export class CategoryParam extends Param<CategoryValue> {
 
   static fromObject(o: JsonObject): CategoryParam {
-    return new CategoryParam(readString(o, 'param'), readBool(o, 'multiple'), valuesOrEmpty(o, 'values', CategoryValue));
+    return new CategoryParam(readString(o, 'param'), readBool(o, 'multiple'), valuesOrEmpty(o, CategoryValue));
   }
 
   static fromJson = objectParser(CategoryParam.fromObject, 'categories');
@@ -233,7 +245,7 @@ export class CategoryParam extends Param<CategoryValue> {
 export class LocationParam extends Param<LocationValue> {
 
   static fromObject(o: JsonObject): LocationParam {
-    return new LocationParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, 'values', LocationValue));
+    return new LocationParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, LocationValue));
   }
 
   static fromJson = objectParser(LocationParam.fromObject, 'locations');
@@ -278,7 +290,7 @@ export class NumberParam extends Param<NumberValue> {
     return new NumberParam(
       readOptString(o, 'param') ?? '',
       readBool(o, 'multiple'),
-      valuesOrOneBlank(o, 'values', NumberValue),
+      valuesOrOneBlank(o, NumberValue),
       readCount(o, 'selected'),
     );
   }
@@ -293,7 +305,7 @@ export class RealEstateProposeParam extends Param<RealEstateProposeValue> {
     return new RealEstateProposeParam(
       readOptString(o, 'param') ?? '',
       readBool(o, 'multiple'),
-      valuesOrOneBlank(o, 'values', RealEstateProposeValue),
+      valuesOrOneBlank(o, RealEstateProposeValue),
     );
   }
 

@@ -1,15 +1,5 @@
 import { EnumUtil } from '../../utils/enum_util';
-import {
-  JsonObject,
-  JsonReadError,
-  objectParser,
-  Parser,
-  parseList,
-  readBool,
-  readInt,
-  readOptString,
-  readString,
-} from '../../utils/json_readers';
+import { JsonObject, JsonReadError, objectParser, Parser, parseList } from '../../utils/json_readers';
 import { RealEstatePropose } from '../../listing/realestate/model/real_estate';
 
 /** What can write itself back as JSON. */
@@ -21,14 +11,18 @@ export interface Serializable {
 
 /** A required key holding true or false; anything else fails. */
 export function readRequiredBool(o: JsonObject, key: string): boolean {
-  const v = o.get(key);
+  return requiredBoolAt(o, key, o.get(key));
+}
+
+/** `readRequiredBool` of a value the caller read itself (see `JsonObject.text`). */
+export function requiredBoolAt(o: JsonObject, key: string, v: unknown): boolean {
   if (typeof v !== 'boolean') throw new JsonReadError(o.pathOf(key), 'a boolean');
   return v;
 }
 
 /** A scalar (text, number or boolean) written as text; missing or null gives undefined. */
-function readScalarText(o: JsonObject, key: string): string | undefined {
-  const v = o.get(key);
+function scalarTextAt(o: JsonObject, key: string, v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
@@ -55,8 +49,7 @@ export function parseIntText(text: string): number | undefined {
 }
 
 /** An optional amount given as a number or as a text that reads as a number. */
-function readAmount(o: JsonObject, key: string): number | undefined {
-  const v = o.get(key);
+function amountAt(o: JsonObject, key: string, v: unknown): number | undefined {
   if (v === undefined || v === null) return undefined;
   const n = typeof v === 'number' ? v : typeof v === 'string' ? parseDoubleText(v) : undefined;
   if (n === undefined || !Number.isFinite(n)) throw new JsonReadError(o.pathOf(key), 'a number');
@@ -97,14 +90,21 @@ export class DateRange {
  * selection slot (a flag for most kinds, an amount for sizes, prices and counts). The slot is
  * written in place by the filter screens.
  */
-export abstract class Value<S = boolean> implements Serializable {
-  protected _value: string | undefined;
+// The members of `Value` are declared beside the class rather than in it, so that no compiler
+// emits a field definition for them: every kind of value runs the base constructor, and a field
+// definition there meets a different kind of object each time, which is slow over a long filter
+// model. The constructor assigns them.
+export interface Value<S = boolean> {
+  readonly label: string;
+  isSelected: S;
+  /** The value text; written in place by the date picker. */
+  _value: string | undefined;
+}
 
-  constructor(
-    readonly label: string,
-    value: string | undefined,
-    public isSelected: S,
-  ) {
+export abstract class Value<S = boolean> implements Serializable {
+  constructor(label: string, value: string | undefined, isSelected: S) {
+    (this as { label: string }).label = label;
+    this.isSelected = isSelected;
     this._value = value;
   }
 
@@ -177,6 +177,11 @@ export class Values<V extends Value<unknown>> implements Serializable, Iterable<
   static parse<V extends Value<unknown>>(json: unknown, path: string, parse: Parser<V>): Values<V> {
     return new Values(parseList(json, path, parse));
   }
+
+  /** The required list under `key`, already read by the caller (see `JsonObject.text`): every element an object. */
+  static at<V extends Value<unknown>>(o: JsonObject, key: string, v: unknown, build: (item: JsonObject) => V): Values<V> {
+    return new Values(o.recordList(key, v, build));
+  }
 }
 
 /** One sort option; its `type` picks the icon. */
@@ -190,7 +195,8 @@ export class SortValue extends Value<boolean> {
   }
 
   static fromObject(o: JsonObject): SortValue {
-    return new SortValue(readString(o, 'label'), readString(o, 'value'), readRequiredBool(o, 'is_selected'), readString(o, 'type'));
+    const r = o.raw;
+    return new SortValue(o.text('label', r.label), o.text('value', r.value), requiredBoolAt(o, 'is_selected', r.is_selected), o.text('type', r.type));
   }
 
   static fromJson = objectParser(SortValue.fromObject);
@@ -203,7 +209,8 @@ export class ModuleValue extends Value<boolean> {
   }
 
   static fromObject(o: JsonObject): ModuleValue {
-    return new ModuleValue(readString(o, 'label'), readString(o, 'value'), readRequiredBool(o, 'is_selected'), readString(o, 'type'));
+    const r = o.raw;
+    return new ModuleValue(o.text('label', r.label), o.text('value', r.value), requiredBoolAt(o, 'is_selected', r.is_selected), o.text('type', r.type));
   }
 
   static fromJson = objectParser(ModuleValue.fromObject);
@@ -217,7 +224,8 @@ export class ModuleValue extends Value<boolean> {
 export class RatingValue extends Value<boolean> {
 
   static fromObject(o: JsonObject): RatingValue {
-    return new RatingValue(readScalarText(o, 'label') ?? 'null', readScalarText(o, 'value') ?? 'null', readRequiredBool(o, 'is_selected'));
+    const r = o.raw;
+    return new RatingValue(scalarTextAt(o, 'label', r.label) ?? 'null', scalarTextAt(o, 'value', r.value) ?? 'null', requiredBoolAt(o, 'is_selected', r.is_selected));
   }
 
   static fromJson = objectParser(RatingValue.fromObject);
@@ -235,7 +243,8 @@ export class DateValue extends Value<boolean> {
   }
 
   static fromObject(o: JsonObject): DateValue {
-    return new DateValue(readString(o, 'label'), readOptString(o, 'value'), readRequiredBool(o, 'is_selected'), readBool(o, 'custom'));
+    const r = o.raw;
+    return new DateValue(o.text('label', r.label), o.optText('value', r.value), requiredBoolAt(o, 'is_selected', r.is_selected), r.custom === true);
   }
 
   static fromJson = objectParser(DateValue.fromObject);
@@ -288,8 +297,9 @@ export class MinMaxValue extends Value<SizeAmount> {
   }
 
   static fromObject(o: JsonObject): MinMaxValue {
-    const value = readScalarText(o, 'value') ?? 'null';
-    return new MinMaxValue(value, value, readScalarText(o, 'selected'), readString(o, 'type'));
+    const r = o.raw;
+    const value = scalarTextAt(o, 'value', r.value) ?? 'null';
+    return new MinMaxValue(value, value, scalarTextAt(o, 'selected', r.selected), o.text('type', r.type));
   }
 
   static fromJson = objectParser(MinMaxValue.fromObject);
@@ -325,7 +335,8 @@ export class PriceValue extends Value<number | undefined> {
   }
 
   static fromObject(o: JsonObject): PriceValue {
-    return new PriceValue(readOptString(o, 'label') ?? '', readOptString(o, 'value') ?? '', readAmount(o, 'selected'), readString(o, 'type'));
+    const r = o.raw;
+    return new PriceValue(o.optText('label', r.label) ?? '', o.optText('value', r.value) ?? '', amountAt(o, 'selected', r.selected), o.text('type', r.type));
   }
 
   static fromJson = objectParser(PriceValue.fromObject);
@@ -335,8 +346,9 @@ export class PriceValue extends Value<number | undefined> {
 export class NumberValue extends Value<unknown> {
 
   static fromObject(o: JsonObject): NumberValue {
-    const selected = o.get('selected');
-    return new NumberValue(readOptString(o, 'label') ?? '', readScalarText(o, 'value'), selected === undefined || selected === null ? 0 : selected);
+    const r = o.raw;
+    const selected = r.selected;
+    return new NumberValue(o.optText('label', r.label) ?? '', scalarTextAt(o, 'value', r.value), selected === undefined || selected === null ? 0 : selected);
   }
 
   static fromJson = objectParser(NumberValue.fromObject);
@@ -346,7 +358,8 @@ export class NumberValue extends Value<unknown> {
 export class RealEstateProposeValue extends Value<boolean> {
 
   static fromObject(o: JsonObject): RealEstateProposeValue {
-    return new RealEstateProposeValue(readOptString(o, 'label') ?? '', readScalarText(o, 'value'), readBool(o, 'is_selected'));
+    const r = o.raw;
+    return new RealEstateProposeValue(o.optText('label', r.label) ?? '', scalarTextAt(o, 'value', r.value), r.is_selected === true);
   }
 
   static fromJson = objectParser(RealEstateProposeValue.fromObject);
@@ -420,14 +433,15 @@ export abstract class ParentValue<T extends ParentValue<T>> extends Value<boolea
 export class CategoryValue extends ParentValue<CategoryValue> {
 
   static fromObject(o: JsonObject): CategoryValue {
-    const children = o.has('children') ? CategoryValue.fromJsonList(o.get('children'), o.pathOf('children')) : new Values<CategoryValue>();
+    const r = o.raw;
+    const children = r.children === undefined || r.children === null ? new Values<CategoryValue>() : Values.at(o, 'children', r.children, CategoryValue.fromObject);
     return new CategoryValue(
-      readString(o, 'label'),
-      readString(o, 'value'),
-      readBool(o, 'is_selected'),
-      o.has('result_count') ? readInt(o, 'result_count') : 0,
+      o.text('label', r.label),
+      o.text('value', r.value),
+      r.is_selected === true,
+      o.optInt('result_count', r.result_count) ?? 0,
       children,
-      readBool(o, 'is_parent_of_selected'),
+      r.is_parent_of_selected === true,
     );
   }
 
@@ -455,14 +469,15 @@ export class CategoryValue extends ParentValue<CategoryValue> {
 export class LocationValue extends ParentValue<LocationValue> {
 
   static fromObject(o: JsonObject): LocationValue {
-    const children = o.has('children') ? LocationValue.fromJsonList(o.get('children'), o.pathOf('children')) : new Values<LocationValue>();
+    const r = o.raw;
+    const children = r.children === undefined || r.children === null ? new Values<LocationValue>() : Values.at(o, 'children', r.children, LocationValue.fromObject);
     return new LocationValue(
-      readString(o, 'label'),
-      readString(o, 'value'),
-      readRequiredBool(o, 'is_selected'),
-      readInt(o, 'result_count'),
+      o.text('label', r.label),
+      o.text('value', r.value),
+      requiredBoolAt(o, 'is_selected', r.is_selected),
+      o.int('result_count', r.result_count),
       children,
-      readRequiredBool(o, 'is_parent_of_selected'),
+      requiredBoolAt(o, 'is_parent_of_selected', r.is_parent_of_selected),
     );
   }
 

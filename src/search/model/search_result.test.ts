@@ -58,6 +58,46 @@ describe('SearchResult', () => {
     expect(() => SearchResult.fromJson(json, 'results')).toThrow(message);
   });
 
+  describe('a failure deep inside a record names its whole path', () => {
+    const listing = {
+      type: 'listing',
+      id: 1,
+      title: 'Tasca',
+      geo: { lat: 38.7, lng: -9.1 },
+      phone2: { label: 'Bookings', value: '+351 1' },
+      categories: [{ id: 1, title: 'Food', friendly_url: 'food' }],
+      advanced_rating: [{ id: 1, label: 'Food', rating: 4.5 }],
+      instant_messaging: { whatsapp: '351', messenger: { label: 'Tasca', value: 'tasca' } },
+    };
+    const filtering = {
+      categories: { param: 'category', multiple: true, values: [{ label: 'Food', value: 'food', children: [{ label: 'Fish', value: 'fish' }] }] },
+      locations: { param: 'location', multiple: true, values: [{ label: 'Old town', value: 'old', is_selected: false, result_count: 3, is_parent_of_selected: false }] },
+    };
+    const withListing = (changes: Record<string, unknown>) => answer({ data: [{ type: 'event', id: 9, title: 'Fair' }, { ...listing, ...changes }] });
+    const withFiltering = (changes: Record<string, unknown>) => answer({ filtering: { ...filtering, ...changes } });
+
+    it('reads the fixture whole', () => {
+      const result = SearchResult.fromJson(answer({ data: [listing], filtering }));
+      const read = result.data[0] as Listing;
+      expect([read.coordinates?.lat, read.phone2?.value, read.categories?.[0].title, read.advancedRating?.[0].rating]).toEqual([38.7, '+351 1', 'Food', 4.5]);
+      expect(read.instantMessage?.messenger?.value).toBe('tasca');
+      expect(result.filtering?.categories?.values.at(0)?.children.at(0)?.label).toBe('Fish');
+    });
+
+    it.each([
+      ['a coordinate', withListing({ geo: { lat: '38.7', lng: -9.1 } }), 'results.data[1].geo.lat: expected a number'],
+      ['a second phone', withListing({ phone2: { value: 7 } }), 'results.data[1].phone2.value: expected a text'],
+      ['a category', withListing({ categories: [listing.categories[0], { id: 2, friendly_url: 'bars' }] }), 'results.data[1].categories[1].title: expected a text'],
+      ['a category that is no object', withListing({ categories: ['bars'] }), 'results.data[1].categories[0]: expected an object'],
+      ['a rating', withListing({ advanced_rating: [{ id: 1.5, label: 'Food', rating: 4 }] }), 'results.data[1].advanced_rating[0].id: expected an integer'],
+      ['a chat handle', withListing({ instant_messaging: { messenger: { label: 'Tasca' } } }), 'results.data[1].instant_messaging.messenger.value: expected a text'],
+      ['a sub-category', withFiltering({ categories: { ...filtering.categories, values: [{ label: 'Food', value: 'food', children: [{ value: 'fish' }] }] } }), 'results.filtering.categories.values[0].children[0].label: expected a text'],
+      ['a place count', withFiltering({ locations: { ...filtering.locations, values: [{ ...filtering.locations.values[0], result_count: '3' }] } }), 'results.filtering.locations.values[0].result_count: expected an integer'],
+    ])('%s', (_name, json, message) => {
+      expect(() => SearchResult.fromJson(json, 'results')).toThrow(new Error(message));
+    });
+  });
+
   it.each([
     ['absent', answer({}), false],
     ['null', answer({ filtering: null }), false],

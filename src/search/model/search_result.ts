@@ -6,19 +6,7 @@ import { Deal } from '../../deal/model/deal';
 import { Event } from '../../event/model/event';
 import { Listing } from '../../listing/model/listing';
 import { ModuleType } from '../../model/module_type';
-import {
-  asList,
-  isJsonObject,
-  joinPath,
-  JsonObject,
-  objectParser,
-  Parser,
-  readEnum,
-  readField,
-  readInt,
-  readObject,
-  readOptional,
-} from '../../utils/json_readers';
+import { asList, isJsonObject, JsonLocation, JsonObject, objectParser, readField, readInt, readOptional } from '../../utils/json_readers';
 import { Sorting } from './filter_params';
 import { Filtering } from './filtering';
 
@@ -45,22 +33,16 @@ export class Paging {
   static fromJson = objectParser(Paging.fromObject, 'paging');
 }
 
-/** The record parser of each module. */
-const recordParsers: Record<ModuleType, Parser<SearchRecord>> = {
-  listing: Listing.fromMap,
-  event: Event.fromJson,
-  article: Article.fromJson,
-  blog: Blog.fromJson,
-  classified: Classified.fromJson,
-  deal: Deal.fromJson,
-  banner: Ad.fromJson,
+/** The record factory of each module. */
+const recordFactories: Record<ModuleType, (o: JsonObject) => SearchRecord> = {
+  listing: Listing.fromObject,
+  event: Event.fromObject,
+  article: Article.fromObject,
+  blog: Blog.fromObject,
+  classified: Classified.fromObject,
+  deal: Deal.fromObject,
+  banner: Ad.fromObject,
 };
-
-/** One record of the "data" list, built by its "type". */
-function parseRecord(json: unknown, path: string): SearchRecord {
-  const type = readEnum(readObject(json, path), 'type', ModuleType);
-  return recordParsers[type](json, path);
-}
 
 /**
  * One page of a search answer: mixed records in server order, the paging, the sort options and
@@ -88,10 +70,16 @@ export class SearchResult {
 
   /** The records of a "data" list in order; entries that are not objects are skipped. */
   static dataFromJson(json: unknown, path = 'data'): SearchRecord[] {
+    const list = asList(json, path);
+    const at: JsonLocation = { path };
     const out: SearchRecord[] = [];
-    asList(json, path).forEach((entry, i) => {
-      if (isJsonObject(entry)) out.push(parseRecord(entry, joinPath(path, i)));
-    });
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
+      if (!isJsonObject(entry)) continue;
+      // Each record is built by its "type".
+      const o = new JsonObject(entry, at, i);
+      out.push(recordFactories[o.enumOf('type', entry.type, ModuleType)](o));
+    }
     return out;
   }
 }

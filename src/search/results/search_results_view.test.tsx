@@ -8,7 +8,7 @@ import { registerViewFakes } from '../../testing/view_fakes';
 import { locator } from '../../utils/locator';
 import { SearchRequest } from '../model/search_request';
 import { ControlledSearchApi, listingJson, registerFavoriteFakes, resultPage } from './results_fixtures';
-import { resultCardKind, SearchResultsView } from './search_results_view';
+import { resultCardKind, rowKeys, SearchResultsView } from './search_results_view';
 import { SearchResultsViewController } from './search_results_view_controller';
 
 jest.mock('../../navigation/navigator', () => jest.requireActual('../../testing/navigator_mock').navigatorMock());
@@ -107,6 +107,18 @@ describe('SearchResultsView', () => {
     fireEvent(screen.getByTestId('card-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0 } } });
     expect(controller.pageController.page).toBe(0);
     expect(controller.mapItemSelected).toBe(2);
+  });
+});
+
+describe('rowKeys', () => {
+  it('keeps a key with its record object, and tells a record drawn twice apart', () => {
+    const [a, b] = resultPage([listingJson(1), listingJson(1)]).data;
+    const first = rowKeys([a, b, a]);
+    expect(new Set(first).size).toBe(3);
+    expect(first[1]).not.toBe(first[0]);
+    // A further page keeps the keys of the rows already shown.
+    const [c] = resultPage([listingJson(2)]).data;
+    expect(rowKeys([a, b, a, c]).slice(0, 3)).toEqual(first);
   });
 });
 

@@ -120,6 +120,19 @@ export function recordKey(record: object): string {
   return key;
 }
 
+/**
+ * The row keys of a list: each record's own key, and for a record object drawn again further
+ * down (an outer list may hold one twice) that key with its repetition, so that keys stay unique.
+ */
+export function rowKeys(records: readonly object[]): string[] {
+  const seen = new Map<object, number>();
+  return records.map((record) => {
+    const times = seen.get(record) ?? 0;
+    seen.set(record, times + 1);
+    return times === 0 ? recordKey(record) : `${recordKey(record)}#${times}`;
+  });
+}
+
 /** One result card and the line under it. */
 export const ResultRow = memo(function ResultRow({ record }: { record: SearchRecord }) {
   return (
@@ -189,11 +202,12 @@ function ListBody({ controller, embedded, scrollEnabled, renderScrollComponent }
   const records = controller.listResults;
   if (records.length === 0 && !controller.loading) return <ResultsEmptyState controller={controller} />;
   const footer = controller.loading && !controller.mapMode ? <LoadingRow /> : null;
+  const keys = rowKeys(records);
   if (embedded) {
     return (
       <View>
-        {records.map((record) => (
-          <ResultRow key={recordKey(record)} record={record} />
+        {records.map((record, i) => (
+          <ResultRow key={keys[i]} record={record} />
         ))}
         {footer}
       </View>
@@ -202,7 +216,7 @@ function ListBody({ controller, embedded, scrollEnabled, renderScrollComponent }
   return (
     <FlashList
       data={records}
-      keyExtractor={recordKey}
+      keyExtractor={(_record, i) => keys[i] ?? String(i)}
       getItemType={resultCardKind}
       renderItem={({ item }) => <ResultRow record={item} />}
       ListFooterComponent={footer}

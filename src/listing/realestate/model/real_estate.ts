@@ -1,5 +1,5 @@
 import { defineEnum, EnumMember } from '../../../utils/enum_util';
-import { JsonObject, objectParser, readOptNumber, readOptString } from '../../../utils/json_readers';
+import { JsonObject, objectParser } from '../../../utils/json_readers';
 
 /** The icons of the real-estate features, in their fixed order. */
 export const RealEstateIcons = defineEnum('RealEstateIcons', [
@@ -44,15 +44,16 @@ export class RealEstate {
   ) {}
 
   static fromObject(o: JsonObject): RealEstate {
+    const r = o.raw;
     return new RealEstate(
-      readOptString(o, 'price_rental'),
-      readOptString(o, 'price_sale'),
-      readOptNumber(o, 'year_built'),
-      readOptNumber(o, 'bedrooms'),
-      readOptNumber(o, 'garages'),
-      readOptNumber(o, 'bathrooms'),
-      readOptString(o, 'propery_size'),
-      readOptString(o, 'land_size'),
+      o.optText('price_rental', r.price_rental),
+      o.optText('price_sale', r.price_sale),
+      o.optDouble('year_built', r.year_built),
+      o.optDouble('bedrooms', r.bedrooms),
+      o.optDouble('garages', r.garages),
+      o.optDouble('bathrooms', r.bathrooms),
+      o.optText('propery_size', r.propery_size),
+      o.optText('land_size', r.land_size),
     );
   }
 

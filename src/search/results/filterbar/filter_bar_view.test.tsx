@@ -7,7 +7,16 @@ import { showWithTexts } from '../../../testing/render_with_texts';
 import { Filtering } from '../../model/filtering';
 import { Sorting, SortValue, Values } from '../../model/search_result';
 import { SortController, SortModal } from '../../sort/sort_modal';
-import { FilterBarOptions, FilterBarView, FilterBarViewController, showFilterOptions, showSortOptions } from './filter_bar_view';
+import {
+  CategoryFilterController,
+  CategoryFilterView,
+  doCategoryFilter,
+  FilterBarOptions,
+  FilterBarView,
+  FilterBarViewController,
+  showFilterOptions,
+  showSortOptions,
+} from './filter_bar_view';
 
 jest.mock('../../../navigation/navigator', () => jest.requireActual('../../../testing/navigator_mock').navigatorMock());
 jest.mock('../../../components/bottom_sheet', () => ({ showModalBottomSheet: jest.fn() }));
@@ -73,6 +82,47 @@ describe('filter chip', () => {
   it('does nothing without a Filtering', async () => {
     await showFilterOptions(bar(undefined).controller);
     expect(pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('category sheet', () => {
+  const withCategories = () =>
+    Filtering.fromJson({
+      categories: {
+        param: 'category',
+        multiple: true,
+        values: [
+          { label: 'Restaurants', value: 'restaurants', is_selected: false },
+          { label: 'Hotels', value: 'hotels', is_selected: true },
+        ],
+      },
+    });
+
+  it('opens with all its corners rounded over the result’s own parameter; a dismissed sheet starts nothing', async () => {
+    const f = withCategories();
+    const { controller, callbacks } = bar(f);
+    jest.mocked(showModalBottomSheet).mockResolvedValueOnce(undefined);
+    await doCategoryFilter(controller);
+    expect(showModalBottomSheet).toHaveBeenCalledWith(expect.any(Function), { corners: 'all' });
+    expect(callbacks.onFilteringChanged).not.toHaveBeenCalled();
+
+    jest.mocked(showModalBottomSheet).mockResolvedValueOnce(f.categories);
+    await doCategoryFilter(controller);
+    const changed = callbacks.onFilteringChanged.mock.calls[0][0] as Filtering;
+    expect(changed).not.toBe(f);
+    expect(changed.categories).toBe(f.categories);
+  });
+
+  it('flips a category in place and applies the same parameter', async () => {
+    const param = withCategories().categories!;
+    const close = jest.fn();
+    await showWithTexts(<CategoryFilterView controller={new CategoryFilterController(param)} close={close} />);
+    expect(screen.getByRole('header', { name: 'Filter by categories' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Restaurants' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hotels' }));
+    expect([...param.values].map((v) => v.isSelected)).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply filters' }));
+    expect(close).toHaveBeenCalledWith(param);
   });
 });
 

@@ -99,7 +99,9 @@ export async function showFilterOptions(controller: FilterBarViewController): Pr
 export async function doCategoryFilter(controller: FilterBarViewController): Promise<void> {
   const categories = controller.filtering?.categories;
   if (!categories) return;
-  const chosen = await showModalBottomSheet<CategoryParam>((close) => <CategoryFilterView controller={new CategoryFilterController(categories)} close={close} />);
+  const chosen = await showModalBottomSheet<CategoryParam>((close) => <CategoryFilterView controller={new CategoryFilterController(categories)} close={close} />, {
+    corners: 'all',
+  });
   if (chosen) controller.onCategoryFilteringChanged(chosen);
 }
 
