@@ -69,7 +69,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
 
       await page.getByTestId('author-box').scrollIntoViewIfNeeded();
       await page.getByText('Marta Ribeiro').waitFor();
-      const recent = page.getByTestId('recent-posts');
+      const recent = page.getByTestId('recent-posts').last();
       await recent.scrollIntoViewIfNeeded();
       await recent.getByRole('heading', { name: t.latestArticles }).waitFor();
       await settled(page);
@@ -92,7 +92,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await settled(page);
       await app.screenshot(`blog-2-${locale}`);
       await page.getByTestId('detail-html').locator('iframe').first().waitFor();
-      const recent = page.getByTestId('recent-posts');
+      const recent = page.getByTestId('recent-posts').last();
       await recent.scrollIntoViewIfNeeded();
       await recent.getByRole('heading', { name: t.latestPosts }).waitFor();
       await settled(page);
@@ -119,7 +119,7 @@ test('article 2 has the brand bar without a cover', async () => {
     await app.screenshot('article-2-en-US');
 
     // A recent article opens its own page.
-    const recent = page.getByTestId('recent-posts');
+    const recent = page.getByTestId('recent-posts').last();
     await recent.scrollIntoViewIfNeeded();
     const first = recent.getByRole('button').nth(1);
     const name = (await first.evaluate((el) => el.querySelector('[dir="auto"]')?.textContent ?? ''))!;
@@ -152,7 +152,7 @@ test('after scrolling down with the mouse wheel, a tap on a recent article opens
     await push(page, '/article', { article: null, articleId: 1 });
     await page.getByRole('heading', { name: SARDINES }).waitFor();
     await wheelToRecentPosts(page);
-    const row = page.getByTestId('recent-posts').getByRole('button', { name: /^A winter weekend in Porto Verde/ });
+    const row = page.getByTestId('recent-posts').last().getByRole('button', { name: /^A winter weekend in Porto Verde/ });
     const target = (await row.boundingBox())!;
     await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
     await page.getByRole('heading', { name: 'A winter weekend in Porto Verde' }).waitFor();

@@ -37,7 +37,7 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await started(page);
       await push(page, '/event_detail', { event: null, eventId: 1 });
       await page.getByRole('heading', { name: JAZZ }).waitFor();
-      await page.getByText('Friday, 15 January 2027').waitFor();
+      await page.getByText('Friday, 15 January 2027').last().waitFor();
       await page.getByText('Europe/Lisbon').waitFor();
       await page.getByRole('button', { name: t.send }).waitFor();
       await settled(page);

@@ -68,7 +68,7 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       });
       await blogs.getByText(ROSA).waitFor();
 
-      await page.getByTestId('recent-posts').scrollIntoViewIfNeeded();
+      await page.getByTestId('recent-posts').last().scrollIntoViewIfNeeded();
       await page.getByTestId('deal-strip').scrollIntoViewIfNeeded();
       await picturesShown(page);
       await settled(page);

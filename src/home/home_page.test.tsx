@@ -9,7 +9,8 @@ import { ImagePrefetcher } from '../platform/network_image';
 import { MemoryPreferences, Preferences } from '../platform/preferences';
 import { ApiService } from '../services/api_service';
 import { setPackageInfo } from '../startup_values';
-import { renderWithTexts } from '../testing/render_with_texts';
+import { renderWithTexts, showWithTexts } from '../testing/render_with_texts';
+import { settleReads } from '../testing/settle';
 import { registerViewFakes } from '../testing/view_fakes';
 import { setZoneHandler } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
@@ -74,11 +75,15 @@ const tabTitles = () => screen.getAllByRole('tab').map((t) => t.props.accessibil
 const selectedTab = () => screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected);
 
 describe('HomePage', () => {
+  // Pictures of the last blocks shown finish loading inside act.
+  afterEach(settleReads);
+
   it('shows a spinner, then the slider, the tabs and the first tab\'s blocks with gaps from the third block on', async () => {
     api.answers = [answer(fullLayout)];
     renderWithTexts(<HomePage />);
     expect(screen.getByLabelText('Loading…', { exact: false })).toBeTruthy();
     expect(await screen.findByText('Places we love')).toBeTruthy();
+    await settleReads();
     expect(screen.getByRole('button', { name: 'Welcome' })).toBeTruthy();
     expect(tabTitles()).toEqual(['For you', 'Places', 'Deals']);
     expect(screen.getByTestId('stories-strip')).toBeTruthy();
@@ -90,7 +95,7 @@ describe('HomePage', () => {
 
   it('"See more" on tab 0 selects the later tab with the same block, or opens explore; none elsewhere', async () => {
     api.answers = [answer(fullLayout)];
-    renderWithTexts(<HomePage />);
+    await showWithTexts(<HomePage />);
     fireEvent.press(await screen.findByRole('button', { name: 'See more' }));
     await waitFor(() => expect(selectedTab()).toBe(1));
     expect(screen.getByText('Places one')).toBeTruthy();
@@ -100,14 +105,14 @@ describe('HomePage', () => {
 
   it('"See more" opens explore for the module when no later tab has the block', async () => {
     api.answers = [answer(layout([{ id: 'home', label: 'For you', contents: ['featured_listing'] }, { id: 'deal', label: 'Deals', contents: ['deal_categories'] }]))];
-    renderWithTexts(<HomePage />);
+    await showWithTexts(<HomePage />);
     fireEvent.press(await screen.findByRole('button', { name: 'See more' }));
     expect(pushNamed).toHaveBeenCalledWith('/explore', expect.objectContaining({ module: ['listing'] }));
   });
 
   it('shows the slider alone for a layout without tabs, and nothing for a block without its item', async () => {
     api.answers = [answer({ ...layout([]), contents: [] })];
-    renderWithTexts(<HomePage />);
+    await showWithTexts(<HomePage />);
     expect(await screen.findByRole('button', { name: 'Welcome' })).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.getAllByTestId(/^home-row-/)).toHaveLength(1);
@@ -116,7 +121,7 @@ describe('HomePage', () => {
   it('shows the error view for a failed load, reports it, and Retry shows the spinner then the layout', async () => {
     let fail!: (e: Error) => void;
     api.answers = [() => new Promise<Home>((_r, reject) => (fail = reject)), answer(fullLayout)];
-    renderWithTexts(<HomePage />);
+    await showWithTexts(<HomePage />);
     await act(async () => fail(new Error('offline')));
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(crashes.records.map((r) => String(r.error))).toEqual(['Error: offline']);
@@ -127,7 +132,7 @@ describe('HomePage', () => {
 
   it('a new layout after a language change shows its own tabs on tab 0', async () => {
     api.answers = [answer(fullLayout), answer(layout([{ id: 'home', label: 'Para ti', contents: ['story'] }, { id: 'deal', label: 'Ofertas', contents: [] }]))];
-    const view = renderWithTexts(<HomePage />);
+    const view = await showWithTexts(<HomePage />);
     fireEvent.press(await screen.findByRole('tab', { name: 'Deals' }));
     await waitFor(() => expect(selectedTab()).toBe(2));
     view.rerender(
@@ -185,7 +190,7 @@ describe('HomePage content blocks', () => {
 
   it('shows recent posts on tab 0 and the article and blog views on other tabs, with every strip and the banner', async () => {
     api.answers = [answer(postsLayout)];
-    renderWithTexts(<HomePage />);
+    await showWithTexts(<HomePage />);
     expect(await screen.findByText('Read')).toBeTruthy();
     expect(screen.getByTestId('ad-view')).toBeTruthy();
     expect(screen.getByText('Deals of the week')).toBeTruthy();
@@ -206,7 +211,7 @@ describe('HomePage content blocks', () => {
 
   it('"See more" of a recent-posts list opens explore for its module when no later tab holds it', async () => {
     api.answers = [answer({ ...postsLayout, tabs: [{ id: 'home', label: 'For you', contents: ['featured_blog'] }] })];
-    renderWithTexts(<HomePage />);
+    await showWithTexts(<HomePage />);
     fireEvent.press(await screen.findByRole('button', { name: 'See more' }));
     expect(pushNamed).toHaveBeenCalledWith('/explore', expect.objectContaining({ module: ['blog'] }));
   });
@@ -226,7 +231,7 @@ describe('home module blocks', () => {
 
   async function showTab(name: string) {
     api.answers = [answer(moduleLayout)];
-    renderWithTexts(<HomePage />);
+    await showWithTexts(<HomePage />);
     fireEvent.press(await screen.findByRole('tab', { name }));
   }
 
@@ -238,6 +243,7 @@ describe('home module blocks', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(searches()).toEqual(['listing:1', 'listing:1']);
     await act(async () => api.searches.last.resolve(listings(1)));
+    await settleReads();
     expect(screen.getByRole('button', { name: /^Listing 11\b/ })).toBeTruthy();
     expect(screen.getByTestId('module-block-listing')).toBeTruthy();
   });
@@ -245,6 +251,7 @@ describe('home module blocks', () => {
   it('scrolling the home list to its end loads exactly one more page, and nothing while it loads', async () => {
     await showTab('Places');
     await act(async () => api.searches.last.resolve(listings(1)));
+    await settleReads();
     // Scrolling far from the end loads nothing.
     fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 2800 }, layoutMeasurement: { width: 390, height: 800 } } });
     expect(searches()).toEqual(['listing:1']);
@@ -253,6 +260,7 @@ describe('home module blocks', () => {
     expect(searches()).toEqual(['listing:1', 'listing:2']);
     expect(screen.getByLabelText('Loading…', { exact: false })).toBeTruthy();
     await act(async () => api.searches.last.resolve(listings(2)));
+    await settleReads();
     expect(screen.getByRole('button', { name: /^Listing 23\b/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Listing 11\b/ })).toBeTruthy();
   });
@@ -265,6 +273,7 @@ describe('home module blocks', () => {
       api.searches.calls[0].resolve(resultPage([{ type: 'deal', id: 2, title: 'Half price' }], 1, 3));
       api.searches.calls[1].resolve(resultPage([{ type: 'event', id: 1, title: 'Fair' }], 1, 3));
     });
+    await settleReads();
     scrollToEnd();
     scrollToEnd();
     expect(searches()).toEqual(['deal:1', 'event:1', 'deal:2']);
@@ -274,12 +283,15 @@ describe('home module blocks', () => {
   it('leaving the tab and selecting it again starts its block at page 1', async () => {
     await showTab('Places');
     await act(async () => api.searches.last.resolve(listings(1)));
+    await settleReads();
     scrollToEnd();
     await act(async () => api.searches.last.resolve(listings(2)));
+    await settleReads();
     fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Places' }));
     expect(searches()).toEqual(['listing:1', 'listing:2', 'deal:1', 'event:1', 'listing:1']);
     await act(async () => api.searches.last.resolve(listings(1)));
+    await settleReads();
     expect(screen.queryByRole('button', { name: /^Listing 21\b/ })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, Fragment, type ComponentType, useEffect } from 'react';
 import { View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { token } from '../utils/locator';
@@ -60,6 +60,13 @@ type Outcome = 'loading' | 'loaded' | 'failed';
  * `fail` to settle a picture as the network would. Addresses of other schemes fail at once, as
  * they do on the platform.
  */
+/** Runs `run` once the picture of `uri` is committed, inside the act() that drew it, as a real picture reports. */
+function AfterCommit({ uri, run }: { uri: string; run: () => void }) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address, as a picture loads
+  useEffect(run, [uri]);
+  return null;
+}
+
 export class FakeNetworkImage {
   readonly renders: NetworkImageProps[] = [];
   private readonly outcomes = new Map<string, Outcome>();
@@ -67,16 +74,22 @@ export class FakeNetworkImage {
   readonly Component: NetworkImageComponent = (props) => {
     this.renders.push(props);
     const allowed = isLoadableImageUri(props.uri, props.deviceFile);
-    if (!allowed && this.outcomes.get(props.uri) !== 'failed') {
+    const refuse = () => {
+      if (allowed || this.outcomes.get(props.uri) === 'failed') return;
       this.outcomes.set(props.uri, 'failed');
-      queueMicrotask(() => props.onError?.());
-    }
-    return createElement(View, {
-      style: props.style as StyleProp<ViewStyle>,
-      testID: props.testID ?? 'network-image',
-      accessibilityLabel: props.accessibilityLabel,
-      accessibilityRole: props.accessibilityLabel ? 'image' : undefined,
-    });
+      props.onError?.();
+    };
+    return createElement(
+      Fragment,
+      null,
+      createElement(View, {
+        style: props.style as StyleProp<ViewStyle>,
+        testID: props.testID ?? 'network-image',
+        accessibilityLabel: props.accessibilityLabel,
+        accessibilityRole: props.accessibilityLabel ? 'image' : undefined,
+      }),
+      createElement(AfterCommit, { uri: props.uri, run: refuse }),
+    );
   };
 
   /** The addresses rendered, in order, each once. */
