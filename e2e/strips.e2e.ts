@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
 
@@ -27,7 +27,7 @@ async function picturesShown(page: Page): Promise<void> {
   );
 }
 
-const blogDotWidth = (page: Page, index: number) => page.getByTestId('blog-featured').getByTestId(`page-dot-${index}`).evaluate((el) => el.getBoundingClientRect().width);
+const blogDotWidth = (sample: Locator, index: number) => sample.getByTestId('blog-featured').getByTestId(`page-dot-${index}`).evaluate((el) => el.getBoundingClientRect().width);
 
 for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
   test(`the article, blog and other strips (${locale})`, async () => {
@@ -35,7 +35,9 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
     try {
       const { page } = app;
       await showSample(page, 'strips');
-      const featured = page.getByTestId('article-featured');
+      // The sample's own strips, not those of the home feed below it.
+      const sample = page.getByTestId('sample-page');
+      const featured = sample.getByTestId('article-featured');
       await featured.getByRole('heading', { name: 'Read' }).waitFor();
       await featured.getByTestId('article-card').getByText(SARDINES).waitFor();
       assert.equal(await featured.getByTestId('article-card').count(), 3);
@@ -44,36 +46,36 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       await app.screenshot(`strips-articles-${locale}`);
       await expectAccessible(page, `the article strips (${locale})`);
 
-      const associated = page.getByTestId('associated-articles');
+      const associated = sample.getByTestId('associated-articles');
       await associated.scrollIntoViewIfNeeded();
       await associated.getByRole('heading', { name: 'In the press' }).waitFor();
       await associated.getByTestId('associated-article-card').getByText(WALKS).waitFor();
       const card = (await associated.getByTestId('associated-article-card').first().boundingBox())!;
       assert.deepEqual([Math.round(card.width), Math.round(card.height)], [206, 272]);
 
-      const blogs = page.getByTestId('blog-featured');
+      const blogs = sample.getByTestId('blog-featured');
       await blogs.scrollIntoViewIfNeeded();
       await blogs.getByRole('heading', { name: 'From the blog' }).waitFor();
       await picturesShown(page);
       await settled(page);
       await app.screenshot(`strips-blog-${locale}`);
       // A swipe to the second post moves the current dot with it.
-      assert.ok((await blogDotWidth(page, 0)) > (await blogDotWidth(page, 1)));
-      const pager = (await page.getByTestId('blog-pager').boundingBox())!;
+      assert.ok((await blogDotWidth(sample, 0)) > (await blogDotWidth(sample, 1)));
+      const pager = (await sample.getByTestId('blog-pager').boundingBox())!;
       await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
       await page.mouse.wheel(pager.width, 0);
       await page.waitForFunction(() => {
-        const dots = [0, 1].map((i) => document.querySelector(`[data-testid="blog-featured"] [data-testid="page-dot-${i}"]`)?.getBoundingClientRect().width ?? 0);
+        const dots = [0, 1].map((i) => document.querySelector(`[data-testid="sample-page"] [data-testid="blog-featured"] [data-testid="page-dot-${i}"]`)?.getBoundingClientRect().width ?? 0);
         return dots[1] > dots[0];
       });
       await blogs.getByText(ROSA).waitFor();
 
-      await page.getByTestId('recent-posts').last().scrollIntoViewIfNeeded();
-      await page.getByTestId('deal-strip').scrollIntoViewIfNeeded();
+      await sample.getByTestId('recent-posts').scrollIntoViewIfNeeded();
+      await sample.getByTestId('deal-strip').scrollIntoViewIfNeeded();
       await picturesShown(page);
       await settled(page);
       await app.screenshot(`strips-recent-deals-${locale}`);
-      await page.getByTestId('classified-strip').scrollIntoViewIfNeeded();
+      await sample.getByTestId('classified-strip').scrollIntoViewIfNeeded();
       await picturesShown(page);
       await settled(page);
       await app.screenshot(`strips-events-classifieds-${locale}`);
@@ -89,17 +91,18 @@ test('each strip opens its item: an article card, a listing\'s article, a blog p
   try {
     const { page } = app;
     await showSample(page, 'strips');
-    await page.getByTestId('article-featured').getByTestId('article-card').nth(2).click();
+    const sample = page.getByTestId('sample-page');
+    await sample.getByTestId('article-featured').getByTestId('article-card').nth(2).click();
     await page.getByRole('heading', { name: CUSTOMS }).last().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
 
-    const associated = page.getByTestId('associated-articles').getByTestId('associated-article-card').filter({ hasText: WALKS });
+    const associated = sample.getByTestId('associated-articles').getByTestId('associated-article-card').filter({ hasText: WALKS });
     await associated.scrollIntoViewIfNeeded();
     await associated.click();
     await page.getByRole('heading', { name: WALKS }).last().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
 
-    const blog = page.getByTestId('blog-featured').getByTestId('blog-card').first();
+    const blog = sample.getByTestId('blog-featured').getByTestId('blog-card').first();
     await blog.scrollIntoViewIfNeeded();
     await blog.click();
     await page.getByRole('heading', { name: 'Christmas Market opening hours change this week' }).last().waitFor();
