@@ -11,19 +11,26 @@ export interface SelfSizingPagerProps {
   /** The height used until the current page has measured itself. */
   readonly estimatedHeight: number;
   readonly children: readonly ReactNode[];
+  /** A swipe settled on another page. */
+  readonly onPageSettled?: (page: number) => void;
+  /** The height of the page shown, once it has measured itself. */
+  readonly onHeightChanged?: (height: number) => void;
 }
+
+/** Pages this far from the current one are mounted; the others are blank space of their width. */
+const MOUNTED_AROUND = 2;
 
 /**
  * A horizontal pager whose pages take a fraction of the width with their neighbours peeking, that
  * snaps page by page without overshoot and is as tall as the page it shows. The controller's
  * `jumpToPage` moves it; a swipe only tells the controller where it settled.
  */
-export function SelfSizingPager({ controller, width, estimatedHeight, children }: SelfSizingPagerProps) {
+export function SelfSizingPager({ controller, width, estimatedHeight, children, onPageSettled, onHeightChanged }: SelfSizingPagerProps) {
   useListenable(controller);
   const scroll = useRef<ScrollView>(null);
   const [heights, setHeights] = useState<Record<number, number>>({});
   // A swipe tells the controller without a notification; this redraws for the new page's height.
-  const [, setSettled] = useState(controller.page);
+  const [settledPage, setSettled] = useState(controller.page);
   const pageWidth = width * controller.viewportFraction;
   const inset = (width - pageWidth) / 2;
   const page = controller.page;
@@ -34,9 +41,20 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children }
 
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.max(0, Math.min(children.length - 1, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+    const moved = index !== controller.page;
     controller.onPageSettled(index);
     setSettled(index);
+    if (moved) onPageSettled?.(index);
   };
+
+  const height = heights[page];
+  useEffect(() => {
+    if (height !== undefined) onHeightChanged?.(height);
+  }, [height, onHeightChanged]);
+
+  // Only the pages around the one shown are mounted, so a long strip costs what a short one does.
+  const first = Math.max(0, Math.min(page, settledPage) - MOUNTED_AROUND);
+  const last = Math.min(children.length - 1, Math.max(page, settledPage) + MOUNTED_AROUND);
 
   return (
     <ScrollView
@@ -49,22 +67,26 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children }
       disableIntervalMomentum
       onMomentumScrollEnd={settled}
       onScrollEndDrag={settled}
-      contentContainerStyle={{ paddingHorizontal: inset, alignItems: 'flex-start' }}
-      style={{ height: heights[page] ?? estimatedHeight, flexGrow: 0 }}
+      contentContainerStyle={{ paddingLeft: inset + first * pageWidth, paddingRight: inset + Math.max(0, children.length - 1 - last) * pageWidth, alignItems: 'flex-start' }}
+      style={{ height: height ?? estimatedHeight, flexGrow: 0 }}
       testID="card-pager"
     >
-      {children.map((child, i) => (
-        <View
-          key={i}
-          style={[styles.page, { width: pageWidth }]}
-          onLayout={(e) => {
-            const h = e.nativeEvent.layout.height;
-            setHeights((old) => (old[i] === h ? old : { ...old, [i]: h }));
-          }}
-        >
-          {child}
-        </View>
-      ))}
+      {children.slice(first, last + 1).map((child, n) => {
+        const i = first + n;
+        return (
+          <View
+            key={i}
+            testID={`pager-page-${i}`}
+            style={[styles.page, { width: pageWidth }]}
+            onLayout={(e) => {
+              const h = e.nativeEvent.layout.height;
+              setHeights((old) => (old[i] === h ? old : { ...old, [i]: h }));
+            }}
+          >
+            {child}
+          </View>
+        );
+      })}
     </ScrollView>
   );
 }
