@@ -1,5 +1,5 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../utils/change_notifier';
 import type { PageController } from './page_controller';
@@ -19,6 +19,8 @@ export interface SelfSizingPagerProps {
 
 /** Pages this far from the current one are mounted; the others are blank space of their width. */
 const MOUNTED_AROUND = 2;
+/** On the web build, how long the scrolling must pause to count as the end of a swipe. */
+const WEB_SETTLE_MS = 80;
 
 /**
  * A horizontal pager whose pages take a fraction of the width with their neighbours peeking, that
@@ -39,13 +41,28 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children, 
     scroll.current?.scrollTo({ x: page * pageWidth, animated: false });
   }, [page, pageWidth, controller.version]);
 
-  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.max(0, Math.min(children.length - 1, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+  const settleAt = (offset: number) => {
+    const index = Math.max(0, Math.min(children.length - 1, Math.round(offset / pageWidth)));
     const moved = index !== controller.page;
+    // The web build does not snap by itself: the pager finishes the move onto the page.
+    if (Math.abs(offset - index * pageWidth) > 1) scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
     controller.onPageSettled(index);
     setSettled(index);
     if (moved) onPageSettled?.(index);
   };
+  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(e.nativeEvent.contentOffset.x);
+
+  // The web build reports no end of a drag or a fling: a pause in the scrolling counts as one.
+  const webSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(webSettle.current), []);
+  const onScroll =
+    Platform.OS === 'web'
+      ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = e.nativeEvent.contentOffset.x;
+          clearTimeout(webSettle.current);
+          webSettle.current = setTimeout(() => settleAt(offset), WEB_SETTLE_MS);
+        }
+      : undefined;
 
   const height = heights[page];
   useEffect(() => {
@@ -67,6 +84,8 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children, 
       disableIntervalMomentum
       onMomentumScrollEnd={settled}
       onScrollEndDrag={settled}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       contentContainerStyle={{ paddingLeft: inset + first * pageWidth, paddingRight: inset + Math.max(0, children.length - 1 - last) * pageWidth, alignItems: 'flex-start' }}
       style={{ height: height ?? estimatedHeight, flexGrow: 0 }}
       testID="card-pager"
