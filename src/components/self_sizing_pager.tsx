@@ -10,7 +10,10 @@ export interface SelfSizingPagerProps {
   readonly width: number;
   /** The height used until the current page has measured itself. */
   readonly estimatedHeight: number;
-  readonly children: readonly ReactNode[];
+  /** The pages, or use `itemCount` and `renderItem` to make only those that are mounted. */
+  readonly children?: readonly ReactNode[];
+  readonly itemCount?: number;
+  readonly renderItem?: (index: number) => ReactNode;
   /** A swipe settled on another page. */
   readonly onPageSettled?: (page: number) => void;
   /** The height of the page shown, once it has measured itself. */
@@ -27,12 +30,14 @@ const WEB_SETTLE_MS = 80;
  * snaps page by page without overshoot and is as tall as the page it shows. The controller's
  * `jumpToPage` moves it; a swipe only tells the controller where it settled.
  */
-export function SelfSizingPager({ controller, width, estimatedHeight, children, onPageSettled, onHeightChanged }: SelfSizingPagerProps) {
+export function SelfSizingPager({ controller, width, estimatedHeight, children, itemCount, renderItem, onPageSettled, onHeightChanged }: SelfSizingPagerProps) {
+  const count = itemCount ?? children?.length ?? 0;
+  const pageAt = (i: number): ReactNode => (renderItem ? renderItem(i) : children?.[i]);
   useListenable(controller);
   const scroll = useRef<ScrollView>(null);
   const [heights, setHeights] = useState<Record<number, number>>({});
   // A swipe tells the controller without a notification; this redraws for the new page's height.
-  const [settledPage, setSettled] = useState(controller.page);
+  const [, setSettled] = useState(controller.page);
   const pageWidth = width * controller.viewportFraction;
   const inset = (width - pageWidth) / 2;
   const page = controller.page;
@@ -42,7 +47,7 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children, 
   }, [page, pageWidth, controller.version]);
 
   const settleAt = (offset: number) => {
-    const index = Math.max(0, Math.min(children.length - 1, Math.round(offset / pageWidth)));
+    const index = Math.max(0, Math.min(count - 1, Math.round(offset / pageWidth)));
     const moved = index !== controller.page;
     // The web build does not snap by itself: the pager finishes the move onto the page.
     if (Math.abs(offset - index * pageWidth) > 1) scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
@@ -70,8 +75,9 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children, 
   }, [height, onHeightChanged]);
 
   // Only the pages around the one shown are mounted, so a long strip costs what a short one does.
-  const first = Math.max(0, Math.min(page, settledPage) - MOUNTED_AROUND);
-  const last = Math.min(children.length - 1, Math.max(page, settledPage) + MOUNTED_AROUND);
+  const first = Math.max(0, page - MOUNTED_AROUND);
+  const last = Math.min(count - 1, page + MOUNTED_AROUND);
+  const mounted = Array.from({ length: Math.max(0, last - first + 1) }, (_, n) => first + n);
 
   return (
     <ScrollView
@@ -86,12 +92,11 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children, 
       onScrollEndDrag={settled}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={{ paddingLeft: inset + first * pageWidth, paddingRight: inset + Math.max(0, children.length - 1 - last) * pageWidth, alignItems: 'flex-start' }}
+      contentContainerStyle={{ paddingLeft: inset + first * pageWidth, paddingRight: inset + Math.max(0, count - 1 - last) * pageWidth, alignItems: 'flex-start' }}
       style={{ height: height ?? estimatedHeight, flexGrow: 0 }}
       testID="card-pager"
     >
-      {children.slice(first, last + 1).map((child, n) => {
-        const i = first + n;
+      {mounted.map((i) => {
         return (
           <View
             key={i}
@@ -102,7 +107,7 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children, 
               setHeights((old) => (old[i] === h ? old : { ...old, [i]: h }));
             }}
           >
-            {child}
+            {pageAt(i)}
           </View>
         );
       })}

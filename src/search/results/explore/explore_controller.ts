@@ -1,7 +1,8 @@
 import { roundToDecimalPlaces } from '../../../double_apis';
 import { TimerSet } from '../../../utils/timer_set';
 import type { SearchRequest } from '../../model/search_request';
-import { SearchResultsViewController } from '../search_results_view_controller';
+import type { SearchRecord } from '../../model/search_result';
+import { boundsOf, isPositioned, type PositionedRecord, type ResultsBounds, SearchResultsViewController } from '../search_results_view_controller';
 import { DraggableScrollableIdleListener, DraggableSheetController } from './draggable_sheet_controller';
 
 export const SHEET_HIDDEN = 0;
@@ -46,6 +47,35 @@ export class ExploreController extends SearchResultsViewController {
   get draggableIdleListener(): DraggableScrollableIdleListener {
     this._draggableIdleListener ??= new DraggableScrollableIdleListener(this.draggableController);
     return this._draggableIdleListener;
+  }
+
+  private shown: { result: unknown; list: SearchRecord[]; records: PositionedRecord[]; bounds: ResultsBounds | undefined } | undefined;
+
+  /**
+   * The positioned records: the same array until the result changes, so that the map, its strip
+   * and the view-mode button, which read it on every move of the sheet, do not filter it again.
+   * A further page only adds its own records (and widens the bounds by them).
+   */
+  override get mapResults(): PositionedRecord[] {
+    return this.positioned().records;
+  }
+
+  override get mapResultsBounds(): ResultsBounds | undefined {
+    return this.positioned().bounds;
+  }
+
+  private positioned() {
+    const result = this.result;
+    const shown = this.shown;
+    const data = result?.data ?? [];
+    if (shown && shown.result === result && shown.list.length === data.length) return shown;
+    const list = this.listResults;
+    const extends_ = shown !== undefined && shown.list.length <= list.length && shown.list.every((r, i) => r === list[i]);
+    const added = (extends_ ? list.slice(shown.list.length) : list).filter(isPositioned);
+    const records = extends_ ? [...shown.records, ...added] : added;
+    const bounds = boundsOf(added, extends_ ? shown.bounds : undefined);
+    this.shown = { result, list: [...list], records, bounds };
+    return this.shown;
   }
 
   override async search(request?: SearchRequest): Promise<void> {

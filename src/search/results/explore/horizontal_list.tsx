@@ -59,10 +59,14 @@ export const HorizontalList = memo(function HorizontalList({ items, pageControll
   if (items.length === 0) return null;
   const cardWidth = width * pageController.viewportFraction - 8;
   return (
-    <SelfSizingPager controller={pageController} width={width} estimatedHeight={width} onPageSettled={onPageSettled} onHeightChanged={onHeightChanged}>
-      {items.map((record) => (
-        <MapCard key={record.markerId} record={record} width={cardWidth} realEstateCard />
-      ))}
-    </SelfSizingPager>
+    <SelfSizingPager
+      controller={pageController}
+      width={width}
+      estimatedHeight={width}
+      itemCount={items.length}
+      renderItem={(i) => <MapCard key={items[i]?.markerId} record={items[i] as PositionedRecord} width={cardWidth} realEstateCard />}
+      onPageSettled={onPageSettled}
+      onHeightChanged={onHeightChanged}
+    />
   );
 });

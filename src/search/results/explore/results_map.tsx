@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -60,7 +60,7 @@ function pinType(record: PositionedRecord): MarkerType {
  * the same objects for every pin that did not change.
  */
 class PinStore {
-  private readonly markers = new WeakMap<PositionedRecord, Map<string, Promise<MapMarker>>>();
+  private readonly markers = new WeakMap<PositionedRecord, Map<number, Promise<MapMarker>>>();
   private readonly ready = new WeakMap<Promise<MapMarker>, MapMarker>();
 
   constructor(private readonly onPress: (index: number) => void) {}
@@ -68,7 +68,7 @@ class PinStore {
   private marker(record: PositionedRecord, index: number, selected: boolean): Promise<MapMarker> {
     let variants = this.markers.get(record);
     if (!variants) this.markers.set(record, (variants = new Map()));
-    const key = `${index}|${selected}`;
+    const key = selected ? -1 - index : index;
     let marker = variants.get(key);
     if (!marker) {
       const title = titleOf(record);
@@ -93,13 +93,33 @@ class PinStore {
 
   /** The pins last handed out: the same array for as long as no pin changed. */
   private shown: readonly MapMarker[] = [];
+  /** The records and selection `shown` was made for. */
+  private shownFor: { records: readonly PositionedRecord[]; selected: number } | undefined;
 
-  /** The pins of the records, at once when every one is made already. */
+  /**
+   * The pins of the records, at once when every one is made already. The same records and
+   * selection give the same array; records that extend the last ones reuse their pins.
+   */
   pins(records: readonly PositionedRecord[], selected: number): readonly MapMarker[] | Promise<readonly MapMarker[]> {
-    const pending = records.map((record, index) => this.marker(record, index, index === selected));
-    const made = pending.map((p) => this.ready.get(p));
-    if (made.every((m) => m !== undefined)) return this.keep(made as MapMarker[]);
-    return Promise.all(pending).then((next) => this.keep(next));
+    const last = this.shownFor;
+    if (last && last.records === records && last.selected === selected) return this.shown;
+    const reused = last && last.selected === selected && selected < last.records.length ? this.sharedStart(last.records, records) : 0;
+    const made: (MapMarker | undefined)[] = this.shown.slice(0, reused);
+    const pending: Promise<MapMarker>[] = [];
+    for (let index = reused; index < records.length; index++) {
+      const marker = this.marker(records[index] as PositionedRecord, index, index === selected);
+      made.push(this.ready.get(marker));
+      pending.push(marker);
+    }
+    if (made.every((m) => m !== undefined)) return this.keep(made as MapMarker[], records, selected);
+    return Promise.all(pending).then((tail) => this.keep([...made.slice(0, reused), ...tail] as MapMarker[], records, selected));
+  }
+
+  /** How many records at the start of both lists are the same objects (all of `before`, or 0). */
+  private sharedStart(before: readonly PositionedRecord[], after: readonly PositionedRecord[]): number {
+    if (before.length > after.length || this.shown.length !== before.length) return 0;
+    for (let i = 0; i < before.length; i++) if (before[i] !== after[i]) return 0;
+    return before.length;
   }
 
   /** The previous pins, until new ones are made. */
@@ -107,9 +127,10 @@ class PinStore {
     return this.shown;
   }
 
-  private keep(next: readonly MapMarker[]): readonly MapMarker[] {
+  private keep(next: readonly MapMarker[], records: readonly PositionedRecord[], selected: number): readonly MapMarker[] {
     const same = this.shown.length === next.length && this.shown.every((m, i) => m === next[i]);
     if (!same) this.shown = next;
+    this.shownFor = { records, selected };
     return this.shown;
   }
 }
@@ -245,13 +266,20 @@ export function ResultsMap({ controller }: { controller: ExploreController }) {
     };
   }, [map]);
 
-  if (map.mapResults.length === 0 && !controller.searchInThisArea) return <View style={styles.noMap} testID="results-no-map" />;
+  // Read when a map view is made: they change only with the records and the selection.
+  const results = map.mapResults;
+  const mapShown = results.length > 0 || controller.searchInThisArea;
+  // Where a new map view opens: read when one is made, as the map takes them only then.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const opening = useMemo(() => ({ camera: map.selectedMarkerPosition, bounds: map.initialBounds }), [map, mapShown]);
+
+  if (!mapShown) return <View style={styles.noMap} testID="results-no-map" />;
   return (
     <View style={StyleSheet.absoluteFill}>
       <PlatformMapView
         style={StyleSheet.absoluteFill}
-        initialCamera={map.selectedMarkerPosition}
-        initialBounds={map.initialBounds}
+        initialCamera={opening.camera}
+        initialBounds={opening.bounds}
         markers={markers}
         {...EXPLORE_MAP_SWITCHES}
         myLocationLayer={located}

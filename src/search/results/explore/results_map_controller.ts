@@ -36,7 +36,6 @@ export class ResultsMapController extends ChangeNotifier {
   private _lastVisibleRegion: MapBounds | undefined;
   showSearchInThisArea = false;
   private readonly timers = new TimerSet();
-  private shown: { result: unknown; count: number; records: PositionedRecord[] } | undefined;
 
   constructor(readonly controller: ExploreController) {
     super();
@@ -45,12 +44,7 @@ export class ResultsMapController extends ChangeNotifier {
 
   /** The explore search's positioned records: the same array until the result changes. */
   get mapResults(): PositionedRecord[] {
-    const result = this.controller.result;
-    const count = result?.data.length ?? 0;
-    if (!this.shown || this.shown.result !== result || this.shown.count !== count) {
-      this.shown = { result, count, records: this.controller.mapResults };
-    }
-    return this.shown.records;
+    return this.controller.mapResults;
   }
 
   get pageController() {
