@@ -10,7 +10,7 @@ import { locator } from '../utils/locator';
 import { log } from '../utils/log';
 import { BASE_MAP_KINDS, BASE_MAP_STYLE, BaseMapFeature, loadBaseMap, SEA_COLOR } from './base_map';
 import { DeviceLocation } from './device_location';
-import { type MapController, type MapInsets, mapInsetsOf, type MapMarker, type MapPin, type MapViewProps } from './map_view';
+import { type MapController, type MapInsets, mapInsetsOf, type MapMarker, type MapPin, type MapViewProps, NO_INSETS } from './map_view';
 
 const DEFAULT_PIN_STYLE: L.CircleMarkerOptions = {
   radius: 8,
@@ -229,6 +229,14 @@ function writeCamera(map: L.Map, element: HTMLElement): void {
   element.dataset.zoom = String(map.getZoom());
 }
 
+/**
+ * The insets the camera keeps free: those of `padding`. A bottom band alone only lifts the
+ * controls, so that a map without `padding` still centres its camera on the element.
+ */
+function cameraInsets(props: Pick<MapViewProps, 'padding'>): MapInsets {
+  return props.padding ?? NO_INSETS;
+}
+
 /** Fit options that keep the insets free and `padding` more around the bounds. */
 function fitOptions(insets: MapInsets, padding: number): L.FitBoundsOptions {
   return {
@@ -328,11 +336,11 @@ function LeafletMap(props: MapViewProps & { baseMapUrl: string }) {
           [bounds.southWest.latitude, bounds.southWest.longitude],
           [bounds.northEast.latitude, bounds.northEast.longitude],
         ],
-        fitOptions(mapInsetsOf(p), bounds.padding),
+        fitOptions(cameraInsets(p), bounds.padding),
       );
     } else {
       const target = L.latLng(p.initialCamera.target.latitude, p.initialCamera.target.longitude);
-      map.setView(centreFor(map, target, p.initialCamera.zoom, mapInsetsOf(p)), p.initialCamera.zoom, { animate: false });
+      map.setView(centreFor(map, target, p.initialCamera.zoom, cameraInsets(p)), p.initialCamera.zoom, { animate: false });
     }
     if (p.zoomControls) zoomRef.current = L.control.zoom({ position: 'bottomright' }).addTo(map);
     map.on('moveend', () => latest.current.onCameraIdle?.());
@@ -364,7 +372,7 @@ function LeafletMap(props: MapViewProps & { baseMapUrl: string }) {
         log.debug('The base map cannot be loaded:', e instanceof Error ? e.message : 'unknown failure');
       },
     );
-    latest.current.onMapCreated?.(controllerOf(map, () => mapInsetsOf(latest.current)));
+    latest.current.onMapCreated?.(controllerOf(map, () => cameraInsets(latest.current)));
     return () => {
       alive = false;
       map.remove();
