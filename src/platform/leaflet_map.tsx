@@ -6,9 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CameraPosition } from '../common/camera_position';
 import { LatLng } from '../model/lat_lng';
+import { locator } from '../utils/locator';
 import { log } from '../utils/log';
 import { BASE_MAP_KINDS, BASE_MAP_STYLE, BaseMapFeature, loadBaseMap, SEA_COLOR } from './base_map';
-import type { MapController, MapMarker, MapPin, MapViewProps } from './map_view';
+import { DeviceLocation } from './device_location';
+import { type MapController, type MapInsets, mapInsetsOf, type MapMarker, type MapPin, type MapViewProps, NO_INSETS } from './map_view';
 
 const DEFAULT_PIN_STYLE: L.CircleMarkerOptions = {
   radius: 8,
@@ -17,6 +19,19 @@ const DEFAULT_PIN_STYLE: L.CircleMarkerOptions = {
   fillColor: '#D93025',
   fillOpacity: 1,
 };
+
+/** The device's position: a blue dot with a white ring and a faint halo. */
+const DEVICE_DOT_STYLE: L.CircleMarkerOptions = {
+  radius: 7,
+  color: '#FFFFFF',
+  weight: 2,
+  fillColor: '#4285F4',
+  fillOpacity: 1,
+  interactive: false,
+};
+const DEVICE_HALO_STYLE: L.CircleMarkerOptions = { radius: 16, stroke: false, fillColor: '#4285F4', fillOpacity: 0.18, interactive: false };
+/** A pin's z-index lifts it over every pin of a lower one, wherever they stand. */
+const Z_INDEX_STEP = 10000;
 
 const STREET_CASING = '#D6D2CB';
 /** How far a press may travel and still count as a tap, in pixels. */
@@ -104,7 +119,7 @@ function markerLayer(m: MapMarker): L.Layer {
   const layer =
     m.pin.kind === 'default'
       ? L.circleMarker(at, { ...DEFAULT_PIN_STYLE, interactive: m.tappable })
-      : L.marker(at, { icon: iconOf(m as ImagePinMarker), interactive: m.tappable, keyboard: m.tappable, alt: m.title ?? '', zIndexOffset: m.zIndex ?? 0 });
+      : L.marker(at, { icon: iconOf(m as ImagePinMarker), interactive: m.tappable, keyboard: m.tappable, alt: m.title ?? '', zIndexOffset: (m.zIndex ?? 0) * Z_INDEX_STEP });
   if (onPress && m.tappable) {
     layer.on('click', (e: L.LeafletMouseEvent) => {
       // The pin takes the tap: it does not reach the map's own tap.
@@ -171,11 +186,39 @@ class StillPinsLayer extends L.Layer {
   };
 }
 
-/** The markers as layers: still image pins in one batch, the others one by one. */
-function markerLayers(markers: readonly MapMarker[]): L.Layer[] {
-  const still = markers.filter((m): m is ImagePinMarker => m.pin.kind === 'image' && !m.tappable);
-  const others = markers.filter((m) => m.pin.kind !== 'image' || m.tappable);
-  return [...(still.length > 0 ? [new StillPinsLayer(still)] : []), ...others.map(markerLayer)];
+/**
+ * The markers on the map: still image pins in one batch, the others one layer each. A marker
+ * object handed again keeps its layer, so a new page or a new selection only adds and removes
+ * the pins that changed.
+ */
+class MarkerLayers {
+  private readonly layers = new Map<MapMarker, L.Layer>();
+  private still: { markers: readonly ImagePinMarker[]; layer: L.Layer } | undefined;
+
+  constructor(private readonly group: L.LayerGroup) {}
+
+  show(markers: readonly MapMarker[]): void {
+    const still = markers.filter((m): m is ImagePinMarker => m.pin.kind === 'image' && !m.tappable);
+    const others = new Set(markers.filter((m) => m.pin.kind !== 'image' || m.tappable));
+    for (const [marker, layer] of this.layers) {
+      if (others.has(marker)) continue;
+      this.group.removeLayer(layer);
+      this.layers.delete(marker);
+    }
+    for (const marker of others) {
+      if (this.layers.has(marker)) continue;
+      const layer = markerLayer(marker);
+      this.layers.set(marker, layer);
+      this.group.addLayer(layer);
+    }
+    const previous = this.still?.markers ?? [];
+    if (previous.length === still.length && previous.every((m, i) => m === still[i])) return;
+    if (this.still) this.group.removeLayer(this.still.layer);
+    this.still = undefined;
+    if (still.length === 0) return;
+    this.still = { markers: still, layer: new StillPinsLayer(still) };
+    this.group.addLayer(this.still.layer);
+  }
 }
 
 /** The centre and zoom on the map element, for the browser tests. */
@@ -186,13 +229,37 @@ function writeCamera(map: L.Map, element: HTMLElement): void {
   element.dataset.zoom = String(map.getZoom());
 }
 
-function controllerOf(map: L.Map): MapController {
+/**
+ * The insets the camera keeps free: those of `padding`. A bottom band alone only lifts the
+ * controls, so that a map without `padding` still centres its camera on the element.
+ */
+function cameraInsets(props: Pick<MapViewProps, 'padding'>): MapInsets {
+  return props.padding ?? NO_INSETS;
+}
+
+/** Fit options that keep the insets free and `padding` more around the bounds. */
+function fitOptions(insets: MapInsets, padding: number): L.FitBoundsOptions {
+  return {
+    paddingTopLeft: [insets.left + padding, insets.top + padding],
+    paddingBottomRight: [insets.right + padding, insets.bottom + padding],
+    animate: false,
+  };
+}
+
+/** The map centre that puts `target` in the middle of the area the insets leave free. */
+function centreFor(map: L.Map, target: L.LatLng, zoom: number, insets: MapInsets): L.LatLng {
+  const shift = L.point((insets.left - insets.right) / 2, (insets.top - insets.bottom) / 2);
+  return map.unproject(map.project(target, zoom).subtract(shift), zoom);
+}
+
+function controllerOf(map: L.Map, insets: () => MapInsets): MapController {
   return {
     animateCamera(camera: CameraPosition) {
       return new Promise<void>((resolve) => {
         // Tilt and bearing are not drawn on the web build.
         map.once('moveend', () => resolve());
-        map.flyTo([camera.target.latitude, camera.target.longitude], camera.zoom, { duration: 0.5 });
+        const target = L.latLng(camera.target.latitude, camera.target.longitude);
+        map.flyTo(centreFor(map, target, camera.zoom, insets()), camera.zoom, { duration: 0.5 });
       });
     },
     async moveToBounds(southWest, northEast, padding) {
@@ -203,7 +270,7 @@ function controllerOf(map: L.Map): MapController {
           [southWest.latitude, southWest.longitude],
           [northEast.latitude, northEast.longitude],
         ],
-        { padding: [padding, padding], animate: false },
+        fitOptions(insets(), padding),
       );
     },
     async getVisibleRegion() {
@@ -213,11 +280,31 @@ function controllerOf(map: L.Map): MapController {
   };
 }
 
+/** Draws the device's position into `layer` when the permission allows; true when it did. */
+async function showDevicePosition(layer: L.LayerGroup, live: () => boolean): Promise<boolean> {
+  try {
+    const location = locator.get(DeviceLocation);
+    const permission = await location.getPermission();
+    if (permission !== 'granted' && permission !== 'grantedLimited') return false;
+    const fix = await location.getCurrentPosition();
+    if (!live() || typeof fix.latitude !== 'number' || typeof fix.longitude !== 'number') return false;
+    const at = L.latLng(fix.latitude, fix.longitude);
+    L.circleMarker(at, DEVICE_HALO_STYLE).addTo(layer);
+    L.circleMarker(at, { ...DEVICE_DOT_STYLE, className: 'vantiko-device-position' }).addTo(layer);
+    return true;
+  } catch (e) {
+    // The position itself is never written out.
+    log.debug('The device position cannot be shown:', e instanceof Error ? e.name : 'unknown failure');
+    return false;
+  }
+}
+
 /** Leaflet over the base map: loaded with the first map, so the first screen's bundle does not carry it. */
 function LeafletMap(props: MapViewProps & { baseMapUrl: string }) {
   const host = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<L.Map | null>(null);
-  const markersRef = useRef<L.LayerGroup | null>(null);
+  const markersRef = useRef<MarkerLayers | null>(null);
+  const zoomRef = useRef<L.Control.Zoom | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -229,8 +316,6 @@ function LeafletMap(props: MapViewProps & { baseMapUrl: string }) {
     if (!element) return;
     const p = latest.current;
     const map = L.map(element, {
-      center: [p.initialCamera.target.latitude, p.initialCamera.target.longitude],
-      zoom: p.initialCamera.zoom,
       minZoom: 2,
       maxZoom: 21,
       zoomControl: false,
@@ -243,10 +328,22 @@ function LeafletMap(props: MapViewProps & { baseMapUrl: string }) {
       keyboard: p.scrollGestures || p.zoomGestures,
       zoomAnimation: true,
     });
-    if (p.zoomControls) {
-      const zoom = L.control.zoom({ position: 'bottomright' }).addTo(map);
-      zoom.getContainer()?.style.setProperty('margin-bottom', `${p.bottomPadding}px`);
+    // The map opens where it should show: fitted to its bounds, or at its camera.
+    const bounds = p.initialBounds;
+    if (bounds) {
+      map.fitBounds(
+        [
+          [bounds.southWest.latitude, bounds.southWest.longitude],
+          [bounds.northEast.latitude, bounds.northEast.longitude],
+        ],
+        fitOptions(cameraInsets(p), bounds.padding),
+      );
+    } else {
+      const target = L.latLng(p.initialCamera.target.latitude, p.initialCamera.target.longitude);
+      map.setView(centreFor(map, target, p.initialCamera.zoom, cameraInsets(p)), p.initialCamera.zoom, { animate: false });
     }
+    if (p.zoomControls) zoomRef.current = L.control.zoom({ position: 'bottomright' }).addTo(map);
+    map.on('moveend', () => latest.current.onCameraIdle?.());
     element.setAttribute('role', 'region');
     if (p.accessibilityLabel) element.setAttribute('aria-label', p.accessibilityLabel);
     if (!(p.scrollGestures || p.zoomGestures)) element.removeAttribute('tabindex');
@@ -261,7 +358,7 @@ function LeafletMap(props: MapViewProps & { baseMapUrl: string }) {
       latest.current.onTap?.(new LatLng(e.latlng.lat, e.latlng.lng));
     });
     mapRef.current = map;
-    markersRef.current = L.layerGroup().addTo(map);
+    markersRef.current = new MarkerLayers(L.layerGroup().addTo(map));
 
     let alive = true;
     loadBaseMap(latest.current.baseMapUrl).then(
@@ -275,21 +372,44 @@ function LeafletMap(props: MapViewProps & { baseMapUrl: string }) {
         log.debug('The base map cannot be loaded:', e instanceof Error ? e.message : 'unknown failure');
       },
     );
-    latest.current.onMapCreated?.(controllerOf(map));
+    latest.current.onMapCreated?.(controllerOf(map, () => cameraInsets(latest.current)));
     return () => {
       alive = false;
       map.remove();
       mapRef.current = null;
       markersRef.current = null;
+      zoomRef.current = null;
     };
   }, []);
 
+  // The zoom buttons stay inside the area the insets leave free.
+  const { top, right, bottom, left } = mapInsetsOf(props);
+  useEffect(() => {
+    const box = zoomRef.current?.getContainer();
+    if (!box) return;
+    box.style.setProperty('margin-bottom', `${bottom + 10}px`);
+    box.style.setProperty('margin-right', `${right + 10}px`);
+  }, [top, right, bottom, left]);
+
+  // The device's position, only while the layer is on and the permission is granted.
+  const { myLocationLayer } = props;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || !myLocationLayer) return;
+    let live = true;
+    const dot = L.layerGroup();
+    void showDevicePosition(dot, () => live).then((shown) => {
+      if (shown && live) dot.addTo(map);
+    });
+    return () => {
+      live = false;
+      dot.remove();
+    };
+  }, [myLocationLayer]);
+
   const { markers } = props;
   useEffect(() => {
-    const group = markersRef.current;
-    if (!group) return;
-    group.clearLayers();
-    for (const layer of markerLayers(markers)) group.addLayer(layer);
+    markersRef.current?.show(markers);
   }, [markers]);
 
   return (

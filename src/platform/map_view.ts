@@ -58,22 +58,51 @@ export interface MapSwitches {
   readonly liteMode: boolean;
 }
 
+/** Corners of an area on the map. */
+export interface MapBounds {
+  readonly southWest: LatLng;
+  readonly northEast: LatLng;
+}
+
+/** Bands kept free at the map's edges, in logical pixels: the camera centres on what is left. */
+export interface MapInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export const NO_INSETS: MapInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+export function insetsEqual(a: MapInsets, b: MapInsets): boolean {
+  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+}
+
 /** What a page can do with a map once it exists. */
 export interface MapController {
   animateCamera(camera: CameraPosition): Promise<void>;
-  /** Moves the camera at once so that the bounds fit inside the map with the padding (pixels). */
-  moveToBounds?(southWest: LatLng, northEast: LatLng, padding: number): Promise<void>;
+  /** Moves the camera at once so that the bounds fit inside the map's padded area with `padding` pixels more. */
+  moveToBounds(southWest: LatLng, northEast: LatLng, padding: number): Promise<void>;
   /** The corners of what the map shows now. */
-  getVisibleRegion?(): Promise<{ southWest: LatLng; northEast: LatLng }>;
+  getVisibleRegion(): Promise<MapBounds>;
 }
 
 export interface MapViewProps extends MapSwitches {
   readonly initialCamera: CameraPosition;
   readonly markers: readonly MapMarker[];
+  /**
+   * Where the map opens instead of `initialCamera`: fitted to these bounds with `padding` pixels,
+   * so that it never first shows another place.
+   */
+  readonly initialBounds?: MapBounds & { readonly padding: number };
   /** A band kept free at the bottom edge, for the map's logo and controls. */
   readonly bottomPadding: number;
+  /** Bands kept free on every side; when given it replaces `bottomPadding`. */
+  readonly padding?: MapInsets;
   readonly onMapCreated?: (controller: MapController) => void;
   readonly onTap?: (position: LatLng) => void;
+  /** The camera came to rest after a move: a gesture, an animation or a jump. */
+  readonly onCameraIdle?: () => void;
   readonly style?: StyleProp<ViewStyle>;
   /** The map's name for assistive technology. */
   readonly accessibilityLabel?: string;
@@ -89,12 +118,25 @@ export function PlatformMapView(props: MapViewProps) {
   return createElement(locator.get(MapView), props);
 }
 
-/** A map for tests: records the props of each rendering and lets the test fire "created" and taps. */
+/** The insets a map keeps free: its padding, or the bottom band alone. */
+export function mapInsetsOf(props: Pick<MapViewProps, 'padding' | 'bottomPadding'>): MapInsets {
+  return props.padding ?? { top: 0, right: 0, bottom: props.bottomPadding, left: 0 };
+}
+
+/**
+ * A map for tests: records the props of each rendering, counts the pins it was handed anew, and
+ * lets the test fire "created", taps and camera stops.
+ */
 export class FakeMapView {
   readonly renders: MapViewProps[] = [];
   readonly cameraMoves: CameraPosition[] = [];
   readonly boundsMoves: { southWest: LatLng; northEast: LatLng; padding: number }[] = [];
-  visibleRegion = { southWest: new LatLng(38.69, -9.16), northEast: new LatLng(38.72, -9.12) };
+  visibleRegion: MapBounds = { southWest: new LatLng(38.69, -9.16), northEast: new LatLng(38.72, -9.12) };
+  /** Makes `getVisibleRegion` fail. */
+  failVisibleRegion = false;
+  /** How many marker objects this map was handed that it had not seen before. */
+  markerCreations = 0;
+  private readonly seen = new WeakSet<MapMarker>();
   /** Makes `animateCamera` fail, as a map that went away would. */
   failCameraMoves = false;
   readonly controller: MapController = {
@@ -106,11 +148,19 @@ export class FakeMapView {
       if (this.failCameraMoves) throw new Error('The map is gone');
       this.boundsMoves.push({ southWest, northEast, padding });
     },
-    getVisibleRegion: async () => this.visibleRegion,
+    getVisibleRegion: async () => {
+      if (this.failVisibleRegion) throw new Error('The map is gone');
+      return this.visibleRegion;
+    },
   };
 
   readonly Component: MapViewComponent = (props) => {
     this.renders.push(props);
+    for (const marker of props.markers) {
+      if (this.seen.has(marker)) continue;
+      this.seen.add(marker);
+      this.markerCreations++;
+    }
     return null;
   };
 
@@ -131,5 +181,11 @@ export class FakeMapView {
 
   tap(latitude: number, longitude: number): void {
     this.current.onTap?.(new LatLng(latitude, longitude));
+  }
+
+  /** The camera comes to rest showing `region` (or the region it shows already). */
+  idle(region?: MapBounds): void {
+    if (region) this.visibleRegion = region;
+    this.current.onCameraIdle?.();
   }
 }

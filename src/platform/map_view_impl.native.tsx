@@ -1,10 +1,10 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import GoogleMapView, { Camera, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { CameraPosition } from '../common/camera_position';
 import { LatLng } from '../model/lat_lng';
-import type { MapController, MapPin, MapViewComponent, MapViewProps } from './map_view';
+import { type MapController, mapInsetsOf, type MapPin, type MapViewComponent, type MapViewProps } from './map_view';
 
 const CAMERA_MOVE_MS = 500;
 
@@ -25,6 +25,10 @@ function markerImage(pin: MapPin): { uri: string; scale: number; width: number; 
 
 function GoogleMap(props: MapViewProps) {
   const ref = useRef<GoogleMapView>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
   const controller = useMemo<MapController>(
     () => ({
       async animateCamera(camera) {
@@ -66,9 +70,17 @@ function GoogleMap(props: MapViewProps) {
       showsBuildings={props.buildings}
       toolbarEnabled={props.toolbar}
       liteMode={props.liteMode}
-      mapPadding={{ top: 0, right: 0, left: 0, bottom: props.bottomPadding }}
+      mapPadding={mapInsetsOf(props)}
       accessibilityLabel={props.accessibilityLabel}
-      onMapReady={() => props.onMapCreated?.(controller)}
+      onMapReady={() => {
+        const bounds = latest.current.initialBounds;
+        if (bounds) {
+          const p = bounds.padding;
+          ref.current?.fitToCoordinates([bounds.southWest, bounds.northEast], { edgePadding: { top: p, right: p, bottom: p, left: p }, animated: false });
+        }
+        latest.current.onMapCreated?.(controller);
+      }}
+      onRegionChangeComplete={() => latest.current.onCameraIdle?.()}
       onPress={(e) => {
         const { latitude, longitude } = e.nativeEvent.coordinate;
         props.onTap?.(new LatLng(latitude, longitude));

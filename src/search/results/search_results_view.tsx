@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, type ReactElement, useEffect, useRef } from 'react';
+import React, { memo, type ReactElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type ScrollViewProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,15 +23,15 @@ import { Event } from '../../event/model/event';
 import { EventResultListSummaryView, EventResultMapSummaryView } from '../../event/summary/event_summary_views';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { Listing } from '../../listing/model/listing';
-import { ListingRealEstateResultsListSummaryView } from '../../listing/realestate/summary/listing_real_estate_summary_views';
+import { ListingRealEstateResultsListSummaryView, ListingRealEstateResultsMapSummaryView } from '../../listing/realestate/summary/listing_real_estate_summary_views';
 import { ListingResultsListSummaryView, ListingResultsMapSummaryView } from '../../listing/summary/listing_summary_views';
-import { type MapSwitches, PlatformMapView } from '../../platform/map_view';
+import { type MapSwitches, NO_INSETS, PlatformMapView } from '../../platform/map_view';
 import { argbToCss, VantTheme } from '../../theme';
 import { useListenable } from '../../utils/change_notifier';
 import { vant } from '../../vant';
 import type { SearchRecord } from '../model/search_result';
 import { FilterBarView, FilterBarViewController } from './filterbar/filter_bar_view';
-import type { PositionedRecord, SearchResultsViewController } from './search_results_view_controller';
+import { type PositionedRecord, RESULTS_FIT_PADDING, type SearchResultsViewController } from './search_results_view_controller';
 
 export interface SearchResultsViewProps {
   readonly controller: SearchResultsViewController;
@@ -93,19 +93,21 @@ export function resultListCard(record: SearchRecord): ReactElement {
   return <View />;
 }
 
-function mapCardContent(record: PositionedRecord): ReactElement | null {
-  // A real-estate listing gets the plain listing card on the map.
-  if (record instanceof Listing) return <ListingResultsMapSummaryView listing={record} />;
+function mapCardContent(record: PositionedRecord, realEstateCard: boolean): ReactElement | null {
+  if (record instanceof Listing) {
+    // The results view gives a real-estate listing the plain listing card; the explore strip its own.
+    return realEstateCard && record.realEstate ? <ListingRealEstateResultsMapSummaryView listing={record} /> : <ListingResultsMapSummaryView listing={record} />;
+  }
   if (record instanceof Classified) return <ClassifiedResultMapSummaryView classified={record} />;
   if (record instanceof Deal) return <DealResultMapSummaryView deal={record} />;
   if (record instanceof Event) return <EventResultMapSummaryView event={record} />;
   return null;
 }
 
-/** A positioned record's card in the map's pager. */
-export function MapCard({ record, width }: { record: PositionedRecord; width: number }) {
-  return <View style={[styles.mapCard, { width }]}>{mapCardContent(record)}</View>;
-}
+/** A positioned record's card in the map's pager; redrawn only for another record or width. */
+export const MapCard = memo(function MapCard({ record, width, realEstateCard = false }: { record: PositionedRecord; width: number; realEstateCard?: boolean }) {
+  return <View style={[styles.mapCard, { width }]}>{mapCardContent(record, realEstateCard)}</View>;
+});
 
 let nextKey = 1;
 const recordKeys = new WeakMap<object, string>();
@@ -236,21 +238,26 @@ function MapBody({ controller }: { controller: SearchResultsViewController }) {
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const results = controller.mapResults;
+  // The map's free area ends above the card pager, so its zoom buttons and logo stay in sight.
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const bounds = controller.mapItemSelected < 0 ? controller.mapResultsBounds : undefined;
   return (
     <View style={styles.mapBody}>
       <PlatformMapView
         style={StyleSheet.absoluteFill}
         initialCamera={controller.selectedMarkerPosition}
+        initialBounds={bounds && { ...bounds, padding: RESULTS_FIT_PADDING }}
         markers={controller.markers}
         {...RESULTS_MAP_SWITCHES}
-        bottomPadding={136}
+        bottomPadding={pagerHeight}
+        padding={{ ...NO_INSETS, bottom: pagerHeight }}
         onMapCreated={(map) => controller.onMapCreated(map)}
         accessibilityLabel={t.map}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={t.myLocation} onPress={() => void controller.gotoMyLocation()} style={[styles.myLocation, vant.shadow.shadowSmall.style]}>
         <MaterialIcons name="my-location" size={24} color="#3D3D40" />
       </Pressable>
-      <SafeAreaView edges={['bottom']} style={styles.pager} pointerEvents="box-none">
+      <SafeAreaView edges={['bottom']} style={styles.pager} pointerEvents="box-none" onLayout={(e) => setPagerHeight(Math.round(e.nativeEvent.layout.height))}>
         <SelfSizingPager controller={controller.pageController} width={width} estimatedHeight={width}>
           {results.map((record) => (
             <MapCard key={record.markerId} record={record} width={width * controller.pageController.viewportFraction - 8} />

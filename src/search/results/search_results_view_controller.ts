@@ -29,6 +29,22 @@ export enum FilterBarOptions {
   InThisArea = 'InThisArea',
 }
 
+/** The corners around the records' positions, widening `around` when given; none without records. */
+export function boundsOf(records: readonly PositionedRecord[], around?: ResultsBounds): ResultsBounds | undefined {
+  if (records.length === 0) return around;
+  let south = around?.southWest.latitude ?? Infinity;
+  let west = around?.southWest.longitude ?? Infinity;
+  let north = around?.northEast.latitude ?? -Infinity;
+  let east = around?.northEast.longitude ?? -Infinity;
+  for (const { position } of records) {
+    south = Math.min(south, position.latitude);
+    west = Math.min(west, position.longitude);
+    north = Math.max(north, position.latitude);
+    east = Math.max(east, position.longitude);
+  }
+  return { southWest: new LatLng(south, west), northEast: new LatLng(north, east) };
+}
+
 /** A record that can stand on the map: it has a marker id and a position. */
 export type PositionedRecord = SearchRecord & MapResult & { readonly position: LatLng };
 
@@ -43,7 +59,7 @@ export const PAGER_VIEWPORT_FRACTION = 0.94;
 /** How close to the end of the list (logical pixels) the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 10;
 
-function isPositioned(record: SearchRecord): record is PositionedRecord {
+export function isPositioned(record: SearchRecord): record is PositionedRecord {
   const r = record as Partial<MapResult>;
   return typeof r.markerId === 'string' && r.position instanceof LatLng;
 }
@@ -136,19 +152,7 @@ export class SearchResultsViewController extends ChangeNotifier {
   }
 
   get mapResultsBounds(): ResultsBounds | undefined {
-    const results = this.mapResults;
-    if (results.length === 0) return undefined;
-    let south = Infinity;
-    let west = Infinity;
-    let north = -Infinity;
-    let east = -Infinity;
-    for (const { position } of results) {
-      south = Math.min(south, position.latitude);
-      west = Math.min(west, position.longitude);
-      north = Math.max(north, position.latitude);
-      east = Math.max(east, position.longitude);
-    }
-    return { southWest: new LatLng(south, west), northEast: new LatLng(north, east) };
+    return boundsOf(this.mapResults);
   }
 
   get scrollController(): ScrollController {

@@ -1,6 +1,8 @@
 import { roundToDecimalPlaces } from '../../../double_apis';
+import { TimerSet } from '../../../utils/timer_set';
 import type { SearchRequest } from '../../model/search_request';
-import { SearchResultsViewController } from '../search_results_view_controller';
+import type { SearchRecord } from '../../model/search_result';
+import { boundsOf, isPositioned, type PositionedRecord, type ResultsBounds, SearchResultsViewController } from '../search_results_view_controller';
 import { DraggableScrollableIdleListener, DraggableSheetController } from './draggable_sheet_controller';
 
 export const SHEET_HIDDEN = 0;
@@ -32,7 +34,9 @@ export class ExploreController extends SearchResultsViewController {
   private _draggableIdleListener: DraggableScrollableIdleListener | undefined;
   private fabController: Redrawable | undefined;
   private resultsMapController: Redrawable | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The card a pin tap on an open sheet selected: its report from the strip moves no camera. */
+  private holdCameraFor: number | undefined;
+  private readonly timers = new TimerSet();
   private readonly unlinks: (() => void)[] = [];
 
   get draggableController(): DraggableSheetController {
@@ -45,6 +49,35 @@ export class ExploreController extends SearchResultsViewController {
     return this._draggableIdleListener;
   }
 
+  private shown: { result: unknown; list: SearchRecord[]; records: PositionedRecord[]; bounds: ResultsBounds | undefined } | undefined;
+
+  /**
+   * The positioned records: the same array until the result changes, so that the map, its strip
+   * and the view-mode button, which read it on every move of the sheet, do not filter it again.
+   * A further page only adds its own records (and widens the bounds by them).
+   */
+  override get mapResults(): PositionedRecord[] {
+    return this.positioned().records;
+  }
+
+  override get mapResultsBounds(): ResultsBounds | undefined {
+    return this.positioned().bounds;
+  }
+
+  private positioned() {
+    const result = this.result;
+    const shown = this.shown;
+    const data = result?.data ?? [];
+    if (shown && shown.result === result && shown.list.length === data.length) return shown;
+    const list = this.listResults;
+    const extends_ = shown !== undefined && shown.list.length <= list.length && shown.list.every((r, i) => r === list[i]);
+    const added = (extends_ ? list.slice(shown.list.length) : list).filter(isPositioned);
+    const records = extends_ ? [...shown.records, ...added] : added;
+    const bounds = boundsOf(added, extends_ ? shown.bounds : undefined);
+    this.shown = { result, list: [...list], records, bounds };
+    return this.shown;
+  }
+
   override async search(request?: SearchRequest): Promise<void> {
     this.searchInThisArea = request?.geoBounds !== undefined;
     await super.search(request);
@@ -53,11 +86,13 @@ export class ExploreController extends SearchResultsViewController {
 
   override async centralizeMapResults(): Promise<void> {
     this.resultsMapController?.notifyListeners();
-    await this.delay(MAP_FIT_DELAY_MS);
+    await this.timers.delay(MAP_FIT_DELAY_MS);
     if (!this.disposed) await super.centralizeMapResults();
   }
 
   override onMapItemSelected(index: number): void {
+    // From an open sheet the camera stays where the user tapped; from the strip it glides.
+    this.holdCameraFor = this.isListCollapsed ? undefined : index;
     void this.collapseList();
     super.onMapItemSelected(index);
     this.resultsMapController?.notifyListeners();
@@ -70,7 +105,7 @@ export class ExploreController extends SearchResultsViewController {
     return new Promise((resolve) => {
       const check = () => {
         if (sheet.isAttached) resolve(sheet);
-        else if (!this.disposed) this.timers.add(setTimeout(check, 0));
+        else if (!this.disposed) this.timers.after(0, check);
       };
       check();
     });
@@ -175,8 +210,21 @@ export class ExploreController extends SearchResultsViewController {
   onCardSelected(index: number, height: number): void {
     if (!this.isCardListVisible) return;
     this.cardHeight = height;
+    const hold = this.holdCameraFor === index;
+    this.holdCameraFor = undefined;
     super.onMapItemSelected(index);
-    void this.gotoSelectedMarker();
+    if (!hold) void this.gotoSelectedMarker().catch(() => undefined);
+  }
+
+  /** Completes once the sheet is not moving (at once when it is still). */
+  whenSheetAtRest(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (!this.draggableController.isAnimating) resolve();
+        else if (!this.disposed) this.timers.after(16, check);
+      };
+      check();
+    });
   }
 
   onDeselectMapItem(): void {
@@ -185,19 +233,8 @@ export class ExploreController extends SearchResultsViewController {
     void this.hideList();
   }
 
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
-
   /** The screen closed: every timer of the sheet and the map stops. */
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const unlink of this.unlinks) unlink();
     this._draggableIdleListener?.dispose();
