@@ -133,15 +133,15 @@ export class SearchResultsViewController extends ChangeNotifier {
 
   get markers(): MapMarker[] {
     const results = this.mapResults;
-    return results.map((record) => ({
+    return results.map((record, index) => ({
       id: record.markerId,
       position: record.position,
-      pin: this.getIcon(record, results.indexOf(record) === this.mapItemSelected),
+      pin: this.getIcon(record, index === this.mapItemSelected),
       anchor: { x: 0.5, y: 1 },
       zIndex: 0,
       tappable: true,
       title: (record as { title?: string }).title,
-      onPress: () => this.onMapItemSelected(results.indexOf(record)),
+      onPress: () => this.onMapItemSelected(index),
     }));
   }
 

@@ -56,7 +56,9 @@ async function show(records: Record<string, unknown>[], { size = 0.56, withSheet
       {withSheet ? <SearchResultsView controller={controller} embedded={false} enableViewMode={false} hideFilterBar={false} showHandle /> : null}
     </View>,
   );
-  void controller.search(new SearchRequest());
+  act(() => {
+    void controller.search(new SearchRequest());
+  });
   await act(async () => {
     api.last.resolve(resultPage(records));
     await jest.advanceTimersByTimeAsync(200);
@@ -166,7 +168,9 @@ describe('search in this area', () => {
     const { api, controller } = await show(three());
     await act(async () => map.idle());
     await act(async () => map.idle(elsewhere));
-    void controller.loadMoreResults();
+    act(() => {
+      void controller.loadMoreResults();
+    });
     const asked = api.calls.length;
     fireEvent.press(area()!);
     await wait(200);
