@@ -65,6 +65,30 @@ async function dragSheet(page: Page, y: number, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until the sheet's list has stopped scrolling (a fling has run out). */
+async function waitUntilStill(page: Page): Promise<void> {
+  let last = NaN;
+  await waitUntil(page, 'the list to stop', async () => {
+    const now = await listScrollTop(page);
+    const still = now === last;
+    last = now;
+    return still;
+  }, () => page.waitForTimeout(150));
+}
+
+/** A finger put on the screen at `y` and moved by `dy` pixels, as a phone's browser gets it. */
+async function touchDrag(page: Page, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (dyNow: number) => [{ x: 195, y: y + dyNow, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((dy * i) / 12) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Scrolls the sheet's list with the wheel until the app has asked for `page` `times` times. */
 async function scrollUntilAsked(app: AppSession, page: string, times = 1): Promise<void> {
   await app.page.mouse.move(195, 500);
@@ -208,6 +232,37 @@ describe('explore screen', () => {
         await app.page.waitForTimeout(100);
       });
       await dragSheet(app.page, 300, 300);
+      await waitUntil(app.page, 'the sheet back at half height', async () => Math.abs((await sheetHeight(app.page)) - half) < 10);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('on a touch screen a drag opens the sheet, then scrolls its list; a drag down at the list\'s top moves the sheet again', async () => {
+    const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY });
+    try {
+      await nearYou(app);
+      const half = await sheetHeight(app.page);
+      await touchDrag(app.page, 600, -450);
+      await app.page.getByRole('button', { name: 'View map' }).waitFor();
+      await waitUntilSettled(app.page, sheet(app.page));
+      const full = await sheetHeight(app.page);
+      assert.ok(full > half + 200);
+
+      // Fully open, the finger scrolls the list and the sheet stays.
+      await touchDrag(app.page, 700, -300);
+      await waitUntil(app.page, 'the list scrolled', async () => (await listScrollTop(app.page)) > 100);
+      await waitUntilStill(app.page);
+      const scrolled = await listScrollTop(app.page);
+      // Down inside a scrolled list, the list scrolls back and the sheet stays.
+      await touchDrag(app.page, 300, 100);
+      await waitUntil(app.page, 'the list scrolled back', async () => (await listScrollTop(app.page)) < scrolled);
+      assert.ok(Math.abs((await sheetHeight(app.page)) - full) < 2);
+
+      // At the list's top, a drag down moves the sheet back to half height.
+      await waitUntil(app.page, 'the list top', async () => (await listScrollTop(app.page)) === 0, () => touchDrag(app.page, 300, 300));
+      assert.ok(Math.abs((await sheetHeight(app.page)) - full) < 2);
+      await touchDrag(app.page, 300, 300);
       await waitUntil(app.page, 'the sheet back at half height', async () => Math.abs((await sheetHeight(app.page)) - half) < 10);
     } finally {
       await app.close();

@@ -8,7 +8,10 @@ import { renderWithTexts } from '../../../testing/render_with_texts';
 import { registerViewFakes } from '../../../testing/view_fakes';
 import { SearchRequest } from '../../model/search_request';
 import { ControlledSearchApi, listingJson, registerFavoriteFakes, resultPage } from '../results_fixtures';
+import { ScrollController } from '../../../components/scroll_controller';
 import { DraggableResultsList } from './draggable_results_list';
+import { DraggableResultsListController, SheetListDrag } from './draggable_results_list_controller';
+import { DraggableSheetController } from './draggable_sheet_controller';
 import { ExploreController, SHEET_EXPANDED, SHEET_INITIAL } from './explore_controller';
 
 jest.mock('../../../navigation/navigator', () => jest.requireActual('../../../testing/navigator_mock').navigatorMock());
@@ -88,6 +91,20 @@ describe('the sheet and its list', () => {
     const { sheet } = await shownSheet();
     await drag(dy, velocityY);
     expect(sheet.size).toBeCloseTo(size, 5);
+  });
+
+  // What a phone's browser may do with a touch on the list, read as the finger goes down.
+  it.each([
+    ['while the sheet can grow, only sideways pans', SHEET_INITIAL, 0, 'pan-x'],
+    ['fully open at the list top, no finger moving down', SHEET_EXPANDED, 0, 'pan-x pan-down'],
+    ['fully open inside a scrolled list, any pan', SHEET_EXPANDED, 300, 'auto'],
+  ])('on a touch screen leaves to the browser %s', (_case, size, offset, touchAction) => {
+    const sheet = new DraggableSheetController();
+    sheet.attach(size);
+    const scroll = new ScrollController();
+    scroll.attach().report(offset, 3000, 700);
+    const settings = new DraggableResultsListController(new ExploreController({ api: new ControlledSearchApi() })).settings;
+    expect(new SheetListDrag(sheet, () => scroll, () => settings).touchAction).toBe(touchAction);
   });
 
   it('cannot be dragged without the map option', async () => {

@@ -1,11 +1,11 @@
-import React, { forwardRef, memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import React, { createContext, forwardRef, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, type ScrollViewProps, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 
 import { ScrollController } from '../../../components/scroll_controller';
 import { useListenable } from '../../../utils/change_notifier';
 import { SearchResultsView } from '../search_results_view';
-import { DraggableResultsListController, SheetListDrag, sizeUnderSettings } from './draggable_results_list_controller';
+import { DraggableResultsListController, SheetListDrag, type SheetTouchAction, sizeUnderSettings } from './draggable_results_list_controller';
 import type { ExploreController } from './explore_controller';
 
 /**
@@ -21,6 +21,20 @@ function sheetScrollComponent(native: NativeGesture) {
     );
   });
 }
+
+/** The touch action of the sheet's list element on the web build. */
+const ListTouchAction = createContext<SheetTouchAction>('auto');
+
+/**
+ * The list's scroll element on the web build. Inside a scroll element the browser goes by that
+ * element's touch action, not the panel's, so the list carries the sheet's: at its top a finger
+ * moving down drags the sheet instead of overscrolling the page.
+ */
+const WebSheetScrollView = forwardRef<ScrollView, ScrollViewProps>(function WebSheetScrollView(props, ref) {
+  const touchAction = useContext(ListTouchAction);
+  // A disabled list still gets the scroll view's own "none", which comes after this style.
+  return <ScrollView {...props} ref={ref} style={[props.style, { touchAction } as ViewStyle]} />;
+});
 
 interface ContentProps {
   readonly controller: ExploreController;
@@ -60,7 +74,7 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
 
   const [drag] = useState(() => new SheetListDrag(sheet, () => scroll, () => list.settings));
   const native = useMemo(() => Gesture.Native(), []);
-  const scrollComponent = useMemo(() => (Platform.OS === 'web' ? undefined : sheetScrollComponent(native)), [native]);
+  const scrollComponent = useMemo(() => (Platform.OS === 'web' ? WebSheetScrollView : sheetScrollComponent(native)), [native]);
   const panel = useRef<View>(null);
 
   useEffect(() => {
@@ -78,6 +92,11 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
       sheet.detach();
     };
   }, [list, sheet]);
+
+  // The list's touch action follows the sheet's size and the list to and from its top.
+  const [, setListAtTop] = useState(true);
+  useEffect(() => scroll.addListener(() => setListAtTop(drag.listAtTop)), [scroll, drag]);
+  const touchAction = drag.touchAction;
 
   useEffect(() => {
     // A mouse drag over a card ends in a click on it: after a drag, that click opens nothing.
@@ -111,10 +130,13 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
   const height = sheet.availableHeight ?? 0;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => sheet.layout(e.nativeEvent.layout.height)}>
-      {/* On a touch screen the browser scrolls the list only once the sheet is fully open. */}
-      <GestureDetector gesture={pan} touchAction={drag.listScrolls ? 'auto' : 'pan-x'}>
+      {/* On a touch screen the handle and the bar always drag the sheet; the list's own element
+          says when the browser may scroll it. */}
+      <GestureDetector gesture={pan} touchAction="pan-x">
         <View ref={panel} style={[styles.panel, { height: sheet.size * height }]} testID="results-sheet">
-          <Content controller={controller} showHandle={settings.showMapOption} scrollEnabled={drag.listScrolls} scrollComponent={scrollComponent} />
+          <ListTouchAction.Provider value={touchAction}>
+            <Content controller={controller} showHandle={settings.showMapOption} scrollEnabled={drag.listScrolls} scrollComponent={scrollComponent} />
+          </ListTouchAction.Provider>
         </View>
       </GestureDetector>
     </View>

@@ -92,6 +92,8 @@ export function sizeUnderSettings(settings: SheetSettings, size: number, hasMove
   return settings.snapSizes.reduce((best, s) => (Math.abs(s - held) < Math.abs(best - held) ? s : best), settings.snapSizes[0]);
 }
 
+export type SheetTouchAction = 'pan-x' | 'pan-x pan-down' | 'auto';
+
 /** A fling faster than this (pixels per second) goes on to the next snap size in its direction. */
 export const SHEET_FLING_VELOCITY = 800;
 
@@ -116,6 +118,16 @@ export class SheetListDrag {
   /** The list scrolls by itself only while the sheet cannot grow any further. */
   get listScrolls(): boolean {
     return roundToDecimalPlaces(this.sheet.size, 2) >= this.settings().maxChildSize;
+  }
+
+  /**
+   * What a touch on the panel leaves to the browser on the web build, read when the finger goes
+   * down: only sideways pans while the sheet can still grow; with the list at its top only pans
+   * that scroll it down (the finger moving up), so a finger moving down drags the sheet; else any.
+   */
+  get touchAction(): SheetTouchAction {
+    if (!this.listScrolls) return 'pan-x';
+    return this.listAtTop ? 'pan-x pan-down' : 'auto';
   }
 
   /** A finger or button went down: nothing has moved yet. */
@@ -158,7 +170,7 @@ export class SheetListDrag {
     return target === size ? undefined : this.sheet.animateTo(target, s.snapAnimationDurationMs);
   }
 
-  private get listAtTop(): boolean {
+  get listAtTop(): boolean {
     const list = this.list();
     return !list.hasClients || list.position.offset <= 0;
   }
