@@ -259,9 +259,9 @@ describe('explore screen', () => {
       await waitUntil(app.page, 'the list scrolled back', async () => (await listScrollTop(app.page)) < scrolled);
       assert.ok(Math.abs((await sheetHeight(app.page)) - full) < 2);
 
-      // At the list's top, a drag down moves the sheet back to half height.
-      await waitUntil(app.page, 'the list top', async () => (await listScrollTop(app.page)) === 0, () => touchDrag(app.page, 300, 300));
-      assert.ok(Math.abs((await sheetHeight(app.page)) - full) < 2);
+      // At the list's top, a drag down moves the sheet back to half height. (The drag that brings
+      // the list to its top may already move the sheet, after which the list no longer scrolls.)
+      await waitUntil(app.page, 'the list top', async () => (await listScrollTop(app.page)) <= 0, () => touchDrag(app.page, 300, 100));
       await touchDrag(app.page, 300, 300);
       await waitUntil(app.page, 'the sheet back at half height', async () => Math.abs((await sheetHeight(app.page)) - half) < 10);
     } finally {
