@@ -7,6 +7,7 @@ import {
   FilterBarSection,
   LoadingRow,
   recordKey,
+  rowKeys,
   resultCardKind,
   ResultRow,
   ResultsEmptyState,
@@ -103,7 +104,9 @@ export function moduleBlockRows(type: ResultsType, key: string, controller: Sear
   const rows: ModuleRow[] = [{ kind: 'moduleTop', key: `${key}:top`, module: RESULTS_MODULES[type] }];
   if (controller.result?.filtering !== undefined) rows.push({ kind: 'moduleBar', key: `${key}:bar`, controller });
   const records = controller.listResults;
-  for (const record of records) rows.push(cardRow(record));
+  // A record object shown twice gets a second row of its own key, as in the results list.
+  const keys = rowKeys(records);
+  records.forEach((record, i) => rows.push(keys[i] === recordKey(record) ? cardRow(record) : { kind: 'card', key: `card:${keys[i]}`, record }));
   if (controller.loading) rows.push({ kind: 'moduleLoading', key: `${key}:loading` });
   else if (records.length === 0) rows.push({ kind: 'moduleEmpty', key: `${key}:empty`, controller });
   return rows;

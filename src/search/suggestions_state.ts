@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { reportUncaught } from '../utils/guarded_zone';
 import type { Suggestion } from './model/suggestion';
 import type { SearchField } from './search_field';
+import { TimerSet } from '../utils/timer_set';
 
 export type SuggestionLoader = (text: string) => Promise<Suggestion[]>;
 
@@ -25,7 +26,7 @@ export abstract class SuggestionsState extends ChangeNotifier {
   private _recent: string[] | undefined;
   private _suggestions: Suggestion[] | undefined;
   private pending: CancelableOperation<Suggestion[]> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
 
   protected constructor(
     protected readonly api: ApiService,
@@ -49,11 +50,7 @@ export abstract class SuggestionsState extends ChangeNotifier {
   /** One request for `text`, after the delay. */
   protected schedule(text: string, loader: SuggestionLoader): void {
     if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this._loadSuggestions(text, loader);
-    }, this.timing.delayMs);
-    this.timers.add(timer);
+    this.timers.after(this.timing.delayMs, () => this._loadSuggestions(text, loader));
   }
 
   _loadSuggestions(text: string, loader: SuggestionLoader): void {
@@ -117,7 +114,6 @@ export abstract class SuggestionsState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.dropPending();
     super.dispose();

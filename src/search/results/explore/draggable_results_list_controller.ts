@@ -3,6 +3,7 @@ import { roundToDecimalPlaces } from '../../../double_apis';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { DraggableSheetController } from './draggable_sheet_controller';
 import { type ExploreController, SHEET_EXPANDED, SHEET_HIDDEN, SHEET_INITIAL, SHEET_MOVE_MS } from './explore_controller';
+import { TimerSet } from '../../../utils/timer_set';
 
 /** The sheet follows the search this long after each change. */
 export const SHEET_SETTINGS_LAG_MS = 200;
@@ -23,7 +24,7 @@ export interface SheetSettings {
  * keeps the settings it has.
  */
 export class DraggableResultsListController extends ChangeNotifier {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly unsubscribe: () => void;
 
   constructor(readonly controller: ExploreController) {
@@ -37,11 +38,7 @@ export class DraggableResultsListController extends ChangeNotifier {
   }
 
   private notifyLater(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.notifyListeners();
-    }, SHEET_SETTINGS_LAG_MS);
-    this.timers.add(timer);
+    this.timers.after(SHEET_SETTINGS_LAG_MS, () => this.notifyListeners());
   }
 
   get isFirstLoad(): boolean {
@@ -74,7 +71,6 @@ export class DraggableResultsListController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.unsubscribe();
     super.dispose();
