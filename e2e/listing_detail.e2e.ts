@@ -64,6 +64,11 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       assert.equal(await tabContent(page).getByText('Grilled sardines, clam cataplana, octopus rice').count(), 0);
       await settled(page);
       await app.screenshot(`listing-1-menu-${locale}`);
+      // The wine list's heading and its first line read apart, not as one word.
+      const wines = tabContent(page).getByText(/^Wines by the glass\s+Vinho Verde, Quinta da Serra/);
+      await wines.scrollIntoViewIfNeeded();
+      await settled(page);
+      await app.screenshot(`listing-1-wine-list-${locale}`);
 
       await selectTab(page, 'Reviews');
       await tabContent(page).getByRole('heading').first().waitFor();

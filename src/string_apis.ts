@@ -106,14 +106,54 @@ type HtmlNode = HtmlDocument['children'][number];
  */
 const NOT_SHOWN = new Set(['head', 'title', 'script', 'style', 'template']);
 
-function textOf(nodes: readonly HtmlNode[], skip: ReadonlySet<string>): string {
-  let out = '';
-  for (const node of nodes) {
-    if (DomUtils.isText(node)) out += node.data;
-    else if (DomUtils.isCDATA(node)) out += textOf(node.children, skip);
-    else if (DomUtils.isTag(node) && !skip.has(node.name)) out += textOf(node.children, skip);
+/** Elements that stand on lines of their own: their text never runs into the text around them. */
+const BLOCKS = new Set([
+  'address', 'article', 'aside', 'blockquote', 'br', 'caption', 'dd', 'details', 'dialog', 'div', 'dl', 'dt',
+  'fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hgroup',
+  'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'td', 'th', 'tr', 'ul',
+]);
+
+/**
+ * Collects text with line breaks at block boundaries: a break is written only between two texts
+ * (none at the start or the end, one for several boundaries in a row), and the white space that
+ * only separates blocks in the source is dropped.
+ */
+class PlainText {
+  text = '';
+  private breakDue = false;
+
+  add(data: string): void {
+    if (data === '') return;
+    if (this.breakDue) {
+      if (data.trim() === '') return;
+      if (this.text !== '' && !this.text.endsWith('\n') && !data.startsWith('\n')) this.text += '\n';
+      this.breakDue = false;
+    }
+    this.text += data;
   }
-  return out;
+
+  boundary(): void {
+    this.breakDue = true;
+  }
+}
+
+function collectText(nodes: readonly HtmlNode[], skip: ReadonlySet<string>, out: PlainText): void {
+  for (const node of nodes) {
+    if (DomUtils.isText(node)) out.add(node.data);
+    else if (DomUtils.isCDATA(node)) collectText(node.children, skip, out);
+    else if (DomUtils.isTag(node) && !skip.has(node.name)) {
+      const block = BLOCKS.has(node.name);
+      if (block) out.boundary();
+      collectText(node.children, skip, out);
+      if (block) out.boundary();
+    }
+  }
+}
+
+function textOf(nodes: readonly HtmlNode[], skip: ReadonlySet<string>): string {
+  const out = new PlainText();
+  collectText(nodes, skip, out);
+  return out.text;
 }
 
 function parseHtml(text: string): HtmlDocument {
@@ -124,7 +164,8 @@ function parseHtml(text: string): HtmlDocument {
 /**
  * HTML to plain text, with a parser that builds a detached tree (nothing is given to a live
  * page). The text of the body is parsed once more, so that markup escaped in the source is
- * removed too; runs of blank lines become one line feed.
+ * removed too; a block element's text is on lines of its own, inline markup joins its text with
+ * the text around it; runs of blank lines become one line feed.
  */
 export function stripHtmlTags(html: string): string {
   const document = parseHtml(html);

@@ -27,10 +27,13 @@ function openRecent(item: Recent): void {
   else if (item instanceof Article) pushNamed('/article', ArticleDetailPageArgs.buildArgs({ article: item })).catch(logFailure);
 }
 
-/** The second line: an article's abstract, a post's content as plain text. */
+/**
+ * The second line: an article's abstract, a post's content as plain text, its paragraphs run on
+ * with a space between them (the two lines are a teaser, not the post's layout).
+ */
 function shortTextOf(item: Recent): string {
   const text = item.shortText ?? '';
-  return item instanceof Blog ? stripHtmlTags(text) : text;
+  return item instanceof Blog ? stripHtmlTags(text).replace(/[ \t]*\n\s*/g, ' ').trim() : text;
 }
 
 function RecentRow({ item }: { item: Recent }) {
