@@ -248,6 +248,12 @@ describe('sign-up tab', () => {
     await flush();
     expect(world.nav.pushed.map((p) => p.name)).toEqual(['/error']);
     expect(screen.getByDisplayValue('Lima')).toBeTruthy();
+    // A refusal in another shape says nothing: the error page, never an empty snack bar.
+    world.answers['POST /accounts.json'] = { status: 400, body: { errors: ['boom'] } };
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await flush();
+    expect(world.snackBars()).toEqual(['E-mail taken']);
+    expect(world.nav.pushed.map((p) => p.name)).toEqual(['/error', '/error']);
   });
 
   it('the terms are fetched once while the first fetch runs and after it succeeded; a failed one is asked again', async () => {

@@ -44,7 +44,7 @@ export interface AuthScreenProps {
 /** The snack bar text of a failed e-mail sign-in, by the server's version. */
 export function signInFailureText(error: unknown, config: Config, t: AppLocalizations): string {
   if (config.vantVersion < SERVER_TEXT_VERSION) return t.invalidEmailOrPassword;
-  if (error instanceof ApiResponseError && error.message.length > 0) return error.message;
+  if (error instanceof ApiResponseError && error.hasMessage) return error.message;
   if (error instanceof NetworkError) return connectionText(t);
   return t.invalidEmailOrPassword;
 }
@@ -109,7 +109,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.register(email, firstname, lastname, password);
       close(true);
     } catch (e) {
-      if (e instanceof ApiResponseError) showToast(e.message);
+      if (e instanceof ApiResponseError && e.hasMessage) showToast(e.message);
       else showError();
     }
   };

@@ -41,9 +41,12 @@ function providerText(provider: SocialProvider, t: AppLocalizations): string {
   return t.accountCreatedWithApple;
 }
 
-/** The editor's dialog text: the server's messages, "Exception: …" of the app's own failures, else a fixed text. */
+/**
+ * The editor's dialog text: the server's messages, "Exception: …" of the app's own failures, else
+ * a fixed text (also for a refusal without a message).
+ */
 export function editFailureText(error: unknown): string {
-  if (error instanceof ApiResponseError) return error.message;
+  if (error instanceof ApiResponseError && error.hasMessage) return error.message;
   if (error instanceof AppException) return error.message ? `Exception: ${error.message}` : 'Exception';
   if (error instanceof GenericResponseError) return `Exception: ${error.message}`;
   return 'Something wrong happened';
