@@ -278,3 +278,27 @@ test('listing 1\'s Reviews tab: the recent cards, then the paged reviews load th
     await app.close();
   }
 });
+
+for (const [locale, shareLabel, copied] of [
+  ['en-US', 'Share', 'Copied to the clipboard'],
+  ['es-MX', 'Compartir', 'Copiado al portapapeles'],
+  ['pt-BR', 'Compartilhar', 'Copiado para a área de transferência'],
+] as const) {
+  test(`without a share sheet, Share copies the listing's title and address and says so (${locale})`, async () => {
+    const app = await openApp({ locale });
+    try {
+      const { page } = app;
+      // This browser, like desktop Chromium on Linux, has no share sheet.
+      assert.equal(await page.evaluate(() => 'share' in navigator), false);
+      await openListing(app, 1, 'Tasca do Cais');
+      await page.getByRole('button', { name: shareLabel, exact: true }).first().click();
+      await page.getByRole('status').getByText(copied, { exact: true }).waitFor();
+      await app.screenshot(`listing-1-share-copied-${locale}`);
+      await expectAccessible(page, `the copied snack bar in ${locale}`);
+      await app.context.grantPermissions(['clipboard-read'], { origin: app.site.url });
+      assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Tasca do Cais https?:\/\/\S+$/);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -314,6 +314,8 @@ export interface AppLocalizations {
   readonly accountCreatedWithApple: string;
   readonly contactEmail: string;
   readonly editConsent: string;
+  /** The snack bar of a text shared where there is no share sheet. */
+  readonly copiedToClipboard: string;
   readonly accountUpdated: string;
   readonly licenseText: string;
   readonly viewMap: string;

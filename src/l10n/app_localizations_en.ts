@@ -295,6 +295,7 @@ export const AppLocalizationsEn = {
   accountCreatedWithApple: "Account created with Apple",
   contactEmail: "Contact email",
   editConsent: "I understand that information I choose to enter into this website, including my name, email, phone number and location may be stored and publicly available on this website. I understand that I have the ability to change or remove this information at any time.",
+  copiedToClipboard: 'Copied to the clipboard',
   accountUpdated: "Account successfully updated.",
   licenseText: "License text",
   viewMap: 'View map',

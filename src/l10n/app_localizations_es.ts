@@ -292,6 +292,7 @@ export const AppLocalizationsEs = {
   accountCreatedWithApple: "Cuenta creada en Apple",
   contactEmail: "Correo electrónico para contacto",
   editConsent: "Entiendo que la información que elijo ingresar en este sitio web, incluyendo mi nombre, correo electrónico, número de teléfono y ubicación, puede ser almacenada y disponible públicamente en este sitio web. Entiendo que tengo la capacidad de cambiar o eliminar esta información en cualquier momento.",
+  copiedToClipboard: 'Copiado al portapapeles',
   accountUpdated: "Cuenta actualizada correctamente.",
   licenseText: "Texto de la licencia",
   viewMap: 'Ver el mapa',

@@ -295,6 +295,7 @@ export const AppLocalizationsPt = {
   accountCreatedWithApple: "Conta criada com Apple ID",
   contactEmail: "E-mail de contato",
   editConsent: "Entendo que as informações que escolho cadastrar neste site, incluindo meu nome, e-mail, número de telefone e localização podem ser armazenados e disponibilizados publicamente neste site. Eu entendo que tenho a capacidade de alterar ou remover essas informações a qualquer momento.",
+  copiedToClipboard: 'Copiado para a área de transferência',
   accountUpdated: "Conta atualizada com sucesso.",
   licenseText: "Texto da licença",
   viewMap: 'Ver mapa',

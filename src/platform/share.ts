@@ -1,8 +1,11 @@
 import { token } from '../utils/locator';
 
+/** What became of a shared text: handed to a share sheet, or copied where there is none. */
+export type ShareTextOutcome = 'shared' | 'copied';
+
 /** The platform's share sheet, for a text and for a file made in the app. */
 export interface Share {
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareTextOutcome>;
   /**
    * Writes `bytes` under `fileName` (one name, no folders) where the platform keeps passing files
    * and offers it to the share sheet (or, where the platform has none, downloads it).
@@ -19,15 +22,17 @@ export interface SharedFile {
   readonly title: string;
 }
 
-/** Records what was shared; `failure` makes every share reject. */
+/** Records what was shared; `failure` makes every share reject; `outcome` is what a text share answers. */
 export class FakeShare implements Share {
   readonly texts: string[] = [];
   readonly files: SharedFile[] = [];
   failure: Error | undefined;
+  outcome: ShareTextOutcome = 'shared';
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareTextOutcome> {
     if (this.failure) throw this.failure;
     this.texts.push(text);
+    return this.outcome;
   }
 
   async shareFile(bytes: Uint8Array, fileName: string, mimeType: string, title: string): Promise<void> {

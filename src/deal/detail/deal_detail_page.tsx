@@ -7,15 +7,13 @@ import { ErrorView } from '../../common/error_view';
 import { appBar } from '../../components/app_bar';
 import { DetailScrollView, HeaderButton, sliverAppBar, sliverHeader } from '../../components/header';
 import { MoreDescription } from '../../components/description';
-import { detailShareText } from '../../components/detail_share_text';
+import { shareDetail } from '../../components/detail_page_parts';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { ListingOfferedByView } from '../../listing/listing_offeredby_view';
 import { pop, pushNamed } from '../../navigation/navigator';
-import { Share } from '../../platform/share';
 import { VantTheme } from '../../theme';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
-import { locator } from '../../utils/locator';
 import { log } from '../../utils/log';
 import type { Deal } from '../model/deal';
 import { PageProgress } from '../page_progress';
@@ -122,10 +120,9 @@ export function DealDetailPage({ deal, dealId }: DealDetailArgs) {
     );
   } else {
     const current = controller.deal;
-    const share = () => locator.get(Share).shareText(detailShareText(current.title, current.detailUrl)).catch(logFailure('The deal cannot be shared:'));
     const action = new HeaderButton('local-offer', controller.isRedeemed ? t.dealShowMyCoupon : t.dealRedeem, onRedeemClicked);
     body = (
-      <DetailScrollView appBar={sliverAppBar(() => void share(), !!current.imageUrl)}>
+      <DetailScrollView appBar={sliverAppBar(() => shareDetail(current.title, current.detailUrl), !!current.imageUrl)}>
         {sliverHeader(current.imageUrl, current.title, {
           oldPrice: current.displayRealValue,
           newPrice: current.displayDealValue,

@@ -7,7 +7,7 @@ import { ErrorView } from '../../common/error_view';
 import { VantRatingBar } from '../../common/rating_bar';
 import { appBar } from '../../components/app_bar';
 import { AvatarWidget } from '../../components/avatar';
-import { detailShareText } from '../../components/detail_share_text';
+import { shareDetail } from '../../components/detail_page_parts';
 import { DetailScrollView, SendMessageParams, sliverAppBar, sliverHeader } from '../../components/header';
 import { scrollIntoView, ScrollBlock, useScrollBlock } from '../../components/scroll_into_view';
 import { SocialWidget } from '../../components/social';
@@ -17,12 +17,10 @@ import { PageProgress } from '../../deal/page_progress';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { Profile } from '../../model/profile';
 import { pop, pushNamed } from '../../navigation/navigator';
-import { Share } from '../../platform/share';
 import { buildCreateReviewArgs } from '../../reviews/create/create_review_args';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
-import { locator } from '../../utils/locator';
 import { log } from '../../utils/log';
 import { vant } from '../../vant';
 import { RealEstateFeatsWidget } from '../realestate/real_estate_feats_widget';
@@ -167,8 +165,7 @@ function LoadedListing({ listing, member }: { listing: Listing; member: Profile 
   }, [listing, tabController]);
 
   const bar = useMemo(() => {
-    const share = () => locator.get(Share).shareText(detailShareText(listing.title, listing.detailUrl)).catch(logFailure('The listing cannot be shared:'));
-    return sliverAppBar(() => void share(), !!listing.coverImageUrl, { favorite: listing });
+    return sliverAppBar(() => shareDetail(listing.title, listing.detailUrl), !!listing.coverImageUrl, { favorite: listing });
   }, [listing]);
   const header = useMemo(
     () =>
