@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from './common/confirmation_dialog';
+import { DialogHost, dismissTopDialog } from './common/confirmation_dialog';
 import { SnackBarHost } from './common/snack_bar';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import { AppStack } from './navigation/app_stack';
+import { followBrowserHistory } from './navigation/browser_history';
 import { exposeBrowserTestEntry } from './navigation/browser_test_entry';
 import { AppNavigator, createNavigationContainer, routeObserver, setAppNavigator } from './navigation/navigator';
 import { _createRoute, routeNames, routeTable, shellTransition } from './routes';
@@ -52,7 +53,10 @@ export function VantikoApp({
   useEffect(() => {
     setAppNavigator(navigator);
     const hide = exposeBrowserTestEntry(navigator);
+    // The browser's back button is the web build's back.
+    const unfollow = followBrowserHistory(navigator, dismissTopDialog);
     return () => {
+      unfollow();
       hide();
       setAppNavigator(undefined);
     };
