@@ -12,7 +12,7 @@ import { registerViewFakes } from '../testing/view_fakes';
 import { Story } from './model/story';
 import { StoriesController } from './stories_controller';
 import { POST_MS, StoriesPage } from './stories_page';
-import { StoriesPage as StoriesPageArgs } from './stories_page_args';
+import { StoriesPageArgs } from './stories_page_args';
 import { STORIES_VIEWED_KEY, StoryViewManager } from './story_view_manager';
 import { storyGroup } from './testing/story_fixtures';
 

@@ -30,7 +30,7 @@ import { vant } from '../../vant';
 import { failureKind } from '../failure_kind';
 import { ReviewAppBar } from '../review_app_bar';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, Rating, ReviewModuleType } from '../model/review';
-import { buildCreateReviewArgs, readCreateReviewArgs } from './create_review_args';
+import { CreateReviewPageArgs } from './create_review_args';
 import { CreateReviewPageController, usableAspects } from './create_review_page_controller';
 
 export interface CreateReviewPageProps {
@@ -303,10 +303,10 @@ function PhotoRow({ controller, onAdd, onRemove }: { controller: CreateReviewPag
 
 /** The page's props from the route argument and the site's settings. */
 CreateReviewPage.fromArgs = function fromArgs(args: unknown, settings: Settings): CreateReviewPageProps {
-  return { ...readCreateReviewArgs(args), settings };
+  return { ...CreateReviewPageArgs.fromArgs(args), settings };
 };
 
-CreateReviewPage.buildArgs = buildCreateReviewArgs;
+CreateReviewPage.buildArgs = CreateReviewPageArgs.buildArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
