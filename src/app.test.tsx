@@ -3,7 +3,7 @@ import React from 'react';
 
 import { VantikoApp } from './app';
 import { pop, pushNamed } from './navigation/navigator';
-import { FakePushMessaging } from './platform/push_messaging';
+import { FakePushMessaging } from './testing/fakes/push_messaging';
 import { configWith, loadedConfigController, registerTabServices, testInboxController } from './testing/app_fixtures';
 
 /** A push that the compiler does not check, as the browser test entry makes them. */

@@ -12,7 +12,7 @@ import { Filtering } from './search/model/filtering';
 import { PostMessageViewArgs } from './member/send_message/post_message_args';
 import { _createRoute, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
 import { ContentStory } from './home/model/home';
-import { MemoryPreferences } from './platform/preferences';
+import { MemoryPreferences } from './testing/fakes/preferences';
 import { StoriesController } from './stories/stories_controller';
 import { StoryViewManager } from './stories/story_view_manager';
 import { storyGroup } from './stories/testing/story_fixtures';

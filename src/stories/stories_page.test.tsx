@@ -5,8 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { ContentStory } from '../home/model/home';
 import { closePage, PageRouteContext, pushNamed, routeObserver } from '../navigation/navigator';
-import type { FakeNetworkImage } from '../platform/network_image';
-import { MemoryPreferences } from '../platform/preferences';
+import type { FakeNetworkImage } from '../testing/fakes/network_image';
+import { MemoryPreferences } from '../testing/fakes/preferences';
 import { showWithTexts } from '../testing/render_with_texts';
 import { registerViewFakes } from '../testing/view_fakes';
 import { Story } from './model/story';
