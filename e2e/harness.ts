@@ -104,7 +104,7 @@ export async function openApp(
     geolocation?: { latitude: number; longitude: number };
   } = {},
 ): Promise<AppSession> {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "npm run build:web"');
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "node scripts/build_web.mjs --samples"');
   const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, ...options.site });
   const context = await (await sharedBrowser()).newContext({
     viewport: VIEWPORT,

@@ -3,7 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
-import { showSample, UnknownSampleError, type EntryNavigator } from '../navigation/browser_test_entry';
+import type { EntryNavigator } from '../navigation/browser_test_entry';
+import { showSample } from './show_sample';
+import { UnknownSampleError } from './unknown_sample_error';
 import { ApiService } from '../services/api_service';
 import { locator } from '../utils/locator';
 import { SamplePage } from './sample_page';
