@@ -20,11 +20,6 @@ export type MapPin =
 
 export const DEFAULT_PIN: MapPin = Object.freeze({ kind: 'default' });
 
-/** The logical size of a pin picture; none for the default pin. */
-export function pinSize(pin: MapPin): { width: number; height: number } | undefined {
-  return pin.kind === 'image' ? { width: pin.pixelWidth / pin.ratio, height: pin.pixelHeight / pin.ratio } : undefined;
-}
-
 export interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
@@ -73,10 +68,6 @@ export interface MapInsets {
 }
 
 export const NO_INSETS: MapInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
-
-export function insetsEqual(a: MapInsets, b: MapInsets): boolean {
-  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
-}
 
 /** What a page can do with a map once it exists. */
 export interface MapController {
