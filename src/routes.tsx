@@ -133,7 +133,9 @@ const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage
 
 /**
  * The 32 named routes, in this order: each name is the key of its row, whose `args` pack the
- * argument its callers push and read it back for the page.
+ * argument its callers push and read it back for the page. To add a route: declare its argument
+ * with `routeArgs` beside its page (or use `NoArgs`) and add its row here; `pushNamed` then takes
+ * the new name with that argument, and only those.
  */
 export const routes = {
   '/search': route(SearchPageArgs, { transition: fade200, choose: searchPage }),
