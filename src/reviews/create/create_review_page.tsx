@@ -79,6 +79,11 @@ class StarChoices {
       : [...this.chosen, new AdvancedRating(id, value)];
   }
 
+  /** The stars chosen for an aspect, 0 before any. */
+  valueOf(id: number): number {
+    return this.chosen.find((r) => r.id === id)?.value ?? 0;
+  }
+
   /** With aspects, each needs stars; without, the overall rating must be at least 1. */
   missing(aspects: readonly Rating[] | undefined): boolean {
     return aspects ? aspects.some((a) => !this.chosen.some((r) => r.id === a.id)) : this.overall < 1;
@@ -224,7 +229,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
           <View style={styles.rows}>
             {aspects.map((aspect) => (
               <View key={aspect.id} role="group" aria-label={aspect.label} style={styles.aspect}>
-                {VantRatingBar.create(0, { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
+                {VantRatingBar.create(stars.valueOf(aspect.id!), { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
                 <Text style={[styles.aspectLabel, { color: argbToCss(vant.colors.neutralDark) }]}>{aspect.label}</Text>
               </View>
             ))}
