@@ -145,6 +145,26 @@ test('an SVG picked as photo is refused with the site message and "Hide"', async
   }
 });
 
+test('a photo over the site\'s size limit is refused with status 400; the snack bar shows the site\'s message and "Hide"', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await openForm(page, EN);
+    const large = Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]);
+    const answered = page.waitForResponse((r) => r.url().includes('/image/upload.json'));
+    await pickPicture(page, EN, { name: 'terrace.png', mimeType: 'image/png', buffer: large });
+    assert.equal((await answered).status(), 400);
+    await page.getByText('Exception: The picture is too large', { exact: true }).waitFor();
+    await expectAccessible(page, 'the refused photo');
+    await app.screenshot('review-form-photo-too-large-en-US');
+    await page.getByRole('button', { name: 'Hide', exact: true }).click();
+    await page.getByText('Exception: The picture is too large').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByRole('button', { name: 'Photo 1', exact: true }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test("a one-blank title passes the form's check and gets the site's message; the close icon brings the form back", async () => {
   const app = await openApp({ site: { flags: { userConsent: false } } });
   try {

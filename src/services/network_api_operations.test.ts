@@ -626,6 +626,19 @@ describe('rules of their own', () => {
   });
 
   it.each([
+    [400, { error: [{ message: 'The picture is too large' }] }, 'Exception: The picture is too large'],
+    [422, { error: [{ message: 'x' }, { message: 'y' }] }, 'Exception: x;y'],
+  ])('a photo upload refused with status %i fails with the server\'s messages', async (status, body, text) => {
+    answers['POST /image/upload.json'] = { status, body };
+    const failure = await client()
+      .uploadFile({ bytes: jpeg })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AppException);
+    expect(String(failure)).toBe(text);
+    expect(crashes.records).toEqual([]);
+  });
+
+  it.each([
     ['not an object', ['a1b2'], 'upload answer: expected an object'],
     ['unreadable', { success: 'yes' }, 'upload answer.success: expected a boolean'],
   ])('a photo upload answer that is %s is recorded to the crash reporter and fails with the reason', async (_name, body, message) => {
