@@ -93,16 +93,21 @@ class FakeNavigator implements HistoryNavigator {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
+const started: HistorySync[] = [];
 
 function setUp(win = new FakeWindow([{ other: 'kept' }]), dialogs = 0) {
   const navigator = new FakeNavigator();
   let open = dialogs;
   const closeDialog = jest.fn(() => (open > 0 ? (open--, true) : false));
   const sync = new HistorySync(navigator, closeDialog, win);
+  started.push(sync);
   return { win, navigator, sync, closeDialog };
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  for (const sync of started.splice(0)) sync.dispose();
+  jest.useRealTimers();
+});
 
 describe('HistorySync', () => {
   it('marks the start entry, keeping its state, and adds one entry per pushed page', () => {
