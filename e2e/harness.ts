@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
+import { CITY_TIME_ZONE } from '../demo-site/dates';
 import { DemoSite, DemoSiteOptions, startDemoSite } from '../demo-site/server';
 import { Profile } from '../src/model/profile';
 import { WEB_SECURE_STORAGE } from '../src/platform/secure_store_impl';
@@ -13,6 +14,18 @@ export const ROOT = join(__dirname, '..');
 export const WEB_ROOT = join(ROOT, 'dist');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * The instant every browser test starts at unless it names another: the browser's clock and the
+ * demo site's both read it (and run on from it). Wednesday 23 December 2026, 13:00 in the demo city
+ * (on UTC in winter), in the week the fixtures are written for: Tasca do Cais is open, the Christmas
+ * Market runs, the harbour party of the 31st is next week.
+ */
+export const TEST_NOW = '2026-12-23T13:00:00Z';
+/** The same Wednesday at 03:00: the places that keep hours by day are closed. */
+export const TEST_NIGHT = '2026-12-23T03:00:00Z';
+/** The time zone of the browser: the device is in the demo city. */
+export const TEST_TIME_ZONE = CITY_TIME_ZONE;
 
 /** Debian's Chromium: `CHROMIUM_PATH`, else `chromium` on PATH, as an absolute path. */
 export function findChromium(): string {
@@ -100,18 +113,24 @@ export async function openApp(
     member?: boolean;
     /** The device's position, with the location permission granted; without it, no permission. */
     geolocation?: { latitude: number; longitude: number };
+    /** The instant the browser's and the demo site's clocks start at; `TEST_NOW` unless given. */
+    now?: string;
   } = {},
 ): Promise<AppSession> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "npm run build:web"');
-  const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, ...options.site });
+  const now = options.now ?? TEST_NOW;
+  const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, now, ...options.site });
   const context = await (await sharedBrowser()).newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    timezoneId: TEST_TIME_ZONE,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
+  // The page's clock starts at the test's instant and runs on at the real pace, timers with it.
+  await context.clock.install({ time: now });
   const member = options.member ? await signInMember(site, context) : undefined;
   const page = await context.newPage();
   const logs: string[] = [];
