@@ -156,6 +156,40 @@ export async function openApp(
   };
 }
 
+/** How long a test waits for a condition at most: as long as playwright's own waits, for a loaded machine. */
+export const WAIT_MS = 30_000;
+
+/**
+ * Waits until `done` holds, checking it again after each `step` (by default a short pause); fails
+ * naming `what` once `timeoutMs` have passed.
+ */
+export async function waitUntil(
+  what: string,
+  done: () => boolean | Promise<boolean>,
+  { step = () => new Promise<void>((r) => setTimeout(r, 50)), timeoutMs = WAIT_MS }: { step?: () => Promise<unknown>; timeoutMs?: number } = {},
+): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  while (!(await done())) {
+    if (performance.now() > deadline) throw new Error(`Waited in vain for ${what}`);
+    await step();
+  }
+}
+
+/**
+ * Waits until the elements `selector` matches are drawn at the same places three animation frames
+ * in a row: what was scrolling, gliding or sliding has come to rest, so a point read now is still
+ * the point to tap.
+ */
+export async function waitUntilStill(page: Page, selector: string): Promise<void> {
+  // As text: the test runner would give a function written here helpers the page does not have.
+  await page.waitForFunction(`new Promise((resolve) => {
+    const places = () => [...document.querySelectorAll(${JSON.stringify(selector)})]
+      .map((e) => { const r = e.getBoundingClientRect(); return r.left + ',' + r.top; }).join('|');
+    const before = places();
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(places() === before))));
+  })`);
+}
+
 /**
  * Opens the named sample (`window.__vantiko.showSample`) once the app shows its shell; resolves
  * once the sample's page has come in over the shell, with a promise of the value it closes with.
