@@ -113,7 +113,8 @@ export class Startup extends ChangeNotifier {
           this.session = createSessionStore(p);
           this.location = new LocationService(p.location);
           this.api = createApiClient(p, this.session, this.location);
-          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api, {
+          // The inbox's store opens when the inbox first reads or writes it, not before the first screen.
+          this.messages = new MessagesService(MessageRepository.openedWhenUsed(p.sqlite), this.api, {
             appName: () => packageInfo().appName,
           });
           this.inboxController = new InboxPageController(this.messages, p.push, {

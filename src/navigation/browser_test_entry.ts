@@ -1,7 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { SamplePage } from '../samples/sample_page';
 import { samples } from '../samples/samples';
 import type { PushPageOptions } from './navigator';
 
@@ -37,7 +36,8 @@ export class UnknownSampleError extends Error {
 export async function showSample(navigator: EntryNavigator, name: string, args?: unknown): Promise<unknown> {
   const load = Object.prototype.hasOwnProperty.call(samples, name) ? samples[name] : undefined;
   if (!load) throw new UnknownSampleError(name);
-  const sample = (await load()).default;
+  // The sample page's frame, like the samples, is loaded only by the tests that open one.
+  const [sample, { SamplePage }] = await Promise.all([load().then((m) => m.default), import('../samples/sample_page')]);
   return navigator.pushPage(createElement(SamplePage, { sample, args }), { name: `/sample/${name}`, page: 'SamplePage' });
 }
 

@@ -1,8 +1,11 @@
-import * as Location from 'expo-location';
+import type * as LocationModule from 'expo-location';
 
 import { DeviceLocation, LocationPermission } from './device_location';
 
-function toPermission(p: Location.LocationPermissionResponse): LocationPermission {
+/** The location library, loaded when a screen first asks for the device's position. */
+const location = () => import('expo-location');
+
+function toPermission(p: LocationModule.LocationPermissionResponse): LocationPermission {
   if (p.granted) return p.android?.accuracy === 'coarse' ? 'grantedLimited' : 'granted';
   return p.canAskAgain ? 'denied' : 'deniedForever';
 }
@@ -10,8 +13,9 @@ function toPermission(p: Location.LocationPermissionResponse): LocationPermissio
 /** Over expo-location (natively and through the browser's geolocation on the web build). */
 export function createDeviceLocation(): DeviceLocation {
   return {
-    isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+    isServiceEnabled: async () => (await location()).hasServicesEnabledAsync(),
     async requestService() {
+      const Location = await location();
       try {
         await Location.enableNetworkProviderAsync();
       } catch {
@@ -20,13 +24,14 @@ export function createDeviceLocation(): DeviceLocation {
       return Location.hasServicesEnabledAsync();
     },
     async getPermission() {
-      return toPermission(await Location.getForegroundPermissionsAsync());
+      return toPermission(await (await location()).getForegroundPermissionsAsync());
     },
     async requestPermission() {
-      return toPermission(await Location.requestForegroundPermissionsAsync());
+      return toPermission(await (await location()).requestForegroundPermissionsAsync());
     },
     async getCurrentPosition() {
-        const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+      const Location = await location();
+      const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     },
   } satisfies DeviceLocation;
