@@ -1,11 +1,29 @@
-// Builds the web app into dist/ with Expo's Metro web export (offline, no telemetry).
+// Builds the web app into dist/ with Expo's Metro web export (offline, no telemetry), then
+// finishes the page and precompresses the files (scripts/finish_web_build.mjs).
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishPage, precompress } from './finish_web_build.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
-const result = spawnSync(
-  process.execPath,
-  ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist'],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' } },
-);
-process.exit(result.status ?? 1);
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env,
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The build settings the page's own script needs (the base address and the API key, which the
+// bundle carries too); never printed.
+const config = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'config', '--type', 'public', '--json'], { cwd: root, env, encoding: 'utf8' });
+if (config.status !== 0) {
+  console.error('The app configuration cannot be read');
+  process.exit(1);
+}
+const extra = JSON.parse(config.stdout).extra ?? {};
+const dist = join(root, 'dist');
+const page = finishPage(dist, { baseUrl: extra.baseUrl ?? '', apiKey: extra.apiKey ?? '' });
+const files = precompress(dist);
+console.log(`Finished dist/index.html (${page.fonts} fonts preloaded${page.common ? ', shared chunk on demand' : ''}); ${files} files precompressed`);

@@ -1,11 +1,8 @@
-import type * as LocationModule from 'expo-location';
+import * as Location from 'expo-location';
 
 import { DeviceLocation, LocationPermission } from './device_location';
 
-/** The location library, loaded when a screen first asks for the device's position. */
-const location = () => import('expo-location');
-
-function toPermission(p: LocationModule.LocationPermissionResponse): LocationPermission {
+function toPermission(p: Location.LocationPermissionResponse): LocationPermission {
   if (p.granted) return p.android?.accuracy === 'coarse' ? 'grantedLimited' : 'granted';
   return p.canAskAgain ? 'denied' : 'deniedForever';
 }
@@ -13,9 +10,8 @@ function toPermission(p: LocationModule.LocationPermissionResponse): LocationPer
 /** Over expo-location (natively and through the browser's geolocation on the web build). */
 export function createDeviceLocation(): DeviceLocation {
   return {
-    isServiceEnabled: async () => (await location()).hasServicesEnabledAsync(),
+    isServiceEnabled: () => Location.hasServicesEnabledAsync(),
     async requestService() {
-      const Location = await location();
       try {
         await Location.enableNetworkProviderAsync();
       } catch {
@@ -24,14 +20,13 @@ export function createDeviceLocation(): DeviceLocation {
       return Location.hasServicesEnabledAsync();
     },
     async getPermission() {
-      return toPermission(await (await location()).getForegroundPermissionsAsync());
+      return toPermission(await Location.getForegroundPermissionsAsync());
     },
     async requestPermission() {
-      return toPermission(await (await location()).requestForegroundPermissionsAsync());
+      return toPermission(await Location.requestForegroundPermissionsAsync());
     },
     async getCurrentPosition() {
-      const Location = await location();
-      const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+        const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     },
   } satisfies DeviceLocation;

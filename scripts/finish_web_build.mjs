@@ -1,0 +1,72 @@
+// The last steps of the web build, on the export in dist/: the page starts the first screen's
+// requests and font downloads while the scripts download, the chunk shared by the later pages
+// loads only when one of them is first needed, and every text file gets its brotli and gzip
+// forms beside it, which the server sends as they are.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** Kinds worth compressing: text, and the fonts and WebAssembly that shrink by half or more. */
+export const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.ico', '.map', '.txt']);
+/** Below this size compression saves less than its own header costs. */
+export const MIN_COMPRESS_BYTES = 1024;
+
+/** What the first screen asks the site for, in the app's own order (configuration, then the home feed). */
+export const FIRST_REQUESTS = ['/config.json', '/config_search.json', '/custompages.json', '/home.json'];
+
+const FIRST_SCREEN_FONTS = /Roboto_(400Regular|500Medium|700Bold)\.[0-9a-f]{32}\.ttf$/;
+
+function walk(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+/**
+ * The page's own script, run before the app's scripts have arrived. It sends the first screen's
+ * GETs one after another with the headers of a signed-out start, and leaves their answers (one
+ * promise each, taken at most once) on `window.__vantikoPreload`; the app takes an answer only for
+ * the same address and headers. It sends nothing when the base address is one the app refuses.
+ * The later pages' shared chunk is held back until a later page's chunk is loaded.
+ */
+export function pageScript({ baseUrl, apiKey, commonChunk }) {
+  const settings = JSON.stringify({ baseUrl, apiKey, paths: FIRST_REQUESTS, common: commonChunk ?? null }).replace(/</g, '\\u003c');
+  return `<script>(function(s){
+var base=(s.baseUrl||location.origin+'/api/v4').replace(/\\/+$/,'');
+var u;try{u=new URL(base)}catch(e){u=null}
+var safe=u&&!u.search&&!u.hash&&(u.protocol==='https:'||(u.protocol==='http:'&&/^(localhost|127(\\.\\d{1,3}){3}|\\[::1\\])$/.test(u.hostname)));
+if(safe){var headers={'X-API-KEY':s.apiKey},answers={},last=Promise.resolve();
+s.paths.forEach(function(p){var url=base+p;answers[url]=last=last.catch(function(){}).then(function(){return fetch(url,{method:'GET',headers:headers,redirect:'manual'})});last.catch(function(){});});
+window.__vantikoPreload={headers:headers,answers:answers};}
+if(s.common){var loaded=null,load=function(){return loaded||(loaded=new Promise(function(ok,fail){var e=document.createElement('script');e.src=s.common;e.onload=ok;e.onerror=function(){loaded=null;fail(new Error('The chunk '+s.common+' cannot be loaded'))};document.head.appendChild(e)}))};
+var name='__loadBundleAsync',real;Object.defineProperty(window,name,{configurable:true,get:function(){return real&&function(path){return load().then(function(){return real(path)})}},set:function(f){real=f}});}
+})(${settings});</script>`;
+}
+
+/** Rewrites dist/index.html: the page script and font preloads in the head, no shared chunk up front. */
+export function finishPage(dist, settings) {
+  const file = join(dist, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  const common = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (common) html = html.replace(common[0], '');
+  const fonts = walk(join(dist, 'assets'))
+    .filter((f) => FIRST_SCREEN_FONTS.test(f))
+    .sort()
+    .map((f) => `<link rel="preload" href="/${relative(dist, f).split('\\').join('/')}" as="font" type="font/ttf" crossorigin>`);
+  const head = pageScript({ ...settings, commonChunk: common?.[1] }) + fonts.join('');
+  html = html.replace('</head>', `${head}</head>`);
+  writeFileSync(file, html);
+  return { common: common?.[1], fonts: fonts.length };
+}
+
+/** Writes file.br and file.gz beside each compressible file of dist/. */
+export function precompress(dist) {
+  let count = 0;
+  for (const file of walk(dist)) {
+    if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
+    const bytes = readFileSync(file);
+    if (statSync(file).size < MIN_COMPRESS_BYTES) continue;
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
+    count++;
+  }
+  return count;
+}
