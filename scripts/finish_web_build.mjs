@@ -25,10 +25,15 @@ function walk(dir) {
  * GETs one after another with the headers of a signed-out start, and leaves their answers (one
  * promise each, taken at most once) on `window.__vantikoPreload`; the app takes an answer only for
  * the same address and headers. It sends nothing when the base address is one the app refuses.
- * The later pages' shared chunk is held back until a later page's chunk is loaded.
+ *
+ * The chunk of the modules that several later pages share is not loaded up front: the first
+ * screen needs none of it. It loads before the first later chunk (Metro's `__loadBundleAsync`),
+ * and before an `import()` of a module that lives in it, which Metro's runtime answers with
+ * `require.importAll` and no chunk of its own: such a module (the page knows which they are) waits
+ * for the shared chunk and is asked for again.
  */
-export function pageScript({ baseUrl, apiKey, commonChunk }) {
-  const settings = JSON.stringify({ baseUrl, apiKey, paths: FIRST_REQUESTS, common: commonChunk ?? null }).replace(/</g, '\\u003c');
+export function pageScript({ baseUrl, apiKey, commonChunk, commonModules = [] }) {
+  const settings = JSON.stringify({ baseUrl, apiKey, paths: FIRST_REQUESTS, common: commonChunk ?? null, modules: commonModules }).replace(/</g, '\\u003c');
   return `<script>(function(s){
 var base=(s.baseUrl||location.origin+'/api/v4').replace(/\\/+$/,'');
 var u;try{u=new URL(base)}catch(e){u=null}
@@ -37,8 +42,15 @@ if(safe){var headers={'X-API-KEY':s.apiKey},answers={},last=Promise.resolve();
 s.paths.forEach(function(p){var url=base+p;answers[url]=last=last.catch(function(){}).then(function(){return fetch(url,{method:'GET',headers:headers,redirect:'manual'})});last.catch(function(){});});
 window.__vantikoPreload={headers:headers,answers:answers};}
 if(s.common){var loaded=null,load=function(){return loaded||(loaded=new Promise(function(ok,fail){var e=document.createElement('script');e.src=s.common;e.onload=ok;e.onerror=function(){loaded=null;fail(new Error('The chunk '+s.common+' cannot be loaded'))};document.head.appendChild(e)}))};
-var name='__loadBundleAsync',real;Object.defineProperty(window,name,{configurable:true,get:function(){return real&&function(path){return load().then(function(){return real(path)})}},set:function(f){real=f}});}
+var hold=function(name,wrap){var real;Object.defineProperty(window,name,{configurable:true,get:function(){return real&&wrap(real)},set:function(f){real=f}})};
+hold('__loadBundleAsync',function(real){return function(path){return load().then(function(){return real(path)})}});
+hold('__r',function(req){if(!req.__held){var all=req.importAll,inCommon={};s.modules.forEach(function(id){inCommon[id]=true});Object.defineProperty(req,'importAll',{configurable:true,get:function(){return all&&function(id){try{return all(id)}catch(e){if(inCommon[id])return load().then(function(){return all(id)});throw e}}},set:function(f){all=f}});req.__held=true}return req});}
 })(${settings});</script>`;
+}
+
+/** The ids of the modules a chunk defines: each definition ends its line with "},<id>,[<dependencies>]);". */
+export function modulesOf(chunk) {
+  return [...chunk.matchAll(/\},(\d+),\[[\d,]*\](?:,\{[^{}]*\})?\);?(?:\n|$)/g)].map((m) => Number(m[1]));
 }
 
 /** Rewrites dist/index.html: the page script and font preloads in the head, no shared chunk up front. */
@@ -47,13 +59,17 @@ export function finishPage(dist, settings) {
   let html = readFileSync(file, 'utf8');
   const common = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (common) html = html.replace(common[0], '');
+  const commonModules = common ? modulesOf(readFileSync(join(dist, common[1]), 'utf8')) : [];
   const fonts = walk(join(dist, 'assets'))
     .filter((f) => FIRST_SCREEN_FONTS.test(f))
     .sort()
     .map((f) => `<link rel="preload" href="/${relative(dist, f).split('\\').join('/')}" as="font" type="font/ttf" crossorigin>`);
-  const head = pageScript({ ...settings, commonChunk: common?.[1] }) + fonts.join('');
+  const head = pageScript({ ...settings, commonChunk: common?.[1], commonModules }) + fonts.join('');
   html = html.replace('</head>', `${head}</head>`);
   writeFileSync(file, html);
+  if (common && commonModules.length !== (readFileSync(join(dist, common[1]), 'utf8').match(/__d\(/g) ?? []).length) {
+    throw new Error('The modules of the shared chunk cannot all be found');
+  }
   return { common: common?.[1], fonts: fonts.length };
 }
 
