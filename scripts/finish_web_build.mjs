@@ -14,6 +14,10 @@ export const MIN_COMPRESS_BYTES = 1024;
 /** What the first screen asks the site for, in the app's own order (configuration, then the home feed). */
 export const FIRST_REQUESTS = ['/config.json', '/config_search.json', '/custompages.json', '/home.json'];
 
+/** Where the web build's secure store keeps the member's token (secure_store_impl.ts, session_store.ts). */
+const TOKEN_STORAGE = 'sessionStorage';
+const TOKEN_KEY = 'userToken';
+
 const FIRST_SCREEN_FONTS = /Roboto_(400Regular|500Medium|700Bold)\.[0-9a-f]{32}\.ttf$/;
 
 function walk(dir) {
@@ -22,9 +26,9 @@ function walk(dir) {
 
 /**
  * The page's own script, run before the app's scripts have arrived. It sends the first screen's
- * GETs one after another with the headers of a signed-out start, and leaves their answers (one
- * promise each, taken at most once) on `window.__vantikoPreload`; the app takes an answer only for
- * the same address and headers. It sends nothing when the base address is one the app refuses.
+ * GETs one after another with the app's headers (the API key, and the member's token when one is
+ * stored), and leaves their answers (one promise each, taken at most once) on
+ * `window.__vantikoPreload`; the app takes an answer only for the same address and headers. It sends nothing when the base address is one the app refuses.
  *
  * The chunk of the modules that several later pages share is not loaded up front: the first
  * screen needs none of it. It loads before the first later chunk (Metro's `__loadBundleAsync`),
@@ -33,12 +37,14 @@ function walk(dir) {
  * for the shared chunk and is asked for again.
  */
 export function pageScript({ baseUrl, apiKey, commonChunk, commonModules = [] }) {
-  const settings = JSON.stringify({ baseUrl, apiKey, paths: FIRST_REQUESTS, common: commonChunk ?? null, modules: commonModules }).replace(/</g, '\\u003c');
+  const settings = JSON.stringify({ baseUrl, apiKey, paths: FIRST_REQUESTS, tokenStorage: TOKEN_STORAGE, tokenKey: TOKEN_KEY, common: commonChunk ?? null, modules: commonModules }).replace(/</g, '\\u003c');
   return `<script>(function(s){
 var base=(s.baseUrl||location.origin+'/api/v4').replace(/\\/+$/,'');
 var u;try{u=new URL(base)}catch(e){u=null}
 var safe=u&&!u.search&&!u.hash&&(u.protocol==='https:'||(u.protocol==='http:'&&/^(localhost|127(\\.\\d{1,3}){3}|\\[::1\\])$/.test(u.hostname)));
-if(safe){var headers={'X-API-KEY':s.apiKey},answers={},last=Promise.resolve();
+if(safe){var headers={'X-API-KEY':s.apiKey},answers={},last=Promise.resolve(),token=null;
+try{token=window[s.tokenStorage].getItem(s.tokenKey)}catch(e){}
+if(token!==null)headers.Authorization='Bearer '+token;
 s.paths.forEach(function(p){var url=base+p;answers[url]=last=last.catch(function(){}).then(function(){return fetch(url,{method:'GET',headers:headers,redirect:'manual'})});last.catch(function(){});});
 window.__vantikoPreload={headers:headers,answers:answers};}
 if(s.common){var loaded=null,load=function(){return loaded||(loaded=new Promise(function(ok,fail){var e=document.createElement('script');e.src=s.common;e.onload=ok;e.onerror=function(){loaded=null;fail(new Error('The chunk '+s.common+' cannot be loaded'))};document.head.appendChild(e)}))};
