@@ -28,7 +28,9 @@ function walk(dir) {
  * The page's own script, run before the app's scripts have arrived. It sends the first screen's
  * GETs one after another with the app's headers (the API key, and the member's token when one is
  * stored), and leaves their answers (one promise each, taken at most once) on
- * `window.__vantikoPreload`; the app takes an answer only for the same address and headers. It sends nothing when the base address is one the app refuses.
+ * `window.__vantikoPreload`; the app takes an answer only for the same address and headers. Each
+ * answer is read whole before the next request, as the app does, so that one the app does not
+ * take (its request differed) leaves no download open. It sends nothing when the base address is one the app refuses.
  *
  * The chunk of the modules that several later pages share is not loaded up front: the first
  * screen needs none of it. It loads before the first later chunk (Metro's `__loadBundleAsync`),
@@ -45,7 +47,8 @@ var safe=u&&!u.search&&!u.hash&&(u.protocol==='https:'||(u.protocol==='http:'&&/
 if(safe){var headers={'X-API-KEY':s.apiKey},answers={},last=Promise.resolve(),token=null;
 try{token=window[s.tokenStorage].getItem(s.tokenKey)}catch(e){}
 if(token!==null)headers.Authorization='Bearer '+token;
-s.paths.forEach(function(p){var url=base+p;answers[url]=last=last.catch(function(){}).then(function(){return fetch(url,{method:'GET',headers:headers,redirect:'manual'})});last.catch(function(){});});
+var keep=function(r){if(r.type==='opaqueredirect')return r;return r.arrayBuffer().then(function(b){var c=new Response([101,204,205,304].indexOf(r.status)<0?b:null,{status:r.status,statusText:r.statusText,headers:r.headers});Object.defineProperty(c,'url',{value:r.url});return c})};
+s.paths.forEach(function(p){var url=base+p;answers[url]=last=last.catch(function(){}).then(function(){return fetch(url,{method:'GET',headers:headers,redirect:'manual'}).then(keep)});last.catch(function(){});});
 window.__vantikoPreload={headers:headers,answers:answers};}
 if(s.common){var loaded=null,load=function(){return loaded||(loaded=new Promise(function(ok,fail){var e=document.createElement('script');e.src=s.common;e.onload=ok;e.onerror=function(){loaded=null;fail(new Error('The chunk '+s.common+' cannot be loaded'))};document.head.appendChild(e)}))};
 var hold=function(name,wrap){var real;Object.defineProperty(window,name,{configurable:true,get:function(){return real&&wrap(real)},set:function(f){real=f}})};
