@@ -46,6 +46,19 @@ describe('fetchWithPreloaded', () => {
     expect(sent).toEqual([CONFIG]);
   });
 
+  it('drops the other preloads once a preloaded answer is a failure', async () => {
+    const { send, sent } = sender();
+    const home = 'https://site.example/api/v4/home.json';
+    const fetch = fetchWithPreloaded(
+      { headers: KEY, answers: { [CONFIG]: Promise.resolve(new Response('down', { status: 500 })), [home]: Promise.resolve(new Response('stale')) } },
+      send,
+    );
+    expect((await fetch(CONFIG, { headers: KEY })).status).toBe(500);
+    await Promise.resolve();
+    expect(await (await fetch(home, { headers: KEY })).text()).toBe('sent');
+    expect(sent).toEqual([home]);
+  });
+
   it("gives up a preload that has not answered when the caller's signal aborts", async () => {
     const { send } = sender();
     const fetch = fetchWithPreloaded(preloaded(new Promise<Response>(() => {})), send);

@@ -32,7 +32,9 @@ function addressOf(input: RequestInfo | URL): string {
 
 /**
  * A fetch that answers a GET with the preloaded answer of the same address and headers, each at
- * most once (a retry asks the site anew), and sends everything else. The answer honours the
+ * most once (a retry asks the site anew), and sends everything else. Once a preloaded answer is a
+ * failure (no answer, or not a success), the others are dropped too: they were asked for at the
+ * same moment, and what comes after the failure asks the site anew. The answer honours the
  * request's abort signal, so the caller's time-out holds as for its own requests.
  */
 export function fetchWithPreloaded(preloaded: PreloadedAnswers | undefined, send: typeof fetch): typeof fetch {
@@ -45,6 +47,12 @@ export function fetchWithPreloaded(preloaded: PreloadedAnswers | undefined, send
       return send(input, init);
     }
     waiting.delete(address);
+    answer.then(
+      (response) => {
+        if (!response.ok) waiting.clear();
+      },
+      () => waiting.clear(),
+    );
     const signal = init?.signal;
     if (!signal) return answer;
     return new Promise<Response>((resolve, reject) => {
