@@ -1,14 +1,19 @@
 // Builds the web app into dist/ with Expo's Metro web export (offline, no telemetry), then
-// finishes the page and precompresses the files (scripts/finish_web_build.mjs).
+// finishes the page and precompresses the files (scripts/finish_web_build.mjs). With --samples
+// the build also carries the sample pages the browser tests and benchmarks open; the app as
+// users get it (`npm start`, `npm run build:web`) does not. `--out <dir>` builds into another
+// directory than dist/.
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { finishPage, precompress } from './finish_web_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
-const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)], {
+const samples = process.argv.includes('--samples');
+const out = process.argv.includes('--out') ? process.argv[process.argv.indexOf('--out') + 1] : 'dist';
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', VANTIKO_SAMPLES: samples ? '1' : '0' };
+const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', out], {
   cwd: root,
   stdio: 'inherit',
   env,
@@ -23,7 +28,7 @@ if (config.status !== 0) {
   process.exit(1);
 }
 const extra = JSON.parse(config.stdout).extra ?? {};
-const dist = join(root, 'dist');
+const dist = isAbsolute(out) ? out : join(root, out);
 const page = finishPage(dist, { baseUrl: extra.baseUrl ?? '', apiKey: extra.apiKey ?? '' });
 const files = precompress(dist);
-console.log(`Finished dist/index.html (${page.fonts} fonts preloaded${page.common ? ', shared chunk on demand' : ''}); ${files} files precompressed`);
+console.log(`Finished ${out}/index.html (${page.fonts} fonts preloaded${page.common ? ', shared chunk on demand' : ''}); ${files} files precompressed`);

@@ -1,7 +1,7 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { samples } from '../samples/samples';
+import { showSample } from '../samples/show_sample';
 import type { PushPageOptions } from './navigator';
 
 /** What the web build puts on `window.__vantiko`. */
@@ -23,22 +23,6 @@ export interface EntryNavigator {
 
 declare global {
   var __vantiko: BrowserTestEntry | undefined;
-}
-
-export class UnknownSampleError extends Error {
-  constructor(name: string) {
-    super(`There is no sample named "${name}"`);
-    this.name = 'UnknownSampleError';
-  }
-}
-
-/** Opens the named sample through `navigator`; resolves with the value its page closes with. */
-export async function showSample(navigator: EntryNavigator, name: string, args?: unknown): Promise<unknown> {
-  const load = Object.prototype.hasOwnProperty.call(samples, name) ? samples[name] : undefined;
-  if (!load) throw new UnknownSampleError(name);
-  // The sample page's frame, like the samples, is loaded only by the tests that open one.
-  const [sample, { SamplePage }] = await Promise.all([load().then((m) => m.default), import('../samples/sample_page')]);
-  return navigator.pushPage(createElement(SamplePage, { sample, args }), { name: `/sample/${name}`, page: 'SamplePage' });
 }
 
 /**
