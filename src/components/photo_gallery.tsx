@@ -13,7 +13,7 @@ import { textStyle } from '../typography';
 import { log } from '../utils/log';
 import { vant } from '../vant';
 import { BlockLabel } from './block_label';
-import { showModalBottomSheet } from './bottom_sheet';
+import { showModalBottomSheet } from './modal_sheet';
 import { NetworkPicture } from './image';
 
 export const GRID_GAP = 8;

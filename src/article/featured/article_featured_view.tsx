@@ -8,7 +8,7 @@ import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
 import { log } from '../../utils/log';
 import { vant } from '../../vant';
-import { ArticleDetailPage } from '../detail/article_detail_page';
+import { ArticleDetailPage } from '../../navigation/detail_pages';
 import type { Article, Author } from '../model/article';
 
 export const AUTHOR_PICTURE_SIZE = 24;

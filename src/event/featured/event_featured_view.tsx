@@ -9,7 +9,7 @@ import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
 import { log } from '../../utils/log';
 import { vant } from '../../vant';
-import { EventDetailPage } from '../detail/event_detail_page';
+import { EventDetailPage } from '../../navigation/detail_pages';
 import type { Event } from '../model/event';
 
 export const EVENT_CARD = { width: 206, height: 271, picture: 154 } as const;
