@@ -1,11 +1,11 @@
-import { useLayoutEffect, useMemo } from 'react';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { RecentlyViewed, RecentlyViewedService } from '../recent_view';
 import { ApiService } from '../services/api_service';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
+import { useController } from '../utils/use_controller';
 
 /** A detail page opened with neither a record nor an id. */
 export class NothingToLoadError extends Error {
@@ -99,13 +99,5 @@ export class DetailPageController<T extends { readonly id: number }> extends Cha
  */
 export function useDetailController<C extends ChangeNotifier>(create: () => C, start: (controller: C) => void): C {
   const t = useAppLocalizations();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const controller = useMemo(() => create(), [t]);
-  useListenable(controller);
-  useLayoutEffect(() => {
-    start(controller);
-    return () => controller.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-  return controller;
+  return useController(create, [t], { start, beforePaint: true });
 }

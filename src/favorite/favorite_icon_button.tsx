@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { toggleButtonState } from '../components/buttons';
@@ -12,6 +12,7 @@ import { argbToCss, VantTheme } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
+import { useController } from '../utils/use_controller';
 
 /**
  * The bookmark toggle of one shown item. The record's own favorited flag is the state: it flips at
@@ -76,9 +77,7 @@ export class FavoriteIconButtonController extends ChangeNotifier {
 
 /** The controller of one view of `item`, made with the view and dropped with it. */
 export function useFavoriteController(item: Favorite): FavoriteIconButtonController {
-  const controller = useMemo(() => new FavoriteIconButtonController(item), [item]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useController(() => new FavoriteIconButtonController(item), [item], { listen: false });
 }
 
 function useFavorited(controller: FavoriteIconButtonController): boolean {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import React, { type ReactElement, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Ad } from '../ad/model/ad';
@@ -41,6 +41,7 @@ import { HomeBlocks, isResultsType, RESULTS_MODULES, type ResultsType } from './
 import { type ModuleRow, moduleBlockRows, moduleRowType, ModuleRowView, moduleSummaryView } from './home_module_blocks';
 import { HomePageController } from './home_page_controller';
 import { CategorySection, ContentFeatured, type CategoryType, type ContentType, type Home } from './model/home';
+import { useController, useOwned } from '../utils/use_controller';
 
 /** The space between blocks, from the third item on. */
 export const BLOCK_GAP = 24;
@@ -174,19 +175,13 @@ const rowType = (row: HomeRow) => (row.kind === 'item' ? row.type : moduleRowTyp
 export function HomePage({ bottomSpace = 0 }: { readonly bottomSpace?: number } = {}) {
   const t = useAppLocalizations();
   // A new controller on first show and whenever the language changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what makes it anew
-  const controller = useMemo(() => new HomePageController(locator.get(ApiService)), [t]);
-  useListenable(controller);
-  useEffect(() => {
-    runUnawaited(() => controller.loadHome());
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new HomePageController(locator.get(ApiService)), [t], {
+    start: (c) => runUnawaited(() => c.loadHome()),
+  });
 
   const home = controller.home;
-  const blocks = useMemo(() => (home ? new HomeBlocks(home) : undefined), [home]);
-  useEffect(() => () => blocks?.dispose(), [blocks]);
-  const ownScroll = useMemo(() => new ScrollController(), []);
-  useEffect(() => () => ownScroll.dispose(), [ownScroll]);
+  const blocks = useOwned(() => (home ? new HomeBlocks(home) : undefined), [home]);
+  const ownScroll = useController(() => new ScrollController(), [], { listen: false });
 
   const tab = controller.selectedTab;
   const feedShown = blocks !== undefined && !controller.isLoading && !controller.hasError;

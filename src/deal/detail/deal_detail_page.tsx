@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { pop, pushNamed } from '../../navigation/navigator';
 import { Share } from '../../platform/share';
 import { VantTheme } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
 import { log } from '../../utils/log';
 import type { Deal } from '../model/deal';
@@ -24,6 +23,7 @@ import { DealDetailArgs, DealDetailPageArgs } from './deal_detail_page_args';
 import { DealDetailPageController } from './deal_detail_page_controller';
 import { DealLocation } from './deal_location';
 import { useDealRedeemDialog } from './deal_redeem_dialog';
+import { useController } from '../../utils/use_controller';
 
 const TEXT = '#3D3D40';
 
@@ -93,17 +93,11 @@ const DealContent = memo(function DealContent({
 export function DealDetailPage({ deal, dealId }: DealDetailArgs) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new DealDetailPageController());
-  useListenable(controller);
+  // One load when the page is first shown.
+  const controller = useController(() => new DealDetailPageController(), [], { start: (c) => void c.loadDeal(deal, { dealId }) });
   const coupon = useDealRedeemDialog();
 
   const load = () => controller.loadDeal(deal, { dealId });
-  useEffect(() => {
-    void controller.loadDeal(deal, { dealId });
-    return () => controller.dispose();
-    // One load when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
 
   const onRedeemClicked = () =>
     void controller

@@ -26,8 +26,9 @@ import { UserService } from '../../services/user_service';
 import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { useCloseOwnPage, useScreenController } from '../common/form_page';
+import { useCloseOwnPage } from '../common/form_page';
 import { EditProfileScreenController } from './edit_profile_screen_controller';
+import { useController } from '../../utils/use_controller';
 
 const PROVIDER_ICONS: Record<SocialProvider, number> = {
   facebook: require('../../../assets/ico_facebook.svg'),
@@ -55,7 +56,7 @@ type SheetChoice = ImageSource | 'remove';
 export function EditProfileScreen({ settings, userService }: { settings: Settings; userService?: UserService }) {
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
-  const controller = useScreenController(() => new EditProfileScreenController(userService ?? locator.get(UserService), settings));
+  const controller = useController(() => new EditProfileScreenController(userService ?? locator.get(UserService), settings));
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [email, setEmail] = useState('');

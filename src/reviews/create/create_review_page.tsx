@@ -23,7 +23,6 @@ import { UserService } from '../../services/user_service';
 import { isValidEmail } from '../../string_apis';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
 import { log } from '../../utils/log';
 import { vant } from '../../vant';
@@ -32,6 +31,7 @@ import { ReviewAppBar } from '../review_app_bar';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, Rating, ReviewModuleType } from '../model/review';
 import { buildCreateReviewArgs, readCreateReviewArgs } from './create_review_args';
 import { CreateReviewPageController, usableAspects } from './create_review_page_controller';
+import { useController } from '../../utils/use_controller';
 
 export interface CreateReviewPageProps {
   readonly moduleId: number;
@@ -92,12 +92,7 @@ class StarChoices {
  */
 export function CreateReviewPage({ moduleId, reviewModuleType, settings, advancedRatings }: CreateReviewPageProps) {
   const t = useAppLocalizations();
-  const controller = useMemo(
-    () => new CreateReviewPageController(locator.get(ApiService), locator.get(UserService), settings),
-    [settings],
-  );
-  useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useController(() => new CreateReviewPageController(locator.get(ApiService), locator.get(UserService), settings), [settings]);
 
   const aspects = useMemo(() => usableAspects(advancedRatings), [advancedRatings]);
   const withAspects = aspects.length > 0;

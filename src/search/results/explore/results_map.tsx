@@ -18,6 +18,7 @@ import type { PositionedRecord } from '../search_results_view_controller';
 import type { ExploreController } from './explore_controller';
 import { HorizontalList } from './horizontal_list';
 import { ResultsMapController } from './results_map_controller';
+import { useController } from '../../../utils/use_controller';
 
 export { ResultsMapController } from './results_map_controller';
 
@@ -250,9 +251,7 @@ function CardStrip({ map }: { map: ResultsMapController }) {
  */
 export function ResultsMap({ controller }: { controller: ExploreController }) {
   const t = useAppLocalizations();
-  const [map] = useState(() => new ResultsMapController(controller));
-  useEffect(() => () => map.dispose(), [map]);
-  useListenable(map);
+  const map = useController(() => new ResultsMapController(controller));
   useListenable(controller);
   useListenable(controller.draggableController);
   const markers = usePins(map);
