@@ -28,7 +28,7 @@ require('./src/utils/log').log.setSink(null);
 {
   const error = console.error;
   console.error = (...args) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('findNodeHandle is deprecated in StrictMode')) return;
+    if (typeof args[0] === 'string' && args[0].includes('is deprecated in StrictMode') && args[1] === 'findNodeHandle') return;
     error(...args);
   };
 }
