@@ -4,7 +4,7 @@ import { RecentlyViewed, RecentlyViewedService } from '../recent_view';
 import { ApiService } from '../services/api_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { useController } from '../utils/use_controller';
 
 /** A detail page opened with neither a record nor an id. */
@@ -13,10 +13,6 @@ export class NothingToLoadError extends Error {
     super(`The ${what} page has neither a record nor an id`);
     this.name = 'NothingToLoadError';
   }
-}
-
-export function failureKind(e: unknown): string {
-  return e instanceof Error ? e.name : 'unknown failure';
 }
 
 /**
@@ -71,7 +67,7 @@ export class DetailPageController<T extends { readonly id: number }> extends Cha
       try {
         await this.recentlyViewed.save(this.recentEntry(String(record.id)));
       } catch (e) {
-        log.debug(`The ${this.what} cannot be kept among the recently viewed:`, failureKind(e));
+        log.debug(`The ${this.what} cannot be kept among the recently viewed:`, errorName(e));
       }
     } catch (e) {
       this._error = true;
@@ -87,7 +83,7 @@ export class DetailPageController<T extends { readonly id: number }> extends Cha
     try {
       await this.loadRecord(id);
     } catch (e) {
-      log.debug(`The ${this.what} cannot be loaded:`, failureKind(e));
+      log.debug(`The ${this.what} cannot be loaded:`, errorName(e));
     }
   }
 }

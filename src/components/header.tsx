@@ -23,7 +23,7 @@ import { isValidEmail, shouldLaunchIfPossible } from '../string_apis';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
 import { messengerAddress, telegramAddress, whatsappAddress } from '../utils/chat_links';
-import { log } from '../utils/log';
+import { logFailure } from '../utils/log';
 import { telAddress } from '../utils/phone_links';
 import { vant } from '../vant';
 import { TOOLBAR_HEIGHT } from './app_bar';
@@ -36,7 +36,7 @@ const MESSENGER_ICON = require('../../assets/ic_msg_messenger.svg');
 const TELEGRAM_ICON = require('../../assets/ic_msg_telegram.svg');
 
 const brand = () => argbToCss(vant.colors.brandPrimaryMedium);
-const logFailure = (what: string) => (e: unknown) => log.debug(`${what} cannot be opened:`, e instanceof Error ? e.name : 'unknown failure');
+const failedToOpen = (what: string) => logFailure(`${what} cannot be opened:`);
 
 // ---------------------------------------------------------------------------------------------
 // Call-to-action buttons
@@ -106,7 +106,7 @@ function ctaButtons(props: CallToActionButtonsProps, t: ReturnType<typeof useApp
       label: t.sendMessage,
       icon: icon('mail-outline'),
       action: () =>
-        void pushNamed('/postMesssage', buildPostMessageArgs(sendMessageParams.module, sendMessageParams.id)).catch(logFailure('The message form')),
+        void pushNamed('/postMesssage', buildPostMessageArgs(sendMessageParams.module, sendMessageParams.id)).catch(failedToOpen('The message form')),
     });
   }
   if (email !== undefined && isValidEmail(email.trim())) {
@@ -207,7 +207,7 @@ function onTipClicked(category: Category | undefined, flip: () => void): void {
     flip();
     return;
   }
-  pushNamed('/explore', ExplorePage.buildArgs({ category })).catch(logFailure('The category search'));
+  pushNamed('/explore', ExplorePage.buildArgs({ category })).catch(failedToOpen('The category search'));
 }
 
 /** The item's categories as chips, three at first, with "+" and "-" to show all or fewer. */

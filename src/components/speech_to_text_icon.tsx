@@ -21,7 +21,7 @@ import { SPEECH_INIT_OPTIONS, SpeechRecognizer, type SpeechResult } from '../pla
 import { argbToCss } from '../theme';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
 import { toggleButtonState } from './buttons';
 import { useController } from '../utils/use_controller';
@@ -85,7 +85,7 @@ export class SpeechToTextIconController extends ChangeNotifier {
     try {
       available = await this.recognizer.initialize(SPEECH_INIT_OPTIONS);
     } catch (e) {
-      log.debug('Speech recognition cannot start:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('Speech recognition cannot start:', errorName(e));
     } finally {
       this.initialising = false;
     }
@@ -102,7 +102,7 @@ export class SpeechToTextIconController extends ChangeNotifier {
       try {
         await this.recognizer.listen((result) => this.onResult(session, result));
       } catch (e) {
-        log.debug('Listening cannot start:', e instanceof Error ? e.name : 'unknown failure');
+        log.debug('Listening cannot start:', errorName(e));
       }
     } else {
       await this.stopSpeechListen();
@@ -115,7 +115,7 @@ export class SpeechToTextIconController extends ChangeNotifier {
     try {
       await this.recognizer.stop();
     } catch (e) {
-      log.debug('Listening cannot stop:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('Listening cannot stop:', errorName(e));
     }
     this.notifyListeners();
   }

@@ -11,7 +11,7 @@ import { UserService } from '../services/user_service';
 import { argbToCss, VantTheme } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { useController } from '../utils/use_controller';
 
 /**
@@ -50,7 +50,7 @@ export class FavoriteIconButtonController extends ChangeNotifier {
       try {
         await request;
       } catch (e) {
-        log.debug('The bookmark was not changed on the server:', e instanceof Error ? e.name : 'unknown failure');
+        log.debug('The bookmark was not changed on the server:', errorName(e));
         this._setFavoriteNotifingListeners(before);
       }
     } finally {
@@ -64,7 +64,7 @@ export class FavoriteIconButtonController extends ChangeNotifier {
     try {
       return (await pushNamed('/auth')) !== true;
     } catch (e) {
-      log.debug('The sign-in screen cannot be opened:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('The sign-in screen cannot be opened:', errorName(e));
       return true;
     }
   }

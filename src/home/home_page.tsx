@@ -35,7 +35,7 @@ import { argbToCss } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { runUnawaited } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
 import { HomeBlocks, isResultsType, RESULTS_MODULES, type ResultsType } from './home_blocks';
 import { type ModuleRow, moduleBlockRows, moduleRowType, ModuleRowView, moduleSummaryView } from './home_module_blocks';
@@ -153,7 +153,7 @@ function useModuleSearches(modules: readonly ModuleBlock[]) {
     for (const { key, type, controller } of modules) {
       next.set(key, controller);
       if (shown.current.get(key) === controller) continue;
-      controller.reSearch(new SearchRequest({ modules: [RESULTS_MODULES[type]] })).catch((e: unknown) => log.debug('The module block cannot search:', e instanceof Error ? e.name : 'unknown failure'));
+      controller.reSearch(new SearchRequest({ modules: [RESULTS_MODULES[type]] })).catch((e: unknown) => log.debug('The module block cannot search:', errorName(e)));
     }
     shown.current = next;
   }, [modules]);

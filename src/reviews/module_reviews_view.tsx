@@ -10,10 +10,9 @@ import { ApiService } from '../services/api_service';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
 import { buildCreateReviewArgs } from './create/create_review_args';
-import { failureKind } from './failure_kind';
 import { ModuleReviewsViewController } from './module_reviews_view_controller';
 import { ReviewCards } from './recent_review_widget';
 import { useController } from '../utils/use_controller';
@@ -44,7 +43,7 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
 
   const onWriteReview = () => {
     pushNamed('/createReview', buildCreateReviewArgs(listing.id)).catch((e: unknown) =>
-      log.debug(`The review form did not open: ${failureKind(e)}`),
+      log.debug(`The review form did not open: ${errorName(e, typeof e)}`),
     );
   };
 

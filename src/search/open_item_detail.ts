@@ -7,7 +7,7 @@ import { fade100 } from '../navigation/transitions';
 import { DeviceLocation } from '../platform/device_location';
 import { LocationService } from '../services/location_service';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { ExplorePage } from './results/explore/explore_page_args';
 
 /** The arguments of the detail routes that take a map: the record (none here) and its id. */
@@ -58,7 +58,7 @@ const ExploreScreen = lazyPage(() => import('./results/explore/explore_page').th
 export function openResults(query: ResultsQuery): void {
   const props = ExplorePage.fromArgs(resultsArgs(query));
   pushPage(createElement(ExploreScreen, props), { transition: fade100, name: '/explore', page: 'ExplorePage' }).catch((e: unknown) =>
-    log.debug('The results cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The results cannot be opened:', errorName(e)),
   );
 }
 

@@ -15,7 +15,7 @@ import { Share } from '../../platform/share';
 import { VantTheme } from '../../theme';
 import { textStyle } from '../../typography';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { logFailure } from '../../utils/log';
 import type { Deal } from '../model/deal';
 import { PageProgress } from '../page_progress';
 import { CountDownWidget } from './count_down_widget';
@@ -26,10 +26,6 @@ import { useDealRedeemDialog } from './deal_redeem_dialog';
 import { useController } from '../../utils/use_controller';
 
 const TEXT = '#3D3D40';
-
-function logFailure(what: string) {
-  return (e: unknown) => log.debug(what, e instanceof Error ? e.name : 'unknown failure');
-}
 
 function TermsPanel({ conditions, open, onToggle }: { conditions: string; open: boolean; onToggle: () => void }) {
   const t = useAppLocalizations();

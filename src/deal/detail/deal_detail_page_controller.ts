@@ -3,7 +3,7 @@ import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import type { Deal } from '../model/deal';
 
 /** No deal and no id to load. */
@@ -12,10 +12,6 @@ export class NoDealToLoadError extends Error {
     super('The deal page has neither a deal nor a deal id');
     this.name = 'NoDealToLoadError';
   }
-}
-
-function kindOf(e: unknown): string {
-  return e instanceof Error ? e.name : 'unknown failure';
 }
 
 /** The state of one deal page: the deal read from the server, the flags, redemption. */
@@ -75,11 +71,11 @@ export class DealDetailPageController extends ChangeNotifier {
         await this.recentlyViewed.save(RecentlyViewed.deal(String(loaded.id)));
       } catch (e) {
         // Best effort: the deal still shows.
-        log.debug('The deal cannot be kept among the recently viewed:', kindOf(e));
+        log.debug('The deal cannot be kept among the recently viewed:', errorName(e));
       }
       this._signedIn = await this.userService.isAuthenticated();
     } catch (e) {
-      log.debug('The deal cannot be loaded:', kindOf(e));
+      log.debug('The deal cannot be loaded:', errorName(e));
       this._error = e;
     } finally {
       this._loading = false;
@@ -97,7 +93,7 @@ export class DealDetailPageController extends ChangeNotifier {
       const redeemed = await this.api.redeemDeal(current.id);
       await this.loadDeal(redeemed);
     } catch (e) {
-      log.debug('The deal cannot be redeemed:', kindOf(e));
+      log.debug('The deal cannot be redeemed:', errorName(e));
       this._error = e;
     } finally {
       this._loading = false;

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { DealDetailPageArgs } from '../detail/deal_detail_page_args';
 import type { Deal } from '../model/deal';
@@ -20,7 +20,7 @@ export const DEAL_CARD_HEIGHT = 100;
 
 function openDeal(deal: Deal): void {
   pushNamed('/deal', DealDetailPageArgs.buildArgs({ deal })).catch((e: unknown) =>
-    log.debug('The deal page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The deal page cannot be opened:', errorName(e)),
   );
 }
 

@@ -12,7 +12,7 @@ import { pop, pushNamed } from '../../navigation/navigator';
 import { isLoadableImageUri } from '../../platform/network_image';
 import { argbToCss, VantTheme } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { DealDetailPageArgs } from '../detail/deal_detail_page_args';
 import { useDealRedeemDialog } from '../detail/deal_redeem_dialog';
@@ -43,7 +43,7 @@ function MyDealEntry({ deal, onCoupon }: { deal: Deal; onCoupon: (deal: Deal) =>
   const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
   const open = () =>
     pushNamed('/deal', DealDetailPageArgs.buildArgs({ deal })).catch((e: unknown) =>
-      log.debug('The deal page cannot open:', e instanceof Error ? e.name : 'unknown failure'),
+      log.debug('The deal page cannot open:', errorName(e)),
     );
   return (
     <View style={styles.entry} role="listitem" testID={`my-deal-${deal.id}`}>

@@ -5,7 +5,7 @@ import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import type { Listing } from '../model/listing';
 
 /** The listing page was opened with neither a listing nor a listing id. */
@@ -15,8 +15,6 @@ export class NoListingToLoadError extends Error {
     this.name = 'NoListingToLoadError';
   }
 }
-
-const kindOf = (e: unknown): string => (e instanceof Error ? e.name : 'unknown failure');
 
 /** Hands a failure to the crash reporter without waiting and without letting it break the page. */
 function report(error: unknown): void {
@@ -85,12 +83,12 @@ export class ListingDetailController extends ChangeNotifier {
         await this.recentlyViewed.save(RecentlyViewed.listing(this._listing.id));
       } catch (e) {
         // Best effort: the listing still shows; the failure is worth knowing about.
-        log.debug('The listing cannot be kept among the recently viewed:', kindOf(e));
+        log.debug('The listing cannot be kept among the recently viewed:', errorName(e));
         report(e);
       }
       this._loaded = true;
     } catch (e) {
-      log.debug('The listing cannot be loaded:', kindOf(e));
+      log.debug('The listing cannot be loaded:', errorName(e));
       this._error = true;
       report(e);
     } finally {

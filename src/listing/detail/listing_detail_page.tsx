@@ -22,7 +22,7 @@ import { buildCreateReviewArgs } from '../../reviews/create/create_review_args';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { logFailure } from '../../utils/log';
 import { vant } from '../../vant';
 import { RealEstateFeatsWidget } from '../realestate/real_estate_feats_widget';
 import { RealEstatePricesWidget } from '../realestate/real_estate_prices_widget';
@@ -35,7 +35,6 @@ import { useController } from '../../utils/use_controller';
 /** How long "View all reviews" takes to bring the tab bar to the top. */
 export const VIEW_ALL_REVIEWS_SCROLL_MS = 450;
 
-const logFailure = (what: string) => (e: unknown) => log.debug(what, e instanceof Error ? e.name : 'unknown failure');
 
 /** Opens the review form for the listing, with its rated aspects; waits for nothing. */
 function openReviewForm(listing: Listing): void {

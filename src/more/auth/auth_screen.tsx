@@ -25,7 +25,7 @@ import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { connectionText } from '../failure_text';
 import { AuthScreenController, SERVER_TEXT_VERSION } from './auth_screen_controller';
@@ -134,7 +134,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
     try {
       account = await google.signIn();
     } catch (e) {
-      log.debug('GoogleLoginError: ', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('GoogleLoginError: ', errorName(e));
       showError();
       return;
     }

@@ -50,15 +50,15 @@ export function MyAccountPage({ vantVersion, userService }: { vantVersion: numbe
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
   const insets = useSafeAreaInsets();
-  const controller = useController(() => new MyAccountPageController(userService ?? locator.get(UserService)));
+  // Loaded on first show and again when the language changes.
+  const controller = useController(() => new MyAccountPageController(userService ?? locator.get(UserService)), [], {
+    start: (c) => c.loadUserProfile().catch(reportUncaught),
+    restartOn: [t],
+  });
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(height, { toValue: TOOLBAR_HEIGHT + insets.top, duration: HEADER_MS, useNativeDriver: false }).start();
   }, [height, insets.top]);
-  // Loaded on first show and again when the language changes.
-  useEffect(() => {
-    controller.loadUserProfile().catch(reportUncaught);
-  }, [controller, t]);
 
   const pushScreen = (name: string) => {
     pushNamed(name)

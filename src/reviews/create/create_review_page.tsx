@@ -24,9 +24,8 @@ import { isValidEmail } from '../../string_apis';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
-import { failureKind } from '../failure_kind';
 import { ReviewAppBar } from '../review_app_bar';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, Rating, ReviewModuleType } from '../model/review';
 import { buildCreateReviewArgs, readCreateReviewArgs } from './create_review_args';
@@ -114,7 +113,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
         try {
           signedIn = await pushNamed('/auth');
         } catch (e) {
-          log.debug(`The sign-in did not open: ${failureKind(e)}`);
+          log.debug(`The sign-in did not open: ${errorName(e, typeof e)}`);
         }
         if (!open) return;
         if (signedIn !== true) {
@@ -181,7 +180,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
           <View key={source} style={styles.sheetButton}>
             {buttonText(source === 'camera' ? t.camera : t.gallery, () => {
               close();
-              void pick(source).catch((e: unknown) => log.debug(`No picture was picked: ${failureKind(e)}`));
+              void pick(source).catch((e: unknown) => log.debug(`No picture was picked: ${errorName(e, typeof e)}`));
             })}
           </View>
         ))}

@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { type MapMarker, type MapPin, type MapSwitches, PlatformMapView } from '../../../platform/map_view';
 import { textStyle } from '../../../typography';
 import { useListenable } from '../../../utils/change_notifier';
-import { log } from '../../../utils/log';
+import { errorName, log } from '../../../utils/log';
 import type { PositionedRecord } from '../search_results_view_controller';
 import type { ExploreController } from './explore_controller';
 import { HorizontalList } from './horizontal_list';
@@ -189,7 +189,7 @@ function SearchInThisAreaButton({ map }: { map: ResultsMapController }) {
       if (outcome === 'searched' && c.error === undefined && c.mapResults.length === 0) showSnackBarError(t.noResultsFound);
     } catch (e) {
       stop();
-      log.debug('The area search failed:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('The area search failed:', errorName(e));
     }
   };
 
