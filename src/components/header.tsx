@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import React, { ReactElement, ReactNode, useMemo, useState } from 'react';
+import React, { ReactElement, ReactNode, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +31,7 @@ import type { IconGlyph } from './buttons';
 import { chipSelection } from './chips';
 import { NetworkPicture } from './image';
 import { IntoViewScrollView } from './scroll_into_view';
+import { useOwned } from '../utils/use_controller';
 
 const MESSENGER_ICON = require('../../assets/ic_msg_messenger.svg');
 const TELEGRAM_ICON = require('../../assets/ic_msg_telegram.svg');
@@ -466,7 +467,7 @@ function BarButton({ label, glyph, onPress, hasCover }: { label: string; glyph: 
 function DetailAppBar({ onShare, hasCover, favorite }: { onShare: () => void; hasCover: boolean; favorite?: Favorite }) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const controller = useMemo(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
+  const controller = useOwned(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
   return (
     <View
       style={[styles.detailBar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top, backgroundColor: hasCover ? 'transparent' : brand() }]}
