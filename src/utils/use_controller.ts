@@ -26,8 +26,6 @@ export interface Disposable {
 interface Slot<C> {
   readonly controller: C;
   readonly deps: DependencyList;
-  /** The `restartOn` values of the last start; none before the first. */
-  startedWith?: DependencyList;
   /** Set by the effect's clean-up; a mount that follows at once clears it before it runs out. */
   disposing: boolean;
   /** The controller was live when the slot got it (a factory may hand over one it keeps). */
@@ -77,14 +75,13 @@ export function useOwned<C extends Disposable | undefined>(create: () => C, deps
   const current = slot;
   const { controller } = current;
 
-  const restartOn = lifecycle.restartOn ?? [];
-  const startEffect = lifecycle.beforePaint ? useLayoutEffect : useEffect;
-  startEffect(() => {
-    if (!controller || controller.disposed) return;
-    if (current.startedWith && sameDeps(current.startedWith, restartOn)) return;
-    current.startedWith = restartOn;
-    lifecycle.start?.(controller);
-  }, [controller, ...restartOn]);
+  useStart(
+    controller,
+    (c) => {
+      if (c && !c.disposed) lifecycle.start?.(c);
+    },
+    lifecycle,
+  );
 
   useEffect(() => {
     if (!controller) return;
@@ -105,4 +102,19 @@ export function useOwned<C extends Disposable | undefined>(create: () => C, deps
   }, [controller, current]);
 
   return controller;
+}
+
+/**
+ * Starts `target` (a controller the component is handed) once it is mounted, and again when
+ * `restartOn` changes or another target comes; StrictMode's second mount finds it started.
+ */
+export function useStart<T>(target: T, start: (target: T) => void, { restartOn = [], beforePaint = false }: Pick<ControllerLifecycle<T>, 'restartOn' | 'beforePaint'> = {}): void {
+  const started = useRef<{ readonly target: T; readonly restartOn: DependencyList } | undefined>(undefined);
+  const startEffect = beforePaint ? useLayoutEffect : useEffect;
+  startEffect(() => {
+    const last = started.current;
+    if (last && last.target === target && sameDeps(last.restartOn, restartOn)) return;
+    started.current = { target, restartOn };
+    start(target);
+  }, [target, ...restartOn]);
 }
