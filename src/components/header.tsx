@@ -157,13 +157,17 @@ CallToActionButtons.phoneToBoxedItem = (number: string): BoxedItem | undefined =
   return address === undefined ? undefined : new BoxedItem(null, address, number);
 };
 
-/** The chat options of the present, non-empty handles; none when there are none. */
+/** The order of the chat options in the drop-down. */
+const CHAT_OPTION_ORDER: readonly InstantMessageType[] = ['whatsapp', 'messenger', 'telegram'];
+
+/** The chat options of the present, non-empty handles, WhatsApp, Messenger, Telegram; none when there are none. */
 CallToActionButtons.instantMessageToBoxedItems = (
   im: InstantMessage | undefined,
   t: { whatsapp: string; telegram: string },
 ): BoxedItem[] | undefined => {
   const items: BoxedItem[] = [];
-  for (const type of chatChannels(im)) {
+  const channels = chatChannels(im);
+  for (const type of CHAT_OPTION_ORDER.filter((c) => channels.includes(c))) {
     const address =
       type === 'whatsapp' ? whatsappAddress(im!.whatsapp!) : type === 'telegram' ? telegramAddress(im!.telegram!) : messengerAddress(im!.messenger!.value);
     if (address === undefined) continue;
@@ -221,7 +225,7 @@ export function CategoryExpandableView({ categories }: { categories: readonly Ca
       {shown.map((category) => (
         <React.Fragment key={`${category.type}:${category.id}`}>{chipSelection(category.title, () => onTipClicked(category, flip))}</React.Fragment>
       ))}
-      {toggle === '-' && chipSelection('−', () => onTipClicked(undefined, flip), { selected: true })}
+      {toggle === '-' && chipSelection('-', () => onTipClicked(undefined, flip), { selected: true })}
       {toggle === '+' && chipSelection('+', () => onTipClicked(undefined, flip))}
     </View>
   );

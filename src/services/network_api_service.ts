@@ -76,6 +76,15 @@ function parseAnswerJson(text: string, status: number): unknown {
   }
 }
 
+/** The messages of an error answer in the body, joined by ";"; none when the body is no such answer. */
+function refusalMessage(answer: UploadAnswer): string | undefined {
+  try {
+    return ApiResponseError.fromJson(answer.json(), answer.status).message || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface NetworkApiServiceOptions {
   readonly baseUrl: string;
   readonly apiKey: string;
@@ -475,6 +484,9 @@ export class NetworkApiService implements ApiService {
    */
   async uploadFile(file: UploadFile): Promise<UpladFileResponse> {
     const answer = await this._upload('/image/upload.json', { field: 'image', fileName: 'image.jpg', contentType: 'image/jpg', file });
+    // A refusal with an error status carries the server's messages as an error answer does.
+    const refusal = answer.status === 200 ? undefined : refusalMessage(answer);
+    if (refusal) throw new AppException(refusal);
     try {
       return UpladFileResponse.fromMap(answer.json(), 'upload answer');
     } catch (e) {

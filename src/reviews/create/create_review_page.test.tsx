@@ -343,3 +343,25 @@ it('an error answer shows its messages joined by ";"; the close icon returns to 
   await tap('Close');
   expect(mockedPop).toHaveBeenCalledTimes(1);
 });
+
+it('after a refused send, the close icon brings back each aspect bar with its stars, and the next send carries them', async () => {
+  answer = () => Promise.reject(new ApiResponseError([new ApiError('The review needs a title')], 422));
+  await open({ aspects: [FOOD, SERVICE] });
+  star('Food', 5);
+  star('Service', 3);
+  fill();
+  await submit();
+  await tap('Close');
+  const shown = (aspect: string) =>
+    within(screen.getByLabelText(aspect))
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.selected)
+      .map((b) => b.props.accessibilityLabel);
+  expect([shown('Food'), shown('Service')]).toEqual([['5 stars'], ['3 stars']]);
+  answer = async () => ({ message: 'Thank you! Your review was sent.' });
+  await submit();
+  expect(sent.map((s) => s.body.advancedRating)).toEqual([
+    { '1': 5, '2': 3 },
+    { '1': 5, '2': 3 },
+  ]);
+});
