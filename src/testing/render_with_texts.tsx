@@ -15,16 +15,20 @@ export function strictly(options?: RenderOptions): RenderOptions {
   return { ...options, wrapper: StrictMode };
 }
 
-/** Renders a view inside the texts of `locale` (English by default), under StrictMode. */
-export function renderWithTexts(element: ReactElement, locale = 'en-US', options?: RenderOptions) {
-  return render(<AppLocalizationsProvider locale={locale}>{element}</AppLocalizationsProvider>, strictly(options));
+/**
+ * Renders a view inside the texts of `locale` (English by default), under StrictMode unless
+ * `strict` is false (benches time the drawing of a release build, which draws each change once).
+ */
+export function renderWithTexts(element: ReactElement, locale = 'en-US', { strict = true, ...options }: RenderOptions & { strict?: boolean } = {}) {
+  const texts = <AppLocalizationsProvider locale={locale}>{element}</AppLocalizationsProvider>;
+  return render(texts, strict ? strictly(options) : options);
 }
 
 /** Host-view refs as the test renderer's elements, so that a captured view can be identified. */
 export const elementRefs: RenderOptions = { createNodeMock: (element) => element };
 
 /** Renders like `renderWithTexts`, then lets the view's own reads (pictures, the icon font) settle inside act. */
-export async function showWithTexts(element: ReactElement, locale = 'en-US', options?: RenderOptions) {
+export async function showWithTexts(element: ReactElement, locale = 'en-US', options?: RenderOptions & { strict?: boolean }) {
   const view = renderWithTexts(element, locale, options);
   await settleReads();
   return view;
