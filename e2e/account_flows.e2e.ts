@@ -6,7 +6,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp } from './harness';
+import { closeBrowser, expectAccessible, openApp, push } from './harness';
+import type { RouteName } from '../src/routes';
 
 after(closeBrowser);
 
@@ -188,7 +189,7 @@ for (const locale of ['es-MX', 'pt-BR']) {
       await page.getByTestId('principal-tabs').getByRole('tab').nth(4).click();
       await page.getByText(`${app.member!.firstname} ${app.member!.lastname}`).waitFor();
       await app.screenshot(`more-member-${locale}`);
-      const shots: [string, string][] = [
+      const shots: [RouteName, string][] = [
         ['/myaccount', 'my-account'],
         ['/more/changePassword', 'change-password'],
         ['/more/editProfile', 'edit-profile'],
@@ -197,7 +198,7 @@ for (const locale of ['es-MX', 'pt-BR']) {
         ['/more/about', 'about'],
       ];
       for (const [route, name] of shots) {
-        await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(route)})`);
+        await push(page, route);
         await page.getByRole('heading').last().waitFor();
         await page.waitForLoadState('networkidle');
         // The editor fills its fields once the stored profile is read.

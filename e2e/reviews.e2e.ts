@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { closeBrowser, expectAccessible, openApp, push, showSample } from './harness';
 
 after(closeBrowser);
 
@@ -299,7 +299,7 @@ test('a member reviews listing 8 without name, e-mail, location or photos, finds
     const posted = site.state.reviews.find((r) => r.title === 'Lovely scarves');
     assert.deepEqual([posted?.memberId, posted?.rating, posted?.pending, posted?.reviewer.name], [41, 4, true, 'Inês Almeida']);
 
-    await page.evaluate(() => void window.__vantiko?.pushNamed('/more/myReview'));
+    await push(page, '/more/myReview');
     await page.getByRole('heading', { name: 'My reviews (3)' }).waitFor();
     await page.getByText('Lovely scarves').waitFor();
     await page.getByText('Thank you, Inês! We have added a second waiter on Sundays.').waitFor();
@@ -328,7 +328,7 @@ for (const t of MY_REVIEWS) {
         site.state.addReview({ memberId: member.id, listingId, rating: 4, title: `Visit ${listingId}`, comment: 'Fine.', advancedRating: {}, photos: [], reviewer: { id: member.id, name: 'Inês Almeida' } });
       }
       await page.getByTestId('principal-tabs').first().waitFor();
-      await page.evaluate(() => void window.__vantiko?.pushNamed('/more/myReview'));
+      await push(page, '/more/myReview');
       await page.getByRole('heading', { name: `${t.title} (8)` }).waitFor();
       await page.getByText(t.pending, { exact: true }).first().waitFor();
       await expectAccessible(page, `my reviews in ${t.locale}`);

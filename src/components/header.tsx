@@ -17,8 +17,8 @@ import type { Favorite } from '../model/favorite';
 import type { PostMessageModule } from '../model/module_type';
 import { pop, pushNamed } from '../navigation/navigator';
 import type { Rating } from '../reviews/model/review';
-import { ExplorePage } from '../search/results/explore/explore_page_args';
-import { buildPostMessageArgs } from '../sendmessage/post_message_args';
+import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
+import { PostMessageViewArgs } from '../member/send_message/post_message_args';
 import { isValidEmail, shouldLaunchIfPossible } from '../string_apis';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
@@ -107,7 +107,7 @@ function ctaButtons(props: CallToActionButtonsProps, t: ReturnType<typeof useApp
       label: t.sendMessage,
       icon: icon('mail-outline'),
       action: () =>
-        void pushNamed('/postMesssage', buildPostMessageArgs(sendMessageParams.module, sendMessageParams.id)).catch(failedToOpen('The message form')),
+        void pushNamed('/postMesssage', PostMessageViewArgs.buildArgs(sendMessageParams.module, sendMessageParams.id)).catch(failedToOpen('The message form')),
     });
   }
   if (email !== undefined && isValidEmail(email.trim())) {
@@ -212,7 +212,7 @@ function onTipClicked(category: Category | undefined, flip: () => void): void {
     flip();
     return;
   }
-  pushNamed('/explore', ExplorePage.buildArgs({ category })).catch(failedToOpen('The category search'));
+  pushNamed('/explore', ExplorePageArgs.buildArgs({ category })).catch(failedToOpen('The category search'));
 }
 
 /** The item's categories as chips, three at first, with "+" and "-" to show all or fewer. */

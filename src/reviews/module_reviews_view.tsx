@@ -12,7 +12,7 @@ import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
 import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
-import { buildCreateReviewArgs } from './create/create_review_args';
+import { CreateReviewPageArgs } from './create/create_review_args';
 import { ModuleReviewsViewController } from './module_reviews_view_controller';
 import { ReviewCards } from './recent_review_widget';
 import { useController } from '../utils/use_controller';
@@ -42,7 +42,7 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
   }
 
   const onWriteReview = () => {
-    pushNamed('/createReview', buildCreateReviewArgs(listing.id)).catch((e: unknown) =>
+    pushNamed('/createReview', CreateReviewPageArgs.buildArgs(listing.id)).catch((e: unknown) =>
       log.debug(`The review form did not open: ${errorName(e, typeof e)}`),
     );
   };

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSnackBarError } from '../../common/snack_bar';
 import { Svg } from '../../common/svg';
-import { buildErrorPageArgs } from '../../common/error_page_args';
+import { ErrorPageArgs } from '../../common/error_page_args';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored, buttonColoredIconed, NEUTRAL_BORDER } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';
@@ -75,7 +75,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
   const close = (result?: true) => closePage(pageId, result);
   const showToast = (text: string) => showSnackBarError(text, { action: { label: t.hide, onPress: () => {} } });
   const showError = () => {
-    pushNamed('/error', buildErrorPageArgs()).catch(reportUncaught);
+    pushNamed('/error', ErrorPageArgs.buildArgs()).catch(reportUncaught);
   };
   const emailValidador = (text: string) => (isValidEmail(text) ? undefined : t.emailInvalid);
   const textValidador = (text: string) => (text.length === 0 ? t.requiredField : undefined);

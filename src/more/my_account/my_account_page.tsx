@@ -60,7 +60,7 @@ export function MyAccountPage({ vantVersion, userService }: { vantVersion: numbe
     Animated.timing(height, { toValue: TOOLBAR_HEIGHT + insets.top, duration: HEADER_MS, useNativeDriver: false }).start();
   }, [height, insets.top]);
 
-  const pushScreen = (name: string) => {
+  const pushScreen = (name: '/more/editProfile' | '/more/changePassword' | '/deleteAccount') => {
     pushNamed(name)
       .catch(reportUncaught)
       .finally(() => controller.loadUserProfile().catch(reportUncaught));

@@ -29,7 +29,7 @@ import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { ReviewAppBar } from '../review_app_bar';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, Rating, ReviewModuleType } from '../model/review';
-import { buildCreateReviewArgs, readCreateReviewArgs } from './create_review_args';
+import { CreateReviewPageArgs } from './create_review_args';
 import { CreateReviewPageController, usableAspects } from './create_review_page_controller';
 import { useController } from '../../utils/use_controller';
 
@@ -301,10 +301,10 @@ function PhotoRow({ controller, onAdd, onRemove }: { controller: CreateReviewPag
 
 /** The page's props from the route argument and the site's settings. */
 CreateReviewPage.fromArgs = function fromArgs(args: unknown, settings: Settings): CreateReviewPageProps {
-  return { ...readCreateReviewArgs(args), settings };
+  return { ...CreateReviewPageArgs.fromArgs(args), settings };
 };
 
-CreateReviewPage.buildArgs = buildCreateReviewArgs;
+CreateReviewPage.buildArgs = CreateReviewPageArgs.buildArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -4,9 +4,12 @@ import { Dimensions, View } from 'react-native';
 
 import { snackBarQueue } from '../../../common/snack_bar';
 import { LatLng } from '../../../model/lat_lng';
-import { DeviceLocation, FakeDeviceLocation } from '../../../platform/device_location';
-import { FakeMapView, MapView } from '../../../platform/map_view';
-import { FakeNetworkImage, NetworkImage } from '../../../platform/network_image';
+import { DeviceLocation } from '../../../platform/device_location';
+import { FakeDeviceLocation } from '../../../testing/fakes/device_location';
+import { MapView } from '../../../platform/map_view';
+import { FakeMapView } from '../../../testing/fakes/map_view';
+import { NetworkImage } from '../../../platform/network_image';
+import { FakeNetworkImage } from '../../../testing/fakes/network_image';
 import { LocationService } from '../../../services/location_service';
 import { renderWithTexts } from '../../../testing/render_with_texts';
 import { locator } from '../../../utils/locator';
