@@ -9,13 +9,12 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { Share } from '../platform/share';
 import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { ContactWidget } from './contact';
 import { detailShareText } from './detail_share_text';
 import { PhotoGalleryWidget } from './photo_gallery';
 import { VideoPlayer } from './video_player';
 import type { Photo } from '../model/photo';
-import { failureKind } from './detail_page_controller';
 
 /**
  * Shares the item's title and address as plain text; where there is no share sheet and the text
@@ -28,7 +27,7 @@ export function shareDetail(title: string | undefined, detailUrl: string | undef
     .then((outcome) => {
       if (outcome === 'copied') showSnackBarSuccess((t) => t.copiedToClipboard);
     })
-    .catch((e: unknown) => log.debug('The item cannot be shared:', failureKind(e)));
+    .catch((e: unknown) => log.debug('The item cannot be shared:', errorName(e)));
 }
 
 /**

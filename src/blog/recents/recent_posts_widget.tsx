@@ -10,7 +10,7 @@ import { pushNamed } from '../../navigation/navigator';
 import { stripHtmlTags } from '../../utils/html_text';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { BlogDetailPageArgs } from '../detail/blog_detail_page_args';
 import { Blog } from '../model/blog';
@@ -19,7 +19,7 @@ import type { Recent } from './recent';
 export const RECENT_ROW_HEIGHT = 60;
 
 function logFailure(e: unknown): void {
-  log.debug('The recent item cannot be opened:', e instanceof Error ? e.name : 'unknown failure');
+  log.debug('The recent item cannot be opened:', errorName(e));
 }
 
 function openRecent(item: Recent): void {

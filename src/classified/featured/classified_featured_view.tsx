@@ -6,7 +6,7 @@ import { CardStrip, StripHeading } from '../../components/strip_heading';
 import { pushPage } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { ClassifiedDetailPage } from '../../navigation/detail_pages';
 import type { Classified } from '../model/classified';
@@ -15,7 +15,7 @@ export const CLASSIFIED_CARD = { width: 206, height: 231, picture: 154 } as cons
 
 function openClassified(classified: Classified): void {
   pushPage(<ClassifiedDetailPage classified={classified} />).catch((e: unknown) =>
-    log.debug('The classified page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The classified page cannot be opened:', errorName(e)),
   );
 }
 

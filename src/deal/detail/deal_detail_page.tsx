@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +13,7 @@ import { ListingOfferedByView } from '../../listing/listing_offeredby_view';
 import { pop, pushNamed } from '../../navigation/navigator';
 import { VantTheme } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
-import { log } from '../../utils/log';
+import { logFailure } from '../../utils/log';
 import type { Deal } from '../model/deal';
 import { PageProgress } from '../page_progress';
 import { CountDownWidget } from './count_down_widget';
@@ -22,12 +21,9 @@ import { DealDetailArgs, DealDetailPageArgs } from './deal_detail_page_args';
 import { DealDetailPageController } from './deal_detail_page_controller';
 import { DealLocation } from './deal_location';
 import { useDealRedeemDialog } from './deal_redeem_dialog';
+import { useController } from '../../utils/use_controller';
 
 const TEXT = '#3D3D40';
-
-function logFailure(what: string) {
-  return (e: unknown) => log.debug(what, e instanceof Error ? e.name : 'unknown failure');
-}
 
 function TermsPanel({ conditions, open, onToggle }: { conditions: string; open: boolean; onToggle: () => void }) {
   const t = useAppLocalizations();
@@ -91,17 +87,11 @@ const DealContent = memo(function DealContent({
 export function DealDetailPage({ deal, dealId }: DealDetailArgs) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new DealDetailPageController());
-  useListenable(controller);
+  // One load when the page is first shown.
+  const controller = useController(() => new DealDetailPageController(), [], { start: (c) => void c.loadDeal(deal, { dealId }) });
   const coupon = useDealRedeemDialog();
 
   const load = () => controller.loadDeal(deal, { dealId });
-  useEffect(() => {
-    void controller.loadDeal(deal, { dealId });
-    return () => controller.dispose();
-    // One load when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
 
   const onRedeemClicked = () =>
     void controller

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { runUnawaited } from '../../utils/guarded_zone';
 import type { InboxPageController } from '../inbox_page_controller';
 import type { Message } from '../model/message';
 import { MessageAvatar } from './message_avatar';
+import { useStart } from '../../utils/use_controller';
 
 /** #B6B6BF at 16% over white, opaque so that the red strip does not show through a row being swiped. */
 const UNREAD = 'rgb(243, 243, 245)';
@@ -102,17 +103,7 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
   useListenable(controller);
   // Until the page's own first read is done it counts as loading: the empty view never shows first.
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  useEffect(() => {
-    let live = true;
-    runUnawaited(() =>
-      controller.loadMessages().finally(() => {
-        if (live) setFirstLoadDone(true);
-      }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, t.localeName]);
+  useStart(controller, (c) => runUnawaited(() => c.loadMessages().finally(() => setFirstLoadDone(true))), { restartOn: [t.localeName] });
 
   const busy = controller.isLoading || !firstLoadDone;
   const messages = controller.messages;

@@ -33,6 +33,7 @@ import { RecentReviewWidget } from '../../reviews/recent_review_widget';
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { reviewJson } from '../../reviews/testing/review_fixtures';
+import { strictly } from '../../testing/render_with_texts';
 import { settleReads } from '../../testing/settle';
 import { registerViewFakes } from '../../testing/view_fakes';
 import { argbToCss } from '../../theme';
@@ -123,7 +124,7 @@ const flush = () => act(async () => {});
 
 async function openPage(args: unknown, locale = 'en-US') {
   const view = <ListingDetailPage {...ListingDetailPage.fromArgs(args)} />;
-  const result = render(<AppLocalizationsProvider locale={locale}>{view}</AppLocalizationsProvider>);
+  const result = render(<AppLocalizationsProvider locale={locale}>{view}</AppLocalizationsProvider>, strictly());
   await flush();
   return {
     relocale: async (next: string) => {

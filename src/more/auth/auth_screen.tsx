@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,13 +24,13 @@ import { UserService } from '../../services/user_service';
 import { isValidEmail } from '../../string_apis';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { connectionText } from '../failure_text';
 import { AuthScreenController, SERVER_TEXT_VERSION } from './auth_screen_controller';
+import { useController } from '../../utils/use_controller';
 
 const facebookIcon = require('../../../assets/ico_facebook.svg');
 const googleIcon = require('../../../assets/ico_google.svg');
@@ -61,12 +61,10 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
   const t = useAppLocalizations();
   const pageId = useContext(PageRouteContext);
   const insets = useSafeAreaInsets();
-  const controller = useMemo(
+  const controller = useController(
     () => new AuthScreenController(initialTab, config, userService ?? locator.get(UserService), apiService ?? locator.get(ApiService)),
     [initialTab, config, userService, apiService],
   );
-  useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [email, setEmail] = useState('');
@@ -137,7 +135,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
     try {
       account = await google.signIn();
     } catch (e) {
-      log.debug('GoogleLoginError: ', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('GoogleLoginError: ', errorName(e));
       showError();
       return;
     }
