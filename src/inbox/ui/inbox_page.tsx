@@ -25,7 +25,10 @@ const UNREAD = 'rgb(243, 243, 245)';
 const DELETE_RED = '#FA4C4C';
 const SECONDARY = '#797A80';
 
-/** One inbox row: caption and date, the title when there is one, one line of text, the avatar. */
+/** Lines a row gives its title; the message page shows it whole. */
+export const ROW_TITLE_LINES = 2;
+
+/** One inbox row: caption and date, the title when there is one (two lines at most), one line of text, the avatar. */
 export function InboxListItemView({ message, onTap }: { message: Message; onTap: () => void }) {
   const viewed = useValue(message.viewedChanges);
   const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
@@ -47,7 +50,7 @@ export function InboxListItemView({ message, onTap }: { message: Message; onTap:
           </Text>
         </View>
         {message.title ? (
-          <Text allowFontScaling={false} style={styles.title}>
+          <Text allowFontScaling={false} numberOfLines={ROW_TITLE_LINES} style={styles.title}>
             {message.title}
           </Text>
         ) : null}
