@@ -108,6 +108,34 @@ describe('e-mail sign-in', () => {
     expect(world.nav.closed).toEqual([{ id: PAGE_ID, result: undefined }]);
   });
 
+  it('a sign-in that hangs leaves Close usable; leaving abandons it and its late answer stores nothing', async () => {
+    let answerLate!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      world.server.handle((_req, res) => {
+        answerLate = () => {
+          res.on('close', resolve);
+          answer(res, 200, { token: 'late-token', user: ANA });
+        };
+      });
+    });
+    await world.show(<AuthScreen initialTab={0} config={memberConfig({ version: 13204 })} />);
+    typeCredentials('ana@example.com', 's3cret');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]);
+    await waitFor(() => expect(world.server.requests).toHaveLength(1));
+    expect(screen.getByTestId('busy-layer')).toBeTruthy();
+    // The one close icon is drawn above the busy layer, so a touch reaches it.
+    const layers = screen.UNSAFE_root.findAll((n) => n.props.testID === 'busy-layer' || n.props.accessibilityLabel === 'Close', { deep: true });
+    expect(layers.map((n) => n.props.testID ?? n.props.accessibilityLabel).filter((v, i, all) => all.indexOf(v) === i)).toEqual(['busy-layer', 'Close']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(world.nav.closed).toEqual([{ id: PAGE_ID, result: undefined }]);
+    screen.unmount();
+    answerLate();
+    await act(() => answered);
+    await flush();
+    expect(await world.stored()).toEqual([null, null]);
+    expect(world.snackBars()).toEqual([]);
+  });
+
   it('closes nothing once its page is no longer on top', async () => {
     world.answers['POST /login.json'] = { body: { token: 'fresh-token', user: ANA } };
     await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
