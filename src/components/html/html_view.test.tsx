@@ -135,9 +135,9 @@ describe('iframes', () => {
     expect((source as { html: string }).html).toContain('<iframe src="https://maps.example/embed?a=1&amp;b=2" allowfullscreen></iframe>');
     expect([player, autoplayMedia]).toEqual([true, false]);
     expect(screen.UNSAFE_getAllByType(View).some((v) => JSON.stringify(v.props.style).includes('"aspectRatio":2'))).toBe(true);
-    expect(onNavigationRequest('https://maps.example/embed?a=1&b=2')).toBe(true);
-    expect(onNavigationRequest('https://maps.example/place/9')).toBe(false);
-    expect(onNavigationRequest('javascript:alert(1)')).toBe(false);
+    expect(onNavigationRequest('https://maps.example/embed?a=1&b=2', false)).toBe(true);
+    expect(onNavigationRequest('https://maps.example/place/9', true)).toBe(false);
+    expect(onNavigationRequest('javascript:alert(1)', true)).toBe(false);
     await flush();
     expect(launcher.opened).toEqual(['https://maps.example/place/9']);
   });
