@@ -113,7 +113,8 @@ export class Startup extends ChangeNotifier {
           this.session = createSessionStore(p);
           this.location = new LocationService(p.location);
           this.api = createApiClient(p, this.session, this.location);
-          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api, {
+          // Not waited for: a store held elsewhere (another tab, the page closing) opens when free.
+          this.messages = new MessagesService(MessageRepository.opening(p.sqlite), this.api, {
             appName: () => packageInfo().appName,
           });
           this.inboxController = new InboxPageController(this.messages, p.push, {

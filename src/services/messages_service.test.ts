@@ -186,7 +186,7 @@ describe('create', () => {
     await service.create({ ...push({}), messageId: 'fcm-3' });
     expect(await service.create({ ...push({}), messageId: 'fcm-3' })).toBe(false);
     expect(await rawRows()).toHaveLength(2);
-    const [{ user_version }] = await repository['db'].query('PRAGMA user_version');
+    const [{ user_version }] = await repository['db']!.query('PRAGMA user_version');
     expect(user_version).toBe(2);
   });
 

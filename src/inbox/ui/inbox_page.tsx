@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { BusyLayer } from '../../components/busy_layer';
 import { EmptyView } from '../../common/empty_view';
+import { ErrorView } from '../../common/error_view';
 import { showSnackBarSuccess } from '../../common/snack_bar';
 import { TabTitleBar } from '../../member/member_widgets';
 import { pushNamed } from '../../navigation/navigator';
@@ -143,7 +144,9 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
   return (
     <View style={styles.body}>
       {busy ? <BusyLayer /> : null}
-      {messages.length > 0 || busy ? (
+      {controller.unavailable && messages.length === 0 && !busy ? (
+        <ErrorView description={t.inboxUnavailableText} onRetry={() => runUnawaited(() => controller.loadMessages())} />
+      ) : messages.length > 0 || busy ? (
         <FlashList
           data={messages}
           keyExtractor={(m) => String(m.id)}
