@@ -15,8 +15,8 @@ const COLUMNS = ['title', 'caption', 'message', 'date', 'image_url', 'module_id'
 const INSERT_PREFIX = `INSERT INTO messages (${COLUMNS.join(', ')}) VALUES`;
 const ON_PUSH_ID_CONFLICT = 'ON CONFLICT(push_id) DO NOTHING';
 
-/** Rows a single insert statement carries (nine bound values each, well below SQLite's limit). */
-const ROWS_PER_INSERT = 250;
+/** Rows a single statement carries: nine bound values each, below the 999 some SQLite builds allow. */
+const ROWS_PER_INSERT = 100;
 
 function openMessages(sqlite: Sqlite): Promise<SqliteDatabase> {
   return sqlite.openDatabase(MESSAGES_DB, {

@@ -149,6 +149,8 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
       ) : messages.length > 0 || busy ? (
         <FlashList
           data={messages}
+          // New messages come in at the top and show there: the list keeps its offset, not the rows in view.
+          maintainVisibleContentPosition={{ disabled: true }}
           keyExtractor={(m) => String(m.id)}
           ItemSeparatorComponent={Divider}
           renderItem={({ item, index }) => <SwipeableRow message={item} onRemove={() => removeMessageAt(index)} onTap={() => openDetail(item)} />}
