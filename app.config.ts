@@ -35,6 +35,32 @@ function firebase(platform: 'ANDROID' | 'IOS') {
   };
 }
 
+/** What the phone says when the app asks for a permission, in the app's words. */
+const PERMISSION_TEXTS = {
+  location: 'Shows places near you.',
+  // Only asked for while the app is in use; the location module also carries the "always" keys,
+  // which an iOS build must describe even though the app never asks for them.
+  locationAlways: 'Shows places near you. The app reads your position only while you use it.',
+  motion: 'The app does not read your motion or activity.',
+  camera: 'Takes a picture for your review or your profile.',
+  photos: 'Picks a picture from your photos for your review or your profile.',
+  // The share sheet of a coupon offers to save its picture.
+  photosAdd: 'Saves the coupon you share to your photos.',
+  microphone: 'Lets you search by voice.',
+  speech: 'Turns what you say into search words.',
+} as const;
+
+/**
+ * Android permissions that libraries declare but no feature of the app uses: the overlay window
+ * (React Native's debug tools keep it in debug builds only), and shared storage (pictures come
+ * from the system's photo picker and the camera into the app's own cache).
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: env('VANTIKO_APP_NAME', 'Vantiko Demo'),
@@ -43,14 +69,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'vantiko',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: env('VANTIKO_BUNDLE_ID', 'com.vantiko.demo'), supportsTablet: false },
-  android: { package: env('VANTIKO_ANDROID_PACKAGE', 'com.vantiko.demo') },
+  ios: {
+    bundleIdentifier: env('VANTIKO_BUNDLE_ID', 'com.vantiko.demo'),
+    supportsTablet: false,
+    infoPlist: { NSPhotoLibraryAddUsageDescription: PERMISSION_TEXTS.photosAdd },
+  },
+  android: { package: env('VANTIKO_ANDROID_PACKAGE', 'com.vantiko.demo'), blockedPermissions: BLOCKED_ANDROID_PERMISSIONS },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // The token is kept without a biometric lock, so the app never asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-sqlite',
     ['expo-notifications', { icon: './assets/app_icon.png', defaultChannel: 'high_importance_channel' }],
-    ['expo-location', { locationWhenInUsePermission: 'Shows places near you.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: PERMISSION_TEXTS.location,
+        locationAlwaysPermission: PERMISSION_TEXTS.locationAlways,
+        locationAlwaysAndWhenInUsePermission: PERMISSION_TEXTS.locationAlways,
+        motionUsagePermission: PERMISSION_TEXTS.motion,
+      },
+    ],
+    // Pictures for reviews and the profile; the microphone text is the voice search's, which
+    // also needs the Android microphone permission that this plugin would block when told false.
+    [
+      'expo-image-picker',
+      { cameraPermission: PERMISSION_TEXTS.camera, photosPermission: PERMISSION_TEXTS.photos, microphonePermission: PERMISSION_TEXTS.microphone },
+    ],
     [
       'react-native-maps',
       {
@@ -77,8 +122,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-speech-recognition',
       {
-        microphonePermission: 'Lets you search by voice.',
-        speechRecognitionPermission: 'Turns what you say into search words.',
+        microphonePermission: PERMISSION_TEXTS.microphone,
+        speechRecognitionPermission: PERMISSION_TEXTS.speech,
       },
     ],
   ],
