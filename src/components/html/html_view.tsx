@@ -31,7 +31,8 @@ export interface HtmlViewProps {
 export const HTML_LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
 
 function openLink(href: string): void {
-  const site = locator.isRegistered(BuildSettings) ? siteAddressOf(locator.get(BuildSettings).baseUrl) : undefined;
+  const baseUrl = locator.isRegistered(BuildSettings) ? locator.get(BuildSettings).baseUrl : undefined;
+  const site = typeof baseUrl === 'string' ? siteAddressOf(baseUrl) : undefined;
   const address = resolveSiteLink(href, site);
   if (address !== undefined) void shouldLaunchIfPossible(address, HTML_LINK_SCHEMES);
 }
