@@ -157,6 +157,57 @@ describe('the results map', () => {
     });
   }
 
+  for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
+    test(`with the sheet dragged down, "Search in this area" leaves the camera where the user put it (${locale})`, async () => {
+      const app = await openApp({ site: { flags: PLAIN_SEARCH }, locale, geolocation: CITY });
+      try {
+        const { page } = app;
+        await openNearYou(app, locale);
+        const sheet = await page.getByTestId('results-sheet').boundingBox();
+        assert.ok(sheet);
+        await page.mouse.move(195, sheet.y + 8);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(195, sheet.y + 8 + 30 * i);
+        await page.mouse.up();
+        await page.waitForFunction(() => (document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect().height ?? 999) < 60);
+        await page.getByTestId('card-strip').getByRole('button').first().waitFor();
+        await mapSettled(page);
+        await pan(page, 30, 20);
+        const button = page.getByRole('button', { name: AREA[locale] });
+        await button.waitFor();
+        await mapSettled(page);
+        const camera = () => page.locator('.leaflet-container').evaluate((e) => ({ ...(e as HTMLElement).dataset }));
+        const before = await camera();
+        // Every zoom the map takes from the press on.
+        await page.evaluate(`(() => {
+          const map = document.querySelector('.leaflet-container');
+          window.__zooms = [];
+          new MutationObserver(() => window.__zooms.push(map.dataset.zoom)).observe(map, { attributes: true, attributeFilter: ['data-zoom', 'data-center-lat'] });
+        })()`);
+        const asked = nextSearch(page, (q) => q.has('topLeft'));
+        await button.click();
+        assert.ok(((await (await asked).json()) as { data: unknown[] }).data.length > 1);
+        await button.waitFor({ state: 'detached' });
+        await page.getByTestId('card-strip').getByRole('button').first().waitFor();
+        // The map stays still for a second's worth of frames after the new cards came in.
+        await page.waitForFunction(`new Promise((resolve) => {
+          let frames = 60;
+          const step = () => (--frames === 0 ? resolve(true) : requestAnimationFrame(step));
+          requestAnimationFrame(step);
+        })`);
+        assert.deepEqual(await page.evaluate('window.__zooms'), []);
+        const after = await camera();
+        assert.deepEqual([after.zoom, after.centerLat, after.centerLng], [before.zoom, before.centerLat, before.centerLng]);
+        // The pins of the area can be told apart: most of them have a clear middle.
+        assert.ok((await clearPins(page, 844)).length >= 3);
+        await app.screenshot(`explore-map-area-kept-camera-${locale}`);
+        await expectAccessible(page, 'the map after an area search from the collapsed sheet');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   test('over the sea the area search finds nothing and the map stays; a failed one shows the sheet\'s error view and no message', async () => {
     const app = await openApp({ site: { flags: PLAIN_SEARCH }, geolocation: CITY });
     try {

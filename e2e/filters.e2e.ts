@@ -202,6 +202,39 @@ describe('filter page', () => {
     }
   });
 
+  for (const locale of LOCALES) {
+    test(`a price with a fraction: after a redraw and on the page opened again, Min shows its whole-number part; the search keeps the fraction (${locale})`, async () => {
+      const app = await openApp({ locale, geolocation: CITY });
+      try {
+        await openFilters(app);
+        // The filter page's only text fields are the price bounds, "Min" first.
+        const min = app.page.getByRole('textbox').first();
+        await min.fill(locale === 'en-US' ? '1200.75' : '1200,75');
+        // A type chip tapped twice redraws the page and leaves the types as they were.
+        const events = app.page.getByRole('button', { name: /^(Events|Eventos)$/ });
+        const pressed = await events.getAttribute('aria-pressed');
+        await events.click();
+        await app.page.getByRole('button', { name: /^(Events|Eventos)$/, pressed: pressed !== 'true' }).waitFor();
+        await events.click();
+        await app.page.getByRole('button', { name: /^(Events|Eventos)$/, pressed: pressed === 'true' }).waitFor();
+        await app.page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value === '1200'), undefined, { timeout: 5000 });
+        assert.equal(await min.inputValue(), '1200');
+        await min.scrollIntoViewIfNeeded();
+        await app.screenshot(`filter-page-price-redrawn-${locale}`);
+        await expectAccessible(app.page, `the filter page with a price in ${locale}`);
+
+        const before = searches(app).length;
+        await app.page.getByRole('button', { name: /^(Apply filters|Añadir filtros|Aplicar filtros)$/ }).click();
+        const applied = await waitForSearches(app, before + 1);
+        assert.equal(applied.get('re_price_min'), '1200.75');
+        await reopenFilters(app);
+        assert.equal(await app.page.getByRole('textbox').first().inputValue(), '1200');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   for (const locale of LOCALES.slice(1)) {
     test(`the filter page, its dialogs and the picker in ${locale}`, async () => {
       const app = await openApp({ locale, geolocation: CITY });

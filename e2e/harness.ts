@@ -6,7 +6,9 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { DemoSite, DemoSiteOptions, startDemoSite } from '../demo-site/server';
 import { Profile } from '../src/model/profile';
+import type { RouteArgsParam } from '../src/navigation/navigator';
 import { WEB_SECURE_STORAGE } from '../src/platform/secure_store_impl';
+import type { RouteName } from '../src/routes';
 import { SESSION_PROFILE_KEY, SESSION_TOKEN_KEY, WEB_SESSION_PROFILE_STORAGE } from '../src/services/session_store';
 
 export const ROOT = join(__dirname, '..');
@@ -102,7 +104,7 @@ export async function openApp(
     geolocation?: { latitude: number; longitude: number };
   } = {},
 ): Promise<AppSession> {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "npm run build:web"');
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "node scripts/build_web.mjs --samples"');
   const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, ...options.site });
   const context = await (await sharedBrowser()).newContext({
     viewport: VIEWPORT,
@@ -135,6 +137,26 @@ export async function openApp(
       await site.close();
     },
   };
+}
+
+/** The app is up: its shell shows. */
+export function started(page: Page): Promise<void> {
+  return page.getByTestId('principal-tabs').first().waitFor();
+}
+
+/**
+ * Opens a route of the app (started) as a page of the app would, without waiting for its page.
+ * The name and the argument are checked as the app's own pushes are; the argument goes over as
+ * JSON, so records travel as plain maps or as their ids.
+ */
+export async function push<N extends RouteName>(page: Page, name: N, ...args: RouteArgsParam<N>): Promise<void> {
+  // As text: the test runner would give a function written here helpers the page does not have.
+  await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args[0] ?? null)})`);
+}
+
+/** No animation runs any more (page transitions, a dialog's fade, pictures fading in). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
 }
 
 /**

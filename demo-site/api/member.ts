@@ -30,6 +30,9 @@ function text(body: Body, key: string): string | undefined {
 const isStars = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5;
 
 /** True for the bytes of a JPEG, PNG, GIF or WebP picture (by their signature). */
+/** The largest review photo the site takes: 2 MiB. */
+export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+
 export function isPicture(data: Buffer): boolean {
   const starts = (bytes: number[], at = 0) => bytes.every((b, i) => data[at + i] === b);
   return (
@@ -285,6 +288,7 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     const image = parseMultipart(req.body, req.headers['content-type']).find((p) => p.name === 'image' && p.data.length > 0);
     if (!image) return json({ success: false, message: 'No picture was received' });
     if (!isPicture(image.data)) return json({ '0': 'Only JPEG, PNG, GIF or WebP pictures can be uploaded' });
+    if (image.data.length > MAX_PHOTO_BYTES) return apiError(400, 'The picture is too large');
     return json({ success: true, hash: state.storeUpload(image.contentType ?? 'image/jpeg', image.data) });
   });
 

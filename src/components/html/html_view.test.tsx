@@ -3,8 +3,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '../../platform/build_settings';
-import { FakeLinkLauncher, LinkLauncher } from '../../platform/link_launcher';
-import type { FakeWebView } from '../../platform/web_view';
+import { LinkLauncher } from '../../platform/link_launcher';
+import type { FakeLinkLauncher } from '../../testing/fakes/link_launcher';
+import type { FakeWebView } from '../../testing/fakes/web_view';
 import { registerViewFakes } from '../../testing/view_fakes';
 import { locator } from '../../utils/locator';
 import { renderEmbeddedFrame } from './embedded_frame';

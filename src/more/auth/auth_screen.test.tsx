@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { FakeSocialSignIn, SocialSignIn } from '../../platform/social_sign_in';
+import { SocialSignIn } from '../../platform/social_sign_in';
+import { FakeSocialSignIn } from '../../testing/fakes/social_sign_in';
 import { answer } from '../../testing/local_server';
 import { holdAnimationFrames } from '../../testing/settle';
 import { locator } from '../../utils/locator';
