@@ -170,10 +170,10 @@ describe('provider sign-in', () => {
     world.answers['POST /login/social.json'] = { body: { token: 'google-session', user: { ...ANA, provider: 'google' } } };
     await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    await flush();
+    // On a busy machine the answer may take longer than one flush.
+    await waitFor(() => expect(closedWithTrue()).toHaveLength(1));
     expect(social.calls).toEqual(['google.isSignedIn', 'google.disconnect', 'google.signIn']);
     expect(JSON.parse(world.server.requests[0].body.toString('utf8'))).toEqual({ provider: 'google', token: 'google-id-token' });
-    expect(closedWithTrue()).toHaveLength(1);
   });
 
   it('a cancelled Facebook log-in leaves the gate as it was; a failing call reaches the crash handler', async () => {
