@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp, push, settled, started } from './harness';
+import { closeBrowser, expectAccessible, openApp, push, settled, started, waitUntilStill } from './harness';
 
 after(closeBrowser);
 
@@ -125,6 +125,8 @@ async function wheelToRecentPosts(page: Page): Promise<void> {
   const recent = page.getByTestId('recent-posts').last();
   await recent.waitFor({ state: 'attached' });
   for (let i = 0; i < 20; i++) {
+    // Where the wheel's scroll has come to rest: a point read then is the point to tap.
+    await waitUntilStill(page, '[data-testid="recent-posts"]');
     if (await recent.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)) return;
     await page.mouse.wheel(0, 600);
   }

@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page, Response } from 'playwright-core';
 
 import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { clearPins, mapSettled } from './map_pins';
 
 after(closeBrowser);
 
@@ -27,34 +28,6 @@ async function isSelected(page: Page, name: string): Promise<boolean> {
 /** The titles of the pins in the order of the records (the order they were put on the map). */
 function pinTitles(page: Page): Promise<string[]> {
   return page.locator('.leaflet-marker-icon').evaluateAll((all) => all.map((e) => e.getAttribute('alt') ?? ''));
-}
-
-/** The map and its pins have stopped moving: three frames in a row draw them at the same places. */
-async function mapSettled(page: Page): Promise<void> {
-  // As text: the test runner would give a function written here helpers the page does not have.
-  await page.waitForFunction(`new Promise((resolve) => {
-    const places = () => [...document.querySelectorAll('.leaflet-map-pane, .leaflet-marker-icon')]
-      .map((e) => { const r = e.getBoundingClientRect(); return r.left + ',' + r.top; }).join('|');
-    const before = places();
-    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(places() === before))));
-  })`);
-}
-
-/**
- * The places in the record order of the pins that no other pin covers at their middle, above the
- * sheet, once the map has stopped moving (a pin clear during a glide may be covered after it).
- */
-async function clearPins(page: Page, below = 360): Promise<number[]> {
-  await mapSettled(page);
-  return page.locator('.leaflet-marker-icon').evaluateAll((all, below) =>
-    all.flatMap((e, i) => {
-      const r = e.getBoundingClientRect();
-      // Where a click lands: the middle of the picture.
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      return y > 80 && y < below && x > 0 && x < 390 && document.elementFromPoint(x, y) === e ? [i] : [];
-    }),
-  below);
 }
 
 /** A card of the strip: on the web build a card is named by its texts, its title among them. */

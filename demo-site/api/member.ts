@@ -1,4 +1,4 @@
-import { catalog, isModuleName, present, publish, setMemberView } from '../catalog';
+import { isModuleName, present, publish, setMemberView, siteCatalog } from '../catalog';
 import { parseMultipart } from '../multipart';
 import { apiError, BadJson, DemoAnswer, DemoRequest, json, Router } from '../router';
 import type { DemoSiteContext } from '../site';
@@ -55,10 +55,10 @@ export function connectMemberState(site: DemoSiteContext): void {
   state.catalog = {
     item(module, id) {
       if (!isModuleName(module)) return undefined;
-      const item = catalog().item(module, id);
+      const item = siteCatalog(site).item(module, id);
       return item && (publish(site, present({ site }, module, item, 'summary')) as Record<string, unknown>);
     },
-    source: (module, id) => (isModuleName(module) ? catalog().item(module, id) : undefined),
+    source: (module, id) => (isModuleName(module) ? siteCatalog(site).item(module, id) : undefined),
   };
   setMemberView(site, {
     isFavorite: (token, module, id) => state.isFavorite(state.memberOf(token)?.id, module, id),
