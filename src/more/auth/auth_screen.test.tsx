@@ -127,7 +127,7 @@ describe('e-mail sign-in', () => {
     expect(world.nav.closed).toEqual([{ id: PAGE_ID, result: undefined }]);
     screen.unmount();
     answerLate();
-    await act(() => answered);
+    await answered;
     await flush();
     expect(await world.stored()).toEqual([null, null]);
     expect(world.snackBars()).toEqual([]);
