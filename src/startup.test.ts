@@ -29,7 +29,7 @@ import { NetworkAuthService, UserService } from './services/user_service';
 import { MESSAGING_BOOT_REASON, Startup } from './startup';
 import { packageInfo } from './startup_values';
 import { answer, LocalServer, startLocalServer } from './testing/local_server';
-import { tempSqlite } from './testing/temp_sqlite';
+import { heldSqlite, tempSqlite } from './testing/temp_sqlite';
 import { argbToCss, VantTheme } from './theme';
 import { reportUncaught } from './utils/guarded_zone';
 import { locator } from './utils/locator';
@@ -137,7 +137,7 @@ it('opens no local store before the first screen: the inbox store opens with its
   const sqlite = platform.sqlite;
   const startup = new Startup({
     ...platform,
-    sqlite: { openDatabase: (name, options) => (opened.push(name), sqlite.openDatabase(name, options)) },
+    sqlite: { openDatabase: (name, options) => (opened.push(name), sqlite.openDatabase(name, options)), whenAvailable: () => sqlite.whenAvailable() },
   });
   await startup.run();
   expect(startup.state).toBe('done');
@@ -224,6 +224,27 @@ it('registers the services in the service locator and stores foreground pushes c
     12,
   ]);
   await LocalRecentlyViewedService.instance.dispose();
+});
+
+it('a message store held elsewhere does not stop start-up: the inbox says so, keeps the pushes meanwhile and opens once free', async () => {
+  const { platform, push, crashReporter } = fakePlatform('android', `${server.origin}/api/v4`);
+  const held = heldSqlite(temp.sqlite);
+  const startup = new Startup({ ...platform, sqlite: held.sqlite });
+  await startup.run();
+  expect(startup.state).toBe('done');
+
+  const inbox = startup.app!.inboxController;
+  inbox.startHandleNotifications();
+  await inbox.loadMessages();
+  expect([inbox.unavailable, inbox.isLoading]).toEqual([true, false]);
+  push.deliver({ messageId: 'p1', data: {}, notification: { body: 'first' } });
+  push.deliver({ messageId: 'p2', data: {}, notification: { body: 'second' } });
+  const shown = new Promise<void>((resolve) => inbox.addListener(() => inbox.messages.length === 2 && !inbox.isLoading && resolve()));
+  held.free();
+  await shown;
+  expect(inbox.messages.map((m) => m.message)).toEqual(['second', 'first']);
+  expect(inbox.unavailable).toBe(false);
+  expect(crashReporter.records).toEqual([]);
 });
 
 it('a push handled in the background is in the inbox the next time the app opens it', async () => {

@@ -9,6 +9,30 @@ export function schemeOf(address: string): string | undefined {
   return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address.trim())?.[1]?.toLowerCase();
 }
 
+/** The site's own address: the base address without its "/api/v4". */
+export function siteAddressOf(baseUrl: string): string {
+  return baseUrl.replace(/\/+$/, '').replace(/\/api\/v4$/i, '');
+}
+
+/**
+ * A link of server HTML as an address to open: an absolute one as it stands; "//host/path" with
+ * the site's scheme; "/path" on the site's origin; "path" or "?query" below the site's address.
+ * A link to a place in the same text ("#part"), or any relative one without a site, gives none.
+ */
+export function resolveSiteLink(href: string, site: string | undefined): string | undefined {
+  const link = href.trim();
+  if (!link || link.startsWith('#')) return undefined;
+  if (schemeOf(link)) return link;
+  const parts = site ? /^([a-zA-Z][a-zA-Z0-9+.-]*:)\/\/([^/?#]+)([^?#]*)/.exec(site.trim()) : null;
+  if (!parts) return undefined;
+  const [, scheme, host, path] = parts;
+  // A backslash counts as a slash in browsers: "\\host" and "/\host" are scheme-relative too.
+  const normal = link.replace(/^[/\\]+/, (slashes) => slashes.replace(/\\/g, '/'));
+  if (normal.startsWith('//')) return `${scheme}${normal}`;
+  if (normal.startsWith('/')) return `${scheme}//${host}${normal}`;
+  return `${scheme}//${host}${path.replace(/\/+$/, '')}/${normal.replace(/^(\.\/)+/, '')}`;
+}
+
 /**
  * Opens the address only when the platform says it can, and only with one of the schemes the
  * calling button is for (web links by default). Returns whether it was opened; nothing is shown

@@ -79,6 +79,7 @@ export const AppLocalizationsEn = {
   // The inbox, the saved items, the recently viewed list and the send-message form.
   inboxEmptyTitle: 'Inbox empty',
   inboxEmptyText: "You don't have any recent messages.",
+  inboxUnavailableText: 'Your messages cannot be opened right now. If the app is open in another window, close it; they will show as soon as they can.',
   messageDeleted: 'Message deleted',
   undo: 'Undo',
   deleteMessage: 'Delete message',

@@ -89,6 +89,7 @@ export const AppLocalizationsEs = {
   // The inbox, the saved items, the recently viewed list and the send-message form.
   inboxEmptyTitle: 'Bandeja de entrada vacía',
   inboxEmptyText: 'No tiene ningún mensaje reciente.',
+  inboxUnavailableText: 'Sus mensajes no se pueden abrir en este momento. Si la aplicación está abierta en otra ventana, ciérrela; se mostrarán en cuanto sea posible.',
   messageDeleted: 'Mensaje eliminado',
   undo: 'Deshacer',
   deleteMessage: 'Eliminar mensajes',

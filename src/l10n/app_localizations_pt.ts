@@ -79,6 +79,7 @@ export const AppLocalizationsPt = {
   // The inbox, the saved items, the recently viewed list and the send-message form.
   inboxEmptyTitle: 'Inbox vazio',
   inboxEmptyText: 'Você não tem mensagens recentes.',
+  inboxUnavailableText: 'Suas mensagens não podem ser abertas agora. Se o app estiver aberto em outra janela, feche-a; elas aparecerão assim que possível.',
   messageDeleted: 'Mensagem excluída',
   undo: 'Desfazer',
   deleteMessage: 'Excluir mensagem',

@@ -63,3 +63,11 @@ export class NetworkError extends Error {
     this.name = 'NetworkError';
   }
 }
+
+/** A request its caller gave up on (the screen that asked was left): its answer is not read. */
+export class AbandonedError extends Error {
+  constructor() {
+    super('The request was abandoned');
+    this.name = 'AbandonedError';
+  }
+}

@@ -286,6 +286,7 @@ describe('a repository opened when used', () => {
     const names: string[] = [];
     let fail = true;
     const lazy = MessageRepository.openedWhenUsed({
+      whenAvailable: async () => {},
       openDatabase: (name, options) => {
         names.push(name);
         if (fail) return Promise.reject(new Error('busy'));

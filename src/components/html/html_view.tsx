@@ -1,8 +1,10 @@
 import React, { ReactElement, ReactNode, useMemo, useState } from 'react';
 import { Image, ImageStyle, Pressable, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { schemeOf, shouldLaunchIfPossible } from '../../string_apis';
+import { BuildSettings } from '../../platform/build_settings';
+import { resolveSiteLink, schemeOf, shouldLaunchIfPossible, siteAddressOf } from '../../string_apis';
 import { roboto } from '../../typography';
+import { locator } from '../../utils/locator';
 import { HtmlElement, HtmlNode, htmlTreeOf } from './html_tree';
 
 /** A style for one tag: box keys go to its view, text keys to its text. */
@@ -18,7 +20,10 @@ export interface HtmlViewProps {
   /** Styles by tag name, over the renderer's own. */
   readonly tagsStyles?: Readonly<Record<string, HtmlTagStyle>>;
   readonly renderIframe?: IframeRenderer;
-  /** A tapped link; by default it opens outside the app (http, https, mailto, tel). */
+  /**
+   * A tapped link; by default it opens outside the app (http, https, mailto, tel), a relative one
+   * read against the site's address.
+   */
   readonly onLinkPress?: (href: string) => void;
 }
 
@@ -26,7 +31,10 @@ export interface HtmlViewProps {
 export const HTML_LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
 
 function openLink(href: string): void {
-  void shouldLaunchIfPossible(href, HTML_LINK_SCHEMES);
+  const baseUrl = locator.isRegistered(BuildSettings) ? locator.get(BuildSettings).baseUrl : undefined;
+  const site = typeof baseUrl === 'string' ? siteAddressOf(baseUrl) : undefined;
+  const address = resolveSiteLink(href, site);
+  if (address !== undefined) void shouldLaunchIfPossible(address, HTML_LINK_SCHEMES);
 }
 
 /** A picture or frame source the renderer loads: web addresses only ("//host" read as https). */

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { BusyLayer } from '../../components/busy_layer';
 import { EmptyView } from '../../common/empty_view';
+import { ErrorView } from '../../common/error_view';
 import { showSnackBarSuccess } from '../../common/snack_bar';
 import { TabTitleBar } from '../../member/member_widgets';
 import { pushNamed } from '../../navigation/navigator';
@@ -26,7 +27,10 @@ const UNREAD = 'rgb(243, 243, 245)';
 const DELETE_RED = '#FA4C4C';
 const SECONDARY = '#797A80';
 
-/** One inbox row: caption and date, the title when there is one, one line of text, the avatar. */
+/** Lines a row gives its title; the message page shows it whole. */
+export const ROW_TITLE_LINES = 2;
+
+/** One inbox row: caption and date, the title when there is one (two lines at most), one line of text, the avatar. */
 export function InboxListItemView({ message, onTap }: { message: Message; onTap: () => void }) {
   const viewed = useValue(message.viewedChanges);
   const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
@@ -48,7 +52,7 @@ export function InboxListItemView({ message, onTap }: { message: Message; onTap:
           </Text>
         </View>
         {message.title ? (
-          <Text allowFontScaling={false} style={styles.title}>
+          <Text allowFontScaling={false} numberOfLines={ROW_TITLE_LINES} style={styles.title}>
             {message.title}
           </Text>
         ) : null}
@@ -132,9 +136,13 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
   return (
     <View style={styles.body}>
       {busy ? <BusyLayer /> : null}
-      {messages.length > 0 || busy ? (
+      {controller.unavailable && messages.length === 0 && !busy ? (
+        <ErrorView description={t.inboxUnavailableText} onRetry={() => runUnawaited(() => controller.loadMessages())} />
+      ) : messages.length > 0 || busy ? (
         <FlashList
           data={messages}
+          // New messages come in at the top and show there: the list keeps its offset, not the rows in view.
+          maintainVisibleContentPosition={{ disabled: true }}
           keyExtractor={(m) => String(m.id)}
           ItemSeparatorComponent={Divider}
           renderItem={({ item, index }) => <SwipeableRow message={item} onRemove={() => removeMessageAt(index)} onTap={() => openDetail(item)} />}

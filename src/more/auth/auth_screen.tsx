@@ -91,7 +91,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.login(email, password);
       close(true);
     } catch (e) {
-      showToast(signInFailureText(e, config, t));
+      if (!controller.isLeft) showToast(signInFailureText(e, config, t));
     }
   };
 
@@ -108,6 +108,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.register(email, firstname, lastname, password);
       close(true);
     } catch (e) {
+      if (controller.isLeft) return;
       if (e instanceof ApiResponseError && e.hasMessage) showToast(e.message);
       else showError();
     }
@@ -143,7 +144,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.googleLogin(account);
       close(true);
     } catch {
-      showError();
+      if (!controller.isLeft) showError();
     }
   });
 
@@ -160,7 +161,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.facebookLogin(result.accessToken);
       close(true);
     } catch {
-      showError();
+      if (!controller.isLeft) showError();
     }
   });
 
@@ -278,15 +279,18 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
     </View>
   );
 
+  // Leaving stays possible while a request runs: it abandons the request.
+  const closeIcon = (
+    <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={() => close()} style={styles.closeIcon}>
+      <MaterialIcons name="close" size={24} color={argbToCss(c.neutralDark)} />
+    </Pressable>
+  );
   const tabs = [t.login, t.createAccount];
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom }}>
-        <View style={styles.toolbar}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={() => close()} style={styles.closeIcon}>
-            <MaterialIcons name="close" size={24} color={argbToCss(c.neutralDark)} />
-          </Pressable>
-        </View>
+        {/* While a request runs, the close icon is drawn above the busy layer instead. */}
+        <View style={styles.toolbar}>{!controller.isLoading && closeIcon}</View>
         <View accessibilityRole="tablist" style={styles.tabBar}>
           {tabs.map((title, index) => {
             const selected = controller.tabIndex === index;
@@ -312,7 +316,14 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
         <View style={styles.divider} />
         {controller.tabIndex === 0 ? signIn : signUp}
       </ScrollView>
-      {controller.isLoading && <BusyLayer />}
+      {controller.isLoading && (
+        <>
+          <BusyLayer />
+          <View style={[styles.toolbar, styles.overBusyLayer, { top: insets.top }]}>
+            {closeIcon}
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -330,6 +341,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F9F9FA' },
   toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
   closeIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  overBusyLayer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
   tabBar: { flexDirection: 'row', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'stretch' },
   tabText: { ...textStyle(14, 500), paddingBottom: 10 },
