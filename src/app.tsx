@@ -13,7 +13,7 @@ import { AppStack } from './navigation/app_stack';
 import { exposeBrowserTestEntry } from './navigation/browser_test_entry';
 import { AppNavigator, createNavigationContainer, routeObserver, setAppNavigator } from './navigation/navigator';
 import { _createRoute, routeNames, routeTable, shellTransition } from './routes';
-import { VantTheme } from './theme';
+import { useVantTheme, palette } from './theme';
 import { useListenable } from './utils/change_notifier';
 
 const screenNames = new Set(routeNames);
@@ -32,6 +32,7 @@ export function VantikoApp({
   inboxController: InboxPageController;
   locale: string;
 }) {
+  const vantTheme = useVantTheme();
   useListenable(configController);
   const [container] = useState(createNavigationContainer);
   const [navigator] = useState(
@@ -64,7 +65,7 @@ export function VantikoApp({
         <AppLocalizationsProvider locale={locale}>
           <NavigationContainer
             ref={container}
-            theme={VantTheme.of()}
+            theme={vantTheme.app}
             documentTitle={{ enabled: false }}
             onReady={navigator.handleReady}
             onStateChange={navigator.handleStateChange}
@@ -81,5 +82,5 @@ export function VantikoApp({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.neutralWhite },
 });

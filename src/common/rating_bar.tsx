@@ -5,9 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { toggleButtonState } from '../components/buttons';
-import { argbToCss } from '../theme';
+import { useVantTheme } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
-import { vant } from '../vant';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -63,7 +62,8 @@ export const VantRatingBar = {
 };
 
 function Star({ fill, size, color, colorFill }: { fill: StarFill; size: number; color?: ColorValue; colorFill?: ColorValue }) {
-  const base = color ?? argbToCss(vant.colors.brandPrimaryMedium);
+  const theme = useVantTheme();
+  const base = color ?? theme.colors.brandPrimaryMedium;
   return <MaterialIcons name={GLYPH[fill]} size={size} color={fill === 'empty' ? base : (colorFill ?? base)} />;
 }
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { pop, pushPage } from '../navigation/navigator';
 import type { Transition } from '../navigation/transitions';
+import { palette, withOpacity } from '../theme';
 
 /** Builds the sheet's content; `close` closes the sheet with a value. */
 export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
@@ -115,9 +116,9 @@ export function showModalBottomSheet<T = unknown>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.black, 0.5) },
+  sheet: { backgroundColor: palette.neutralWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   allCorners: { borderRadius: 16 },
   full: { height: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0, backgroundColor: 'transparent' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#B6B6BF', marginVertical: 8 },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: palette.neutralLight, marginVertical: 8 },
 });

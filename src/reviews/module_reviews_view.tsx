@@ -7,12 +7,11 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { Listing } from '../listing/model/listing';
 import { pushNamed } from '../navigation/navigator';
 import { ApiService } from '../services/api_service';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
 import { useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
-import { vant } from '../vant';
 import { buildCreateReviewArgs } from './create/create_review_args';
 import { failureKind } from './failure_kind';
 import { ModuleReviewsViewController } from './module_reviews_view_controller';
@@ -20,6 +19,7 @@ import { ReviewCards } from './recent_review_widget';
 
 /** All reviews of a listing, one server page at a time, with a button to write one. */
 export function ModuleReviewsView({ listing }: { listing: Listing }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const controller = useMemo(() => new ModuleReviewsViewController(locator.get(ApiService), listing), [listing]);
   useListenable(controller);
@@ -32,14 +32,14 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
   if (controller.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator accessibilityLabel={t.startupLoading} color={theme.colors.brandPrimaryMedium} />
       </View>
     );
   }
   if (controller.error) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.error, { color: argbToCss(vant.colors.neutralDark) }]}>{t.reviewsError}</Text>
+        <Text style={[styles.error, { color: palette.neutralDark }]}>{t.reviewsError}</Text>
       </View>
     );
   }
@@ -65,11 +65,12 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
 
 /** Previous and next arrows around the page numbers, which wrap onto further centred lines. */
 function Paginator({ page, pages, onPage }: { page: number; pages: number; onPage: (page: number) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
-  const c = vant.colors;
+  const c = theme.colors;
   const arrow = (icon: 'chevron-left' | 'chevron-right', label: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
-      <MaterialIcons name={icon} size={20} color={argbToCss(c.neutralDark)} />
+      <MaterialIcons name={icon} size={20} color={c.neutralDark} />
     </Pressable>
   );
   return (
@@ -86,9 +87,9 @@ function Paginator({ page, pages, onPage }: { page: number; pages: number; onPag
               accessibilityLabel={t.pageN(n)}
               accessibilityState={{ selected: current }}
               aria-selected={current}
-              style={[styles.indicator, current && { backgroundColor: argbToCss(c.brandPrimaryMedium) }]}
+              style={[styles.indicator, current && { backgroundColor: c.brandPrimaryMedium }]}
             >
-              <Text style={[styles.number, { color: current ? '#FFFFFF' : argbToCss(c.neutralMedium) }]}>{n}</Text>
+              <Text style={[styles.number, { color: current ? palette.neutralWhite : c.neutralMedium }]}>{n}</Text>
             </View>
           );
         })}
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: NEUTRAL_BORDER,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brand, CardPressable, CardText, cardStyles, ListPicture, MapPicture, openPage, openRoute, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import { CardPressable, CardText, cardStyles, ListPicture, MapPicture, openPage, openRoute, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
 import { ClassifiedDetailPage } from '../detail/classified_detail_page';
 import type { Classified } from '../model/classified';
+import { useVantTheme } from '../../theme';
 
 /** A classified ad of a result list: picture left, title, price, summary. */
 export function ClassifiedListSummaryWidget({ classified }: { classified: Classified }) {
@@ -26,12 +27,13 @@ export function ClassifiedResultMapSummaryView({ classified }: { classified: Cla
 }
 
 function ClassifiedTexts({ classified, summaryLines, map = false }: { classified: Classified; summaryLines: number; map?: boolean }) {
+  const theme = useVantTheme();
   return (
     <View style={map ? cardStyles.mapColumn : cardStyles.column}>
       <CardText style={TITLE_STYLE} lines={2}>
         {classified.title}
       </CardText>
-      <CardText style={{ ...TITLE_STYLE, color: brand() }} lines={1}>
+      <CardText style={{ ...TITLE_STYLE, color: theme.colors.brandPrimaryMedium }} lines={1}>
         {classified.displayPrice ?? ''}
       </CardText>
       <View style={cardStyles.fill}>

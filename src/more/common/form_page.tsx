@@ -5,6 +5,7 @@ import { BusyLayer } from '../../components/busy_layer';
 import { appBar } from '../../components/app_bar';
 import { closePage, PageRouteContext } from '../../navigation/navigator';
 import { ChangeNotifier, useListenable } from '../../utils/change_notifier';
+import { palette } from '../../theme';
 
 /** A member form page: the plain app bar with its title and back arrow, the body, the busy layer over all. */
 export function FormPage({ title, busy, children, bodyStyle }: { title: string; busy: boolean; children: ReactNode; bodyStyle?: ViewStyle }) {
@@ -35,6 +36,6 @@ export function useScreenController<C extends ChangeNotifier>(make: () => C): C 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9FA' },
+  page: { flex: 1, backgroundColor: palette.formBackground },
   scroll: { flex: 1 },
 });

@@ -21,12 +21,11 @@ import { NetworkImage } from '../../platform/network_image';
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { isValidEmail } from '../../string_apis';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
 import { log } from '../../utils/log';
-import { vant } from '../../vant';
 import { failureKind } from '../failure_kind';
 import { ReviewAppBar } from '../review_app_bar';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, Rating, ReviewModuleType } from '../model/review';
@@ -91,6 +90,7 @@ class StarChoices {
  * the listing has aspects, and the consent box when the site asks for it.
  */
 export function CreateReviewPage({ moduleId, reviewModuleType, settings, advancedRatings }: CreateReviewPageProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const controller = useMemo(
     () => new CreateReviewPageController(locator.get(ApiService), locator.get(UserService), settings),
@@ -203,7 +203,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
               close();
               controller.removePhoto(hash);
             },
-            { color: argbToCss(vant.colors.feedbackError) },
+            { color: palette.feedbackError },
           )}
         </View>
       </View>
@@ -225,7 +225,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
             {aspects.map((aspect) => (
               <View key={aspect.id} role="group" aria-label={aspect.label} style={styles.aspect}>
                 {VantRatingBar.create(0, { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
-                <Text style={[styles.aspectLabel, { color: argbToCss(vant.colors.neutralDark) }]}>{aspect.label}</Text>
+                <Text style={[styles.aspectLabel, { color: palette.neutralDark }]}>{aspect.label}</Text>
               </View>
             ))}
           </View>
@@ -233,12 +233,12 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
           <View>
             {VantRatingBar.create(stars.overall, {
               itemSize: 24,
-              colorFill: argbToCss(vant.colors.brandPrimaryMedium),
+              colorFill: theme.colors.brandPrimaryMedium,
               onRatingUpdate: (value) => stars.setOverall(value),
             })}
           </View>
         )}
-        {submitted && ratingMissing && <Text style={[styles.ratingError, { color: argbToCss(vant.colors.feedbackError) }]}>{t.selectYourRating}</Text>}
+        {submitted && ratingMissing && <Text style={[styles.ratingError, { color: palette.feedbackError }]}>{t.selectYourRating}</Text>}
         {member === undefined && (
           <>
             <View style={styles.pair}>
@@ -276,6 +276,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
 
 /** The photo row: one button while there is no photo, else the camera cell and the thumbnails. */
 function PhotoRow({ controller, onAdd, onRemove }: { controller: CreateReviewPageController; onAdd: () => void; onRemove: (hash: string) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const photos = [...controller.photos.entries()];
@@ -286,7 +287,7 @@ function PhotoRow({ controller, onAdd, onRemove }: { controller: CreateReviewPag
       {photos.length < MAX_PHOTOS && (
         <View style={cell}>
           <Pressable accessibilityRole="button" accessibilityLabel={t.sendAPhoto} onPress={onAdd} style={styles.cameraCell}>
-            <MaterialIcons name="photo-camera" size={20} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+            <MaterialIcons name="photo-camera" size={20} color={theme.colors.brandPrimaryMedium} />
           </Pressable>
         </View>
       )}
@@ -309,7 +310,7 @@ CreateReviewPage.fromArgs = function fromArgs(args: unknown, settings: Settings)
 CreateReviewPage.buildArgs = buildCreateReviewArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   scroll: { flexGrow: 1 },
   form: { padding: 16, gap: 16 },
   rows: { gap: 8 },

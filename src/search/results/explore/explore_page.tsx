@@ -8,6 +8,7 @@ import { ExploreController } from './explore_controller';
 import { ResultsMap } from './results_map';
 import { ViewModeFloatActionButton } from './view_mode_float_action_button';
 import { ExplorePage as ExploreArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
+import { palette } from '../../../theme';
 
 /**
  * The results screen: the keyword bar over the results. Reached by "/explore", pushed by the
@@ -54,6 +55,6 @@ ExplorePage.buildArgs = ExploreArgs.buildArgs;
 ExplorePage.fromArgs = ExploreArgs.fromArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   body: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../../theme';
+import { useVantTheme, palette } from '../../../theme';
 import { textStyle } from '../../../typography';
 import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
 import type { ExploreController } from './explore_controller';
@@ -45,13 +45,14 @@ export class ViewModeFloatActionButtonController extends ChangeNotifier {
 
 /** Opens or closes the result sheet over the map. */
 export function ViewModeFloatActionButton({ controller }: { controller: ExploreController }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const [fab] = useState(() => new ViewModeFloatActionButtonController(controller));
   useEffect(() => () => fab.dispose(), [fab]);
   useListenable(fab);
   const bottom = fab.fabBottom;
   if (controller.mapResults.length === 0 || !Number.isFinite(bottom)) return null;
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const press = () => void controller.toggleResultListVisibility();
   if (fab.isFabExpanded) {
     return (
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     height: FAB_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
