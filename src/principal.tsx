@@ -15,7 +15,7 @@ import { lazyPage } from './navigation/lazy_page';
 import { CHAT_BUTTON_SIZE, ChatButton } from './principal_chat_button';
 import { MoreScreen } from './more/more_screen';
 import { PrincipalContext, PrincipalShell, setBottomNavigationVisibility, usePrincipalShell } from './principal_shell';
-import { palette, withOpacity } from './theme';
+import { palette, useVantTheme, withOpacity } from './theme';
 import { useValue } from './utils/change_notifier';
 import { HomePage } from './home/home_page';
 import { messagingAddress } from './utils/chat_links';
@@ -76,7 +76,7 @@ function BottomBar({ shell }: { shell: PrincipalShell }) {
   const t = useAppLocalizations();
   const selected = useValue(shell.selectedTab);
   const bottomInset = useSafeAreaInsets().bottom;
-  const selectedColor = shell.theme.colors.brandPrimaryMedium;
+  const selectedColor = useVantTheme().colors.brandPrimaryMedium;
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]} testID="principal-tabs">
       {principalTabs.map((tab, index) => {
