@@ -6,4 +6,15 @@ config.resolver.assetExts.push('wasm');
 // The demo site, the browser tests and the benchmarks are Node programs, never bundled.
 config.resolver.blockList = [/\/demo-site\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
+// The sample pages exist for the browser tests and the benchmarks, whose builds set
+// VANTIKO_SAMPLES=1 (`node scripts/build_web.mjs --samples`). Every other build gets the module
+// that knows no sample in place of the one that opens them, so no sample is bundled.
+if (process.env.VANTIKO_SAMPLES !== '1') {
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const name = /(^|\/)samples\/show_sample$/.test(moduleName) ? moduleName.replace(/show_sample$/, 'no_samples') : moduleName;
+    return (resolve ?? context.resolveRequest)(context, name, platform);
+  };
+}
+
 module.exports = config;

@@ -10,9 +10,12 @@ import { View } from 'react-native';
 
 import * as listingCards from '../src/listing/summary/listing_summary_views';
 import { AppLocalizationsProvider } from '../src/l10n/app_localizations_provider';
-import { DeviceLocation, FakeDeviceLocation } from '../src/platform/device_location';
-import { FakeMapView, MapView } from '../src/platform/map_view';
-import { FakeNetworkImage, NetworkImage } from '../src/platform/network_image';
+import { DeviceLocation } from '../src/platform/device_location';
+import { FakeDeviceLocation } from '../src/testing/fakes/device_location';
+import { MapView } from '../src/platform/map_view';
+import { FakeMapView } from '../src/testing/fakes/map_view';
+import { NetworkImage } from '../src/platform/network_image';
+import { FakeNetworkImage } from '../src/testing/fakes/network_image';
 import { SearchRequest } from '../src/search/model/search_request';
 import { DraggableResultsList } from '../src/search/results/explore/draggable_results_list';
 import type { ExploreController } from '../src/search/results/explore/explore_controller';

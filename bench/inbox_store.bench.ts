@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { MESSAGES_DB, MessageRepository } from '../src/inbox/message_repository';
 import { Message } from '../src/inbox/model/message';
-import { createNodeSqlite } from '../src/platform/sqlite_node';
+import { createNodeSqlite } from '../src/testing/sqlite_node';
 
 const ROWS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);

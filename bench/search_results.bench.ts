@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { results } from '../demo-site/api/search';
+import { demoClock } from '../demo-site/dates';
 import { defaultFlags, DemoSiteContext } from '../demo-site/site';
 import { DemoState } from '../demo-site/state';
 import { SearchResult } from '../src/search/model/search_result';
@@ -33,7 +34,7 @@ function median(values: number[]): number {
 
 /** A mixed page of 100 records as the demo site answers, with its filter model. */
 function hundredRecordPage(): string {
-  const site: DemoSiteContext = { flags: { ...defaultFlags(), bulkListings: 60 }, apiKey: 'k', origin: () => 'http://demo.test', state: new DemoState() };
+  const site: DemoSiteContext = { flags: { ...defaultFlags(), bulkListings: 60 }, apiKey: 'k', origin: () => 'http://demo.test', state: new DemoState(), clock: demoClock() };
   const first = results({ site }, new URLSearchParams('page=1')) as Json;
   const data: unknown[] = [...(first.data as unknown[])];
   for (let page = 2; data.length < 100; page++) data.push(...((results({ site }, new URLSearchParams(`page=${page}`)) as Json).data as unknown[]));

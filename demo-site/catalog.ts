@@ -1,5 +1,8 @@
+import { CITY_TIME_ZONE, shiftRecord } from './dates';
 import { fixture } from './fixtures';
 import type { DemoSiteContext } from './site';
+
+export { CITY_TIME_ZONE };
 
 /**
  * The demo site's content: every item, category, place and review of the hand-written fixtures,
@@ -97,19 +100,38 @@ export class Catalog {
   readonly items = new Map<ModuleName, Json[]>();
   private readonly byId = new Map<ModuleName, Map<number, Json>>();
   /** Top-level categories per module, in the order of "/categories.json". */
-  readonly categoryTrees = new Map<ModuleName, CategoryNode[]>();
-  private readonly categoryById = new Map<ModuleName, Map<number, CategoryNode>>();
-  private readonly categoryByUrl = new Map<string, CategoryNode>();
+  readonly categoryTrees: Map<ModuleName, CategoryNode[]> = new Map();
+  private readonly categoryById: Map<ModuleName, Map<number, CategoryNode>> = new Map();
+  private readonly categoryByUrl: Map<string, CategoryNode> = new Map();
   readonly locationTree: LocationNode[];
-  private readonly locationByUrl = new Map<string, LocationNode>();
+  private readonly locationByUrl: Map<string, LocationNode> = new Map();
   private readonly reviews = new Map<number, Json[]>();
   readonly banners: Json[];
 
-  constructor() {
+  /**
+   * The fixtures' content with every date moved by `shiftDays` (see dates.ts). The categories and
+   * places are those of `base` when given: the catalogs of every shift share them.
+   */
+  constructor(readonly shiftDays = 0, base?: Catalog) {
     for (const module of MODULES) {
-      const list = fixture<Json[]>(MODULE_FILES[module]);
+      const list = fixture<Json[]>(MODULE_FILES[module]).map((item) => shiftRecord(module, item, shiftDays));
       this.items.set(module, list);
       this.byId.set(module, new Map(list.map((item) => [item.id as number, item])));
+    }
+    for (const group of fixture<{ listing_id: number; reviews: Json[] }[]>('reviews')) {
+      this.reviews.set(
+        group.listing_id,
+        group.reviews.map((r) => shiftRecord('review', r, shiftDays)),
+      );
+    }
+    this.banners = fixture<Json[]>('banners');
+    if (base) {
+      this.categoryTrees = base.categoryTrees;
+      this.categoryById = base.categoryById;
+      this.categoryByUrl = base.categoryByUrl;
+      this.locationTree = base.locationTree;
+      this.locationByUrl = base.locationByUrl;
+      return;
     }
     const categories = fixture<{ categories: Record<string, Json[]> }>('categories').categories;
     for (const [key, list] of Object.entries(categories)) {
@@ -147,10 +169,6 @@ export class Catalog {
       return node;
     };
     this.locationTree = fixture<Json[]>('locations').map((record) => buildPlace(record));
-    for (const group of fixture<{ listing_id: number; reviews: Json[] }[]>('reviews')) {
-      this.reviews.set(group.listing_id, group.reviews);
-    }
-    this.banners = fixture<Json[]>('banners');
   }
 
   item(module: ModuleName, id: number): Json | undefined {
@@ -274,17 +292,29 @@ function round4(value: number): number {
   return Math.round(value * 10000) / 10000;
 }
 
-let shared: Catalog | undefined;
+const catalogs = new Map<number, Catalog>();
 
-/** The content of the fixtures, read once (the fixtures never change while the site runs). */
-export function catalog(): Catalog {
-  shared ??= new Catalog();
-  return shared;
+/**
+ * The content of the fixtures with its dates moved by `shiftDays`, read once per shift (the fixtures
+ * never change while the site runs). Without a shift: the dates as written.
+ */
+export function catalog(shiftDays = 0): Catalog {
+  let found = catalogs.get(shiftDays);
+  if (!found) {
+    found = shiftDays === 0 ? new Catalog() : new Catalog(shiftDays, catalog());
+    catalogs.set(shiftDays, found);
+  }
+  return found;
+}
+
+/** The content as the site answers it: moved to the day it started. */
+export function siteCatalog(site: DemoSiteContext): Catalog {
+  return catalog(site.clock.shiftDays);
 }
 
 /** A listing's reviews for this site: those posted while it runs first, then the fixtures'. */
 export function reviewsOf(site: DemoSiteContext, listingId: number): Json[] {
-  return [...memberView(site).postedReviews(listingId), ...catalog().fixtureReviews(listingId)];
+  return [...memberView(site).postedReviews(listingId), ...siteCatalog(site).fixtureReviews(listingId)];
 }
 
 function round1(value: number): number {
@@ -334,7 +364,7 @@ const TAB_LISTS: Record<string, ModuleName> = {
 /** Fills in the full record for a reference ({"id": n, ...}); unknown references stay as written. */
 export function presentRef(viewer: Viewer, module: ModuleName, ref: unknown): unknown {
   if (!ref || typeof ref !== 'object' || typeof (ref as Json).id !== 'number') return ref;
-  const item = catalog().item(module, (ref as Json).id as number);
+  const item = siteCatalog(viewer.site).item(module, (ref as Json).id as number);
   return item ? present(viewer, module, item, 'summary') : ref;
 }
 
@@ -345,7 +375,7 @@ export function presentRef(viewer: Viewer, module: ModuleName, ref: unknown): un
  */
 export function present(viewer: Viewer, module: ModuleName, item: Json, depth: Depth): Json {
   const site = viewer.site;
-  const cat = catalog();
+  const cat = siteCatalog(site);
   const out: Json = { ...item };
   if (Array.isArray(item.categories)) {
     out.categories = (item.categories as Json[]).map((ref) => cat.category(module, ref.id as number)?.record ?? ref);
@@ -385,12 +415,12 @@ export function present(viewer: Viewer, module: ModuleName, item: Json, depth: D
       break;
     case 'article':
       if (depth === 'detail') {
-        out.recent_articles = recentOthers('article', item).map((a) => present(viewer, 'article', a, 'summary'));
+        out.recent_articles = recentOthers(cat, 'article', item).map((a) => present(viewer, 'article', a, 'summary'));
       }
       break;
     case 'blog':
       if (depth === 'detail') {
-        out.recent_posts = recentOthers('blog', item).map((b) => present(viewer, 'blog', b, 'summary'));
+        out.recent_posts = recentOthers(cat, 'blog', item).map((b) => present(viewer, 'blog', b, 'summary'));
       }
       break;
     case 'event':
@@ -400,8 +430,8 @@ export function present(viewer: Viewer, module: ModuleName, item: Json, depth: D
 }
 
 /** The three newest other posts of the module (fixtures list posts newest first). */
-function recentOthers(module: 'article' | 'blog', item: Json): Json[] {
-  return (catalog().items.get(module) ?? []).filter((other) => other.id !== item.id).slice(0, 3);
+function recentOthers(cat: Catalog, module: 'article' | 'blog', item: Json): Json[] {
+  return (cat.items.get(module) ?? []).filter((other) => other.id !== item.id).slice(0, 3);
 }
 
 /** One block of a listing tab with its embedded records filled in. */
@@ -416,13 +446,12 @@ function presentWidget(viewer: Viewer, listing: Json, widget: Json): Json {
   }
   if (type === 'hours' && widget.data && typeof widget.data === 'object') {
     const data = widget.data as Json;
-    const now = openingState(data.hours, new Date(), typeof data.timezone === 'string' ? data.timezone : CITY_TIME_ZONE);
+    const now = openingState(data.hours, viewer.site.clock.now(), typeof data.timezone === 'string' ? data.timezone : CITY_TIME_ZONE);
     return now ? { ...widget, data: { ...data, now } } : widget;
   }
   return widget;
 }
 
-export const CITY_TIME_ZONE = 'Europe/Lisbon';
 const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** One day's opening text ("Closed", "Open 24 hours", "12:00 - 15:00, 19:00 - 23:00") as minute ranges. */

@@ -4,6 +4,7 @@ import { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { registerApi } from './api';
+import { demoClock, DemoClock } from './dates';
 import { apiError, BadJson, DemoRequest, json, Router, send } from './router';
 import { DEMO_API_KEY, DemoFlags, defaultFlags, DemoSiteContext } from './site';
 import { DEMO_SOCIAL_TOKENS, DemoState } from './state';
@@ -24,6 +25,11 @@ export interface DemoSiteOptions {
   /** The folder of the web build to serve; none serves the API alone. */
   readonly webRoot?: string;
   readonly flags?: Partial<DemoFlags>;
+  /**
+   * The instant the site's clock reads as it starts (it runs on from there); its content's dates
+   * are moved to that day. Without it, the real clock.
+   */
+  readonly now?: Date | string | number;
 }
 
 export interface DemoSite {
@@ -33,6 +39,7 @@ export interface DemoSite {
   readonly requests: { method: string; url: string; headers: IncomingMessage['headers'] }[];
   /** The member state: accounts, sign-ins, saved items, reviews, deals, messages. */
   readonly state: DemoState;
+  readonly clock: DemoClock;
   close(): Promise<void>;
 }
 
@@ -100,8 +107,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const pushClients = new Set<ServerResponse>();
   let pushCount = 0;
   let origin = '';
-  const state = new DemoState();
-  const context: DemoSiteContext = { flags, apiKey: DEMO_API_KEY, origin: () => origin, state };
+  const clock = demoClock(options.now);
+  const state = new DemoState(undefined, clock);
+  const context: DemoSiteContext = { flags, apiKey: DEMO_API_KEY, origin: () => origin, state, clock };
   const api = new Router();
   const compressed = new CompressedFiles();
   registerApi(api, context);
@@ -233,6 +241,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     flags,
     requests,
     state,
+    clock,
     async close() {
       for (const client of pushClients) client.end();
       server.closeAllConnections();

@@ -1,3 +1,4 @@
+import type { DemoClock } from './dates';
 import type { DemoState } from './state';
 
 /** The demo site's switches, changed by its command line and by tests through "/demo/flags". */
@@ -32,4 +33,6 @@ export interface DemoSiteContext {
   origin(): string;
   /** The member state. */
   readonly state: DemoState;
+  /** The site's clock: what "now" and "today" are, and how far its content's dates are moved. */
+  readonly clock: DemoClock;
 }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { demoClock, DemoClock, shiftRecord } from './dates';
 import { fixture } from './fixtures';
 
 /** A member account as the demo site keeps it (in memory, for the life of the process). */
@@ -123,7 +124,11 @@ export class DemoState {
   private nextReviewId = 9001;
   catalog: DemoCatalog = { item: () => undefined };
 
-  constructor(seed: Seed = defaultSeed()) {
+  /** `clock` moves the seed's dates to its day and dates the reviews posted. */
+  constructor(
+    seed: Seed = defaultSeed(),
+    private readonly clock: DemoClock = demoClock(),
+  ) {
     for (const m of seed.members) {
       this.members.push({ ...m, image: null, provider: null });
       this.nextMemberId = Math.max(this.nextMemberId, m.id + 1);
@@ -136,7 +141,7 @@ export class DemoState {
       const member = this.memberByEmail(r.email);
       if (member) this.redemptions.push({ memberId: member.id, dealId: r.dealId, code: r.code, seeded: true });
     }
-    for (const r of seed.reviews ?? []) {
+    for (const r of (seed.reviews ?? []).map((review) => shiftRecord('review', review, clock.shiftDays))) {
       const member = this.memberByEmail(r.email);
       if (!member) continue;
       this.reviews.push({
@@ -236,7 +241,7 @@ export class DemoState {
 
   /** A review posted now: it waits for approval. */
   addReview(review: Omit<StoredReview, 'id' | 'date' | 'pending' | 'reply'>): StoredReview {
-    const stored: StoredReview = { ...review, id: this.nextReviewId++, date: formatDate(new Date()), pending: true };
+    const stored: StoredReview = { ...review, id: this.nextReviewId++, date: formatDate(this.clock.now()), pending: true };
     this.reviews.push(stored);
     return stored;
   }

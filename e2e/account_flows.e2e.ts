@@ -6,7 +6,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp } from './harness';
+import { closeBrowser, expectAccessible, openApp, push } from './harness';
+import type { RouteName } from '../src/routes';
 
 after(closeBrowser);
 
@@ -188,7 +189,7 @@ for (const locale of ['es-MX', 'pt-BR']) {
       await page.getByTestId('principal-tabs').getByRole('tab').nth(4).click();
       await page.getByText(`${app.member!.firstname} ${app.member!.lastname}`).waitFor();
       await app.screenshot(`more-member-${locale}`);
-      const shots: [string, string][] = [
+      const shots: [RouteName, string][] = [
         ['/myaccount', 'my-account'],
         ['/more/changePassword', 'change-password'],
         ['/more/editProfile', 'edit-profile'],
@@ -197,7 +198,7 @@ for (const locale of ['es-MX', 'pt-BR']) {
         ['/more/about', 'about'],
       ];
       for (const [route, name] of shots) {
-        await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(route)})`);
+        await push(page, route);
         await page.getByRole('heading').last().waitFor();
         await page.waitForLoadState('networkidle');
         // The editor fills its fields once the stored profile is read.
@@ -206,6 +207,80 @@ for (const locale of ['es-MX', 'pt-BR']) {
         await expectAccessible(page, `${route} in ${locale}`);
         await page.getByRole('button').first().click();
       }
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+const NAME_ROW = {
+  'en-US': { registerNow: 'Register now!', withEmail: 'Create account with email', first: 'First name', last: 'Last name', email: 'Email', contact: 'Contact email', save: 'Save' },
+  'es-MX': { registerNow: '¡Regístrese ahora!', withEmail: 'Crear una cuenta con correo electrónico', first: 'Nombre', last: 'Appelido', email: 'Correo electrónico', contact: 'Correo electrónico para contacto', save: 'Guardar' },
+  'pt-BR': { registerNow: 'Cadastre-se agora!', withEmail: 'Criar conta', first: 'Nome', last: 'Sobrenome', email: 'E-mail', contact: 'E-mail de contato', save: 'Salvar' },
+} as const;
+
+/** The first- and last-name fields: equal halves of the row the e-mail field spans, 8 apart. */
+async function expectNameRow(page: Page, t: (typeof NAME_ROW)[keyof typeof NAME_ROW], email: string) {
+  // The outlined boxes around the inputs, whose edges the user sees.
+  const box = async (label: string) => {
+    const found = await page.getByLabel(label, { exact: true }).evaluate((input) => {
+      const r = (input.parentElement as HTMLElement).getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    });
+    return { left: Math.round(found.left), right: Math.round(found.right) };
+  };
+  const [first, last, wide] = [await box(t.first), await box(t.last), await box(email)];
+  assert.ok(first.left >= 0 && last.right <= 390, `the row runs from ${first.left} to ${last.right}`);
+  assert.equal(first.left, wide.left);
+  assert.equal(last.right, wide.right);
+  assert.ok(Math.abs(first.right - first.left - (last.right - last.left)) <= 1, `widths ${first.right - first.left} and ${last.right - last.left}`);
+  // The gap between the boxes: 8, less the box's own margin of 1 on each side.
+  assert.ok(Math.abs(last.left - first.right - 8) <= 2, `a gap of ${last.left - first.right}`);
+}
+
+for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
+  const t = NAME_ROW[locale];
+  test(`the sign-up form's first and last name take half of the row each (${locale})`, async () => {
+    const app = await openApp({ locale });
+    try {
+      const { page } = app;
+      await page.getByTestId('principal-tabs').getByRole('tab').nth(4).click();
+      await page.getByRole('button', { name: t.registerNow }).click();
+      await page.getByRole('button', { name: t.withEmail }).click();
+      await page.getByLabel(t.last, { exact: true }).waitFor();
+      await expectNameRow(page, t, t.email);
+      await page.getByLabel(t.last, { exact: true }).fill('Nunes');
+      await app.screenshot(`auth-signup-name-row-${locale}`);
+      await expectAccessible(page, `the sign-up form in ${locale}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`the profile editor's name row takes half each; its error dialog's one action reads "ok" (${locale})`, async () => {
+    const app = await openApp({ locale, member: true });
+    try {
+      const { page } = app;
+      await page.getByTestId('principal-tabs').waitFor();
+      await page.evaluate(`void window.__vantiko.pushNamed('/more/editProfile')`);
+      await page.getByLabel(t.last, { exact: true }).waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value !== ''));
+      await expectNameRow(page, t, t.contact);
+      await app.screenshot(`edit-profile-name-row-${locale}`);
+
+      app.site.flags.failStatus = 500;
+      // The demo site asks for consent.
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: t.save, exact: true }).click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText('The site is not available right now').waitFor();
+      const action = dialog.getByRole('button', { name: 'ok', exact: true });
+      assert.equal(await action.textContent(), 'ok');
+      assert.equal(await dialog.getByRole('button').count(), 1);
+      await expectAccessible(page, `the profile editor's error dialog in ${locale}`);
+      await app.screenshot(`edit-profile-error-${locale}`);
+      await action.click();
+      await dialog.waitFor({ state: 'detached' });
     } finally {
       await app.close();
     }

@@ -3,25 +3,12 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp } from './harness';
+import { closeBrowser, expectAccessible, openApp, push, settled, started, waitUntilStill } from './harness';
 
 after(closeBrowser);
 
 const SARDINES = "Eight places for grilled sardines, ranked by a fisherman's daughter";
 const ROSA = 'Behind the counter: Dona Rosa of Cantinho da Avó';
-
-const started = (page: Page) => page.getByTestId('principal-tabs').first().waitFor();
-
-/** Opens a route of the app (started). */
-async function push(page: Page, name: string, args: unknown = null): Promise<void> {
-  // As text: the test runner would give a function written here helpers the page does not have.
-  await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
-}
-
-/** No animation runs any more (page transitions, pictures fading in). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
-}
 
 const opacityOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).opacity));
@@ -138,6 +125,8 @@ async function wheelToRecentPosts(page: Page): Promise<void> {
   const recent = page.getByTestId('recent-posts').last();
   await recent.waitFor({ state: 'attached' });
   for (let i = 0; i < 20; i++) {
+    // Where the wheel's scroll has come to rest: a point read then is the point to tap.
+    await waitUntilStill(page, '[data-testid="recent-posts"]');
     if (await recent.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)) return;
     await page.mouse.wheel(0, 600);
   }

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { closeBrowser, expectAccessible, openApp, showSample, waitUntil } from './harness';
 
 after(closeBrowser);
 
@@ -67,9 +67,7 @@ test("a member's bookmark fills all three views at once, survives reopening, and
     await waitSaved(page, 'true');
     // Shown before the server has it.
     assert.equal(site.state.isFavorite(member.id, 'listing', 1), false);
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 50 && !site.state.isFavorite(member.id, 'listing', 1); i++) await new Promise((r) => setTimeout(r, 50));
-    assert.equal(site.state.isFavorite(member.id, 'listing', 1), true);
+    await waitUntil('the site to have listing 1 saved', () => site.state.isFavorite(member.id, 'listing', 1));
     const posts = site.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/my/favorites.json'));
     assert.equal(posts.length, 1);
     await app.screenshot('bookmarks-sample-member-en-US');

@@ -4,26 +4,12 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { AppSession, closeBrowser, expectAccessible, openApp, push, settled, started } from './harness';
 
 after(closeBrowser);
 
 const BOOKS = 'Three second-hand books for the price of two';
 const SPA = '20% off a spa day';
-
-/** The app is up: its shell shows. */
-const started = (page: Page) => page.getByTestId('principal-tabs').first().waitFor();
-
-/** Opens a route of the app (started). */
-async function push(page: Page, name: string, args: unknown = null): Promise<void> {
-  // As text: the test runner would give a function written here helpers the page does not have.
-  await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
-}
-
-/** No animation runs any more (page transitions, the dialog's fade, pictures fading in). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
-}
 
 /** Closes the top page, whose heading is `heading`. */
 async function back(page: Page, heading: string): Promise<void> {

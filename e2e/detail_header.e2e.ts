@@ -30,11 +30,11 @@ test('the header of listing 1: cover, logo, aspects, four chips, call and chat d
     await expectAccessible(page, 'the header of listing 1');
     await app.screenshot('detail-header-listing-1-en-US');
 
-    // Three chips and "+", then all four and "−".
+    // Three chips and "+", then all four and "-".
     assert.equal(await page.getByRole('button', { name: 'Food & Wine' }).count(), 0);
     await page.getByRole('button', { name: '+', exact: true }).click();
     await page.getByRole('button', { name: 'Food & Wine' }).waitFor();
-    await page.getByRole('button', { name: '−', exact: true }).waitFor();
+    await page.getByRole('button', { name: '-', exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Make a call' }).click();
     await page.getByRole('button', { name: '+351 210 431 120' }).waitFor();
@@ -78,6 +78,37 @@ test('the header of listing 1: cover, logo, aspects, four chips, call and chat d
 });
 
 for (const l of LOCALES) {
+  test(`listing 1's header in ${l.locale}: the chips fold with "-"; the chat options are WhatsApp, Messenger, Telegram`, async () => {
+    const app = await openApp({ locale: l.locale });
+    try {
+      const { page } = app;
+      await showSample(page, 'detail-header', { module: 'listing', id: 1 });
+      await page.getByTestId('header-avatar').waitFor();
+      await page.getByRole('button', { name: '+', exact: true }).click();
+      const fold = page.getByRole('button', { name: '-', exact: true });
+      await fold.waitFor();
+      assert.equal(await fold.textContent(), '-');
+      await page.getByRole('button', { name: 'Chat', exact: true }).click();
+      const options = ['Whatsapp', 'Tasca do Cais', 'Telegram'];
+      const tops: number[] = [];
+      for (const name of options) {
+        // The Messenger option bears the page's name, as the heading does.
+        const box = await page.getByRole('button', { name, exact: true }).last().boundingBox();
+        assert.ok(box, name);
+        tops.push(box.y);
+      }
+      assert.deepEqual([...tops].sort((a, b) => a - b), tops, `options at ${tops.join(', ')}`);
+      await expectAccessible(page, `the chat options in ${l.locale}`);
+      await app.screenshot(`detail-header-chat-options-${l.locale}`);
+      await page.getByRole('button', { name: 'Chat', exact: true }).click();
+      await fold.click();
+      await page.getByRole('button', { name: '+', exact: true }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+
   test(`detail headers in ${l.locale}: listing 1 and 2, event 2, deal 1, classified 1, an unknown id`, async () => {
     const app = await openApp({ locale: l.locale });
     try {

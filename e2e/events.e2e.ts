@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, expectAccessible, openApp } from './harness';
+import { closeBrowser, expectAccessible, openApp, push, settled, started } from './harness';
 
 after(closeBrowser);
 
 const JAZZ = 'Jazz at the Lighthouse';
 const WAITER = 'Waiter or waitress for the summer';
-
-const started = (page: Page) => page.getByTestId('principal-tabs').first().waitFor();
-
-/** Opens a route of the app (started). */
-async function push(page: Page, name: string, args: unknown = null): Promise<void> {
-  // As text: the test runner would give a function written here helpers the page does not have.
-  await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
-}
-
-/** No animation runs any more (page transitions, pictures fading in). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
-}
 
 const TEXTS = {
   'en-US': { send: 'Send a message', contact: 'Contact name:', photos: 'Photos', more: 'See more', info: 'Additional information', offered: 'Offered by' },

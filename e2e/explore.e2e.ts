@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { type AppSession, closeBrowser, expectAccessible, openApp, waitUntil as waitFor } from './harness';
 import { searches, siteTitles } from './search_requests';
 
 after(closeBrowser);
@@ -21,16 +21,15 @@ const TEXTS = {
 } as const;
 const VIEW_MODE = /^(Show list|Show map|View map)$/;
 
-async function waitUntil(page: Page, what: string, done: () => boolean | Promise<boolean>, step?: () => Promise<void>): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error(`Waited in vain for ${what}`);
-    if (step) await step();
-    else await page.waitForTimeout(50);
-  }
+function waitUntil(page: Page, what: string, done: () => boolean | Promise<boolean>, step?: () => Promise<void>): Promise<void> {
+  return waitFor(what, done, { step: step ?? (() => page.waitForTimeout(50)) });
 }
 
-/** Waits until the element stands still inside the screen (a sheet that slides in has arrived). */
+/**
+ * Waits until the element stands still inside the screen (a sheet that slides in has arrived): the
+ * same box at two looks in a row, and over three animation frames in a row (a machine too busy to
+ * draw could show the same box twice in the middle of a slide).
+ */
 async function waitUntilSettled(page: Page, element: Locator): Promise<void> {
   let last = '';
   await waitUntil(page, 'the element to settle', async () => {
@@ -38,7 +37,16 @@ async function waitUntilSettled(page: Page, element: Locator): Promise<void> {
     const now = JSON.stringify(box);
     const settled = box !== null && box.y + box.height <= 844 && now === last;
     last = now;
-    return settled;
+    return (
+      settled &&
+      element.evaluate(
+        (e) =>
+          new Promise<boolean>((resolve) => {
+            const before = JSON.stringify(e.getBoundingClientRect());
+            requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(JSON.stringify(e.getBoundingClientRect()) === before))));
+          }),
+      )
+    );
   });
 }
 
@@ -113,6 +121,8 @@ async function scrollUntilShown(app: AppSession, title: string): Promise<void> {
 async function nearYou(app: AppSession, locale: keyof typeof NEAR_YOU = 'en-US'): Promise<void> {
   await app.page.getByRole('tab', { name: NEAR_YOU[locale] }).click();
   await sheet(app.page).getByRole('button', { name: 'Tasca do Cais' }).waitFor();
+  // The sheet may still be sliding to its height.
+  await waitUntilSettled(app.page, sheet(app.page));
 }
 
 /** Opens "/explore" as the app's own links do, once the shell is on screen. */
@@ -183,6 +193,7 @@ describe('explore screen', () => {
         await app.page.getByRole('button', { name: t.showList }).click();
         const viewMap = app.page.getByRole('button', { name: t.viewMap });
         await viewMap.waitFor();
+        await waitUntilSettled(app.page, sheet(app.page));
         assert.ok((await sheetHeight(app.page)) > 700);
         await app.screenshot(`explore-expanded-${locale}`);
         await expectAccessible(app.page, `the expanded sheet in ${locale}`);
@@ -262,7 +273,9 @@ describe('explore screen', () => {
       // At the list's top, a drag down moves the sheet back to half height. (The drag that brings
       // the list to its top may already move the sheet, after which the list no longer scrolls.)
       await waitUntil(app.page, 'the list top', async () => (await listScrollTop(app.page)) <= 0, () => touchDrag(app.page, 300, 100));
-      await touchDrag(app.page, 300, 300);
+      await waitUntilSettled(app.page, sheet(app.page));
+      // Dragged down once more only if that drag left the sheet fully open: a half-open sheet would go down to its bar.
+      if (Math.abs((await sheetHeight(app.page)) - full) < 2) await touchDrag(app.page, 300, 300);
       await waitUntil(app.page, 'the sheet back at half height', async () => Math.abs((await sheetHeight(app.page)) - half) < 10);
     } finally {
       await app.close();

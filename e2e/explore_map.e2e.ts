@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page, Response } from 'playwright-core';
 
 import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { clearPins, mapSettled } from './map_pins';
 
 after(closeBrowser);
 
@@ -27,34 +28,6 @@ async function isSelected(page: Page, name: string): Promise<boolean> {
 /** The titles of the pins in the order of the records (the order they were put on the map). */
 function pinTitles(page: Page): Promise<string[]> {
   return page.locator('.leaflet-marker-icon').evaluateAll((all) => all.map((e) => e.getAttribute('alt') ?? ''));
-}
-
-/** The map and its pins have stopped moving: three frames in a row draw them at the same places. */
-async function mapSettled(page: Page): Promise<void> {
-  // As text: the test runner would give a function written here helpers the page does not have.
-  await page.waitForFunction(`new Promise((resolve) => {
-    const places = () => [...document.querySelectorAll('.leaflet-map-pane, .leaflet-marker-icon')]
-      .map((e) => { const r = e.getBoundingClientRect(); return r.left + ',' + r.top; }).join('|');
-    const before = places();
-    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(places() === before))));
-  })`);
-}
-
-/**
- * The places in the record order of the pins that no other pin covers at their middle, above the
- * sheet, once the map has stopped moving (a pin clear during a glide may be covered after it).
- */
-async function clearPins(page: Page, below = 360): Promise<number[]> {
-  await mapSettled(page);
-  return page.locator('.leaflet-marker-icon').evaluateAll((all, below) =>
-    all.flatMap((e, i) => {
-      const r = e.getBoundingClientRect();
-      // Where a click lands: the middle of the picture.
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      return y > 80 && y < below && x > 0 && x < 390 && document.elementFromPoint(x, y) === e ? [i] : [];
-    }),
-  below);
 }
 
 /** A card of the strip: on the web build a card is named by its texts, its title among them. */
@@ -151,6 +124,57 @@ describe('the results map', () => {
         assert.equal(query.get('page'), '1');
         assert.ok(query.get('bottomRight'));
         await button.waitFor({ state: 'detached' });
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
+    test(`with the sheet dragged down, "Search in this area" leaves the camera where the user put it (${locale})`, async () => {
+      const app = await openApp({ site: { flags: PLAIN_SEARCH }, locale, geolocation: CITY });
+      try {
+        const { page } = app;
+        await openNearYou(app, locale);
+        const sheet = await page.getByTestId('results-sheet').boundingBox();
+        assert.ok(sheet);
+        await page.mouse.move(195, sheet.y + 8);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i++) await page.mouse.move(195, sheet.y + 8 + 30 * i);
+        await page.mouse.up();
+        await page.waitForFunction(() => (document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect().height ?? 999) < 60);
+        await page.getByTestId('card-strip').getByRole('button').first().waitFor();
+        await mapSettled(page);
+        await pan(page, 30, 20);
+        const button = page.getByRole('button', { name: AREA[locale] });
+        await button.waitFor();
+        await mapSettled(page);
+        const camera = () => page.locator('.leaflet-container').evaluate((e) => ({ ...(e as HTMLElement).dataset }));
+        const before = await camera();
+        // Every zoom the map takes from the press on.
+        await page.evaluate(`(() => {
+          const map = document.querySelector('.leaflet-container');
+          window.__zooms = [];
+          new MutationObserver(() => window.__zooms.push(map.dataset.zoom)).observe(map, { attributes: true, attributeFilter: ['data-zoom', 'data-center-lat'] });
+        })()`);
+        const asked = nextSearch(page, (q) => q.has('topLeft'));
+        await button.click();
+        assert.ok(((await (await asked).json()) as { data: unknown[] }).data.length > 1);
+        await button.waitFor({ state: 'detached' });
+        await page.getByTestId('card-strip').getByRole('button').first().waitFor();
+        // The map stays still for a second's worth of frames after the new cards came in.
+        await page.waitForFunction(`new Promise((resolve) => {
+          let frames = 60;
+          const step = () => (--frames === 0 ? resolve(true) : requestAnimationFrame(step));
+          requestAnimationFrame(step);
+        })`);
+        assert.deepEqual(await page.evaluate('window.__zooms'), []);
+        const after = await camera();
+        assert.deepEqual([after.zoom, after.centerLat, after.centerLng], [before.zoom, before.centerLat, before.centerLng]);
+        // The pins of the area can be told apart: most of them have a clear middle.
+        assert.ok((await clearPins(page, 844)).length >= 3);
+        await app.screenshot(`explore-map-area-kept-camera-${locale}`);
+        await expectAccessible(page, 'the map after an area search from the collapsed sheet');
       } finally {
         await app.close();
       }

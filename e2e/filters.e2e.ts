@@ -3,10 +3,12 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { type AppSession, closeBrowser, expectAccessible, openApp, TEST_NOW, TEST_TIME_ZONE } from './harness';
 import { searches, siteRecords, siteTitles, waitForSearches } from './search_requests';
 
 after(closeBrowser);
+
+const DAY_MS = 86_400_000;
 
 const LOCALES = ['en-US', 'es-MX', 'pt-BR'] as const;
 
@@ -165,10 +167,11 @@ describe('filter page', () => {
       await app.page.getByRole('group', { name: 'Type' }).getByRole('button', { name: 'Events' }).click();
       await app.page.getByRole('button', { name: 'Choose dates' }).click();
       await dialog(app.page).waitFor();
-      const today = new Date();
-      const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
-      const to = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 9);
-      const dayName = (d: Date) => new Intl.DateTimeFormat('en', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(d);
+      // A week after the test's Wednesday: Wednesday 30 December to Friday 1 January.
+      const from = new Date(Date.parse(TEST_NOW) + 7 * DAY_MS);
+      const to = new Date(Date.parse(TEST_NOW) + 9 * DAY_MS);
+      const timeZone = TEST_TIME_ZONE;
+      const dayName = (d: Date) => new Intl.DateTimeFormat('en', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone }).format(d);
       const pick = async (d: Date) => {
         while ((await dialog(app.page).getByRole('button', { name: dayName(d) }).count()) === 0) {
           await dialog(app.page).getByRole('button', { name: 'Next month' }).click();
@@ -180,18 +183,20 @@ describe('filter page', () => {
       await app.screenshot('date-picker-en-US');
       await expectAccessible(app.page, 'the date-range picker');
       await dialog(app.page).getByRole('button', { name: 'SAVE' }).click();
-      const short = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'numeric', day: 'numeric' });
+      const short = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'numeric', day: 'numeric', timeZone });
       const label = `${short.format(from)} - ${short.format(to)}`;
       await app.page.getByRole('button', { name: label }).waitFor();
       const before = searches(app).length;
       await app.page.getByRole('button', { name: 'Apply filters' }).click();
       const dated = await waitForSearches(app, before + 1);
       assert.equal(dated.get('module'), 'event');
-      const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const iso = (d: Date) => new Intl.DateTimeFormat('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone }).format(d);
       assert.ok(dated.get('date')?.includes(iso(from)), dated.toString());
       const events = await siteRecords(app, dated);
       const allEvents = await siteRecords(app, new URLSearchParams({ module: 'event', page: '1' }));
       assert.ok(events.length > 0 && events.length < allEvents.length, `${events.length} of ${allEvents.length} events`);
+      // Of those days, only the harbour party of the 31st into the 1st (the market is on Saturdays).
+      assert.deepEqual(events.map((r) => r.title), ["New Year's Eve on the Harbour"]);
       assert.ok(events.every((r) => r.type === 'event'));
       await sheet(app.page).getByRole('button', { name: events[0]!.title }).first().waitFor();
       // A chosen date counts as filtered on the bar.
@@ -201,6 +206,39 @@ describe('filter page', () => {
       await app.close();
     }
   });
+
+  for (const locale of LOCALES) {
+    test(`a price with a fraction: after a redraw and on the page opened again, Min shows its whole-number part; the search keeps the fraction (${locale})`, async () => {
+      const app = await openApp({ locale, geolocation: CITY });
+      try {
+        await openFilters(app);
+        // The filter page's only text fields are the price bounds, "Min" first.
+        const min = app.page.getByRole('textbox').first();
+        await min.fill(locale === 'en-US' ? '1200.75' : '1200,75');
+        // A type chip tapped twice redraws the page and leaves the types as they were.
+        const events = app.page.getByRole('button', { name: /^(Events|Eventos)$/ });
+        const pressed = await events.getAttribute('aria-pressed');
+        await events.click();
+        await app.page.getByRole('button', { name: /^(Events|Eventos)$/, pressed: pressed !== 'true' }).waitFor();
+        await events.click();
+        await app.page.getByRole('button', { name: /^(Events|Eventos)$/, pressed: pressed === 'true' }).waitFor();
+        await app.page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value === '1200'));
+        assert.equal(await min.inputValue(), '1200');
+        await min.scrollIntoViewIfNeeded();
+        await app.screenshot(`filter-page-price-redrawn-${locale}`);
+        await expectAccessible(app.page, `the filter page with a price in ${locale}`);
+
+        const before = searches(app).length;
+        await app.page.getByRole('button', { name: /^(Apply filters|Añadir filtros|Aplicar filtros)$/ }).click();
+        const applied = await waitForSearches(app, before + 1);
+        assert.equal(applied.get('re_price_min'), '1200.75');
+        await reopenFilters(app);
+        assert.equal(await app.page.getByRole('textbox').first().inputValue(), '1200');
+      } finally {
+        await app.close();
+      }
+    });
+  }
 
   for (const locale of LOCALES.slice(1)) {
     test(`the filter page, its dialogs and the picker in ${locale}`, async () => {

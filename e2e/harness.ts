@@ -4,15 +4,30 @@ import { join } from 'node:path';
 
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
+import { CITY_TIME_ZONE } from '../demo-site/dates';
 import { DemoSite, DemoSiteOptions, startDemoSite } from '../demo-site/server';
 import { Profile } from '../src/model/profile';
+import type { RouteArgsParam } from '../src/navigation/navigator';
 import { WEB_SECURE_STORAGE } from '../src/platform/secure_store_impl';
+import type { RouteName } from '../src/routes';
 import { SESSION_PROFILE_KEY, SESSION_TOKEN_KEY, WEB_SESSION_PROFILE_STORAGE } from '../src/services/session_store';
 
 export const ROOT = join(__dirname, '..');
 export const WEB_ROOT = join(ROOT, 'dist');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * The instant every browser test starts at unless it names another: the browser's clock and the
+ * demo site's both read it (and run on from it). Wednesday 23 December 2026, 13:00 in the demo city
+ * (on UTC in winter), in the week the fixtures are written for: Tasca do Cais is open, the Christmas
+ * Market runs, the harbour party of the 31st is next week.
+ */
+export const TEST_NOW = '2026-12-23T13:00:00Z';
+/** The same Wednesday at 03:00: the places that keep hours by day are closed. */
+export const TEST_NIGHT = '2026-12-23T03:00:00Z';
+/** The time zone of the browser: the device is in the demo city. */
+export const TEST_TIME_ZONE = CITY_TIME_ZONE;
 
 /** Debian's Chromium: `CHROMIUM_PATH`, else `chromium` on PATH, as an absolute path. */
 export function findChromium(): string {
@@ -100,18 +115,24 @@ export async function openApp(
     member?: boolean;
     /** The device's position, with the location permission granted; without it, no permission. */
     geolocation?: { latitude: number; longitude: number };
+    /** The instant the browser's and the demo site's clocks start at; `TEST_NOW` unless given. */
+    now?: string;
   } = {},
 ): Promise<AppSession> {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "npm run build:web"');
-  const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, ...options.site });
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "node scripts/build_web.mjs --samples"');
+  const now = options.now ?? TEST_NOW;
+  const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, now, ...options.site });
   const context = await (await sharedBrowser()).newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    timezoneId: TEST_TIME_ZONE,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
+  // The page's clock starts at the test's instant and runs on at the real pace, timers with it.
+  await context.clock.install({ time: now });
   const member = options.member ? await signInMember(site, context) : undefined;
   const page = await context.newPage();
   const logs: string[] = [];
@@ -135,6 +156,60 @@ export async function openApp(
       await site.close();
     },
   };
+}
+
+/** How long a test waits for a condition at most: as long as playwright's own waits, for a loaded machine. */
+export const WAIT_MS = 30_000;
+
+/**
+ * Waits until `done` holds, checking it again after each `step` (by default a short pause); fails
+ * naming `what` once `timeoutMs` have passed.
+ */
+export async function waitUntil(
+  what: string,
+  done: () => boolean | Promise<boolean>,
+  { step = () => new Promise<void>((r) => setTimeout(r, 50)), timeoutMs = WAIT_MS }: { step?: () => Promise<unknown>; timeoutMs?: number } = {},
+): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  while (!(await done())) {
+    if (performance.now() > deadline) throw new Error(`Waited in vain for ${what}`);
+    await step();
+  }
+}
+
+/**
+ * Waits until the elements `selector` matches are drawn at the same places three animation frames
+ * in a row: what was scrolling, gliding or sliding has come to rest, so a point read now is still
+ * the point to tap.
+ */
+export async function waitUntilStill(page: Page, selector: string): Promise<void> {
+  // As text: the test runner would give a function written here helpers the page does not have.
+  await page.waitForFunction(`new Promise((resolve) => {
+    const places = () => [...document.querySelectorAll(${JSON.stringify(selector)})]
+      .map((e) => { const r = e.getBoundingClientRect(); return r.left + ',' + r.top; }).join('|');
+    const before = places();
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(places() === before))));
+  })`);
+}
+
+/** The app is up: its shell shows. */
+export function started(page: Page): Promise<void> {
+  return page.getByTestId('principal-tabs').first().waitFor();
+}
+
+/**
+ * Opens a route of the app (started) as a page of the app would, without waiting for its page.
+ * The name and the argument are checked as the app's own pushes are; the argument goes over as
+ * JSON, so records travel as plain maps or as their ids.
+ */
+export async function push<N extends RouteName>(page: Page, name: N, ...args: RouteArgsParam<N>): Promise<void> {
+  // As text: the test runner would give a function written here helpers the page does not have.
+  await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args[0] ?? null)})`);
+}
+
+/** No animation runs any more (page transitions, a dialog's fade, pictures fading in). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
 }
 
 /**

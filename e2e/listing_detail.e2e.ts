@@ -3,19 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { AppSession, closeBrowser, expectAccessible, openApp, push, settled, started } from './harness';
 
 after(closeBrowser);
-
-const started = (page: Page) => page.getByTestId('principal-tabs').first().waitFor();
-
-async function push(page: Page, name: string, args: unknown = null): Promise<void> {
-  await page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
-}
 
 async function openListing(app: AppSession, id: number, title: string): Promise<void> {
   await started(app.page);

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { AppSession, closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { AppSession, closeBrowser, expectAccessible, openApp, showSample, TEST_NIGHT, TEST_NOW } from './harness';
 
 after(closeBrowser);
 
@@ -222,25 +222,32 @@ test('the boxed button opens its drop-down, an option opens its link, a second t
   }
 });
 
-test('unfolding the opening hours at the bottom of the page scrolls the whole card into view', async () => {
-  const app = await openApp();
-  try {
-    const { page } = app;
-    await showSample(page, 'hours', { id: 1 });
-    const arrow = page.getByRole('button', { name: 'Show all days' });
-    await arrow.scrollIntoViewIfNeeded();
-    await arrow.click();
-    await page.getByText('Sunday:').waitFor();
-    const timezone = page.getByText('Europe/Lisbon');
-    await waitForFoldArrowInView(page, 'Hide');
-    const status = await page.getByText('Open now').boundingBox();
-    const bottom = await page.getByRole('button', { name: 'Hide' }).boundingBox();
-    assert.ok(status && bottom && status.y >= 0 && bottom.y + bottom.height <= 844, JSON.stringify({ status, bottom }));
-    assert.ok(await timezone.isVisible());
-  } finally {
-    await app.close();
-  }
-});
+// Tasca do Cais on a Wednesday: open from 12:00 to 15:00 and from 19:00.
+for (const { at, status: state, info } of [
+  { at: TEST_NOW, status: 'Open now', info: 'Closes at 15:00' },
+  { at: TEST_NIGHT, status: 'Closed now', info: 'Opens at 12:00' },
+]) {
+  test(`unfolding the opening hours at the bottom of the page scrolls the whole card into view (${state} at ${at})`, async () => {
+    const app = await openApp({ now: at });
+    try {
+      const { page } = app;
+      await showSample(page, 'hours', { id: 1 });
+      const arrow = page.getByRole('button', { name: 'Show all days' });
+      await arrow.scrollIntoViewIfNeeded();
+      await arrow.click();
+      await page.getByText('Sunday:').waitFor();
+      const timezone = page.getByText('Europe/Lisbon');
+      await waitForFoldArrowInView(page, 'Hide');
+      const status = await page.getByText(state, { exact: true }).boundingBox();
+      const bottom = await page.getByRole('button', { name: 'Hide' }).boundingBox();
+      assert.ok(status && bottom && status.y >= 0 && bottom.y + bottom.height <= 844, JSON.stringify({ status, bottom }));
+      assert.ok(await timezone.isVisible());
+      assert.ok(await page.getByText(info).isVisible());
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 const LOCALES = [
   { locale: 'en-US', back: 'Back', map: 'Map', directions: 'Get directions', close: 'Close', days: 'Show all days', site: 'Site', boxed: 'Call or chat', hide: 'Hide' },

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, expectAccessible, openApp } from './harness';
+import { closeBrowser, expectAccessible, openApp, push } from './harness';
 
 after(closeBrowser);
-
-const pushNamed = (page: Page, name: string, args: unknown = null) =>
-  page.evaluate(`void window.__vantiko.pushNamed(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
 
 for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
   const en = locale === 'en-US';
@@ -51,19 +46,19 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
     const { page } = app;
     try {
       await page.getByTestId('principal-tabs').first().waitFor();
-      await pushNamed(page, '/more/recentlyViewed');
+      await push(page, '/more/recentlyViewed');
       await page.getByRole('heading', { name: { 'en-US': 'No recently listings yet', 'es-MX': 'Aún no hay ningún listado recientemente.', 'pt-BR': 'Nenhum anúncio recente ainda' }[locale] }).waitFor();
       await app.screenshot(`recently-viewed-empty-${locale}`);
       await page.evaluate('window.__vantiko.pop()');
 
       // Open a listing, then an event: each detail page records its item once it has loaded.
-      await pushNamed(page, '/listing', 1);
+      await push(page, '/listing', 1);
       await page.getByRole('heading', { name: 'Tasca do Cais' }).waitFor();
       await page.evaluate('window.__vantiko.pop()');
-      await pushNamed(page, '/event_detail', { event: null, eventId: 1 });
+      await push(page, '/event_detail', { event: null, eventId: 1 });
       await page.getByRole('heading', { name: 'Jazz at the Lighthouse' }).waitFor();
       await page.evaluate('window.__vantiko.pop()');
-      await pushNamed(page, '/more/recentlyViewed');
+      await push(page, '/more/recentlyViewed');
       const event = page.getByRole('button', { name: /Jazz at the Lighthouse/ });
       const listing = page.getByRole('button', { name: /Tasca do Cais/ });
       await event.waitFor();
@@ -93,7 +88,7 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
     const { page } = app;
     try {
       await page.getByTestId('principal-tabs').first().waitFor();
-      await pushNamed(page, '/postMesssage', { module: 'event', id: 1 });
+      await push(page, '/postMesssage', { module: 'event', id: 1 });
       const texts = {
         'en-US': ['Send a message', 'Name', 'Email', 'Subject', 'Message', 'Send', 'Success!'],
         'es-MX': ['Enviar un mensaje', 'Nombre', 'Correo electrónico', 'Asunto', 'Mensaje', 'Enviar', '¡Éxito!'],
@@ -135,7 +130,7 @@ test('a failed send shows the error view, and Retry sends the same body; without
       await route.continue();
     });
     await page.getByTestId('principal-tabs').first().waitFor();
-    await pushNamed(page, '/postMesssage', { module: 'event', id: 1 });
+    await push(page, '/postMesssage', { module: 'event', id: 1 });
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill('  Rui  ');
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('a@b');
     await page.getByRole('checkbox').click();
@@ -161,7 +156,7 @@ test('a failed send shows the error view, and Retry sends the same body; without
     app.site.flags.userConsent = false;
     await page.reload();
     await page.getByTestId('principal-tabs').first().waitFor();
-    await pushNamed(page, '/postMesssage', { module: 'listing', id: 1 });
+    await push(page, '/postMesssage', { module: 'listing', id: 1 });
     await page.getByRole('heading', { name: 'Send a message' }).waitFor();
     assert.equal(await page.getByRole('checkbox').count(), 0);
     assert.notEqual(await page.getByRole('button', { name: 'Send', exact: true }).getAttribute('aria-disabled'), 'true');

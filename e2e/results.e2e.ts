@@ -3,7 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { AppSession, closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { AppSession, closeBrowser, expectAccessible, openApp, showSample, waitUntil } from './harness';
+import { clearPins } from './map_pins';
 
 after(closeBrowser);
 
@@ -19,23 +20,19 @@ function searches(app: AppSession): URLSearchParams[] {
   return app.site.requests.filter((r) => r.url.startsWith('/results.json')).map((r) => new URL(r.url, 'http://x').searchParams);
 }
 
-async function waitForSearches(app: AppSession, page: Page, count: number): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (searches(app).length < count) {
-    if (Date.now() > deadline) throw new Error(`Waited for ${count} searches, saw ${searches(app).length}`);
-    await page.waitForTimeout(50);
-  }
+async function waitForSearches(app: AppSession, count: number): Promise<void> {
+  await waitUntil(`${count} searches`, () => searches(app).length >= count);
 }
 
 /** Scrolls the result list down until the app asks for `page`. */
 async function scrollUntilPage(app: AppSession, page: Page, wanted: string): Promise<void> {
   await page.mouse.move(195, 500);
-  const deadline = Date.now() + 20000;
-  while (!searches(app).some((q) => q.get('page') === wanted)) {
-    if (Date.now() > deadline) throw new Error(`Page ${wanted} was never asked for`);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(`a search of page ${wanted}`, () => searches(app).some((q) => q.get('page') === wanted), {
+    step: async () => {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    },
+  });
 }
 
 for (const locale of LOCALES) {
@@ -56,7 +53,7 @@ for (const locale of LOCALES) {
       await app.screenshot(`results-sort-${locale}`);
       const before = searches(app).length;
       await az.click();
-      await waitForSearches(app, page, before + 1);
+      await waitForSearches(app, before + 1);
       const sorted = searches(app)[before]!;
       assert.equal(sorted.get('page'), '1');
       assert.equal(sorted.get('sort'), 'alphabetical');
@@ -93,7 +90,7 @@ for (const locale of LOCALES) {
       const before = searches(app).length;
       await page.getByRole('button', { name: 'Restaurants', exact: true }).click();
       await page.getByRole('button', { name: 'Apply filters' }).click();
-      await waitForSearches(app, page, before + 1);
+      await waitForSearches(app, before + 1);
       const filtered = searches(app)[before]!;
       assert.equal(filtered.get('page'), '1');
       assert.equal(filtered.get('category'), 'restaurants');
@@ -144,7 +141,10 @@ test('scrolling loads pages 2 and 3; in map mode a pin tap brings up its card', 
     await page.getByRole('button', { name: 'Show map' }).click();
     const pins = page.locator('.leaflet-marker-icon');
     await pins.nth(4).waitFor();
-    await pins.nth(4).click({ force: true });
+    // A pin past the first that no other covers, tapped where it was found clear.
+    const clear = (await clearPins(page, 844, 0)).filter((i) => i > 0);
+    assert.ok(clear.length > 0, 'no pin to tap');
+    await pins.nth(clear[0] as number).click();
     await page.waitForFunction(() => {
       const pager = document.querySelector('[data-testid="card-pager"]');
       return !!pager && pager.scrollLeft > 0;

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { closeBrowser, expectAccessible, openApp, push, showSample } from './harness';
 
 after(closeBrowser);
 
@@ -17,6 +17,7 @@ const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="20" heig
 const LOCALES = [
   {
     locale: 'en-US',
+    close: 'Close',
     write: 'Write a review',
     photo: 'Send a photo',
     gallery: 'Gallery',
@@ -32,6 +33,7 @@ const LOCALES = [
   },
   {
     locale: 'es-MX',
+    close: 'Cerrar',
     write: 'Escribe una calificación',
     photo: 'Enviar foto',
     gallery: 'Galería',
@@ -47,6 +49,7 @@ const LOCALES = [
   },
   {
     locale: 'pt-BR',
+    close: 'Fechar',
     write: 'Avaliar',
     photo: 'Enviar foto',
     gallery: 'Galeria',
@@ -142,6 +145,26 @@ test('an SVG picked as photo is refused with the site message and "Hide"', async
   }
 });
 
+test('a photo over the site\'s size limit is refused with status 400; the snack bar shows the site\'s message and "Hide"', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await openForm(page, EN);
+    const large = Buffer.concat([PNG, Buffer.alloc(3 * 1024 * 1024)]);
+    const answered = page.waitForResponse((r) => r.url().includes('/image/upload.json'));
+    await pickPicture(page, EN, { name: 'terrace.png', mimeType: 'image/png', buffer: large });
+    assert.equal((await answered).status(), 400);
+    await page.getByText('Exception: The picture is too large', { exact: true }).waitFor();
+    await expectAccessible(page, 'the refused photo');
+    await app.screenshot('review-form-photo-too-large-en-US');
+    await page.getByRole('button', { name: 'Hide', exact: true }).click();
+    await page.getByText('Exception: The picture is too large').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByRole('button', { name: 'Photo 1', exact: true }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test("a one-blank title passes the form's check and gets the site's message; the close icon brings the form back", async () => {
   const app = await openApp({ site: { flags: { userConsent: false } } });
   try {
@@ -179,6 +202,40 @@ test("a one-blank title passes the form's check and gets the site's message; the
     await app.close();
   }
 });
+
+for (const t of LOCALES) {
+  test(`after a refused send, the close icon brings the form back with each aspect's stars shown (${t.locale})`, async () => {
+    const app = await openApp({ locale: t.locale, site: { flags: { userConsent: false } } });
+    try {
+      const { page } = app;
+      await openForm(page, t);
+      const aspects = { Food: 5, Service: 4, Ambience: 3, Value: 5 };
+      await rateAspects(page, aspects, t);
+      await page.getByLabel(t.name, { exact: true }).fill('Ana');
+      await page.getByLabel(t.email, { exact: true }).fill('ana@example.com');
+      await page.getByLabel(t.location, { exact: true }).fill('Lisbon');
+      await page.getByLabel(t.title, { exact: true }).fill(' ');
+      await page.getByLabel(t.message, { exact: true }).fill('Fine');
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await page.getByText('The review needs a title').waitFor();
+      await page.getByRole('button', { name: t.close, exact: true }).click();
+      await page.getByLabel(t.title, { exact: true }).waitFor();
+      for (const [aspect, n] of Object.entries(aspects)) {
+        const pressed = page.getByRole('group', { name: aspect }).getByRole('button', { pressed: true });
+        assert.deepEqual(await pressed.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))), [`${n} ${t.stars}`], aspect);
+      }
+      await expectAccessible(page, `the form back after a refusal in ${t.locale}`);
+      await app.screenshot(`review-form-back-after-refusal-${t.locale}`);
+      // The next send carries the stars shown.
+      await page.getByLabel(t.title, { exact: true }).fill('Fresh fish');
+      await page.getByRole('button', { name: t.submit, exact: true }).click();
+      await page.getByText('Thank you! Your review was sent and will be published once it is approved.').waitFor();
+      assert.deepEqual(app.site.state.reviews.find((r) => r.title === 'Fresh fish')?.advancedRating, { '1': 5, '2': 4, '3': 3, '4': 5 });
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('with sign-in required and nobody signed in, the form opens "/auth" and closes when it closes without a sign-in', async () => {
   const app = await openApp({ site: { flags: { reviewsRequireLogin: true } } });
@@ -242,7 +299,7 @@ test('a member reviews listing 8 without name, e-mail, location or photos, finds
     const posted = site.state.reviews.find((r) => r.title === 'Lovely scarves');
     assert.deepEqual([posted?.memberId, posted?.rating, posted?.pending, posted?.reviewer.name], [41, 4, true, 'Inês Almeida']);
 
-    await page.evaluate(() => void window.__vantiko?.pushNamed('/more/myReview'));
+    await push(page, '/more/myReview');
     await page.getByRole('heading', { name: 'My reviews (3)' }).waitFor();
     await page.getByText('Lovely scarves').waitFor();
     await page.getByText('Thank you, Inês! We have added a second waiter on Sundays.').waitFor();
@@ -271,7 +328,7 @@ for (const t of MY_REVIEWS) {
         site.state.addReview({ memberId: member.id, listingId, rating: 4, title: `Visit ${listingId}`, comment: 'Fine.', advancedRating: {}, photos: [], reviewer: { id: member.id, name: 'Inês Almeida' } });
       }
       await page.getByTestId('principal-tabs').first().waitFor();
-      await page.evaluate(() => void window.__vantiko?.pushNamed('/more/myReview'));
+      await push(page, '/more/myReview');
       await page.getByRole('heading', { name: `${t.title} (8)` }).waitFor();
       await page.getByText(t.pending, { exact: true }).first().waitFor();
       await expectAccessible(page, `my reviews in ${t.locale}`);

@@ -1,5 +1,5 @@
 import { DEMO_API_KEY } from '../demo-site/site';
-import type { AppSession } from './harness';
+import { type AppSession, waitUntil } from './harness';
 
 /** Marks the test's own look at the demo site's data, which is no request of the app. */
 const PROBE = 'x-test-probe';
@@ -11,11 +11,7 @@ export function searches(app: AppSession): URLSearchParams[] {
 
 /** Waits until the app has sent `count` searches; gives the last of them. */
 export async function waitForSearches(app: AppSession, count: number): Promise<URLSearchParams> {
-  const deadline = Date.now() + 15000;
-  while (searches(app).length < count) {
-    if (Date.now() > deadline) throw new Error(`Waited for ${count} searches, saw ${searches(app).length}`);
-    await app.page.waitForTimeout(50);
-  }
+  await waitUntil(`${count} searches (saw ${searches(app).length} when the wait began)`, () => searches(app).length >= count);
   return searches(app)[count - 1]!;
 }
 

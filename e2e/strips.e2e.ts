@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
+import { closeBrowser, expectAccessible, openApp, settled, showSample } from './harness';
 
 after(closeBrowser);
 
@@ -11,11 +11,6 @@ const SARDINES = "Eight places for grilled sardines, ranked by a fisherman's dau
 const CUSTOMS = 'From salt to suites: the new life of the customs house';
 const WALKS = 'Five walks from the old town';
 const ROSA = 'Behind the counter: Dona Rosa of Cantinho da Avó';
-
-/** No animation runs any more (page transitions, pictures fading in). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
-}
 
 /** The pictures on the screen have loaded or failed (no shimmer of a loading picture in sight). */
 async function picturesShown(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { DEMO_API_KEY } from '../demo-site/site';
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, push } from './harness';
 
 after(closeBrowser);
 
@@ -11,12 +11,7 @@ test('"/webPageView" shows a custom page of the site, fetched with the API key, 
   try {
     await app.page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
     const url = `${app.site.url}/api/v4/custompages/7.html`;
-    await app.page.evaluate(
-      ({ url, key }) => {
-        void window.__vantiko?.pushNamed('/webPageView', { url, headers: { 'X-API-KEY': key } });
-      },
-      { url, key: DEMO_API_KEY },
-    );
+    await push(app.page, '/webPageView', { url, headers: { 'X-API-KEY': DEMO_API_KEY } });
     const frame = app.page.frameLocator('iframe');
     await frame.getByRole('heading', { name: 'Visitor information' }).waitFor();
     await frame.getByText('The tourist office on Praça do Município').waitFor();

@@ -94,8 +94,10 @@ function brandHelper(checker, id) {
   const d = symbol?.valueDeclaration;
   if (!d || !ts.isVariableDeclaration(d) || !d.initializer || !ts.isArrowFunction(d.initializer)) return undefined;
   const f = d.initializer;
-  if (f.parameters.length !== 0 || !ts.isPropertyAccessExpression(f.body)) return undefined;
-  const b = f.body;
+  let b = f.body;
+  // `() => argbToCss(vant.colors.brandPrimaryMedium)`, as written before the colours were CSS text.
+  if (ts.isCallExpression(b) && ts.isIdentifier(b.expression) && b.expression.text === 'argbToCss' && b.arguments.length === 1) b = b.arguments[0];
+  if (f.parameters.length !== 0 || !ts.isPropertyAccessExpression(b)) return undefined;
   if (!ts.isPropertyAccessExpression(b.expression) || b.expression.name.text !== 'colors' || !themeObject(b.expression.expression)) return undefined;
   return BRAND.has(b.name.text) ? b.name.text : undefined;
 }

@@ -3,8 +3,11 @@ import React from 'react';
 
 import { VantikoApp } from './app';
 import { pop, pushNamed } from './navigation/navigator';
-import { FakePushMessaging } from './platform/push_messaging';
+import { FakePushMessaging } from './testing/fakes/push_messaging';
 import { configWith, loadedConfigController, registerTabServices, testInboxController } from './testing/app_fixtures';
+
+/** A push that the compiler does not check, as the browser test entry makes them. */
+const pushUnchecked = pushNamed as (name: string, args?: unknown) => Promise<unknown>;
 
 // The home feed has its own tests; here its tab shows a page title only.
 jest.mock('./home/home_page', () => {
@@ -59,7 +62,7 @@ describe('VantikoApp', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Saved' }));
     let closed!: Promise<unknown>;
     await act(async () => {
-      closed = pushNamed(name);
+      closed = pushUnchecked(name);
     });
     await settle();
     expect(selectedTabs()).toEqual(['Saved', 'Explore']);
@@ -74,7 +77,7 @@ describe('VantikoApp', () => {
 
   it('rejects a push whose argument the route refuses', async () => {
     await renderApp();
-    await expect(pushNamed('/inbox/detail', 'five')).rejects.toThrow('The route "/inbox/detail" expects a message id');
+    await expect(pushUnchecked('/inbox/detail', 'five')).rejects.toThrow('The route "/inbox/detail" expects a message id');
     expect(selectedTabs()).toEqual(['Explore']);
   });
 

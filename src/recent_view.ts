@@ -124,7 +124,6 @@ export interface RecentlyViewedService {
 export const RecentlyViewedService = token<RecentlyViewedService>('RecentlyViewedService');
 
 export const RECENTLY_VIEWED_DB = 'recently_viewed.db';
-export const RECENTS_KEPT = 100;
 const CREATE_RECENTS =
   'CREATE TABLE IF NOT EXISTS recents (id TEXT NOT NULL,type TEXT NOT NULL,last_viewed TEXT NOT NULL,CONSTRAINT PK_RECENTS PRIMARY KEY (id, type))';
 

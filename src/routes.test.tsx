@@ -9,9 +9,10 @@ import { PrincipalScreen } from './principal';
 import { MessagesService } from './services/messages_service';
 import { Video } from './model/video';
 import { Filtering } from './search/model/filtering';
-import { _createRoute, buildPostMessageArgs, readPostMessageArgs, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
+import { PostMessageViewArgs } from './member/send_message/post_message_args';
+import { _createRoute, RouteArgumentError, RouteEnvironment, routeNames } from './routes';
 import { ContentStory } from './home/model/home';
-import { MemoryPreferences } from './platform/preferences';
+import { MemoryPreferences } from './testing/fakes/preferences';
 import { StoriesController } from './stories/stories_controller';
 import { StoryViewManager } from './stories/story_view_manager';
 import { storyGroup } from './stories/testing/story_fixtures';
@@ -281,6 +282,6 @@ describe('the video and rich-text pages', () => {
   });
 
   it('"/postMesssage" reads back the map that is built for it', () => {
-    expect(readPostMessageArgs(buildPostMessageArgs('listing', 12))).toEqual({ module: 'listing', id: 12 });
+    expect(PostMessageViewArgs.fromArgs(PostMessageViewArgs.buildArgs('listing', 12))).toEqual({ module: 'listing', id: 12 });
   });
 });

@@ -1,34 +1,35 @@
 import React, { ReactElement } from 'react';
 
-import { readErrorPageArgs } from './common/error_page_args';
-import { readMapPageArgs } from './common/map_page_args';
-import { readCategoriesArgs } from './category/browse_by_categories_args';
-import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
-import type { ConfigController } from './config_controller';
 import { ArticleDetailPageArgs } from './article/detail/article_detail_page_args';
 import { BlogDetailPageArgs } from './blog/detail/blog_detail_page_args';
-import { classifiedDetailArgs } from './classified/detail/classified_detail_page_args';
+import { BrowseByCategoriesArgs } from './category/browse_by_categories_args';
+import { ClassifiedDetailPageArgs } from './classified/detail/classified_detail_page_args';
+import { ErrorPageArgs } from './common/error_page_args';
+import { MapPageArgs } from './common/map_page_args';
+import { RichTextPageArgs, VideoGalleryArgs } from './components/page_args';
+import type { ConfigController } from './config_controller';
 import { DealDetailPageArgs } from './deal/detail/deal_detail_page_args';
-import { listingDetailArgs } from './listing/detail/listing_detail_page_args';
 import { EventDetailPageArgs } from './event/detail/event_detail_page_args';
 import type { InboxPageController } from './inbox/inbox_page_controller';
-import { PostMessageModule } from './model/module_type';
+import { MessageDetailPageArgs } from './inbox/ui/message_detail_page_args';
+import { ListingDetailPageArgs } from './listing/detail/listing_detail_page_args';
+import { PostMessageViewArgs } from './member/send_message/post_message_args';
 import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
-import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { RouteArgumentError } from './navigation/route_argument_error';
+import { type ArgOf, NoArgs, type PropsOf, type RouteArgs } from './navigation/route_args';
+import { fade100, fade200, slide200, Transition } from './navigation/transitions';
 import { PrincipalScreen } from './principal';
-import { readComplexSearchPageArgs } from './search/complex_search_page_args';
-import { readFilterPageArgs } from './search/results/filter/filter_page_args';
-import { readSearchPageArgs } from './search/search_page_args';
+import { CreateReviewPageArgs } from './reviews/create/create_review_args';
+import { ComplexSearchPageArgs } from './search/complex_search_page_args';
+import { ExplorePageArgs } from './search/results/explore/explore_page_args';
+import { FilterPageArgs } from './search/results/filter/filter_page_args';
+import { SearchPageArgs } from './search/search_page_args';
 import { MessagesService } from './services/messages_service';
+import { StoriesPageArgs } from './stories/stories_page_args';
 import { locator } from './utils/locator';
-import { StoriesPage as StoriesArgs } from './stories/stories_page_args';
-import { readCreateReviewArgs } from './reviews/create/create_review_args';
-import { ExplorePage as ExploreArgs } from './search/results/explore/explore_page_args';
-import { EnumUtil } from './utils/enum_util';
-import { isJsonObject } from './utils/json_readers';
 import { WebPageViewScreen } from './web_page_view_screen';
+import { WebPageViewScreenArgs } from './web_page_view_screen_args';
 
 /** What the route table builds pages from besides the argument. */
 export interface RouteEnvironment {
@@ -51,6 +52,35 @@ export interface RouteRow {
 
 export { RouteArgumentError };
 
+/** What `route` makes a row of: how it comes in, and its page from the props its argument gives. */
+type RowSpec<A extends RouteArgs<unknown, unknown, never>> =
+  | {
+      readonly transition: Transition;
+      /** The page's kind ("ListingDetailPage", ...). */
+      readonly page: string;
+      /** The page for the props `fromArgs` read; a page that loads lazily is built the same way. */
+      readonly view: (props: PropsOf<A>, env: RouteEnvironment) => ReactElement;
+    }
+  | {
+      readonly transition: Transition;
+      /** A route that opens one of several pages, each reading the argument through its own `fromArgs`. */
+      readonly choose: (args: unknown, env: RouteEnvironment) => Required<ChosenPage>;
+    };
+
+/** A row of the route table: the route's argument (packed and read by `args`), its transition and its page. */
+interface Route<A extends RouteArgs<unknown, unknown, never>> {
+  readonly args: A;
+  readonly transition: Transition;
+  choose(args: unknown, env: RouteEnvironment): ChosenPage;
+}
+
+/** Builds a row of the route table: the page is built from what the route's `fromArgs` reads. */
+function route<A extends RouteArgs<unknown, unknown, never>>(args: A, spec: RowSpec<A>): Route<A> {
+  if ('choose' in spec) return { args, transition: spec.transition, choose: spec.choose };
+  const { page, view } = spec;
+  return { args, transition: spec.transition, choose: (raw, env) => ({ page, element: view(args.fromArgs(raw) as PropsOf<A>, env) }) };
+}
+
 const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
 const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_detail_page')).DealDetailPage);
 const ListingDetailPage = lazyPage(async () => (await import('./listing/detail/listing_detail_page')).ListingDetailPage);
@@ -60,27 +90,6 @@ const ClassifiedDetailPage = lazyPage(async () => (await import('./classified/de
 const ArticleDetailPage = lazyPage(async () => (await import('./article/detail/article_detail_page')).ArticleDetailPage);
 const BlogDetailPage = lazyPage(async () => (await import('./blog/detail/blog_detail_page')).BlogDetailPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
-
-export { buildPostMessageArgs } from './sendmessage/post_message_args';
-
-/** The argument of "/postMesssage": the item's id and its module. */
-export function readPostMessageArgs(args: unknown): { readonly id: number; readonly module: PostMessageModule } {
-  const route = '/postMesssage';
-  if (!isJsonObject(args)) throw new RouteArgumentError(route, 'a map with "id" and "module"');
-  const id = args.id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new RouteArgumentError(route, '"id" to be an integer');
-  const module = EnumUtil.tryFromString(PostMessageModule, args.module);
-  if (module === undefined) throw new RouteArgumentError(route, '"module" to be a PostMessageModule');
-  return { id, module };
-}
-
-/** The argument of "/inbox/detail": the id of a stored message. */
-export function readMessageId(args: unknown): number {
-  if (typeof args !== 'number' || !Number.isInteger(args)) {
-    throw new RouteArgumentError('/inbox/detail', 'a message id (an integer)');
-  }
-  return args;
-}
 
 const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
 const MessageDetailPage = lazyPage(() => import('./inbox/ui/message_detail_page').then((m) => m.MessageDetailPage));
@@ -93,10 +102,12 @@ const ComplexSearchPage = lazyPage(() => import('./search/complex_search_page').
 
 const SearchPage = lazyPage(() => import('./search/search_page').then((m) => m.SearchPage));
 
-/** The plain or the real-estate search, by the site's `realEstate` setting. */
-function searchPage(args: unknown, env: RouteEnvironment): ChosenPage {
-  if (env.configController.config.settings.realEstate) return { page: 'ComplexSearchPage', element: <ComplexSearchPage {...readComplexSearchPageArgs(args)} /> };
-  return { page: 'SearchPage', element: <SearchPage {...readSearchPageArgs(args)} /> };
+/** The plain or the real-estate search, by the site's `realEstate` setting, each reading the argument its own way. */
+function searchPage(args: unknown, env: RouteEnvironment): Required<ChosenPage> {
+  if (env.configController.config.settings.realEstate) {
+    return { page: 'ComplexSearchPage', element: <ComplexSearchPage {...ComplexSearchPageArgs.fromArgs(args)} /> };
+  }
+  return { page: 'SearchPage', element: <SearchPage {...SearchPageArgs.fromArgs(args)} /> };
 }
 
 const BrowseByCategoriesPage = lazyPage(() => import('./category/browse_by_categories_page').then((m) => m.BrowseByCategoriesPage));
@@ -120,140 +131,101 @@ const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page
 const StoriesPage = lazyPage(() => import('./stories/stories_page').then((m) => m.StoriesPage));
 const MapPage = lazyPage(() => import('./common/map_page').then((m) => m.MapPage));
 
-/** The 32 named routes, compared in this order; the first equal name wins. */
-export const routeTable: readonly RouteRow[] = [
-  { name: '/search', transition: fade200, choose: searchPage },
-  { name: '/search/complex', transition: fade200, choose: searchPage },
-  { name: '/explore', transition: slide200, choose: (args) => ({ page: 'ExplorePage', element: <ExplorePage {...ExploreArgs.fromArgs(args)} /> }) },
-  { name: '/postPage', transition: slide200, choose: (args) => ({ page: 'StoriesPage', element: <StoriesPage {...StoriesArgs.fromArgs(args)} /> }) },
-  {
-    name: '/video/gallery',
-    transition: fade200,
-    choose: (args) => ({ page: 'HtmlVideoPlayer', element: <HtmlVideoPlayer {...VideoGalleryArgs.fromArgs(args)} /> }),
-  },
-  {
-    name: '/deleteAccount/confirmation',
+/**
+ * The 32 named routes, in this order: each name is the key of its row, whose `args` pack the
+ * argument its callers push and read it back for the page. To add a route: declare its argument
+ * with `routeArgs` beside its page (or use `NoArgs`) and add its row here; `pushNamed` then takes
+ * the new name with that argument, and only those.
+ */
+export const routes = {
+  '/search': route(SearchPageArgs, { transition: fade200, choose: searchPage }),
+  '/search/complex': route(SearchPageArgs, { transition: fade200, choose: searchPage }),
+  '/explore': route(ExplorePageArgs, { transition: slide200, page: 'ExplorePage', view: (props) => <ExplorePage {...props} /> }),
+  '/postPage': route(StoriesPageArgs, { transition: slide200, page: 'StoriesPage', view: (props) => <StoriesPage {...props} /> }),
+  '/video/gallery': route(VideoGalleryArgs, { transition: fade200, page: 'HtmlVideoPlayer', view: (props) => <HtmlVideoPlayer {...props} /> }),
+  '/deleteAccount/confirmation': route(NoArgs, {
     transition: slide200,
-    choose: () => ({ page: 'DeleteAccountConfirmationPage', element: <DeleteAccountConfirmationPage /> }),
-  },
-  { name: '/deleteAccount', transition: slide200, choose: () => ({ page: 'DeleteAccountPage', element: <DeleteAccountPage /> }) },
-  {
-    name: '/myaccount',
+    page: 'DeleteAccountConfirmationPage',
+    view: () => <DeleteAccountConfirmationPage />,
+  }),
+  '/deleteAccount': route(NoArgs, { transition: slide200, page: 'DeleteAccountPage', view: () => <DeleteAccountPage /> }),
+  '/myaccount': route(NoArgs, {
     transition: fade100,
-    choose: (_args, env) => ({ page: 'MyAccountPage', element: <MyAccountPage vantVersion={env.configController.config.vantVersion} /> }),
-  },
-  {
-    name: '/createReview',
+    page: 'MyAccountPage',
+    view: (_props, env) => <MyAccountPage vantVersion={env.configController.config.vantVersion} />,
+  }),
+  '/createReview': route(CreateReviewPageArgs, {
     transition: slide200,
-    choose: (args, env) => ({
-      page: 'CreateReviewPage',
-      element: <CreateReviewPage {...readCreateReviewArgs(args)} settings={env.configController.config.settings} />,
-    }),
-  },
-  {
-    name: '/listing',
+    page: 'CreateReviewPage',
+    view: (props, env) => <CreateReviewPage {...props} settings={env.configController.config.settings} />,
+  }),
+  '/listing': route(ListingDetailPageArgs, { transition: slide200, page: 'ListingDetailPage', view: (props) => <ListingDetailPage {...props} /> }),
+  '/error': route(ErrorPageArgs, { transition: slide200, page: 'ErrorPage', view: (props) => <ErrorPage {...props} /> }),
+  '/article': route(ArticleDetailPageArgs, { transition: slide200, page: 'ArticleDetailPage', view: (props) => <ArticleDetailPage {...props} /> }),
+  '/blog/detail': route(BlogDetailPageArgs, { transition: slide200, page: 'BlogDetailPage', view: (props) => <BlogDetailPage {...props} /> }),
+  '/deal': route(DealDetailPageArgs, { transition: slide200, page: 'DealDetailPage', view: (props) => <DealDetailPage {...props} /> }),
+  '/richText': route(RichTextPageArgs, { transition: slide200, page: 'RichTextPage', view: (props) => <RichTextPage {...props} /> }),
+  '/map': route(MapPageArgs, { transition: slide200, page: 'MapPage', view: (props) => <MapPage {...props} /> }),
+  '/filter': route(FilterPageArgs, { transition: slide200, page: 'FilterPage', view: (props) => <FilterPage {...props} /> }),
+  '/event_detail': route(EventDetailPageArgs, { transition: slide200, page: 'EventDetailPage', view: (props) => <EventDetailPage {...props} /> }),
+  '/categories': route(BrowseByCategoriesArgs, {
     transition: slide200,
-    choose: (args) => ({ page: 'ListingDetailPage', element: <ListingDetailPage {...listingDetailArgs(args)} /> }),
-  },
-  { name: '/error', transition: slide200, choose: (args) => ({ page: 'ErrorPage', element: <ErrorPage {...readErrorPageArgs(args)} /> }) },
-  {
-    name: '/article',
+    page: 'BrowseByCategoriesPage',
+    view: (props) => <BrowseByCategoriesPage {...props} />,
+  }),
+  '/classified': route(ClassifiedDetailPageArgs, {
     transition: slide200,
-    choose: (args) => ({ page: 'ArticleDetailPage', element: <ArticleDetailPage {...ArticleDetailPageArgs.fromArgs(args)} /> }),
-  },
-  {
-    name: '/blog/detail',
+    page: 'ClassifiedDetailPage',
+    view: (props) => <ClassifiedDetailPage {...props} />,
+  }),
+  '/postMesssage': route(PostMessageViewArgs, {
     transition: slide200,
-    choose: (args) => ({ page: 'BlogDetailPage', element: <BlogDetailPage {...BlogDetailPageArgs.fromArgs(args)} /> }),
-  },
-  {
-    name: '/deal',
+    page: 'PostMessageView',
+    view: (props, env) => <PostMessageView {...props} settings={env.configController.config.settings} />,
+  }),
+  '/more/changePassword': route(NoArgs, { transition: slide200, page: 'ChangePasswordScreen', view: () => <ChangePasswordScreen /> }),
+  '/more/editProfile': route(NoArgs, {
     transition: slide200,
-    choose: (args) => ({ page: 'DealDetailPage', element: <DealDetailPage {...DealDetailPageArgs.fromArgs(args)} /> }),
-  },
-  {
-    name: '/richText',
+    page: 'EditProfileScreen',
+    view: (_props, env) => <EditProfileScreen settings={env.configController.config.settings} />,
+  }),
+  '/more/myReview': route(NoArgs, { transition: slide200, page: 'MyReviewScreen', view: () => <MyReviewScreen /> }),
+  '/webPageView': route(WebPageViewScreenArgs, { transition: slide200, page: 'WebPageViewScreen', view: (props) => <WebPageViewScreen {...props} /> }),
+  '/inbox/detail': route(MessageDetailPageArgs, {
     transition: slide200,
-    choose: (args) => ({ page: 'RichTextPage', element: <RichTextPage {...RichTextPageArgs.fromArgs(args)} /> }),
-  },
-  {
-    name: '/map',
+    page: 'MessageDetailPage',
+    view: (props) => <MessageDetailPage {...props} messagesService={locator.get(MessagesService)} />,
+  }),
+  '/more/recentlyViewed': route(NoArgs, { transition: slide200, page: 'RecentlyViewedScreen', view: () => <RecentlyViewedScreen /> }),
+  '/more/myDeals': route(NoArgs, { transition: slide200, page: 'MyDealsPage', view: () => <MyDealsPage /> }),
+  '/auth': route(NoArgs, {
     transition: slide200,
-    choose: (args) => {
-      const props = readMapPageArgs(args);
-      return { page: 'MapPage', element: <MapPage {...props} /> };
-    },
-  },
-  {
-    name: '/filter',
+    page: 'AuthScreen',
+    view: (_props, env) => <AuthScreen initialTab={0} config={env.configController.config} />,
+  }),
+  '/more/forgotPassword': route(NoArgs, { transition: slide200, page: 'ForgotPasswordScreen', view: () => <ForgotPasswordScreen /> }),
+  '/more': route(NoArgs, {
     transition: slide200,
-    choose: (args) => ({ page: 'FilterPage', element: <FilterPage {...readFilterPageArgs(args)} /> }),
-  },
-  {
-    name: '/event_detail',
+    page: 'MoreScreen',
+    view: (_props, env) => <MoreScreen config={env.configController.config} customPages={env.configController.customPages} />,
+  }),
+  '/more/about': route(NoArgs, {
     transition: slide200,
-    choose: (args) => ({ page: 'EventDetailPage', element: <EventDetailPage {...EventDetailPageArgs.fromArgs(args)} /> }),
-  },
-  {
-    name: '/categories',
-    transition: slide200,
-    choose: (args) => ({ page: 'BrowseByCategoriesPage', element: <BrowseByCategoriesPage {...readCategoriesArgs(args)} /> }),
-  },
-  {
-    name: '/classified',
-    transition: slide200,
-    choose: (args) => ({ page: 'ClassifiedDetailPage', element: <ClassifiedDetailPage {...classifiedDetailArgs(args)} /> }),
-  },
-  {
-    name: '/postMesssage',
-    transition: slide200,
-    choose: (args, env) => ({
-      page: 'PostMessageView',
-      element: <PostMessageView {...readPostMessageArgs(args)} settings={env.configController.config.settings} />,
-    }),
-  },
-  { name: '/more/changePassword', transition: slide200, choose: () => ({ page: 'ChangePasswordScreen', element: <ChangePasswordScreen /> }) },
-  {
-    name: '/more/editProfile',
-    transition: slide200,
-    choose: (_args, env) => ({ page: 'EditProfileScreen', element: <EditProfileScreen settings={env.configController.config.settings} /> }),
-  },
-  { name: '/more/myReview', transition: slide200, choose: () => ({ page: 'MyReviewScreen', element: <MyReviewScreen /> }) },
-  {
-    name: '/webPageView',
-    transition: slide200,
-    choose: (args) => ({ page: 'WebPageViewScreen', element: <WebPageViewScreen {...WebPageViewScreen.fromArgs(args)} /> }),
-  },
-  {
-    name: '/inbox/detail',
-    transition: slide200,
-    choose: (args) => ({
-      page: 'MessageDetailPage',
-      element: <MessageDetailPage messageId={readMessageId(args)} messagesService={locator.get(MessagesService)} />,
-    }),
-  },
-  { name: '/more/recentlyViewed', transition: slide200, choose: () => ({ page: 'RecentlyViewedScreen', element: <RecentlyViewedScreen /> }) },
-  { name: '/more/myDeals', transition: slide200, choose: () => ({ page: 'MyDealsPage', element: <MyDealsPage /> }) },
-  {
-    name: '/auth',
-    transition: slide200,
-    choose: (_args, env) => ({ page: 'AuthScreen', element: <AuthScreen initialTab={0} config={env.configController.config} /> }),
-  },
-  { name: '/more/forgotPassword', transition: slide200, choose: () => ({ page: 'ForgotPasswordScreen', element: <ForgotPasswordScreen /> }) },
-  {
-    name: '/more',
-    transition: slide200,
-    choose: (_args, env) => ({
-      page: 'MoreScreen',
-      element: <MoreScreen config={env.configController.config} customPages={env.configController.customPages} />,
-    }),
-  },
-  {
-    name: '/more/about',
-    transition: slide200,
-    choose: (_args, env) => ({ page: 'AboutScreen', element: <AboutScreen about={env.configController.config.about} /> }),
-  },
-];
+    page: 'AboutScreen',
+    view: (_props, env) => <AboutScreen about={env.configController.config.about} />,
+  }),
+};
+
+type Routes = typeof routes;
+
+/** A name of the route table. */
+export type RouteName = keyof Routes;
+
+/** The argument each route's callers push, by route name. */
+export type RouteArgMap = { readonly [N in RouteName]: ArgOf<Routes[N]['args']> };
+
+/** The table as rows, in its order. */
+export const routeTable: readonly RouteRow[] = Object.entries(routes).map(([name, row]) => ({ name, transition: row.transition, choose: row.choose }));
 
 /** The route names of the table, in its order. */
 export const routeNames: readonly string[] = routeTable.map((row) => row.name);
@@ -277,7 +249,7 @@ function shell(env: RouteEnvironment): ReactElement {
  * "/" included, opens a new tab shell; so does a row whose page is not in the app yet.
  */
 export function _createRoute(settings: RouteSettings, env: RouteEnvironment): PageRoute {
-  const row = routeTable.find((r) => r.name === settings.name);
+  const row = Object.prototype.hasOwnProperty.call(routes, settings.name) ? routes[settings.name as RouteName] : undefined;
   if (!row) {
     return { name: settings.name, page: 'PrincipalScreen', available: true, transition: shellTransition, element: shell(env) };
   }

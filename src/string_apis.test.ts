@@ -1,4 +1,4 @@
-import { FakeLinkLauncher } from './platform/link_launcher';
+import { FakeLinkLauncher } from './testing/fakes/link_launcher';
 import { getInitials, isValidEmail, shouldLaunchIfPossible, shouldLaunchUriIfPossible, stripHtmlTags } from './string_apis';
 
 describe('shouldLaunchIfPossible', () => {

@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
-import { FakeLinkLauncher, LinkLauncher } from './platform/link_launcher';
-import { FakeWebView, WebView } from './platform/web_view';
+import { LinkLauncher } from './platform/link_launcher';
+import { FakeLinkLauncher } from './testing/fakes/link_launcher';
+import { WebView } from './platform/web_view';
+import { FakeWebView } from './testing/fakes/web_view';
 import { ApiService } from './services/api_service';
 import { locator } from './utils/locator';
 import { log } from './utils/log';

@@ -10,23 +10,12 @@ import { WebView, WebViewAddressSource, WebViewProps } from './platform/web_view
 import { ApiService } from './services/api_service';
 import { shouldLaunchIfPossible } from './string_apis';
 import { isUnderBase, parseAddress } from './utils/address_scope';
-import { isJsonObject, JsonReadError } from './utils/json_readers';
 import { locator } from './utils/locator';
 import { log } from './utils/log';
+import { type PageHeaders, WebPageViewScreenArgs, type WebPageViewScreenProps } from './web_page_view_screen_args';
 import { palette, withOpacity } from './theme';
 
-export type PageHeaders = Readonly<Record<string, string>>;
-
-export interface WebPageViewScreenProps {
-  readonly url: string;
-  readonly headers?: PageHeaders | null;
-}
-
-/** The route argument of "/webPageView". */
-export interface WebPageViewArgs {
-  readonly url: string;
-  readonly headers: PageHeaders | null | undefined;
-}
+export type { PageHeaders, WebPageViewArgs, WebPageViewScreenProps } from './web_page_view_screen_args';
 
 const API_KEY_HEADER = 'x-api-key';
 
@@ -49,15 +38,6 @@ function sameSite(a: string, b: string): boolean {
 
 function sameDocument(a: string, b: string): boolean {
   return a.split('#')[0] === b.split('#')[0];
-}
-
-function readHeaders(value: unknown): PageHeaders | null | undefined {
-  if (value === undefined || value === null) return value;
-  if (!isJsonObject(value)) throw new JsonReadError('headers', 'a map of texts');
-  for (const [name, text] of Object.entries(value)) {
-    if (typeof text !== 'string') throw new JsonReadError(`headers.${name}`, 'a text');
-  }
-  return value as PageHeaders;
 }
 
 /** The platform's web view, as start-up registered it. */
@@ -121,17 +101,9 @@ export function WebPageViewScreen({ url, headers }: WebPageViewScreenProps) {
   );
 }
 
-/** The screen's props from the route argument: a map with "url" (text) and "headers" (optional). */
-WebPageViewScreen.fromArgs = function fromArgs(args: unknown): WebPageViewScreenProps {
-  if (!isJsonObject(args)) throw new Error('Illegal argument type, expected Map');
-  const url = args.url;
-  if (typeof url !== 'string') throw new JsonReadError('url', 'a text');
-  return { url, headers: readHeaders(args.headers) };
-};
-
-WebPageViewScreen.buildArgs = function buildArgs(url: string, headers?: PageHeaders | null): WebPageViewArgs {
-  return { url, headers };
-};
+/** The screen's props from the route argument, and the argument for an address. */
+WebPageViewScreen.fromArgs = WebPageViewScreenArgs.fromArgs;
+WebPageViewScreen.buildArgs = WebPageViewScreenArgs.buildArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutralWhite },

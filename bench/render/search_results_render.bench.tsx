@@ -16,7 +16,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { FakeMapView, MapView } from '../../src/platform/map_view';
+import { MapView } from '../../src/platform/map_view';
+import { FakeMapView } from '../../src/testing/fakes/map_view';
 import { SearchRequest } from '../../src/search/model/search_request';
 import type { SearchRecord, SearchResult } from '../../src/search/model/search_result';
 import { ControlledSearchApi, registerFavoriteFakes, resultPage } from '../../src/search/results/results_fixtures';

@@ -7,6 +7,7 @@ import {
   presentRef,
   publish,
   reviewsOf,
+  siteCatalog,
   Viewer,
 } from '../catalog';
 import { fixture } from '../fixtures';
@@ -79,7 +80,7 @@ function home(viewer: Viewer): Json {
 /** One item answer: the record wrapped in "data", or the server's 404. */
 function itemAnswer(site: DemoSiteContext, req: DemoRequest, module: ModuleName, label: string): DemoAnswer {
   const id = positiveInt(/^(\d+)\.json$/.exec(req.params.file)?.[1]);
-  const item = id === undefined ? undefined : catalog().anyItem(module, id);
+  const item = id === undefined ? undefined : siteCatalog(site).anyItem(module, id);
   if (!item) return apiError(404, `${label} not found`);
   return json(publish(site, { data: present(viewerOf(site, req), module, item, 'detail') }));
 }
@@ -112,7 +113,7 @@ export function registerContentRoutes(router: Router, site: DemoSiteContext): vo
     if (module !== 'listing') return apiError(400, 'Reviews are available for listings only');
     const id = positiveInt(req.query.get('itemId'));
     if (id === undefined) return apiError(400, 'The itemId parameter must be a listing id');
-    if (!catalog().anyItem('listing', id)) return apiError(404, 'Listing not found');
+    if (!siteCatalog(site).anyItem('listing', id)) return apiError(404, 'Listing not found');
     const page = positiveInt(req.query.get('page')) ?? 1;
     const reviews = reviewsOf(site, id);
     const start = (page - 1) * REVIEWS_PAGE_SIZE;

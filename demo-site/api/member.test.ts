@@ -136,6 +136,16 @@ describe('review photo uploads', () => {
     expect(site.state.uploads.has(answer.hash as string)).toBe(true);
   });
 
+  it('refuses a picture over 2 MiB with status 400 and an error answer', async () => {
+    const form = new FormData();
+    const big = new Uint8Array(2 * 1024 * 1024 + 1);
+    big.set([0xff, 0xd8, 0xff, 0xe0]);
+    form.append('image', new Blob([big], { type: 'image/jpg' }), 'image.jpg');
+    const r = await fetch(`${site.url}/api/v4/image/upload.json`, { method: 'POST', headers: { 'X-API-KEY': DEMO_API_KEY }, body: form });
+    expect([r.status, await r.json()]).toEqual([400, { error: [expect.objectContaining({ message: 'The picture is too large' })] }]);
+    expect(site.state.uploads.size).toBe(0);
+  });
+
   it('refuses other bytes, an SVG say, with the message under "0"', async () => {
     expect(await upload('<svg xmlns="http://www.w3.org/2000/svg"/>')).toEqual({ '0': 'Only JPEG, PNG, GIF or WebP pictures can be uploaded' });
     expect(site.state.uploads.size).toBe(0);

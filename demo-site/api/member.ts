@@ -1,4 +1,4 @@
-import { catalog, isModuleName, present, publish, setMemberView } from '../catalog';
+import { isModuleName, present, publish, setMemberView, siteCatalog } from '../catalog';
 import { parseMultipart } from '../multipart';
 import { apiError, BadJson, DemoAnswer, DemoRequest, json, Router } from '../router';
 import type { DemoSiteContext } from '../site';
@@ -30,6 +30,9 @@ function text(body: Body, key: string): string | undefined {
 const isStars = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5;
 
 /** True for the bytes of a JPEG, PNG, GIF or WebP picture (by their signature). */
+/** The largest review photo the site takes: 2 MiB. */
+export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+
 export function isPicture(data: Buffer): boolean {
   const starts = (bytes: number[], at = 0) => bytes.every((b, i) => data[at + i] === b);
   return (
@@ -52,10 +55,10 @@ export function connectMemberState(site: DemoSiteContext): void {
   state.catalog = {
     item(module, id) {
       if (!isModuleName(module)) return undefined;
-      const item = catalog().item(module, id);
+      const item = siteCatalog(site).item(module, id);
       return item && (publish(site, present({ site }, module, item, 'summary')) as Record<string, unknown>);
     },
-    source: (module, id) => (isModuleName(module) ? catalog().item(module, id) : undefined),
+    source: (module, id) => (isModuleName(module) ? siteCatalog(site).item(module, id) : undefined),
   };
   setMemberView(site, {
     isFavorite: (token, module, id) => state.isFavorite(state.memberOf(token)?.id, module, id),
@@ -285,6 +288,7 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     const image = parseMultipart(req.body, req.headers['content-type']).find((p) => p.name === 'image' && p.data.length > 0);
     if (!image) return json({ success: false, message: 'No picture was received' });
     if (!isPicture(image.data)) return json({ '0': 'Only JPEG, PNG, GIF or WebP pictures can be uploaded' });
+    if (image.data.length > MAX_PHOTO_BYTES) return apiError(400, 'The picture is too large');
     return json({ success: true, hash: state.storeUpload(image.contentType ?? 'image/jpeg', image.data) });
   });
 

@@ -10,8 +10,10 @@ import {
   present,
   publish,
   reviewTotals,
+  siteCatalog,
   Viewer,
 } from '../catalog';
+import { cityDay } from '../dates';
 import { json, Router } from '../router';
 import type { DemoSiteContext } from '../site';
 import { positiveInt, viewerOf } from './content';
@@ -176,8 +178,7 @@ function isoDay(t: number): string {
 
 /** Today in Porto Verde (the site's time zone), at midnight UTC of that day. */
 function todayInCity(now: Date): number {
-  const text = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Lisbon' }).format(now);
-  return Date.parse(`${text}T00:00:00Z`);
+  return Date.parse(`${cityDay(now)}T00:00:00Z`);
 }
 
 /** The period of a named date option, as from and to days (both included). */
@@ -549,8 +550,9 @@ function filtering(viewer: Viewer, base: Entry[], q: ResultsQuery, now: Date): J
 
 // ---- the answer ----
 
-function baseEntries(q: ResultsQuery, bulkListings: number): Entry[] {
-  const cat = catalog();
+function baseEntries(site: DemoSiteContext, q: ResultsQuery): Entry[] {
+  const cat = siteCatalog(site);
+  const bulkListings = site.flags.bulkListings;
   const generated = bulkListings > 0 ? cat.generatedListings(bulkListings) : [];
   if (q.items) {
     return q.items.flatMap(({ module, id }, order) => {
@@ -563,9 +565,9 @@ function baseEntries(q: ResultsQuery, bulkListings: number): Entry[] {
 }
 
 /** The whole answer of "/results.json" for a query, before publishing. */
-export function results(viewer: Viewer, query: URLSearchParams, now: Date = new Date()): Json {
+export function results(viewer: Viewer, query: URLSearchParams, now: Date = viewer.site.clock.now()): Json {
   const q = parseQuery(query, now);
-  const base = baseEntries(q, viewer.site.flags.bulkListings);
+  const base = baseEntries(viewer.site, q);
   const matching = filtered(viewer, base, q, now, 'none');
   const options = sortOptions(q, viewer);
   const sort = options.some((o) => o.value === q.sort) ? q.sort : 'relevance';

@@ -14,7 +14,7 @@ import { textStyle } from '../typography';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { EnumUtil } from '../utils/enum_util';
 import { locator } from '../utils/locator';
-import { readCategoriesArgs } from './browse_by_categories_args';
+import { BrowseByCategoriesArgs } from './browse_by_categories_args';
 import { CategoryItemView, tileStyles } from './category_item_view';
 import type { Categories, Category } from './model/category';
 
@@ -83,7 +83,7 @@ export function BrowseByCategoriesPage({ module }: { module?: ModuleType }) {
   return <CategoriesBody key={useAppLocalizations().localeName} module={module} />;
 }
 
-BrowseByCategoriesPage.fromArgs = readCategoriesArgs;
+BrowseByCategoriesPage.fromArgs = BrowseByCategoriesArgs.fromArgs;
 
 function CategoriesBody({ module }: { module?: ModuleType }) {
   const theme = useVantTheme();

@@ -5,11 +5,12 @@ import { ScrollHost, ScrollHostContext } from '../components/scroll_into_view';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../navigation/navigator';
 import { CrashReporter, MemoryCrashReporter } from '../platform/crash_reporter';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
+import { NetworkImage } from '../platform/network_image';
+import { FakeNetworkImage } from '../testing/fakes/network_image';
 import { FeaturedListingCategories } from '../search/model/featured_listing_categories';
 import { ApiService } from '../services/api_service';
 import { locator } from '../utils/locator';
-import { readCategoriesArgs } from './browse_by_categories_args';
+import { BrowseByCategoriesArgs } from './browse_by_categories_args';
 import { BrowseByCategoriesPage } from './browse_by_categories_page';
 import { CategoryGridController, CategoryGridView } from './category_grid_view';
 import { CategoryGroupView } from './category_group_view';
@@ -134,10 +135,10 @@ describe('categories page', () => {
     [undefined, {}],
     ['listing', { module: 'listing' }],
     [null, {}],
-  ])('the argument %j gives %j', (args, props) => expect(readCategoriesArgs(args)).toEqual(props));
+  ])('the argument %j gives %j', (args, props) => expect(BrowseByCategoriesArgs.fromArgs(args)).toEqual(props));
 
   it.each([['shops'], [3], [{ module: 'listing' }]])('the argument %j is refused', (args) => {
-    expect(() => readCategoriesArgs(args)).toThrow('The route "/categories" expects a ModuleType or nothing');
+    expect(() => BrowseByCategoriesArgs.fromArgs(args)).toThrow('The route "/categories" expects a ModuleType or nothing');
   });
 
   it('opens the requested section first; headers open one section at a time', async () => {

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SkeletonNetworkImage } from '../components/image';
 import { pushNamed } from '../navigation/navigator';
-import { ExplorePage } from '../search/results/explore/explore_page_args';
+import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
 import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import type { Category } from './model/category';
 
 /** The explore screen for one category: its friendly URL and its module. */
 export function openCategory(category: Category): void {
-  void pushNamed('/explore', ExplorePage.buildArgs({ category }));
+  void pushNamed('/explore', ExplorePageArgs.buildArgs({ category }));
 }
 
 /** One category tile: its picture under a dark veil, its title in white; a tap opens its results. */

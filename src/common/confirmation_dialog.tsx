@@ -9,8 +9,10 @@ import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 
 /** One button of a dialog. */
 export interface DialogAction {
-  /** Shown upper-cased; a function takes the texts of the device language. */
+  /** Shown upper-cased unless `asWritten`; a function takes the texts of the device language. */
   readonly label: string | ((t: AppLocalizations) => string);
+  /** The label is shown exactly as given. */
+  readonly asWritten?: boolean;
   /** CSS colour; default the neutral medium colour. */
   readonly color?: string;
   /** Runs after the dialog has closed. */
@@ -152,7 +154,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
         {spec.divider && <View style={styles.divider} />}
         <View style={styles.actions}>
           {spec.actions.map((action, i) => {
-            const label = (typeof action.label === 'function' ? action.label(t) : action.label).toUpperCase();
+            const given = typeof action.label === 'function' ? action.label(t) : action.label;
+            const label = action.asWritten ? given : given.toUpperCase();
             return (
               <Pressable
                 key={i}

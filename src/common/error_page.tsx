@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackBar } from './back_bar';
-import { buildErrorPageArgs, type ErrorPageProps, readErrorPageArgs } from './error_page_args';
+import { ErrorPageArgs, type ErrorPageProps } from './error_page_args';
 import { ErrorView } from './error_view';
 import { palette } from '../theme';
 
@@ -21,10 +21,10 @@ export function ErrorPage({ title, description, onRetry }: ErrorPageProps) {
 }
 
 /** The arguments for "/error": the default texts, and Retry when a callback is given. */
-ErrorPage.buildArgs = buildErrorPageArgs;
+ErrorPage.buildArgs = ErrorPageArgs.buildArgs;
 
 /** The page's values from the route's argument: a map whose three keys are optional. */
-ErrorPage.fromArgs = readErrorPageArgs;
+ErrorPage.fromArgs = ErrorPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutralWhite },

@@ -1,3 +1,4 @@
+import { routeArgs } from '../navigation/route_args';
 import { isJsonObject } from '../utils/json_readers';
 
 /** What the screen of "/error" shows: each text defaults to the failure view's own. */
@@ -14,11 +15,6 @@ export interface ErrorPageArgs {
   readonly retry: (() => void) | null;
 }
 
-/** The arguments for "/error": the default texts, and Retry when a callback is given. */
-export function buildErrorPageArgs({ onRetryClicked }: { onRetryClicked?: () => void } = {}): ErrorPageArgs {
-  return { title: null, description: null, retry: onRetryClicked ?? null };
-}
-
 function optional<T>(args: Record<string, unknown>, key: string, kind: 'string' | 'function', expected: string): T | undefined {
   const value = args[key];
   if (value === undefined || value === null) return undefined;
@@ -26,15 +22,23 @@ function optional<T>(args: Record<string, unknown>, key: string, kind: 'string' 
   return value as T;
 }
 
-/** The page's values from the route's argument: a map whose three keys are optional. */
-export function readErrorPageArgs(args: unknown): ErrorPageProps {
-  if (!isJsonObject(args)) throw new TypeError('Args should be type of Map');
-  if (args instanceof Map) return readErrorPageArgs(Object.fromEntries(args));
-  const retry = optional<(...a: unknown[]) => unknown>(args, 'retry', 'function', 'a callback');
-  if (retry && retry.length > 0) throw new TypeError('"retry" should be a callback without arguments');
-  return {
-    title: optional<string>(args, 'title', 'string', 'a text'),
-    description: optional<string>(args, 'description', 'string', 'a text'),
-    onRetry: retry ? () => void retry() : undefined,
-  };
-}
+/** The arguments of "/error". */
+export const ErrorPageArgs = routeArgs({
+  /** The default texts, and Retry when a callback is given. */
+  buildArgs({ onRetryClicked }: { onRetryClicked?: () => void } = {}): ErrorPageArgs {
+    return { title: null, description: null, retry: onRetryClicked ?? null };
+  },
+
+  /** The page's values from the route's argument: a map whose three keys are optional. */
+  fromArgs(args: unknown): ErrorPageProps {
+    if (!isJsonObject(args)) throw new TypeError('Args should be type of Map');
+    const map: Record<string, unknown> = args instanceof Map ? Object.fromEntries(args) : args;
+    const retry = optional<(...a: unknown[]) => unknown>(map, 'retry', 'function', 'a callback');
+    if (retry && retry.length > 0) throw new TypeError('"retry" should be a callback without arguments');
+    return {
+      title: optional<string>(map, 'title', 'string', 'a text'),
+      description: optional<string>(map, 'description', 'string', 'a text'),
+      onRetry: retry ? () => void retry() : undefined,
+    };
+  },
+});

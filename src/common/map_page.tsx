@@ -14,7 +14,7 @@ import { ValueNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
 import { CameraPosition } from './camera_position';
-import { buildMapPageArgs, MapPageArgs, readMapPageArgs } from './map_page_args';
+import { MapPageArgs, type MapPageProps } from './map_page_args';
 import { MarkerType, MarkerUtils, PinContext, screenPinContext } from './marker';
 
 /** The band kept free at the map's bottom edge, above the address card. */
@@ -135,7 +135,7 @@ export async function moveToCurrentLocation(controller: ValueNotifier<MapControl
 }
 
 /** The full-screen map of one place, with its address card and a button to the device's position. */
-export function MapPage({ title, address, cameraPosition }: MapPageArgs) {
+export function MapPage({ title, address, cameraPosition }: MapPageProps) {
   const theme = useVantTheme();
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
@@ -175,8 +175,8 @@ export function MapPage({ title, address, cameraPosition }: MapPageArgs) {
   );
 }
 
-MapPage.buildArgs = buildMapPageArgs;
-MapPage.fromArgs = readMapPageArgs;
+MapPage.buildArgs = MapPageArgs.buildArgs;
+MapPage.fromArgs = MapPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutralWhite },

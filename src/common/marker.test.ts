@@ -1,6 +1,6 @@
 import { ColorPalette } from '../model/config';
 import { DEFAULT_PIN } from '../platform/map_view';
-import { FakePinRaster } from '../platform/pin_raster';
+import { FakePinRaster } from '../testing/fakes/pin_raster';
 import { cssToArgb, VantColors, VantTheme } from '../theme';
 import { ThemeColorMapper } from './svg';
 import { fitLabel, MarkerType, MarkerUtilsImpl, PinCache, sizedSvg } from './marker';

@@ -1,6 +1,5 @@
 import { type ImageSourcePropType, PixelRatio } from 'react-native';
 
-import type { ModuleType } from '../model/module_type';
 import { DEFAULT_PIN, MapPin } from '../platform/map_view';
 import { LabeledCanvas, PinRaster, RasterImage } from '../platform/pin_raster';
 import { argbToCss, palette } from '../theme';
@@ -25,20 +24,6 @@ export const MARKER_TYPES: readonly MarkerType[] = [
   MarkerType.CLASSIFIED,
   MarkerType.ABOUT,
 ];
-
-/** The pin of a module's items on the results map. */
-export function markerTypeOf(module: ModuleType): MarkerType {
-  switch (module) {
-    case 'classified':
-      return MarkerType.CLASSIFIED;
-    case 'deal':
-      return MarkerType.DEAL;
-    case 'event':
-      return MarkerType.EVENT;
-    default:
-      return MarkerType.LISTING;
-  }
-}
 
 /** What a pin is drawn for: the pixel ratio of the screen that asks. */
 export interface PinContext {

@@ -8,8 +8,9 @@ import { About, BadgeModel, CheckList, ProductAndService } from '../listing/mode
 import { AboutSnippet, BadgesSnippet, CheckListSnippet, LongDescriptionSnippet, ProductAndServicesSnippet, VideosSnippet } from '../listing/model/snippets';
 import { Video } from '../model/video';
 import * as navigator from '../navigation/navigator';
-import type { FakeLinkLauncher } from '../platform/link_launcher';
-import type { FakeWebView, WebViewPageSource } from '../platform/web_view';
+import type { FakeLinkLauncher } from '../testing/fakes/link_launcher';
+import type { WebViewPageSource } from '../platform/web_view';
+import type { FakeWebView } from '../testing/fakes/web_view';
 import { registerViewFakes } from '../testing/view_fakes';
 import { AboutWidget, LongDescriptionWidget } from './about_widget';
 import { AttachmentWidget } from './attachment';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Category } from '../category/model/category';
 import { pushNamed } from '../navigation/navigator';
-import { ExplorePage } from '../search/results/explore/explore_page_args';
+import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
 import { log } from '../utils/log';
 import { chipAction, chipSelection } from './chips';
 
 function openCategory(category: Category): void {
-  pushNamed('/explore', ExplorePage.buildArgs({ category })).catch((e: unknown) =>
+  pushNamed('/explore', ExplorePageArgs.buildArgs({ category })).catch((e: unknown) =>
     log.debug('The category search cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
   );
 }

@@ -5,8 +5,10 @@ import { StyleSheet } from 'react-native';
 import { ListingCategory } from '../category/model/category';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { InstantMessage, Messenger } from '../listing/model/instant_message';
-import { FakeLinkLauncher, LinkLauncher } from '../platform/link_launcher';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
+import { LinkLauncher } from '../platform/link_launcher';
+import { FakeLinkLauncher } from '../testing/fakes/link_launcher';
+import { NetworkImage } from '../platform/network_image';
+import { FakeNetworkImage } from '../testing/fakes/network_image';
 import * as navigator from '../navigation/navigator';
 import { Rating } from '../reviews/model/review';
 import { locator } from '../utils/locator';
@@ -135,11 +137,11 @@ describe('category chips', () => {
     expect(categoryChips(four.slice(0, n), expanded)).toEqual({ shown: four.slice(0, shown), ...(toggle ? { toggle } : {}) });
   });
 
-  it('"+" shows all and a selected "−", "−" folds them again; a chip opens the explore screen of its category', async () => {
+  it('"+" shows all and a selected "-", "-" folds them again; a chip opens the explore screen of its category', async () => {
     await show(sliverHeader(undefined, 'Tasca', { categories: four }));
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     expect(screen.getByRole('button', { name: 'Food & Wine' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '−' }));
+    fireEvent.press(screen.getByRole('button', { name: '-' }));
     expect(screen.queryByRole('button', { name: 'Food & Wine' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Seafood' }));
     await flush();
@@ -193,6 +195,14 @@ describe('call-to-action buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: number }));
     await flush();
     expect(launcher.opened).toEqual([address]);
+  });
+
+  it('lists the chat options WhatsApp, Messenger, Telegram', () => {
+    const items = CallToActionButtons.instantMessageToBoxedItems(new InstantMessage('351912', 'tasca', new Messenger('Tasca page', 'tasca.pt')), {
+      whatsapp: 'Whatsapp',
+      telegram: 'Telegram',
+    });
+    expect(items?.map((i) => i.label)).toEqual(['Whatsapp', 'Tasca page', 'Telegram']);
   });
 
   it('opens mailto for the e-mail, the message form with its map, and one channel at once', async () => {

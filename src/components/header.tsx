@@ -17,8 +17,8 @@ import type { Favorite } from '../model/favorite';
 import type { PostMessageModule } from '../model/module_type';
 import { pop, pushNamed } from '../navigation/navigator';
 import type { Rating } from '../reviews/model/review';
-import { ExplorePage } from '../search/results/explore/explore_page_args';
-import { buildPostMessageArgs } from '../sendmessage/post_message_args';
+import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
+import { PostMessageViewArgs } from '../member/send_message/post_message_args';
 import { isValidEmail, shouldLaunchIfPossible } from '../string_apis';
 import { useVantTheme, withOpacity, palette } from '../theme';
 import { textStyle } from '../typography';
@@ -116,7 +116,7 @@ function ctaButtons(props: CallToActionButtonsProps, t: ReturnType<typeof useApp
       label: t.sendMessage,
       icon: icon('mail-outline'),
       action: () =>
-        void pushNamed('/postMesssage', buildPostMessageArgs(sendMessageParams.module, sendMessageParams.id)).catch(logFailure('The message form')),
+        void pushNamed('/postMesssage', PostMessageViewArgs.buildArgs(sendMessageParams.module, sendMessageParams.id)).catch(logFailure('The message form')),
     });
   }
   if (email !== undefined && isValidEmail(email.trim())) {
@@ -166,13 +166,17 @@ CallToActionButtons.phoneToBoxedItem = (number: string): BoxedItem | undefined =
   return address === undefined ? undefined : new BoxedItem(null, address, number);
 };
 
-/** The chat options of the present, non-empty handles; none when there are none. */
+/** The order of the chat options in the drop-down. */
+const CHAT_OPTION_ORDER: readonly InstantMessageType[] = ['whatsapp', 'messenger', 'telegram'];
+
+/** The chat options of the present, non-empty handles, WhatsApp, Messenger, Telegram; none when there are none. */
 CallToActionButtons.instantMessageToBoxedItems = (
   im: InstantMessage | undefined,
   t: { whatsapp: string; telegram: string },
 ): BoxedItem[] | undefined => {
   const items: BoxedItem[] = [];
-  for (const type of chatChannels(im)) {
+  const channels = chatChannels(im);
+  for (const type of CHAT_OPTION_ORDER.filter((c) => channels.includes(c))) {
     const address =
       type === 'whatsapp' ? whatsappAddress(im!.whatsapp!) : type === 'telegram' ? telegramAddress(im!.telegram!) : messengerAddress(im!.messenger!.value);
     if (address === undefined) continue;
@@ -217,7 +221,7 @@ function onTipClicked(category: Category | undefined, flip: () => void): void {
     flip();
     return;
   }
-  pushNamed('/explore', ExplorePage.buildArgs({ category })).catch(logFailure('The category search'));
+  pushNamed('/explore', ExplorePageArgs.buildArgs({ category })).catch(logFailure('The category search'));
 }
 
 /** The item's categories as chips, three at first, with "+" and "-" to show all or fewer. */
@@ -230,7 +234,7 @@ export function CategoryExpandableView({ categories }: { categories: readonly Ca
       {shown.map((category) => (
         <React.Fragment key={`${category.type}:${category.id}`}>{chipSelection(category.title, () => onTipClicked(category, flip))}</React.Fragment>
       ))}
-      {toggle === '-' && chipSelection('−', () => onTipClicked(undefined, flip), { selected: true })}
+      {toggle === '-' && chipSelection('-', () => onTipClicked(undefined, flip), { selected: true })}
       {toggle === '+' && chipSelection('+', () => onTipClicked(undefined, flip))}
     </View>
   );

@@ -7,10 +7,14 @@ import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { Coords } from '../model/coords';
 import { LatLng } from '../model/lat_lng';
 import { AppNavigator, setAppNavigator } from '../navigation/navigator';
-import { FakeDeviceLocation , DeviceLocation } from '../platform/device_location';
-import { FakeLinkLauncher, LinkLauncher } from '../platform/link_launcher';
-import { DEFAULT_PIN, FakeMapView, MapSwitches, MapView } from '../platform/map_view';
-import { FakePinRaster, PinRaster } from '../platform/pin_raster';
+import { DeviceLocation } from '../platform/device_location';
+import { FakeDeviceLocation } from '../testing/fakes/device_location';
+import { LinkLauncher } from '../platform/link_launcher';
+import { FakeLinkLauncher } from '../testing/fakes/link_launcher';
+import { DEFAULT_PIN, MapSwitches, MapView } from '../platform/map_view';
+import { FakeMapView } from '../testing/fakes/map_view';
+import { PinRaster } from '../platform/pin_raster';
+import { FakePinRaster } from '../testing/fakes/pin_raster';
 import { locator } from '../utils/locator';
 import { MapWidget } from './map';
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CameraPosition } from '../common/camera_position';
-import { buildMapPageArgs } from '../common/map_page_args';
+import { MapPageArgs } from '../common/map_page_args';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { Coords } from '../model/coords';
 import { pushNamed } from '../navigation/navigator';
@@ -64,7 +64,7 @@ export function MapWidget({ address, geo, pin, title, subtitle }: MapWidgetProps
               {...LOCKED_BLOCK_SWITCHES}
               bottomPadding={0}
               accessibilityLabel={`${t.map}: ${title}`}
-              onTap={() => void pushNamed('/map', buildMapPageArgs(address ?? '', camera, title)).catch(() => undefined)}
+              onTap={() => void pushNamed('/map', MapPageArgs.buildArgs(address ?? '', camera, title)).catch(() => undefined)}
             />
           </View>
           <View style={styles.button}>

@@ -1,4 +1,5 @@
 import { Video } from '../model/video';
+import { routeArgs } from '../navigation/route_args';
 import { isJsonObject } from '../utils/json_readers';
 
 /** The video page's argument: the videos and the one to open at. */
@@ -8,7 +9,7 @@ export interface HtmlVideoPlayerArgs {
 }
 
 /** The arguments of "/video/gallery" (the page itself loads with its route). */
-export const VideoGalleryArgs = {
+export const VideoGalleryArgs = routeArgs({
   buildArgs(index: number, videos: readonly Video[]): { videos: readonly Video[]; initialIndex: number } {
     return { videos, initialIndex: Math.trunc(index) };
   },
@@ -25,7 +26,7 @@ export const VideoGalleryArgs = {
     }
     return { videos: videos as Video[], initialIndex: index ?? 0 };
   },
-};
+});
 
 /** The rich-text page's argument. */
 export interface RichTextArgs {
@@ -34,8 +35,8 @@ export interface RichTextArgs {
 }
 
 /** The arguments of "/richText". */
-export const RichTextPageArgs = {
-  buildArgs(content: string, title?: string): { title: string | undefined; content: string } {
+export const RichTextPageArgs = routeArgs({
+  buildArgs(content: string, title?: string): { title?: string | null; content: string } {
     return { title, content };
   },
 
@@ -46,7 +47,7 @@ export const RichTextPageArgs = {
     if (title !== undefined && title !== null && typeof title !== 'string') throw new TypeError('"title" is not a text');
     return { content, title: title ?? undefined };
   },
-};
+});
 
 /** Reads a key of route arguments, which come as a `Map` or a plain object; anything else raises `message`. */
 export function argsReader(args: unknown, message: string): (key: string) => unknown {

@@ -5,7 +5,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { Profile } from '../model/profile';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
+import { NetworkImage } from '../platform/network_image';
+import { FakeNetworkImage } from '../testing/fakes/network_image';
 import { argbToCss, VantTheme } from '../theme';
 import { locator } from '../utils/locator';
 import { AvatarWidget } from './avatar';

@@ -4,7 +4,8 @@ import React from 'react';
 
 import { DialogHost, dialogCenter } from '../common/confirmation_dialog';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
-import { FakeSpeechRecognizer, SPEECH_INIT_OPTIONS, SpeechRecognizer } from '../platform/speech_recognizer';
+import { SPEECH_INIT_OPTIONS, SpeechRecognizer } from '../platform/speech_recognizer';
+import { FakeSpeechRecognizer } from '../testing/fakes/speech_recognizer';
 import { VantTheme } from '../theme';
 import { locator } from '../utils/locator';
 import { SpeechToTextIcon } from './speech_to_text_icon';

@@ -1,7 +1,11 @@
-import { FakeMapView, MapView } from '../platform/map_view';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
-import { FakeShare, Share } from '../platform/share';
-import { FakeViewCapture, ViewCapture } from '../platform/view_capture';
+import { MapView } from '../platform/map_view';
+import { FakeMapView } from '../testing/fakes/map_view';
+import { NetworkImage } from '../platform/network_image';
+import { FakeNetworkImage } from '../testing/fakes/network_image';
+import { Share } from '../platform/share';
+import { FakeShare } from '../testing/fakes/share';
+import { ViewCapture } from '../platform/view_capture';
+import { FakeViewCapture } from '../testing/fakes/view_capture';
 import type { RecentlyViewed } from '../recent_view';
 import { RecentlyViewedService } from '../recent_view';
 import { ApiService } from '../services/api_service';

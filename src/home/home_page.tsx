@@ -25,7 +25,7 @@ import type { Listing } from '../listing/model/listing';
 import type { ModuleType } from '../model/module_type';
 import { pushNamed } from '../navigation/navigator';
 import { SearchRequest } from '../search/model/search_request';
-import { ExplorePage } from '../search/results/explore/explore_page_args';
+import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
 import { useScrollReporter } from '../search/results/search_results_view';
 import type { SearchResultsViewController } from '../search/results/search_results_view_controller';
 import { ApiService } from '../services/api_service';
@@ -219,7 +219,7 @@ export function HomePage({ bottomSpace = 0 }: { readonly bottomSpace?: number } 
     return () => {
       const index = controller.getTabIndexForContentType(type);
       if (index !== undefined) selectTab(index);
-      else void pushNamed('/explore', ExplorePage.buildArgs({ modules: [module] }));
+      else void pushNamed('/explore', ExplorePageArgs.buildArgs({ modules: [module] }));
     };
   };
   const context: BlockContext = { home, blocks, tab, seeMore };

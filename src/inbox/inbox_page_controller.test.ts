@@ -1,6 +1,8 @@
-import { FakeLocalNotifications, LocalNotification } from '../platform/local_notifications';
+import { LocalNotification } from '../platform/local_notifications';
+import { FakeLocalNotifications } from '../testing/fakes/local_notifications';
 import type { OperatingSystem } from '../platform/platform_services';
-import { FakePushMessaging, PushMessage } from '../platform/push_messaging';
+import { PushMessage } from '../platform/push_messaging';
+import { FakePushMessaging } from '../testing/fakes/push_messaging';
 import { MessagesService } from '../services/messages_service';
 import { tempSqlite } from '../testing/temp_sqlite';
 import { setZoneHandler } from '../utils/guarded_zone';

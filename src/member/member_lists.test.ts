@@ -1,8 +1,8 @@
 import { DemoSite, startDemoSite } from '../../demo-site/server';
 import { DEMO_API_KEY } from '../../demo-site/site';
 import '../listing/model/listing';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure_store';
+import { MemoryPreferences } from '../testing/fakes/preferences';
+import { MemorySecureStore } from '../testing/fakes/secure_store';
 import { LocalRecentlyViewedService, RECENTLY_VIEWED_DB, RecentlyViewed } from '../recent_view';
 import type { SearchRequest } from '../search/model/search_request';
 import { FilterBarOptions } from '../search/results/search_results_view_controller';

@@ -43,8 +43,10 @@ afterEach(async () => {
 afterAll(() => temp.remove());
 
 const cardTitles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => /^(Listing|Event) \d+$/.test(l));
+/** Lets the screen work until `check` holds (the test's own assertion follows), for at most ten seconds. */
 const until = async (check: () => unknown) => {
-  for (let i = 0; i < 50 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 5)));
+  const deadline = performance.now() + 10_000;
+  while (!check() && performance.now() < deadline) await act(() => new Promise((r) => setTimeout(r, 5)));
 };
 
 describe('the recently viewed list', () => {

@@ -8,9 +8,10 @@ import type { PostMessageModule } from '../model/module_type';
 import type { PostMessage } from '../model/post_message';
 import { Profile } from '../model/profile';
 import * as navigator from '../navigation/navigator';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
+import { NetworkImage } from '../platform/network_image';
+import { FakeNetworkImage } from '../testing/fakes/network_image';
 import type { ApiService } from '../services/api_service';
-import { buildPostMessageArgs } from '../sendmessage/post_message_args';
+import { PostMessageViewArgs } from './send_message/post_message_args';
 import { locator } from '../utils/locator';
 import { collageTiles, FavoriteListPage } from './saved/favorite_list_page';
 import { FavoriteListPageController } from './saved/favorite_list_page_controller';
@@ -104,7 +105,7 @@ describe('the send-message form', () => {
   const send = () => screen.getByRole('button', { name: 'Send' });
 
   it('packs its route arguments as the detail pages do', () => {
-    expect(PostMessageView.buildArgs).toBe(buildPostMessageArgs);
+    expect(PostMessageView.buildArgs).toBe(PostMessageViewArgs.buildArgs);
     expect(PostMessageView.buildArgs('classified', 4)).toEqual({ module: 'classified', id: 4 });
   });
 

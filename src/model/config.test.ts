@@ -1,5 +1,5 @@
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure_store';
+import { MemoryPreferences } from '../testing/fakes/preferences';
+import { MemorySecureStore } from '../testing/fakes/secure_store';
 import { ConfigController } from '../config_controller';
 import { AnswerCache } from '../services/answer_cache';
 import { NetworkApiService } from '../services/network_api_service';

@@ -7,7 +7,7 @@ import { BuildSettings } from '../platform/build_settings';
 import { PrincipalContext, PrincipalShell } from '../principal_shell';
 import { locator } from '../utils/locator';
 import { MoreScreen } from './more_screen';
-import { ANA, memberConfig, MemberWorld, memberWorld } from './testing/member_fixtures';
+import { ANA, flushScreens, memberConfig, MemberWorld, memberWorld } from './testing/member_fixtures';
 
 jest.mock('../common/confirmation_dialog', () => ({ showDialog: jest.fn() }));
 const mockedDialog = showDialog as jest.MockedFunction<typeof showDialog>;
@@ -22,11 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => world.close());
 
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-  });
-}
+const flush = () => flushScreens();
 
 const rows = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 

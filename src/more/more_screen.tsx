@@ -9,7 +9,8 @@ import { ProfileAvatar } from '../components/profile_avatar';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { Config } from '../model/config';
 import type { CustomPage } from '../model/custom_page';
-import { pushNamed, pushPage } from '../navigation/navigator';
+import { pushNamed, pushPage, type RouteArgsParam } from '../navigation/navigator';
+import type { RouteName } from '../routes';
 import { lazyPage } from '../navigation/lazy_page';
 import { fade200 } from '../navigation/transitions';
 import { BuildSettings } from '../platform/build_settings';
@@ -47,9 +48,9 @@ export function MoreScreen({ config, customPages, userService }: MoreScreenProps
   }, [controller]);
 
   const reload = () => controller.loadCurrentUser().catch(reportUncaught);
-  const pushScreen = (name: string, args?: unknown) => {
+  const pushScreen = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => {
     setBottomNavigationVisibility(shell, false);
-    pushNamed(name, args)
+    pushNamed(name, ...args)
       .catch(reportUncaught)
       .finally(() => {
         setBottomNavigationVisibility(shell, true);

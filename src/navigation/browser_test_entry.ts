@@ -1,8 +1,7 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { SamplePage } from '../samples/sample_page';
-import { samples } from '../samples/samples';
+import { showSample } from '../samples/show_sample';
 import type { PushPageOptions } from './navigator';
 
 /** What the web build puts on `window.__vantiko`. */
@@ -24,21 +23,6 @@ export interface EntryNavigator {
 
 declare global {
   var __vantiko: BrowserTestEntry | undefined;
-}
-
-export class UnknownSampleError extends Error {
-  constructor(name: string) {
-    super(`There is no sample named "${name}"`);
-    this.name = 'UnknownSampleError';
-  }
-}
-
-/** Opens the named sample through `navigator`; resolves with the value its page closes with. */
-export async function showSample(navigator: EntryNavigator, name: string, args?: unknown): Promise<unknown> {
-  const load = Object.prototype.hasOwnProperty.call(samples, name) ? samples[name] : undefined;
-  if (!load) throw new UnknownSampleError(name);
-  const sample = (await load()).default;
-  return navigator.pushPage(createElement(SamplePage, { sample, args }), { name: `/sample/${name}`, page: 'SamplePage' });
 }
 
 /**

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createContext, ReactElement, useContext, useEffect, useRef } from 'react';
 
+import type { RouteArgMap, RouteName } from '../routes';
 import { RouteAware, RouteObserver } from './route_observer';
 import type { Transition } from './transitions';
 
@@ -280,9 +281,15 @@ export function setAppNavigator(navigator: AppNavigator | undefined): void {
   current = navigator;
 }
 
+/**
+ * What follows a route's name in a push: its argument, which may be left out where the route
+ * takes none. A name outside the route table, or an argument of another type, does not compile.
+ */
+export type RouteArgsParam<N extends RouteName> = undefined extends RouteArgMap[N] ? [args?: RouteArgMap[N]] : [args: RouteArgMap[N]];
+
 /** Opens a named route; resolves with the value the page closes with (undefined when closed by back). */
-export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  return current ? current.pushNamed<T>(name, args) : Promise.reject(new NavigatorNotReadyError());
+export function pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> {
+  return current ? current.pushNamed(name, args[0]) : Promise.reject(new NavigatorNotReadyError());
 }
 
 /** Opens a built page; resolves with the value it closes with (undefined when closed by back). */
@@ -296,8 +303,10 @@ export function pop(result?: unknown): boolean {
 }
 
 /** Puts a named route or a built page in place of the top page (see `AppNavigator.replacePage`). */
-export function replacePage<T = unknown>(target: string | ReactElement, argsOrOptions?: unknown): Promise<T | undefined> {
-  return current ? current.replacePage<T>(target, argsOrOptions) : Promise.reject(new NavigatorNotReadyError());
+export function replacePage<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
+export function replacePage(element: ReactElement, options?: PushPageOptions): Promise<unknown>;
+export function replacePage(target: string | ReactElement, argsOrOptions?: unknown): Promise<unknown> {
+  return current ? current.replacePage(target, argsOrOptions) : Promise.reject(new NavigatorNotReadyError());
 }
 
 /** Closes the pages above the nearest page of `kind`; false when none is open. */

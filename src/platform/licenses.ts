@@ -27,12 +27,3 @@ export function readLicenseFile(file: LicenseFile): PackageLicense[] {
   return file.packages.map(([name, version, license, text]) => ({ name, version, license, text: file.texts[text] ?? '' }));
 }
 
-/** The tests' licences: the list given. */
-export class FakeLicenses implements Licenses {
-  reads = 0;
-  constructor(readonly list: readonly PackageLicense[]) {}
-  async read(): Promise<readonly PackageLicense[]> {
-    this.reads++;
-    return this.list;
-  }
-}

@@ -2,7 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
-import { FakeNetworkImage, isLoadableImageUri } from './network_image';
+import { isLoadableImageUri } from './network_image';
+import { FakeNetworkImage } from '../testing/fakes/network_image';
 import { createNetworkImage } from './network_image_impl';
 
 describe('isLoadableImageUri', () => {

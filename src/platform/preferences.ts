@@ -9,16 +9,3 @@ export interface Preferences {
 
 export const Preferences = token<Preferences>('Preferences');
 
-export class MemoryPreferences implements Preferences {
-  readonly values = new Map<string, string>();
-
-  async getString(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}

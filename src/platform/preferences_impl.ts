@@ -2,9 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from './preferences';
 
-/** The browser storage that AsyncStorage keeps the preferences in on the web build, under their own keys. */
-export const WEB_PREFERENCES_STORAGE = 'localStorage' as const;
-
 /** Over AsyncStorage on every platform (browser storage on the web build). */
 export function createPreferences(): Preferences {
   return {

@@ -19,22 +19,6 @@ export interface ViewCapture {
 
 export const ViewCapture = token<ViewCapture>('ViewCapture');
 
-/** Records each captured target and answers with `bytes` (or throws `failure`). */
-export class FakeViewCapture implements ViewCapture {
-  readonly targets: CaptureTarget[] = [];
-  bytes: Uint8Array | undefined = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
-  failure: Error | undefined;
-  /** When set, each capture waits for it (tests hold a capture open). */
-  gate: Promise<void> | undefined;
-
-  async capturePng(target: CaptureTarget): Promise<Uint8Array | undefined> {
-    this.targets.push(target);
-    if (this.gate) await this.gate;
-    if (this.failure) throw this.failure;
-    return this.bytes;
-  }
-}
-
 /** The bytes of base64 text (no data-URL prefix). */
 export function bytesFromBase64(base64: string): Uint8Array {
   const binary = atob(base64);

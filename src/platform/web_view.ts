@@ -65,21 +65,6 @@ export type WebViewComponent = ComponentType<WebViewProps>;
 
 export const WebView = token<WebViewComponent>('WebView');
 
-/** The props of every rendering, for tests: the last one is what is shown now. */
-export class FakeWebView {
-  readonly renders: WebViewProps[] = [];
-  readonly Component: WebViewComponent = (props) => {
-    this.renders.push(props);
-    return null;
-  };
-
-  get current(): WebViewProps {
-    const last = this.renders[this.renders.length - 1];
-    if (!last) throw new Error('The web view was not rendered');
-    return last;
-  }
-}
-
 /**
  * A script for the page: each console line is also passed, as text, to `post` (a JavaScript
  * expression of a function of one argument) before the console writes it.

@@ -12,7 +12,7 @@ import { textStyle } from '../typography';
 import { useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
-import { buildCreateReviewArgs } from './create/create_review_args';
+import { CreateReviewPageArgs } from './create/create_review_args';
 import { failureKind } from './failure_kind';
 import { ModuleReviewsViewController } from './module_reviews_view_controller';
 import { ReviewCards } from './recent_review_widget';
@@ -45,7 +45,7 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
   }
 
   const onWriteReview = () => {
-    pushNamed('/createReview', buildCreateReviewArgs(listing.id)).catch((e: unknown) =>
+    pushNamed('/createReview', CreateReviewPageArgs.buildArgs(listing.id)).catch((e: unknown) =>
       log.debug(`The review form did not open: ${failureKind(e)}`),
     );
   };

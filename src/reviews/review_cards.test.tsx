@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { ReactElement } from 'react';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
+import { NetworkImage } from '../platform/network_image';
+import { FakeNetworkImage } from '../testing/fakes/network_image';
 import { locator } from '../utils/locator';
 import { RecentReviewWidget } from './recent_review_widget';
 import { MyReviewSummaryWidget, ReviewSummaryWidget } from './review_summary_widget';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../navigation/navigator';
-import { buildCreateReviewArgs } from '../reviews/create/create_review_args';
+import { CreateReviewPageArgs } from '../reviews/create/create_review_args';
 import { ModuleReviewsView } from '../reviews/module_reviews_view';
 import { RecentReviewWidget } from '../reviews/recent_review_widget';
 import { SampleSection as Section } from './sample_page';
@@ -35,7 +35,7 @@ export default function ReviewsSample({ args }: { args: unknown }) {
                 <RecentReviewWidget
                   reviews={recent}
                   onViewAll={() => {}}
-                  onWriteReview={() => void pushNamed('/createReview', buildCreateReviewArgs(listing.id, { advancedRatings: listing.advancedRating }))}
+                  onWriteReview={() => void pushNamed('/createReview', CreateReviewPageArgs.buildArgs(listing.id, { advancedRatings: listing.advancedRating }))}
                 />
               </View>
             </Section>

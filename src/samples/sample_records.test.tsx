@@ -3,11 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
-import { showSample, UnknownSampleError, type EntryNavigator } from '../navigation/browser_test_entry';
+import type { EntryNavigator } from '../navigation/browser_test_entry';
 import { ApiService } from '../services/api_service';
 import { locator } from '../utils/locator';
+import { showSample as showNoSample } from './no_samples';
 import { SamplePage } from './sample_page';
 import { SampleRecords } from './sample_records';
+import { showSample } from './show_sample';
+import { UnknownSampleError } from './unknown_sample_error';
 
 jest.mock('react-native-svg/css', () => ({ loadLocalRawResource: jest.fn(async () => null) }));
 jest.mock('./samples', () => ({ samples: { probe: async () => ({ default: mockProbeSample }) } }));
@@ -69,6 +72,12 @@ describe('showSample', () => {
   it.each(['missing', 'toString', '__proto__'])('rejects a name that is no sample (%s)', async (name) => {
     const nav = navigator();
     await expect(showSample(nav, name)).rejects.toBeInstanceOf(UnknownSampleError);
+    expect(nav.pushPage).not.toHaveBeenCalled();
+  });
+
+  it('in a build without samples, knows no name and opens nothing', async () => {
+    const nav = navigator();
+    await expect(showNoSample(nav, 'probe')).rejects.toThrow(new UnknownSampleError('probe'));
     expect(nav.pushPage).not.toHaveBeenCalled();
   });
 });

@@ -101,7 +101,7 @@ describe('Properties tab', () => {
     expect(args.landSizeMin).toBeNull();
   });
 
-  it('reopens the advanced block on the held price and counts', async () => {
+  it('reopens the advanced block on the held price, shown as its whole-number part, and counts; the search keeps the fraction', async () => {
     await openLoaded();
     press('Advanced search');
     fireEvent.changeText(screen.getByLabelText('Max'), '1000.5');
@@ -109,8 +109,10 @@ describe('Properties tab', () => {
     press('Advanced search');
     press('Advanced search');
     await settleReads();
-    expect(screen.getByLabelText('Max').props.value).toBe('1000.5');
+    expect(screen.getByLabelText('Max').props.value).toBe('1000');
     expect(screen.getByText('1')).toBeTruthy();
+    press('Search');
+    expect(exploreArgs()).toMatchObject({ rePriceMax: 1000.5 });
   });
 
   it('closes the keyboard on the place field\'s Done and opens nothing', async () => {

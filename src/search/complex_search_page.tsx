@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { pop } from '../navigation/navigator';
 import { textStyle } from '../typography';
 import { LocalSearchField, SuggestionsList, useSuggestFields, WordSearchField } from './components/suggest_search_widget';
-import { readComplexSearchPageArgs } from './complex_search_page_args';
+import { ComplexSearchPageArgs } from './complex_search_page_args';
 import { shownAndSpoken } from './realestate/real_estate_texts';
 import { RealEstateSearchController, RealEstateSearchView } from './real_estate_search_view';
 import { palette } from '../theme';
@@ -77,7 +77,7 @@ export function ComplexSearchPage({ makeController }: { makeController?: () => R
   );
 }
 
-ComplexSearchPage.fromArgs = readComplexSearchPageArgs;
+ComplexSearchPage.fromArgs = ComplexSearchPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lightBand },

@@ -1,4 +1,8 @@
-/** The two-tab search accepts any argument (the plain search's map included) and uses none. */
-export function readComplexSearchPageArgs(_args: unknown): Record<string, never> {
-  return {};
-}
+import { routeArgs } from '../navigation/route_args';
+import { SearchPageArgs } from './search_page_args';
+
+/** The two-tab search takes the plain search's argument (any argument, in fact) and uses none. */
+export const ComplexSearchPageArgs = routeArgs({
+  buildArgs: SearchPageArgs.buildArgs,
+  fromArgs: (_args: unknown): Record<string, never> => ({}),
+});

@@ -1,5 +1,9 @@
 import { createElement } from 'react';
 
+import { ArticleDetailPageArgs } from '../article/detail/article_detail_page_args';
+import { BlogDetailPageArgs } from '../blog/detail/blog_detail_page_args';
+import { DealDetailPageArgs } from '../deal/detail/deal_detail_page_args';
+import { EventDetailPageArgs } from '../event/detail/event_detail_page_args';
 import type { ModuleType } from '../model/module_type';
 import { lazyPage } from '../navigation/lazy_page';
 import { pushNamed, pushPage } from '../navigation/navigator';
@@ -8,31 +12,27 @@ import { DeviceLocation } from '../platform/device_location';
 import { LocationService } from '../services/location_service';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
-import { ExplorePage } from './results/explore/explore_page_args';
+import { ExplorePageArgs } from './results/explore/explore_page_args';
 
-/** The arguments of the detail routes that take a map: the record (none here) and its id. */
-export const detailArgs = {
-  event: (eventId: number) => ({ event: null, eventId }),
-  article: (articleId: number) => ({ article: null, articleId }),
-  blog: (blogId: number) => ({ blog: null, blogId }),
-  deal: (dealId: number) => ({ deal: null, dealId }),
-};
-
-/** The detail route of each module and its argument for an id; a banner has none. */
-const detailRoutes: Readonly<Record<Exclude<ModuleType, 'banner'>, readonly [string, (id: number) => unknown]>> = {
-  listing: ['/listing', (id) => id],
-  event: ['/event_detail', detailArgs.event],
-  article: ['/article', detailArgs.article],
-  blog: ['/blog/detail', detailArgs.blog],
-  classified: ['/classified', (id) => id],
-  deal: ['/deal', detailArgs.deal],
-};
-
-/** Opens the detail page of one item by its module; a banner opens nothing. */
+/** Opens the detail page of one item by its module and id; a banner opens nothing. */
 export function openItemDetail(module: ModuleType, id: number): void {
-  if (module === 'banner' || !Number.isInteger(id)) return;
-  const [route, args] = detailRoutes[module];
-  void pushNamed(route, args(id));
+  if (!Number.isInteger(id)) return;
+  switch (module) {
+    case 'listing':
+      return void pushNamed('/listing', id);
+    case 'event':
+      return void pushNamed('/event_detail', EventDetailPageArgs.buildArgs({ eventId: id }));
+    case 'article':
+      return void pushNamed('/article', ArticleDetailPageArgs.buildArgs({ articleid: id }));
+    case 'blog':
+      return void pushNamed('/blog/detail', BlogDetailPageArgs.buildArgs({ blogId: id }));
+    case 'classified':
+      return void pushNamed('/classified', id);
+    case 'deal':
+      return void pushNamed('/deal', DealDetailPageArgs.buildArgs({ dealId: id }));
+    case 'banner':
+      return;
+  }
 }
 
 /** What a suggestion, a recent term or "Current location" searches for; the history is not written. */
@@ -47,7 +47,7 @@ export interface ResultsQuery {
 /** The explore arguments of a query: the keyword, and its one category or place. */
 export function resultsArgs(query: ResultsQuery) {
   return {
-    ...ExplorePage.buildArgs({ what: query.keyword, categories: query.category === undefined ? undefined : [query.category] }),
+    ...ExplorePageArgs.buildArgs({ what: query.keyword, categories: query.category === undefined ? undefined : [query.category] }),
     location: query.location === undefined ? null : [query.location],
   };
 }
@@ -56,7 +56,7 @@ const ExploreScreen = lazyPage(() => import('./results/explore/explore_page').th
 
 /** Opens the explore screen for a query, pushed with a 100 ms fade. */
 export function openResults(query: ResultsQuery): void {
-  const props = ExplorePage.fromArgs(resultsArgs(query));
+  const props = ExplorePageArgs.fromArgs(resultsArgs(query));
   pushPage(createElement(ExploreScreen, props), { transition: fade100, name: '/explore', page: 'ExplorePage' }).catch((e: unknown) =>
     log.debug('The results cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
   );

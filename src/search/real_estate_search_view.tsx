@@ -21,7 +21,7 @@ import { PriceRangeView } from './realestate/price_range_view';
 import { PropertyTypeView } from './realestate/property_type_view';
 import { RealEstateProposeView } from './realestate/real_estate_propose_view';
 import { shownAndSpoken } from './realestate/real_estate_texts';
-import { ExplorePage, ExploreSearchValues } from './results/explore/explore_page_args';
+import { ExplorePageArgs, ExploreSearchValues } from './results/explore/explore_page_args';
 import { palette } from '../theme';
 
 type Counter = 'bedroom' | 'bathroom' | 'garage';
@@ -124,7 +124,7 @@ export function RealEstateSearchView({ makeController = () => new RealEstateSear
         </View>
       </ScrollView>
       <View style={styles.searchBand}>
-        {buttonColoredIconed('search', search.shown, () => void pushNamed('/explore', ExplorePage.buildArgs(controller.searchValues(choice))), { label: search.spoken })}
+        {buttonColoredIconed('search', search.shown, () => void pushNamed('/explore', ExplorePageArgs.buildArgs(controller.searchValues(choice))), { label: search.spoken })}
       </View>
     </View>
   );

@@ -7,11 +7,6 @@ import type { Suggestion } from './model/suggestion';
 export const SearchField = { KEYWORD: 'KEYWORD', LOCATION: 'LOCATION' } as const;
 export type SearchField = (typeof SearchField)[keyof typeof SearchField];
 
-/** The field's text form: "SearchField.KEYWORD". */
-export function searchFieldText(field: SearchField): string {
-  return `SearchField.${field}`;
-}
-
 /** The suggestion's module; none for a place and for a kind that names no module. */
 export function suggestionModule(suggestion: Suggestion): ModuleType | undefined {
   try {

@@ -15,9 +15,9 @@ import { runUnawaited } from '../utils/guarded_zone';
 import { SearchInputField } from './components/search_input_field';
 import { SuggestionBody } from './components/suggestion_body';
 import { openResults } from './open_item_detail';
-import { ExplorePage } from './results/explore/explore_page_args';
+import { ExplorePageArgs } from './results/explore/explore_page_args';
 import { SearchField, searchHint } from './search_field';
-import { buildSearchPageArgs, readSearchPageArgs } from './search_page_args';
+import { SearchPageArgs } from './search_page_args';
 import { SearchPageController } from './search_page_controller';
 
 /** The plain search page: the keyword and place fields, then suggestions or recent terms and categories. */
@@ -50,7 +50,7 @@ export function SearchPage({ keyword: initialKeyword }: { keyword?: string }) {
   const showResults = (what: string) => {
     // Both fields lose the focus: the keyboard closes.
     Keyboard.dismiss();
-    const args = ExplorePage.buildArgs({ what, where: place });
+    const args = ExplorePageArgs.buildArgs({ what, where: place });
     runUnawaited(() => controller.saveTermOnHistory(what));
     void pushNamed('/explore', args);
   };
@@ -122,8 +122,8 @@ export function SearchPage({ keyword: initialKeyword }: { keyword?: string }) {
   );
 }
 
-SearchPage.buildArgs = buildSearchPageArgs;
-SearchPage.fromArgs = readSearchPageArgs;
+SearchPage.buildArgs = SearchPageArgs.buildArgs;
+SearchPage.fromArgs = SearchPageArgs.fromArgs;
 
 /** The featured categories, loaded anew each time they appear. */
 function FeaturedCategories() {

@@ -1,5 +1,6 @@
 import { LocationService, POSITION_LIFETIME_MS, POSITION_WAIT_MS } from './location_service';
-import { FakeDeviceLocation, PositionFix } from '../platform/device_location';
+import { PositionFix } from '../platform/device_location';
+import { FakeDeviceLocation } from '../testing/fakes/device_location';
 
 function setUp() {
   const device = new FakeDeviceLocation();

@@ -15,8 +15,8 @@ import { PostMessage } from '../model/post_message';
 import { Profile } from '../model/profile';
 import { UpladFileResponse } from '../model/upload_file_response';
 import { CrashReporter, MemoryCrashReporter } from '../platform/crash_reporter';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure_store';
+import { MemoryPreferences } from '../testing/fakes/preferences';
+import { MemorySecureStore } from '../testing/fakes/secure_store';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, CreateReviewResponse, Review, ReviewsResponse } from '../reviews/model/review';
 import { FeaturedListingCategories } from '../search/model/featured_listing_categories';
 import { RealEstateSearchConfig } from '../search/model/real_estate_search_config';
@@ -618,6 +618,10 @@ describe('rules of their own', () => {
     await expect(client().deleteUserPicture()).rejects.toThrow(ApiResponseError);
   });
 
+  const failedUpload = () => client()
+    .uploadFile({ bytes: jpeg })
+    .catch((e: unknown) => e);
+
   it('a photo upload reads the answer whatever the status', async () => {
     answers['POST /image/upload.json'] = { status: 500, body: { success: false, message: 'Too large' } };
     const response = await client().uploadFile({ bytes: jpeg });
@@ -626,13 +630,22 @@ describe('rules of their own', () => {
   });
 
   it.each([
+    [400, { error: [{ message: 'The picture is too large' }] }, 'Exception: The picture is too large'],
+    [422, { error: [{ message: 'x' }, { message: 'y' }] }, 'Exception: x;y'],
+  ])('a photo upload refused with status %i fails with the server\'s messages', async (status, body, text) => {
+    answers['POST /image/upload.json'] = { status, body };
+    const failure = await failedUpload();
+    expect(failure).toBeInstanceOf(AppException);
+    expect(String(failure)).toBe(text);
+    expect(crashes.records).toEqual([]);
+  });
+
+  it.each([
     ['not an object', ['a1b2'], 'upload answer: expected an object'],
     ['unreadable', { success: 'yes' }, 'upload answer.success: expected a boolean'],
   ])('a photo upload answer that is %s is recorded to the crash reporter and fails with the reason', async (_name, body, message) => {
     answers['POST /image/upload.json'] = { body };
-    const failure = await client()
-      .uploadFile({ bytes: jpeg })
-      .catch((e: unknown) => e);
+    const failure = await failedUpload();
     expect(failure).toBeInstanceOf(AppException);
     expect((failure as Error).message).toBe(message);
     expect(crashes.records).toHaveLength(1);
@@ -646,9 +659,7 @@ describe('rules of their own', () => {
     ['a truncated body', 200, '{"success": tr'],
   ])('a photo upload answered with %s is recorded as unreadable and fails with that reason', async (_name, status, body) => {
     answers['POST /image/upload.json'] = { status, body };
-    const failure = await client()
-      .uploadFile({ bytes: jpeg })
-      .catch((e: unknown) => e);
+    const failure = await failedUpload();
     expect(failure).toBeInstanceOf(AppException);
     expect((failure as Error).message).toBe(`The server answered ${status} with an unreadable answer`);
     expect(crashes.records).toHaveLength(1);

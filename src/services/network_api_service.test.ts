@@ -2,8 +2,8 @@ import { ApiResponseError, NetworkError } from '../model/api_response_error';
 import { AuthResponse } from '../model/auth_response';
 import { Profile } from '../model/profile';
 import { MemoryCrashReporter } from '../platform/crash_reporter';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure_store';
+import { MemoryPreferences } from '../testing/fakes/preferences';
+import { MemorySecureStore } from '../testing/fakes/secure_store';
 import { GeoPoint } from '../search/model/geo_point';
 import { answer, LocalServer, startLocalServer } from '../testing/local_server';
 import { setZoneHandler } from '../utils/guarded_zone';
@@ -135,7 +135,7 @@ describe('multipart upload', () => {
   it('posts one file part with its field, file name and type, and decodes the answer whatever the status', async () => {
     await session.store(member);
     server.handle((_req, res) => answer(res, 400, { status: 'error', message: 'too big' }));
-    const result = await client()._upload('/my/picture.json', {
+    const result = await client().upload('/my/picture.json', {
       field: 'image',
       fileName: 'picture.jpg',
       contentType: 'image/*',
@@ -273,7 +273,7 @@ describe('redirects', () => {
   const calls: [string, (api: NetworkApiService) => Promise<unknown>][] = [
     ['GET', (api) => api._get('/config.json')],
     ['POST', (api) => api._post('/login.json', '{"username":"ana"}', NetworkApiService.jsonHeaders)],
-    ['upload', (api) => api._upload('/my/picture.json', { field: 'image', fileName: 'p.jpg', contentType: 'image/*', file: { bytes: new Uint8Array([1]) } })],
+    ['upload', (api) => api.upload('/my/picture.json', { field: 'image', fileName: 'p.jpg', contentType: 'image/*', file: { bytes: new Uint8Array([1]) } })],
   ];
   const targets: [string, () => string][] = [
     ['another host', () => `${other.origin}/api/v4/config.json`],

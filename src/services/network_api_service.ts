@@ -76,6 +76,15 @@ function parseAnswerJson(text: string, status: number): unknown {
   }
 }
 
+/** The messages of an error answer in the body, joined by ";"; none when the body is no such answer. */
+function refusalMessage(answer: UploadAnswer): string | undefined {
+  try {
+    return ApiResponseError.fromJson(answer.json(), answer.status).message || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface NetworkApiServiceOptions {
   readonly baseUrl: string;
   readonly apiKey: string;
@@ -232,7 +241,7 @@ export class NetworkApiService implements ApiService {
   }
 
   /** A multipart POST of one file part; the caller judges the status and the decoded answer. */
-  async _upload(path: string, part: { field: string; fileName: string; contentType: string; file: UploadFile }): Promise<UploadAnswer> {
+  async upload(path: string, part: { field: string; fileName: string; contentType: string; file: UploadFile }): Promise<UploadAnswer> {
     const form = new FormData();
     if ('bytes' in part.file) {
       const bytes = part.file.bytes;
@@ -440,7 +449,7 @@ export class NetworkApiService implements ApiService {
    * fails with the server's message (a refused picture is not a changed picture).
    */
   async changeUserPicture(file: UploadFile): Promise<GenericResponse> {
-    const answer = await this._upload('/my/picture.json', { field: 'image', fileName: 'picture.jpg', contentType: 'image/*', file });
+    const answer = await this.upload('/my/picture.json', { field: 'image', fileName: 'picture.jpg', contentType: 'image/*', file });
     if (answer.status !== 200) throw new AppException();
     let json: unknown;
     try {
@@ -474,7 +483,10 @@ export class NetworkApiService implements ApiService {
    * cannot be read is recorded to the crash reporter and fails with the reason.
    */
   async uploadFile(file: UploadFile): Promise<UpladFileResponse> {
-    const answer = await this._upload('/image/upload.json', { field: 'image', fileName: 'image.jpg', contentType: 'image/jpg', file });
+    const answer = await this.upload('/image/upload.json', { field: 'image', fileName: 'image.jpg', contentType: 'image/jpg', file });
+    // A refusal with an error status carries the server's messages as an error answer does.
+    const refusal = answer.status === 200 ? undefined : refusalMessage(answer);
+    if (refusal) throw new AppException(refusal);
     try {
       return UpladFileResponse.fromMap(answer.json(), 'upload answer');
     } catch (e) {

@@ -1,8 +1,8 @@
 import { UserSessionManagerService } from './user_session_manager_service';
 import { AuthResponse } from '../model/auth_response';
 import { Profile } from '../model/profile';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure_store';
+import { MemoryPreferences } from '../testing/fakes/preferences';
+import { MemorySecureStore } from '../testing/fakes/secure_store';
 import { log, LogSink } from '../utils/log';
 
 const TOKEN = 'tok-7f3c1d9e';

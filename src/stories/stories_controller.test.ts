@@ -1,5 +1,6 @@
 import { ContentStory } from '../home/model/home';
-import { MemoryPreferences, type Preferences } from '../platform/preferences';
+import { type Preferences } from '../platform/preferences';
+import { MemoryPreferences } from '../testing/fakes/preferences';
 import type { Story } from './model/story';
 import { StoriesController } from './stories_controller';
 import { storyGroup } from './testing/story_fixtures';

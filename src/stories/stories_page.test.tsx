@@ -5,14 +5,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { ContentStory } from '../home/model/home';
 import { closePage, PageRouteContext, pushNamed, routeObserver } from '../navigation/navigator';
-import type { FakeNetworkImage } from '../platform/network_image';
-import { MemoryPreferences } from '../platform/preferences';
+import type { FakeNetworkImage } from '../testing/fakes/network_image';
+import { MemoryPreferences } from '../testing/fakes/preferences';
 import { showWithTexts } from '../testing/render_with_texts';
 import { registerViewFakes } from '../testing/view_fakes';
 import { Story } from './model/story';
 import { StoriesController } from './stories_controller';
 import { POST_MS, StoriesPage } from './stories_page';
-import { StoriesPage as StoriesPageArgs } from './stories_page_args';
+import { StoriesPageArgs } from './stories_page_args';
 import { STORIES_VIEWED_KEY, StoryViewManager } from './story_view_manager';
 import { storyGroup } from './testing/story_fixtures';
 

@@ -15,7 +15,7 @@ import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { runUnawaited } from '../utils/guarded_zone';
 import type { Story, StoryPost } from './model/story';
-import type { StoriesPageProps } from './stories_page_args';
+import { type StoriesPageProps, StoriesPageArgs } from './stories_page_args';
 import { StoryPostView } from './story_post_view';
 
 /** How long each post shows. */
@@ -223,6 +223,9 @@ export function StoriesPage({ controller, index }: StoriesPageProps) {
     </View>
   );
 }
+
+/** Reads the arguments of "/postPage". */
+StoriesPage.fromArgs = StoriesPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },

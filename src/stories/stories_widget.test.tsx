@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ContentStory } from '../home/model/home';
 import { pushPage } from '../navigation/navigator';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '../testing/fakes/preferences';
 import { renderWithTexts } from '../testing/render_with_texts';
 import { registerViewFakes } from '../testing/view_fakes';
 import { StoriesController } from './stories_controller';

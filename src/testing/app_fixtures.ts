@@ -3,8 +3,9 @@ import { ConfigController } from '../config_controller';
 import { InboxPageController } from '../inbox/inbox_page_controller';
 import { Config } from '../model/config';
 import { CustomPage } from '../model/custom_page';
-import { FakePushMessaging } from '../platform/push_messaging';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
+import { FakePushMessaging } from './fakes/push_messaging';
+import { NetworkImage } from '../platform/network_image';
+import { FakeNetworkImage } from './fakes/network_image';
 import { ApiService } from '../services/api_service';
 import { locator } from '../utils/locator';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Sqlite } from '../platform/sqlite';
-import { createNodeSqlite } from '../platform/sqlite_node';
+import { createNodeSqlite } from './sqlite_node';
 
 /** Real SQLite files in a fresh temporary folder; `remove` deletes the folder. */
 export function tempSqlite(): { sqlite: Sqlite; directory: string; remove(): void } {

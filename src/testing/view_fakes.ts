@@ -1,6 +1,9 @@
-import { FakeLinkLauncher, LinkLauncher } from '../platform/link_launcher';
-import { FakeNetworkImage, NetworkImage } from '../platform/network_image';
-import { FakeWebView, WebView } from '../platform/web_view';
+import { LinkLauncher } from '../platform/link_launcher';
+import { FakeLinkLauncher } from './fakes/link_launcher';
+import { NetworkImage } from '../platform/network_image';
+import { FakeNetworkImage } from './fakes/network_image';
+import { WebView } from '../platform/web_view';
+import { FakeWebView } from './fakes/web_view';
 import { locator } from '../utils/locator';
 
 /** A fresh locator with the fakes that views reach: the link launcher, the web view and network pictures. */

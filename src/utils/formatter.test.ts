@@ -19,8 +19,13 @@ describe('formatDateTime', () => {
   });
 
   it('compares with the current time by default', () => {
-    const today = new Date();
-    today.setHours(0, 5, 0, 0);
-    expect(formatDateTime(today)).toBe('00:05');
+    jest.useFakeTimers({ now });
+    try {
+      expect(formatDateTime(new Date(2026, 5, 15, 0, 5))).toBe('00:05');
+      expect(formatDateTime(new Date(2026, 5, 14, 23, 59))).toBe('Jun 14');
+      expect(formatDateTime(new Date(2025, 5, 15, 9, 5))).toBe('Jun 15, 2025');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -242,7 +242,6 @@ export const readDouble = (o: JsonObject, key: string): number => plainRequired(
 export const readOptDouble = (o: JsonObject, key: string): number | undefined => plainOptional(o, key, isDouble, asDouble);
 /** A field that takes integers and floating-point numbers alike, stored as read. */
 export const readNumber = readDouble;
-export const readOptNumber = readOptDouble;
 
 /** A flag: true only for the JSON value true. */
 export function readBool(o: JsonObject, key: string): boolean {

@@ -8,7 +8,7 @@ import { pushNamed } from '../../navigation/navigator';
 import { articleWith, deferred, FONT_STYLESHEET, registerDetailFakes } from '../../testing/detail_fakes';
 import { renderWithTexts } from '../../testing/render_with_texts';
 import { setZoneHandler } from '../../utils/guarded_zone';
-import { ExplorePage } from '../../search/results/explore/explore_page_args';
+import { ExplorePageArgs } from '../../search/results/explore/explore_page_args';
 import { Article } from '../model/article';
 import { ArticleDetailPage } from './article_detail_page';
 import { collapsingHeader } from './article_header';
@@ -165,7 +165,7 @@ describe('ArticleDetailPage body', () => {
     await press('See more');
     await press(/^A walk along the quay/);
     const calls = jest.mocked(pushNamed).mock.calls;
-    expect(calls[0]).toEqual(['/explore', ExplorePage.buildArgs({ modules: ['article'] })]);
+    expect(calls[0]).toEqual(['/explore', ExplorePageArgs.buildArgs({ modules: ['article'] })]);
     expect(calls[1][0]).toBe('/article');
     expect(calls[1][1]).toMatchObject({ articleId: null, article: expect.objectContaining({ id: 2 }) });
     await press('Share');

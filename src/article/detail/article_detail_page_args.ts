@@ -1,4 +1,5 @@
 import { argsReader, isInt, optionalArg } from '../../components/page_args';
+import { routeArgs } from '../../navigation/route_args';
 import { Article } from '../model/article';
 
 export interface ArticleDetailArgs {
@@ -7,7 +8,7 @@ export interface ArticleDetailArgs {
 }
 
 /** The arguments of "/article": an article handed over (only its id is used) or an article id. */
-export const ArticleDetailPageArgs = {
+export const ArticleDetailPageArgs = routeArgs({
   /** Both keys are always there, each null when not given. */
   buildArgs({ article, articleid }: { article?: Article; articleid?: number } = {}): { article: Article | null; articleId: number | null } {
     return { article: article ?? null, articleId: articleid ?? null };
@@ -20,4 +21,4 @@ export const ArticleDetailPageArgs = {
       articleId: optionalArg(read('articleId'), 'articleId', isInt, 'an int'),
     };
   },
-};
+});

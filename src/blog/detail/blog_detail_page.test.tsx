@@ -3,7 +3,7 @@ import React from 'react';
 
 import { blogHtmlDocument } from '../../components/html/html_document';
 import { pushNamed } from '../../navigation/navigator';
-import { ExplorePage } from '../../search/results/explore/explore_page_args';
+import { ExplorePageArgs } from '../../search/results/explore/explore_page_args';
 import { blogWith, deferred, FONT_STYLESHEET, registerDetailFakes } from '../../testing/detail_fakes';
 import { renderWithTexts } from '../../testing/render_with_texts';
 import { setZoneHandler } from '../../utils/guarded_zone';
@@ -90,7 +90,7 @@ describe('BlogDetailPage', () => {
     await press('See more');
     await press(/^The new fish market/);
     const calls = jest.mocked(pushNamed).mock.calls;
-    expect(calls[0]).toEqual(['/explore', ExplorePage.buildArgs({ modules: ['blog'] })]);
+    expect(calls[0]).toEqual(['/explore', ExplorePageArgs.buildArgs({ modules: ['blog'] })]);
     expect(calls[1][0]).toBe('/blog/detail');
     expect(calls[1][1]).toMatchObject({ blogId: null, blog: expect.objectContaining({ id: 3 }) });
     await press('Share');

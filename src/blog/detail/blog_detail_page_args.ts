@@ -1,4 +1,5 @@
 import { argsReader, isInt, optionalArg } from '../../components/page_args';
+import { routeArgs } from '../../navigation/route_args';
 import { Blog } from '../model/blog';
 
 export interface BlogDetailArgs {
@@ -7,7 +8,7 @@ export interface BlogDetailArgs {
 }
 
 /** The arguments of "/blog/detail": a post handed over (only its id is used) or a post id. */
-export const BlogDetailPageArgs = {
+export const BlogDetailPageArgs = routeArgs({
   /** Both keys are always there, each null when not given. */
   buildArgs({ blog, blogId }: BlogDetailArgs = {}): { blog: Blog | null; blogId: number | null } {
     return { blog: blog ?? null, blogId: blogId ?? null };
@@ -20,4 +21,4 @@ export const BlogDetailPageArgs = {
       blogId: optionalArg(read('blogId'), 'blogId', isInt, 'an int'),
     };
   },
-};
+});

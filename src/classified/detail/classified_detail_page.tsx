@@ -16,7 +16,7 @@ import { pushNamed } from '../../navigation/navigator';
 import { VantTheme } from '../../theme';
 import { log } from '../../utils/log';
 import type { Classified } from '../model/classified';
-import { ClassifiedDetailArgs, classifiedDetailArgs } from './classified_detail_page_args';
+import { ClassifiedDetailArgs, ClassifiedDetailPageArgs } from './classified_detail_page_args';
 import { ClassifiedDetailController } from './classified_detail_controller';
 
 function openDescription(classified: Classified): void {
@@ -86,7 +86,7 @@ export function ClassifiedDetailPage({ classified, id }: ClassifiedDetailArgs) {
   );
 }
 
-ClassifiedDetailPage.fromArgs = classifiedDetailArgs;
+ClassifiedDetailPage.fromArgs = ClassifiedDetailPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { FakeLinkLauncher } from '../../platform/link_launcher';
-import type { FakeWebView } from '../../platform/web_view';
+import type { FakeLinkLauncher } from '../../testing/fakes/link_launcher';
+import type { FakeWebView } from '../../testing/fakes/web_view';
 import { registerViewFakes } from '../../testing/view_fakes';
 import { renderEmbeddedFrame } from './embedded_frame';
 import { htmlTreeOf } from './html_tree';

@@ -1,4 +1,5 @@
 import { argsReader, isInt, optionalArg } from '../../components/page_args';
+import { routeArgs } from '../../navigation/route_args';
 import { Deal } from '../model/deal';
 
 export interface DealDetailArgs {
@@ -7,7 +8,7 @@ export interface DealDetailArgs {
 }
 
 /** The arguments of "/deal": a deal handed over (only its id is used) or a deal id. */
-export const DealDetailPageArgs = {
+export const DealDetailPageArgs = routeArgs({
   /** Both keys are always there, each null when not given. */
   buildArgs({ deal, dealId }: DealDetailArgs = {}): { deal: Deal | null; dealId: number | null } {
     return { deal: deal ?? null, dealId: dealId ?? null };
@@ -20,4 +21,4 @@ export const DealDetailPageArgs = {
       dealId: optionalArg(read('dealId'), 'dealId', isInt, 'an int'),
     };
   },
-};
+});

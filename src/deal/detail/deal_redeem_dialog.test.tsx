@@ -2,9 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { Listing } from '../../listing/model/listing';
-import { FakeNetworkImage, NetworkImage } from '../../platform/network_image';
-import { FakeShare, Share } from '../../platform/share';
-import { FakeViewCapture, ViewCapture } from '../../platform/view_capture';
+import { NetworkImage } from '../../platform/network_image';
+import { FakeNetworkImage } from '../../testing/fakes/network_image';
+import { Share } from '../../platform/share';
+import { FakeShare } from '../../testing/fakes/share';
+import { ViewCapture } from '../../platform/view_capture';
+import { FakeViewCapture } from '../../testing/fakes/view_capture';
 import { elementRefs, renderWithTexts } from '../../testing/render_with_texts';
 import { locator } from '../../utils/locator';
 import { log } from '../../utils/log';

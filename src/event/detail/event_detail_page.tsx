@@ -9,7 +9,7 @@ import { BottomInset, ContactNameBox, DetailDivider, DetailStates, Inset, PhoneA
 import { DetailScrollView, HeaderButton, sliverAppBar, sliverHeader } from '../../components/header';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
-import { buildPostMessageArgs } from '../../sendmessage/post_message_args';
+import { PostMessageViewArgs } from '../../member/send_message/post_message_args';
 import { log } from '../../utils/log';
 import type { Event } from '../model/event';
 import { EventDetailArgs, EventDetailPageArgs } from './event_detail_page_args';
@@ -18,7 +18,7 @@ import { EventDetailPageController } from './event_detail_page_controller';
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 function openMessageForm(event: Event): void {
-  pushNamed('/postMesssage', buildPostMessageArgs('event', event.id)).catch((e: unknown) =>
+  pushNamed('/postMesssage', PostMessageViewArgs.buildArgs('event', event.id)).catch((e: unknown) =>
     log.debug('The message form cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
   );
 }

@@ -1,4 +1,5 @@
 import { argsReader, isInt, optionalArg } from '../../components/page_args';
+import { routeArgs } from '../../navigation/route_args';
 import { Event } from '../model/event';
 
 export interface EventDetailArgs {
@@ -7,7 +8,7 @@ export interface EventDetailArgs {
 }
 
 /** The arguments of "/event_detail": an event handed over (only its id is used) or an event id. */
-export const EventDetailPageArgs = {
+export const EventDetailPageArgs = routeArgs({
   /** Both keys are always there, each null when not given. */
   buildArgs({ event, eventId }: EventDetailArgs = {}): { event: Event | null; eventId: number | null } {
     return { event: event ?? null, eventId: eventId ?? null };
@@ -20,4 +21,4 @@ export const EventDetailPageArgs = {
       eventId: optionalArg(read('eventId'), 'eventId', isInt, 'an int'),
     };
   },
-};
+});

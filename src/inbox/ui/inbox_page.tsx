@@ -133,7 +133,8 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
   const openDetail = (message: Message) => {
     runUnawaited(() => controller.makeAsViewed(message));
     runUnawaited(async () => {
-      const result = await pushNamed('/inbox/detail', message.id);
+      // A message not stored yet has no id: the route refuses it, and the failure is reported.
+      const result = await pushNamed('/inbox/detail', message.id as number);
       if (result === true) await controller.loadMessages();
     });
   };

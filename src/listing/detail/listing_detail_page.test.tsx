@@ -21,8 +21,10 @@ import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider'
 import { Profile } from '../../model/profile';
 import { pushNamed } from '../../navigation/navigator';
 import { MemoryCrashReporter, CrashReporter } from '../../platform/crash_reporter';
-import { FakeMapView, MapView } from '../../platform/map_view';
-import { FakeShare, Share } from '../../platform/share';
+import { MapView } from '../../platform/map_view';
+import { FakeMapView } from '../../testing/fakes/map_view';
+import { Share } from '../../platform/share';
+import { FakeShare } from '../../testing/fakes/share';
 import { RecentlyViewed, RecentlyViewedService } from '../../recent_view';
 import { ModuleReviewsView } from '../../reviews/module_reviews_view';
 import { RecentReviewWidget } from '../../reviews/recent_review_widget';

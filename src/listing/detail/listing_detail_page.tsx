@@ -18,7 +18,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { Profile } from '../../model/profile';
 import { pop, pushNamed } from '../../navigation/navigator';
 import { Share } from '../../platform/share';
-import { buildCreateReviewArgs } from '../../reviews/create/create_review_args';
+import { CreateReviewPageArgs } from '../../reviews/create/create_review_args';
 import { useVantTheme, withOpacity, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
@@ -30,7 +30,7 @@ import { RealEstatePricesWidget } from '../realestate/real_estate_prices_widget'
 import type { Listing } from '../model/listing';
 import { blockOf, isFullWidthBlock, reviewsTabIndex } from './listing_blocks';
 import { ListingDetailController } from './listing_detail_controller';
-import { ListingDetailArgs, listingDetailArgs } from './listing_detail_page_args';
+import { ListingDetailArgs, ListingDetailPageArgs } from './listing_detail_page_args';
 
 /** How long "View all reviews" takes to bring the tab bar to the top. */
 export const VIEW_ALL_REVIEWS_SCROLL_MS = 450;
@@ -39,7 +39,7 @@ const logFailure = (what: string) => (e: unknown) => log.debug(what, e instanceo
 
 /** Opens the review form for the listing, with its rated aspects; waits for nothing. */
 function openReviewForm(listing: Listing): void {
-  pushNamed('/createReview', buildCreateReviewArgs(listing.id, { advancedRatings: listing.advancedRating })).catch(
+  pushNamed('/createReview', CreateReviewPageArgs.buildArgs(listing.id, { advancedRatings: listing.advancedRating })).catch(
     logFailure('The review form cannot be opened:'),
   );
 }
@@ -226,7 +226,7 @@ export function ListingDetailPage({ listing, id }: ListingDetailArgs) {
   return <LoadedListing listing={loaded} member={controller.member} />;
 }
 
-ListingDetailPage.fromArgs = listingDetailArgs;
+ListingDetailPage.fromArgs = ListingDetailPageArgs.fromArgs;
 
 /** The margin of a tab's blocks on both sides. */
 const TAB_INSET = 16;

@@ -1,3 +1,4 @@
+import { routeArgs } from '../../navigation/route_args';
 import { Listing } from '../model/listing';
 
 export interface ListingDetailArgs {
@@ -7,8 +8,11 @@ export interface ListingDetailArgs {
 }
 
 /** The argument of "/listing": a listing (only its id is used) or a listing id; anything else gives neither. */
-export function listingDetailArgs(args: unknown): ListingDetailArgs {
-  if (args instanceof Listing) return { listing: args };
-  if (typeof args === 'number' && Number.isInteger(args)) return { id: args };
-  return {};
-}
+export const ListingDetailPageArgs = routeArgs({
+  buildArgs: (listing: Listing | number): Listing | number => listing,
+  fromArgs(args: unknown): ListingDetailArgs {
+    if (args instanceof Listing) return { listing: args };
+    if (typeof args === 'number' && Number.isInteger(args)) return { id: args };
+    return {};
+  },
+});

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pushNamed } from '../../navigation/navigator';
-import { FakeNetworkImage, NetworkImage } from '../../platform/network_image';
+import { NetworkImage } from '../../platform/network_image';
+import { FakeNetworkImage } from '../../testing/fakes/network_image';
 import { renderWithTexts } from '../../testing/render_with_texts';
 import { VantTheme } from '../../theme';
 import { locator } from '../../utils/locator';

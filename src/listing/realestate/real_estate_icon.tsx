@@ -8,16 +8,6 @@ import { palette } from '../../theme';
 /** The colour the icons are drawn in when no tint is given. */
 export const REAL_ESTATE_ICON_COLOR = palette.neutralDark;
 
-/** Each icon's asset name (the file assets/realestate/<name>.svg). */
-export const realEstateIconAssetNames: Readonly<Record<RealEstateIcons, string>> = {
-  garage: 'ic_garage',
-  bathroom: 'ic_bathroom',
-  bedroom: 'ic_bedroom',
-  propertySize: 'ic_prop_size',
-  landSize: 'ic_land_size',
-  yearSize: 'ic_year_built',
-};
-
 /** The bundled files; Metro needs each require written out. */
 const ASSETS: Readonly<Record<RealEstateIcons, ImageSourcePropType>> = {
   garage: require('../../../assets/realestate/ic_garage.svg'),

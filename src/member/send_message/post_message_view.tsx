@@ -14,7 +14,7 @@ import type { Settings } from '../../model/config';
 import type { PostMessageModule } from '../../model/module_type';
 import { PostMessage } from '../../model/post_message';
 import { pop } from '../../navigation/navigator';
-import { buildPostMessageArgs } from '../../sendmessage/post_message_args';
+import { PostMessageViewArgs } from './post_message_args';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
 import { BarIconButton } from '../member_widgets';
@@ -128,7 +128,7 @@ export function PostMessageView({ id, module, settings, controller: given }: Pos
 }
 
 /** The route arguments of "/postMesssage" for an item. */
-PostMessageView.buildArgs = buildPostMessageArgs;
+PostMessageView.buildArgs = PostMessageViewArgs.buildArgs;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.neutralWhite },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraPosition } from '../../common/camera_position';
 import { buildMapContainer } from '../../common/map_page';
-import { buildMapPageArgs } from '../../common/map_page_args';
+import { MapPageArgs } from '../../common/map_page_args';
 import { appBar } from '../../components/app_bar';
 import { CallToActionButtons } from '../../components/header';
 import { SkeletonNetworkImage } from '../../components/image';
@@ -34,7 +34,7 @@ export function AboutScreen({ about }: { about: About }) {
   const camera = about.geo ? new CameraPosition(about.geo.toLatLng(), ABOUT_MAP_ZOOM, 0, 0) : undefined;
   const openMap = () => {
     if (!camera || !about.address) return;
-    pushNamed('/map', buildMapPageArgs(about.address, camera, packageInfoName())).catch(reportUncaught);
+    pushNamed('/map', MapPageArgs.buildArgs(about.address, camera, packageInfoName())).catch(reportUncaught);
   };
   return (
     <View style={styles.page}>

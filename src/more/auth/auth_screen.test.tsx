@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { FakeSocialSignIn, SocialSignIn } from '../../platform/social_sign_in';
+import { SocialSignIn } from '../../platform/social_sign_in';
+import { FakeSocialSignIn } from '../../testing/fakes/social_sign_in';
 import { answer } from '../../testing/local_server';
 import { holdAnimationFrames } from '../../testing/settle';
 import { locator } from '../../utils/locator';
-import { ANA, memberConfig, MemberWorld, memberWorld, PAGE_ID } from '../testing/member_fixtures';
+import { ANA, flushScreens, memberConfig, MemberWorld, memberWorld, PAGE_ID } from '../testing/member_fixtures';
 import { AuthScreen } from './auth_screen';
 
 let world: MemberWorld;
@@ -21,11 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => world.close());
 
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-  });
-}
+const flush = () => flushScreens();
 
 function typeCredentials(email = 'ana@example.com', password = 'wrong') {
   fireEvent.changeText(screen.getByLabelText(/^(Email|Correo electrónico)$/), email);

@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSnackBarError } from '../../common/snack_bar';
 import { Svg } from '../../common/svg';
-import { buildErrorPageArgs } from '../../common/error_page_args';
+import { ErrorPageArgs } from '../../common/error_page_args';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored, buttonColoredIconed, NEUTRAL_BORDER } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';
+import { FieldPair } from '../../components/field_pair';
 import { OutlinedInput } from '../../components/outlined_input';
 import { RichTextPageArgs } from '../../components/page_args';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -76,7 +77,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
   const close = (result?: true) => closePage(pageId, result);
   const showToast = (text: string) => showSnackBarError(text, { action: { label: t.hide, onPress: () => {} } });
   const showError = () => {
-    pushNamed('/error', buildErrorPageArgs()).catch(reportUncaught);
+    pushNamed('/error', ErrorPageArgs.buildArgs()).catch(reportUncaught);
   };
   const emailValidador = (text: string) => (isValidEmail(text) ? undefined : t.emailInvalid);
   const textValidador = (text: string) => (text.length === 0 ? t.requiredField : undefined);
@@ -250,10 +251,11 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
     </View>
   ) : (
     <View style={styles.signUp}>
-      <View style={[styles.row, styles.below16]}>
-        <OutlinedInput label={t.firstName} value={firstname} onChangeText={setFirstname} error={errors.firstname} autoComplete="given-name" textContentType="givenName" returnKeyType="next" filled />
-        <OutlinedInput label={t.lastName} value={lastname} onChangeText={setLastname} error={errors.lastname} autoComplete="family-name" textContentType="familyName" returnKeyType="next" filled />
-      </View>
+      <FieldPair
+        style={styles.below16}
+        first={<OutlinedInput label={t.firstName} value={firstname} onChangeText={setFirstname} error={errors.firstname} autoComplete="given-name" textContentType="givenName" returnKeyType="next" filled />}
+        second={<OutlinedInput label={t.lastName} value={lastname} onChangeText={setLastname} error={errors.lastname} autoComplete="family-name" textContentType="familyName" returnKeyType="next" filled />}
+      />
       <View style={styles.below16}>{emailField}</View>
       <View style={styles.below16}>{passwordField(true)}</View>
       {consent && (
@@ -355,7 +357,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   socialText: { ...textStyle(14, 500), color: palette.neutralDark },
-  row: { flexDirection: 'row', gap: 8 },
   below16: { marginBottom: 16 },
   gap16: { marginVertical: 16 },
   box: { paddingVertical: 10 },

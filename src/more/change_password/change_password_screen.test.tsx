@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
 import { DialogSpec, showDialog } from '../../common/confirmation_dialog';
 import { holdAnimationFrames } from '../../testing/settle';
-import { MemberWorld, memberWorld, PAGE_ID } from '../testing/member_fixtures';
+import { flushScreens, MemberWorld, memberWorld, PAGE_ID } from '../testing/member_fixtures';
 import { ChangePasswordScreen } from './change_password_screen';
 
 jest.mock('../../common/confirmation_dialog', () => ({ showDialog: jest.fn() }));
@@ -22,11 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => world.close());
 
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
-}
+const flush = () => flushScreens(30);
 
 function fill(current: string, fresh: string, repeated: string) {
   fireEvent.changeText(screen.getByLabelText('Current password'), current);

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildErrorPageArgs } from '../../common/error_page_args';
+import { ErrorPageArgs } from '../../common/error_page_args';
 import { Svg } from '../../common/svg';
 import { buttonColored, buttonText } from '../../components/buttons';
 import { OutlinedInput } from '../../components/outlined_input';
@@ -33,7 +33,7 @@ export function ForgotPasswordScreen({ userService }: { userService?: UserServic
   const [error, setError] = useState<string | undefined>();
 
   const showError = (e: unknown) => {
-    const args = buildErrorPageArgs({ onRetryClicked: e instanceof ApiResponseError ? undefined : () => void onSendInstructionsClicked() });
+    const args = ErrorPageArgs.buildArgs({ onRetryClicked: e instanceof ApiResponseError ? undefined : () => void onSendInstructionsClicked() });
     controller.errorPageShown(controller.errorPages > 0 ? replacePage('/error', args) : pushNamed('/error', args));
   };
 

@@ -59,7 +59,7 @@ export function MyAccountPage({ vantVersion, userService }: { vantVersion: numbe
     controller.loadUserProfile().catch(reportUncaught);
   }, [controller, t]);
 
-  const pushScreen = (name: string) => {
+  const pushScreen = (name: '/more/editProfile' | '/more/changePassword' | '/deleteAccount') => {
     pushNamed(name)
       .catch(reportUncaught)
       .finally(() => controller.loadUserProfile().catch(reportUncaught));

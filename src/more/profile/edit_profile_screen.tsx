@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '../../components/bottom_sheet';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored, buttonOutlined, buttonText } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';
+import { FieldPair } from '../../components/field_pair';
 import { OutlinedInput } from '../../components/outlined_input';
 import { ProfileAvatar } from '../../components/profile_avatar';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -103,7 +104,7 @@ export function EditProfileScreen({ settings, userService }: { settings: Setting
       await controller.save(email, firstname, lastname);
       showSnackBarSuccess(t.accountUpdated);
     } catch (e) {
-      showDialog({ message: editFailureText(e), actions: [{ label: 'ok' }] });
+      showDialog({ message: editFailureText(e), actions: [{ label: 'ok', asWritten: true }] });
     }
   };
 
@@ -127,10 +128,10 @@ export function EditProfileScreen({ settings, userService }: { settings: Setting
               )}
               {controller.isPasswordChangable &&
                 buttonOutlined(t.changePassword, () => void pushNamed('/more/changePassword').catch(reportUncaught), { icon: 'lock', backgroundColor: palette.neutralWhite })}
-              <View style={styles.row}>
-                <OutlinedInput label={t.firstName} value={firstname} onChangeText={setFirstname} autoComplete="given-name" filled />
-                <OutlinedInput label={t.lastName} value={lastname} onChangeText={setLastname} autoComplete="family-name" filled />
-              </View>
+              <FieldPair
+                first={<OutlinedInput label={t.firstName} value={firstname} onChangeText={setFirstname} autoComplete="given-name" filled />}
+                second={<OutlinedInput label={t.lastName} value={lastname} onChangeText={setLastname} autoComplete="family-name" filled />}
+              />
               <OutlinedInput
                 label={t.contactEmail}
                 value={email}
@@ -160,6 +161,5 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 16, gap: 32 },
   provider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   providerText: { ...textStyle(14), color: palette.neutralDark },
-  row: { flexDirection: 'row', gap: 8 },
   sheet: { paddingTop: 16, paddingHorizontal: 16, gap: 4 },
 });

@@ -9,8 +9,8 @@ import { configWith } from '../../testing/app_fixtures';
 import { Profile } from '../../model/profile';
 import { AppNavigator, PageRouteContext, setAppNavigator } from '../../navigation/navigator';
 import { MemoryCrashReporter } from '../../platform/crash_reporter';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { MemoryPreferences } from '../../testing/fakes/preferences';
+import { MemorySecureStore } from '../../testing/fakes/secure_store';
 import { AnswerCache } from '../../services/answer_cache';
 import { ApiService } from '../../services/api_service';
 import { NetworkApiService } from '../../services/network_api_service';
@@ -55,13 +55,26 @@ export interface NavigatorRecord {
  * The member area's test world: a real user service over a local server (answers by
  * "METHOD /path"), memory stores, a crash record for escaped failures and a fake navigator.
  */
+/** Requests of the member worlds' API that have not had their answer yet. */
+let requestsInFlight = 0;
+
+/** The global fetch, counting what waits for an answer (so that `flushScreens` can wait for it). */
+const countedFetch: typeof fetch = async (input, init) => {
+  requestsInFlight++;
+  try {
+    return await fetch(input, init);
+  } finally {
+    requestsInFlight--;
+  }
+};
+
 export async function memberWorld() {
   const answers: RouteAnswers = {};
   const server: LocalServer = await startLocalServer(answerRoutes(() => answers));
   const secure = new MemorySecureStore();
   const prefs = new MemoryPreferences();
   const session = new UserSessionManagerService(secure, prefs, 'userToken', 'user-profile');
-  const api = new NetworkApiService(session, { baseUrl: `${server.origin}/api/v4`, apiKey: 'key', cache: new AnswerCache() });
+  const api = new NetworkApiService(session, { baseUrl: `${server.origin}/api/v4`, apiKey: 'key', cache: new AnswerCache(), fetch: countedFetch });
   const users = new NetworkAuthService(session, api);
   const uncaught: unknown[] = [];
   setZoneHandler((e) => uncaught.push(e));
@@ -132,10 +145,20 @@ export async function memberWorld() {
 
 export type MemberWorld = Awaited<ReturnType<typeof memberWorld>>;
 
-/** Lets answers of the local server reach the screen under test. */
+/**
+ * Lets answers of the local server reach the screen under test: waits `ms`, and on a loaded
+ * machine on until no request has been waiting for its answer for two short turns in a row (one
+ * answer may lead to the next request), up to ten seconds.
+ */
 export async function flushScreens(ms = 100): Promise<void> {
+  const pause = (t: number) => new Promise((r) => setTimeout(r, t));
   await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
+    await pause(ms);
+    const deadline = performance.now() + 10_000;
+    for (let quiet = 0; quiet < 2 && performance.now() < deadline; ) {
+      quiet = requestsInFlight === 0 ? quiet + 1 : 0;
+      await pause(10);
+    }
   });
 }
 

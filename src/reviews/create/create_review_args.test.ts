@@ -1,20 +1,20 @@
 import { Rating } from '../model/review';
-import { buildCreateReviewArgs, readCreateReviewArgs } from './create_review_args';
+import { CreateReviewPageArgs } from './create_review_args';
 
 it('reads back what it builds, with and without aspects', () => {
   const aspects = [new Rating('Food', 4.7, 1)];
-  expect(buildCreateReviewArgs(8)).toEqual({ moduleId: 8, reviewModuleType: 'listing', advancedRatings: undefined });
-  expect(readCreateReviewArgs(buildCreateReviewArgs(1, { advancedRatings: aspects }))).toEqual({ moduleId: 1, reviewModuleType: 'listing', advancedRatings: aspects });
+  expect(CreateReviewPageArgs.buildArgs(8)).toEqual({ moduleId: 8, reviewModuleType: 'listing', advancedRatings: undefined });
+  expect(CreateReviewPageArgs.fromArgs(CreateReviewPageArgs.buildArgs(1, { advancedRatings: aspects }))).toEqual({ moduleId: 1, reviewModuleType: 'listing', advancedRatings: aspects });
 });
 
 it('reads aspects written as plain objects of the server shape', () => {
-  const { advancedRatings } = readCreateReviewArgs({ moduleId: 1, reviewModuleType: 'listing', advancedRatings: [{ id: 2, label: 'Service', rating: 4.4 }] });
+  const { advancedRatings } = CreateReviewPageArgs.fromArgs({ moduleId: 1, reviewModuleType: 'listing', advancedRatings: [{ id: 2, label: 'Service', rating: 4.4 }] });
   expect(advancedRatings).toEqual([new Rating('Service', 4.4, 2)]);
   expect(advancedRatings?.[0]).toBeInstanceOf(Rating);
 });
 
 it.each([[null], [1], ['/createReview'], [[1, 'listing']]])('%j is not a map', (args) => {
-  expect(() => readCreateReviewArgs(args)).toThrow(new Error('Args must be instance of Map'));
+  expect(() => CreateReviewPageArgs.fromArgs(args)).toThrow(new Error('Args must be instance of Map'));
 });
 
 it.each([
@@ -26,5 +26,5 @@ it.each([
   [{ moduleId: 1, reviewModuleType: 'listing', advancedRatings: { id: 1 } }],
   [{ moduleId: 1, reviewModuleType: 'listing', advancedRatings: [{ id: 1, label: 'Food' }] }],
 ])('%j is a type failure', (args) => {
-  expect(() => readCreateReviewArgs(args)).toThrow(TypeError);
+  expect(() => CreateReviewPageArgs.fromArgs(args)).toThrow(TypeError);
 });

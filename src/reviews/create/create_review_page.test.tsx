@@ -9,8 +9,10 @@ import { Profile } from '../../model/profile';
 import { UpladFileResponse } from '../../model/upload_file_response';
 import { pop, pushNamed } from '../../navigation/navigator';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter';
-import { FakeImagePicker, ImagePicker } from '../../platform/image_picker';
-import { FakeNetworkImage, NetworkImage } from '../../platform/network_image';
+import { ImagePicker } from '../../platform/image_picker';
+import { FakeImagePicker } from '../../testing/fakes/image_picker';
+import { NetworkImage } from '../../platform/network_image';
+import { FakeNetworkImage } from '../../testing/fakes/network_image';
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { locator } from '../../utils/locator';
@@ -342,4 +344,26 @@ it('an error answer shows its messages joined by ";"; the close icon returns to 
   expect(screen.getByLabelText('Name').props.value).toBe('Ana Lima');
   await tap('Close');
   expect(mockedPop).toHaveBeenCalledTimes(1);
+});
+
+it('after a refused send, the close icon brings back each aspect bar with its stars, and the next send carries them', async () => {
+  answer = () => Promise.reject(new ApiResponseError([new ApiError('The review needs a title')], 422));
+  await open({ aspects: [FOOD, SERVICE] });
+  star('Food', 5);
+  star('Service', 3);
+  fill();
+  await submit();
+  await tap('Close');
+  const shown = (aspect: string) =>
+    within(screen.getByLabelText(aspect))
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.selected)
+      .map((b) => b.props.accessibilityLabel);
+  expect([shown('Food'), shown('Service')]).toEqual([['5 stars'], ['3 stars']]);
+  answer = async () => ({ message: 'Thank you! Your review was sent.' });
+  await submit();
+  expect(sent.map((s) => s.body.advancedRating)).toEqual([
+    { '1': 5, '2': 3 },
+    { '1': 5, '2': 3 },
+  ]);
 });

@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '../../components/bottom_sheet';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored, buttonOutlined, buttonText, NEUTRAL_BORDER } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';
+import { FieldPair } from '../../components/field_pair';
 import { OutlinedInput } from '../../components/outlined_input';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
@@ -29,7 +30,7 @@ import { log } from '../../utils/log';
 import { failureKind } from '../failure_kind';
 import { ReviewAppBar } from '../review_app_bar';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, Rating, ReviewModuleType } from '../model/review';
-import { buildCreateReviewArgs, readCreateReviewArgs } from './create_review_args';
+import { CreateReviewPageArgs } from './create_review_args';
 import { CreateReviewPageController, usableAspects } from './create_review_page_controller';
 
 export interface CreateReviewPageProps {
@@ -76,6 +77,11 @@ class StarChoices {
     this.chosen = this.chosen.some((r) => r.id === id)
       ? this.chosen.map((r) => (r.id === id ? new AdvancedRating(id, value) : r))
       : [...this.chosen, new AdvancedRating(id, value)];
+  }
+
+  /** The stars chosen for an aspect, 0 before any. */
+  valueOf(id: number): number {
+    return this.chosen.find((r) => r.id === id)?.value ?? 0;
   }
 
   /** With aspects, each needs stars; without, the overall rating must be at least 1. */
@@ -224,7 +230,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
           <View style={styles.rows}>
             {aspects.map((aspect) => (
               <View key={aspect.id} role="group" aria-label={aspect.label} style={styles.aspect}>
-                {VantRatingBar.create(0, { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
+                {VantRatingBar.create(stars.valueOf(aspect.id!), { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
                 <Text style={[styles.aspectLabel, { color: palette.neutralDark }]}>{aspect.label}</Text>
               </View>
             ))}
@@ -241,14 +247,12 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
         {submitted && ratingMissing && <Text style={[styles.ratingError, { color: palette.feedbackError }]}>{t.selectYourRating}</Text>}
         {member === undefined && (
           <>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <OutlinedInput label={t.reviewName} value={values.name} onChangeText={set('name')} error={errors.name} autoCapitalize="words" autoComplete="name" />
-              </View>
-              <View style={styles.half}>
+            <FieldPair
+              first={<OutlinedInput label={t.reviewName} value={values.name} onChangeText={set('name')} error={errors.name} autoCapitalize="words" autoComplete="name" />}
+              second={
                 <OutlinedInput label={t.reviewEmail} value={values.email} onChangeText={set('email')} error={errors.email} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
-              </View>
-            </View>
+              }
+            />
             <OutlinedInput label={t.reviewLocation} value={values.location} onChangeText={set('location')} error={errors.location} autoComplete="street-address" />
           </>
         )}
@@ -304,10 +308,10 @@ function PhotoRow({ controller, onAdd, onRemove }: { controller: CreateReviewPag
 
 /** The page's props from the route argument and the site's settings. */
 CreateReviewPage.fromArgs = function fromArgs(args: unknown, settings: Settings): CreateReviewPageProps {
-  return { ...readCreateReviewArgs(args), settings };
+  return { ...CreateReviewPageArgs.fromArgs(args), settings };
 };
 
-CreateReviewPage.buildArgs = buildCreateReviewArgs;
+CreateReviewPage.buildArgs = CreateReviewPageArgs.buildArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutralWhite },
@@ -317,8 +321,6 @@ const styles = StyleSheet.create({
   aspect: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   aspectLabel: textStyle(14),
   ratingError: textStyle(12),
-  pair: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1, minWidth: 0 },
   photoRow: { flexDirection: 'row', height: 40, gap: 8 },
   cameraCell: { flex: 1, borderWidth: 1, borderColor: NEUTRAL_BORDER, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { width: 40, height: 40, borderRadius: 4 },

@@ -1,7 +1,8 @@
 import { ApiError, ApiResponseError, NetworkError } from '../../model/api_response_error';
 import { Settings } from '../../model/config';
 import { UpladFileResponse } from '../../model/upload_file_response';
-import { FakeImagePicker, PickedImage } from '../../platform/image_picker';
+import { PickedImage } from '../../platform/image_picker';
+import { FakeImagePicker } from '../../testing/fakes/image_picker';
 import { CreateReviewRequest, Rating } from '../model/review';
 import { fakeApi, fakeUsers, member } from '../testing/review_fixtures';
 import { CreateReviewPageController, usableAspects } from './create_review_page_controller';

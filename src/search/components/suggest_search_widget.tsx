@@ -9,7 +9,7 @@ import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
 import { runUnawaited } from '../../utils/guarded_zone';
 import { openResults } from '../open_item_detail';
-import { ExplorePage } from '../results/explore/explore_page_args';
+import { ExplorePageArgs } from '../results/explore/explore_page_args';
 import { SearchField, searchHint } from '../search_field';
 import { SearchInputField } from './search_input_field';
 import { SuggestionBody } from './suggestion_body';
@@ -30,7 +30,7 @@ export abstract class SuggestSearchWidget {
     for (const { controller } of this.lists) {
       const what = controller.keywordText;
       Keyboard.dismiss();
-      const args = ExplorePage.buildArgs({ what, where: controller.placeText });
+      const args = ExplorePageArgs.buildArgs({ what, where: controller.placeText });
       runUnawaited(() => controller.saveTermInHistory(what));
       void pushNamed('/explore', args);
     }

@@ -56,11 +56,10 @@ export function parsePrice(text: string): number | null | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** A held price as the field shows it: its decimals as they are, with the language's separator. */
-export function formatPrice(value: number | undefined, language: string): string {
-  if (value === undefined) return '';
-  const text = String(value);
-  return language === 'en' ? text : text.replace('.', ',');
+/** A held price as the field starts with it: the whole-number part, without separators; the bound itself keeps its fraction. */
+export function formatPrice(value: number | undefined): string {
+  if (value === undefined || !Number.isFinite(value)) return '';
+  return Math.trunc(value).toFixed(0);
 }
 
 export const PRICE_ERROR_COLOR = palette.feedbackError;
@@ -70,7 +69,7 @@ export function PriceRangeView({ onChanged, minValue, maxValue }: { onChanged: (
   const theme = useVantTheme();
   const t = useAppLocalizations();
   const [notifier] = useState(() => new RangeNotifier(minValue, maxValue));
-  const [texts, setTexts] = useState(() => ({ min: formatPrice(minValue, t.localeName), max: formatPrice(maxValue, t.localeName) }));
+  const [texts, setTexts] = useState(() => ({ min: formatPrice(minValue), max: formatPrice(maxValue) }));
   useEffect(() => notifier.addListener(() => onChanged(notifier.min, notifier.max)), [notifier, onChanged]);
 
   const change = (which: 'min' | 'max', text: string) => {

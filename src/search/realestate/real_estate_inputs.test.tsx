@@ -106,13 +106,16 @@ describe('price fields', () => {
     }
   });
 
-  it('keeps a lower bound above the upper one and shows held prices as they are', async () => {
+  it('keeps a lower bound above the upper one and starts with the held prices\' whole-number parts', async () => {
     const onChanged = jest.fn();
-    await showWithTexts(<PriceRangeView onChanged={onChanged} minValue={150.5} maxValue={1000} />, 'es-MX');
-    expect(screen.getByLabelText('Min').props.value).toBe('150,5');
+    await showWithTexts(<PriceRangeView onChanged={onChanged} minValue={150.75} maxValue={1000} />, 'es-MX');
+    expect(screen.getByLabelText('Min').props.value).toBe('150');
     expect(screen.getByLabelText('Max').props.value).toBe('1000');
+    // Only what is shown loses the fraction: the held bound keeps it.
+    fireEvent.changeText(screen.getByLabelText('Max'), '1500');
+    expect(onChanged).toHaveBeenLastCalledWith(150.75, 1500);
     fireEvent.changeText(screen.getByLabelText('Min'), '2000');
-    expect(onChanged).toHaveBeenLastCalledWith(2000, 1000);
+    expect(onChanged).toHaveBeenLastCalledWith(2000, 1500);
     expect(screen.getByLabelText('Min').props.keyboardType).toBe('decimal-pad');
   });
 });

@@ -1,7 +1,7 @@
 import { DemoSite, startDemoSite } from '../../../demo-site/server';
 import { DEMO_API_KEY } from '../../../demo-site/site';
-import { MemoryPreferences } from '../../platform/preferences';
-import { MemorySecureStore } from '../../platform/secure_store';
+import { MemoryPreferences } from '../../testing/fakes/preferences';
+import { MemorySecureStore } from '../../testing/fakes/secure_store';
 import { AnswerCache } from '../../services/answer_cache';
 import { NetworkApiService } from '../../services/network_api_service';
 import { UserSessionManagerService } from '../../services/user_session_manager_service';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLocalizationsEn as en } from '../../l10n/app_localizations_en';
-import { FakeMapView, MapView } from '../../platform/map_view';
+import { MapView } from '../../platform/map_view';
+import { FakeMapView } from '../../testing/fakes/map_view';
 import { renderWithTexts } from '../../testing/render_with_texts';
 import { registerViewFakes } from '../../testing/view_fakes';
 import { locator } from '../../utils/locator';

@@ -1,6 +1,6 @@
 import { ApiResponseError } from '../../model/api_response_error';
 import { LatLng } from '../../model/lat_lng';
-import { FakeMapView } from '../../platform/map_view';
+import { FakeMapView } from '../../testing/fakes/map_view';
 import { CategoryValue, Values } from '../model/filter_values';
 import { Filtering } from '../model/filtering';
 import { GeoBounds, SearchRequest } from '../model/search_request';

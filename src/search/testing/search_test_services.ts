@@ -2,9 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import { snackBarQueue } from '../../common/snack_bar';
 import { CrashReporter, MemoryCrashReporter } from '../../platform/crash_reporter';
-import { DeviceLocation, FakeDeviceLocation } from '../../platform/device_location';
-import { FakeNetworkImage, NetworkImage } from '../../platform/network_image';
-import { FakeSpeechRecognizer, SpeechRecognizer } from '../../platform/speech_recognizer';
+import { DeviceLocation } from '../../platform/device_location';
+import { FakeDeviceLocation } from '../../testing/fakes/device_location';
+import { NetworkImage } from '../../platform/network_image';
+import { FakeNetworkImage } from '../../testing/fakes/network_image';
+import { SpeechRecognizer } from '../../platform/speech_recognizer';
+import { FakeSpeechRecognizer } from '../../testing/fakes/speech_recognizer';
 import { ApiService } from '../../services/api_service';
 import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from '../../services/search_history_service';
 import { setPackageInfo } from '../../startup_values';

@@ -7,7 +7,8 @@ import type { IconGlyph } from '../../../components/buttons';
 import { NetworkPicture, SkeletonNetworkImage } from '../../../components/image';
 import { FavoriteIconButton, useFavoriteController } from '../../../favorite/favorite_icon_button';
 import type { Favorite } from '../../../model/favorite';
-import { pushNamed, pushPage } from '../../../navigation/navigator';
+import { pushNamed, pushPage, type RouteArgsParam } from '../../../navigation/navigator';
+import type { RouteName } from '../../../routes';
 import { palette, withOpacity, useVantTheme } from '../../../theme';
 import { textStyle } from '../../../typography';
 import { log } from '../../../utils/log';
@@ -20,8 +21,8 @@ function opened(what: Promise<unknown>): void {
 }
 
 /** Opens a named route; nothing waits for the page to close. */
-export function openRoute(name: string, args: unknown): void {
-  opened(pushNamed(name, args));
+export function openRoute<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+  opened(pushNamed(name, ...args));
 }
 
 /** Pushes a page built from the record, with the platform's default transition. */

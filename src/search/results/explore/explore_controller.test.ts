@@ -1,4 +1,4 @@
-import { FakeMapView } from '../../../platform/map_view';
+import { FakeMapView } from '../../../testing/fakes/map_view';
 import { GeoPoint } from '../../model/geo_point';
 import { GeoBounds, SearchRequest } from '../../model/search_request';
 import { ControlledSearchApi, listingJson, resultPage } from '../results_fixtures';

@@ -10,7 +10,7 @@ import { pop, pushNamed } from '../../../navigation/navigator';
 import { log } from '../../../utils/log';
 import { SearchInputField } from '../../components/search_input_field';
 import { searchHint } from '../../search_field';
-import { buildSearchPageArgs } from '../../search_page_args';
+import { SearchPageArgs } from '../../search_page_args';
 import { palette } from '../../../theme';
 
 export const KEYWORD_BAR_HEIGHT = 64;
@@ -33,7 +33,7 @@ export function ExploreKeywordBar({ text, onTextChanged, showLeading }: ExploreK
   const inputRef = useRef<TextInput | null>(null);
   const hint = searchHint(t);
   const openSearch = () => {
-    pushNamed('/search', buildSearchPageArgs(text)).catch((e: unknown) => log.debug('The search page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'));
+    pushNamed('/search', SearchPageArgs.buildArgs(text)).catch((e: unknown) => log.debug('The search page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'));
   };
   return (
     <View style={{ paddingTop: top }}>

@@ -6,7 +6,7 @@ import { pop, pushNamed } from '../../../navigation/navigator';
 import { setUpSearchServices } from '../../testing/search_test_services';
 import { ControlledSearchApi } from '../results_fixtures';
 import { ExplorePage } from './explore_page';
-import { ExplorePage as ExploreArgs, type ExplorePageProps } from './explore_page_args';
+import { ExplorePageArgs, type ExplorePageProps } from './explore_page_args';
 
 jest.mock('../../../navigation/navigator', () => ({
   ...jest.requireActual('../../../navigation/navigator'),
@@ -86,7 +86,7 @@ describe('the first search', () => {
     ['"Near you": only page 1 (the position is added by the transport)', { showLeading: false }, { page: '1' }],
     [
       'a category from the route, in its module',
-      ExploreArgs.fromArgs({ ...ExploreArgs.buildArgs({ what: 'fado', categories: ['food'], modules: ['listing'] }), category: ['music'], module: ['event'] }),
+      ExplorePageArgs.fromArgs({ ...ExplorePageArgs.buildArgs({ what: 'fado', categories: ['food'], modules: ['listing'] }), category: ['music'], module: ['event'] }),
       { q: 'fado', page: '1', module: 'event', category: 'music' },
     ],
   ])('%s', async (_name, props, query) => {

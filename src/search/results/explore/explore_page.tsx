@@ -7,7 +7,7 @@ import { DraggableResultsList } from './draggable_results_list';
 import { ExploreController } from './explore_controller';
 import { ResultsMap } from './results_map';
 import { ViewModeFloatActionButton } from './view_mode_float_action_button';
-import { ExplorePage as ExploreArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
+import { ExplorePageArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
 import { palette } from '../../../theme';
 
 /**
@@ -51,8 +51,8 @@ export function ExplorePage(props: ExplorePageProps) {
   );
 }
 
-ExplorePage.buildArgs = ExploreArgs.buildArgs;
-ExplorePage.fromArgs = ExploreArgs.fromArgs;
+ExplorePage.buildArgs = ExplorePageArgs.buildArgs;
+ExplorePage.fromArgs = ExplorePageArgs.fromArgs;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutralWhite },

@@ -1,21 +1,21 @@
 import { BlogCategory } from '../../../category/model/category';
 import { MinMaxValue } from '../../model/filter_values';
-import { EXPLORE_ARGS_MESSAGE, ExplorePage, firstExploreRequest } from './explore_page_args';
+import { EXPLORE_ARGS_MESSAGE, ExplorePageArgs, firstExploreRequest } from './explore_page_args';
 
 const KEYS = [
   'what', 'where', 'expanded', 'category', 'location', 'module', 'propose', 'rePriceMin', 'rePriceMax',
   'reBathroom', 'reBedroom', 'reGarage', 'propertySizeMax', 'propertySizeMin', 'landSizeMin', 'landSizeMax',
 ];
 
-describe('ExplorePage.buildArgs', () => {
+describe('ExplorePageArgs.buildArgs', () => {
   it('always gives the sixteen keys in order, each null without a value', () => {
-    const args = ExplorePage.buildArgs();
+    const args = ExplorePageArgs.buildArgs();
     expect(Object.keys(args)).toEqual(KEYS);
     expect(Object.values(args).every((v) => v === null)).toBe(true);
   });
 
   it('maps each value to its key; "expanded" and "location" stay null', () => {
-    const args = ExplorePage.buildArgs({
+    const args = ExplorePageArgs.buildArgs({
       what: 'pizza', where: 'downtown', categories: ['food'], modules: ['listing'], propose: 'rent',
       priceMin: 100, priceMax: 900.5, bathroom: 2, bedroom: 3, garage: 1,
     });
@@ -28,21 +28,21 @@ describe('ExplorePage.buildArgs', () => {
 
   it('a category replaces the categories and modules given beside it', () => {
     const category = new BlogCategory({ id: 4, title: 'City life', friendly_url: 'city-life' });
-    const args = ExplorePage.buildArgs({ category, categories: ['food'], modules: ['listing', 'event'] });
+    const args = ExplorePageArgs.buildArgs({ category, categories: ['food'], modules: ['listing', 'event'] });
     expect([args.category, args.module]).toEqual([['city-life'], ['blog']]);
   });
 });
 
-describe('ExplorePage.fromArgs and the first request', () => {
-  const first = (args: unknown) => firstExploreRequest(ExplorePage.fromArgs(args)).queryParameters;
+describe('ExplorePageArgs.fromArgs and the first request', () => {
+  const first = (args: unknown) => firstExploreRequest(ExplorePageArgs.fromArgs(args)).queryParameters;
   const size = new MinMaxValue('120', '120', 120, 'min');
 
   it.each([
-    ['no values ("Near you" sends the same)', ExplorePage.buildArgs(), { page: '1' }],
-    ['a keyword and a place', ExplorePage.buildArgs({ what: 'pizza', where: 'Alfama' }), { q: 'pizza', where: 'Alfama', page: '1' }],
+    ['no values ("Near you" sends the same)', ExplorePageArgs.buildArgs(), { page: '1' }],
+    ['a keyword and a place', ExplorePageArgs.buildArgs({ what: 'pizza', where: 'Alfama' }), { q: 'pizza', where: 'Alfama', page: '1' }],
     [
       'a category overriding categories and modules',
-      ExplorePage.buildArgs({
+      ExplorePageArgs.buildArgs({
         category: new BlogCategory({ id: 4, title: 'City life', friendly_url: 'city-life' }),
         categories: ['food'],
         modules: ['listing'],
@@ -52,7 +52,7 @@ describe('ExplorePage.fromArgs and the first request', () => {
     [
       'modules, places and real-estate values',
       {
-        ...ExplorePage.buildArgs({ modules: ['listing', 'event'], propose: 'rent', priceMin: 100, priceMax: 900.5, bedroom: 2, propertySizeMin: size }),
+        ...ExplorePageArgs.buildArgs({ modules: ['listing', 'event'], propose: 'rent', priceMin: 100, priceMax: 900.5, bedroom: 2, propertySizeMin: size }),
         location: ['alfama', 'baixa'],
         expanded: true,
       },
@@ -64,11 +64,11 @@ describe('ExplorePage.fromArgs and the first request', () => {
   });
 
   it('shows the back arrow when reached by route', () => {
-    expect(ExplorePage.fromArgs(ExplorePage.buildArgs()).showLeading).toBe(true);
+    expect(ExplorePageArgs.fromArgs(ExplorePageArgs.buildArgs()).showLeading).toBe(true);
   });
 
   it.each([null, undefined, 'pizza', 3, ['what'], new Map([['what', 'pizza']])])('refuses %p with the fixed message', (args) => {
-    expect(() => ExplorePage.fromArgs(args)).toThrow(new Error(EXPLORE_ARGS_MESSAGE));
+    expect(() => ExplorePageArgs.fromArgs(args)).toThrow(new Error(EXPLORE_ARGS_MESSAGE));
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('ExplorePage.fromArgs and the first request', () => {
     ['propertySizeMax', { value: '100' }],
     ['expanded', 'yes'],
   ])('"%s" holding %p raises a TypeError naming the key', (key, value) => {
-    const read = () => ExplorePage.fromArgs({ ...ExplorePage.buildArgs(), [key]: value });
+    const read = () => ExplorePageArgs.fromArgs({ ...ExplorePageArgs.buildArgs(), [key]: value });
     expect(read).toThrow(TypeError);
     expect(read).toThrow(`"${key}"`);
   });

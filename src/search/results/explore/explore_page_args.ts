@@ -2,6 +2,7 @@ import type { Category } from '../../../category/model/category';
 import { RealEstatePropose } from '../../../listing/realestate/model/real_estate';
 import { ModuleType } from '../../../model/module_type';
 import { EnumUtil } from '../../../utils/enum_util';
+import { routeArgs } from '../../../navigation/route_args';
 import { isJsonObject } from '../../../utils/json_readers';
 import { CategoryValue, LocationValue, MinMaxValue } from '../../model/filter_values';
 import { SearchRequest } from '../../model/search_request';
@@ -34,7 +35,8 @@ export interface ExploreArgs {
   readonly where: string | null;
   readonly expanded: null;
   readonly category: readonly string[] | null;
-  readonly location: null;
+  /** None from `buildArgs`; a search for one place (a suggestion) names its friendly URL. */
+  readonly location: readonly string[] | null;
   readonly module: readonly string[] | null;
   readonly propose: RealEstatePropose | null;
   readonly rePriceMin: number | null;
@@ -47,7 +49,6 @@ export interface ExploreArgs {
   readonly landSizeMin: MinMaxValue | null;
   readonly landSizeMax: MinMaxValue | null;
 }
-
 
 /** The explore screen's values; every one is optional. */
 export interface ExplorePageProps {
@@ -151,7 +152,7 @@ export function firstExploreRequest(props: ExplorePageProps): SearchRequest {
 }
 
 /** The explore screen's route arguments: packed by `buildArgs`, read by `fromArgs`. */
-export const ExplorePage = {
+export const ExplorePageArgs = routeArgs({
   buildArgs(values: ExploreSearchValues = {}): ExploreArgs {
     const { category } = values;
     return {
@@ -174,4 +175,4 @@ export const ExplorePage = {
     };
   },
   fromArgs: readExploreArgs,
-};
+});

@@ -32,13 +32,19 @@ export const HorizontalList = memo(function HorizontalList({ items, pageControll
   const height = useRef<number | undefined>(undefined);
   const [swiped, setSwiped] = useState(0);
   const page = pageController.page;
-  const latest = useRef({ onItemChanged, whenSettled });
+  const latest = useRef({ onItemChanged, whenSettled, count: items.length });
   useEffect(() => {
-    latest.current = { onItemChanged, whenSettled };
+    latest.current = { onItemChanged, whenSettled, count: items.length };
   });
 
+  // Only a change of page, a swipe or a new selection is reported: a new set of cards (a new
+  // search, an area search among them) shows its first page without moving the camera.
+  const reported = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (items.length === 0) return;
+    const key = `${page}:${swiped}:${selection}`;
+    const changed = reported.current !== undefined && reported.current !== key;
+    reported.current = key;
+    if (!changed || latest.current.count === 0) return;
     let live = true;
     const timer = setTimeout(() => {
       void (latest.current.whenSettled?.() ?? Promise.resolve()).then(() => {
@@ -49,7 +55,7 @@ export const HorizontalList = memo(function HorizontalList({ items, pageControll
       live = false;
       clearTimeout(timer);
     };
-  }, [page, swiped, selection, items.length, pageController]);
+  }, [page, swiped, selection, pageController]);
 
   const onHeightChanged = useCallback((h: number) => {
     height.current = h;

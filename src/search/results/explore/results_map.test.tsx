@@ -4,9 +4,12 @@ import { Dimensions, View } from 'react-native';
 
 import { snackBarQueue } from '../../../common/snack_bar';
 import { LatLng } from '../../../model/lat_lng';
-import { DeviceLocation, FakeDeviceLocation } from '../../../platform/device_location';
-import { FakeMapView, MapView } from '../../../platform/map_view';
-import { FakeNetworkImage, NetworkImage } from '../../../platform/network_image';
+import { DeviceLocation } from '../../../platform/device_location';
+import { FakeDeviceLocation } from '../../../testing/fakes/device_location';
+import { MapView } from '../../../platform/map_view';
+import { FakeMapView } from '../../../testing/fakes/map_view';
+import { NetworkImage } from '../../../platform/network_image';
+import { FakeNetworkImage } from '../../../testing/fakes/network_image';
 import { LocationService } from '../../../services/location_service';
 import { renderWithTexts } from '../../../testing/render_with_texts';
 import { locator } from '../../../utils/locator';
@@ -148,6 +151,29 @@ describe('search in this area', () => {
     // The searched region is the one recorded: stopping there again offers nothing.
     await act(async () => map.idle());
     expect(area()).toBeNull();
+  });
+
+  it.each([0.05, 0.56])('leaves the camera where the user put it, the sheet at %s', async (size) => {
+    const { api, controller } = await show(three(), { size });
+    layOutCards(150);
+    await act(async () => map.idle());
+    await act(async () => map.idle(elsewhere));
+    const [moves, fits] = [map.cameraMoves.length, map.boundsMoves.length];
+    fireEvent.press(area()!);
+    await wait(0);
+    await act(async () => {
+      api.last.resolve(resultPage([at(9, 38.62, -9.27), at(10, 38.63, -9.26)]));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    layOutCards(150);
+    await wait(1500);
+    expect([map.cameraMoves.length, map.boundsMoves.length]).toEqual([moves, fits]);
+    // A swipe of the new strip still glides to its card.
+    if (size > 0.1) return;
+    fireEvent(screen.getByTestId('card-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 0.94 } } });
+    await wait(150);
+    expect(controller.mapItemSelected).toBe(1);
+    expect(map.cameraMoves.at(-1)).toMatchObject({ zoom: 11, target: { latitude: 38.63, longitude: -9.26 } });
   });
 
   it('an empty answer keeps the map and shows "No results found."', async () => {

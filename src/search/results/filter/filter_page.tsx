@@ -21,7 +21,7 @@ import { shownAndSpoken } from '../../realestate/real_estate_texts';
 import { CategoryFilterDialog } from './category_filter_dialog';
 import { DateRangePicker } from './date_range_picker';
 import { useDialogHost } from './dialog_host';
-import { buildFilterPageArgs, readFilterPageArgs } from './filter_page_args';
+import { FilterPageArgs } from './filter_page_args';
 import { FilterPageController } from './filter_page_controller';
 import { LocationFilterDialog } from './location_filter_dialog';
 import { palette } from '../../../theme';
@@ -77,8 +77,8 @@ export function FilterPage({ filtering, filterByModuleEnabled, now }: { filterin
   );
 }
 
-FilterPage.buildArgs = buildFilterPageArgs;
-FilterPage.fromArgs = readFilterPageArgs;
+FilterPage.buildArgs = FilterPageArgs.buildArgs;
+FilterPage.fromArgs = FilterPageArgs.fromArgs;
 
 function Titled({ title, children }: { title: string; children: ReactNode }) {
   return (

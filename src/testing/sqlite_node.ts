@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import { SqlRow, SqlValue, Sqlite, SqliteConnection, sqliteOver } from './sqlite';
+import { SqlRow, SqlValue, Sqlite, SqliteConnection, sqliteOver } from '../platform/sqlite';
 
 /**
  * Real SQLite in Node over better-sqlite3, for tests: the files live in `directory`. Whole

@@ -1,0 +1,15 @@
+import { SecureStore } from '../../platform/secure_store';
+
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async deleteItem(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
