@@ -85,9 +85,6 @@ export const palette = {
   chatGradientEnd: '#9219EDFF',
 } as const;
 
-/** The name of one colour of the theme. */
-export type PaletteColor = keyof typeof palette;
-
 /** The colour set: five primary shades and one secondary from the site, the rest fixed. */
 export class VantColors {
   constructor(
