@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './common/confirmation_dialog';
+import { GestureRoot } from './gesture_root';
 import { SnackBarHost } from './common/snack_bar';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
@@ -60,7 +60,7 @@ export function VantikoApp({
   }, [navigator]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppLocalizationsProvider locale={locale}>
           <NavigationContainer
@@ -77,7 +77,7 @@ export function VantikoApp({
           <DialogHost />
         </AppLocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -131,6 +131,21 @@ it('runs every step and hands the loaded configuration to the app', async () => 
   expect(crashReporter.records).toEqual([]);
 });
 
+it('opens no local store before the first screen: the inbox store opens with its first read', async () => {
+  const { platform } = fakePlatform('android', `${server.origin}/api/v4`);
+  const opened: string[] = [];
+  const sqlite = platform.sqlite;
+  const startup = new Startup({
+    ...platform,
+    sqlite: { openDatabase: (name, options) => (opened.push(name), sqlite.openDatabase(name, options)) },
+  });
+  await startup.run();
+  expect(startup.state).toBe('done');
+  expect(opened).toEqual([]);
+  expect(await startup.app!.inboxController.messagesService.fetchAllMessages()).toEqual([]);
+  expect(opened).toEqual(['messages.db']);
+});
+
 it('on iOS subscribes to "ios", creates no channel and presents foreground pushes', async () => {
   const { platform, push, localNotifications } = fakePlatform('ios', `${server.origin}/api/v4`);
   await new Startup(platform).run();

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { AboutSnippet, LongDescriptionSnippet } from '../listing/model/snippets';
 import { pop, pushNamed, pushPage } from '../navigation/navigator';
 import { slide200 } from '../navigation/transitions';
-import { stripHtmlTags } from '../string_apis';
+import { stripHtmlTags } from '../utils/html_text';
 import { palette } from '../theme';
 import { textStyle } from '../typography';
 import { log } from '../utils/log';

@@ -12,7 +12,7 @@ import { palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { log } from '../utils/log';
 import { BlockLabel } from './block_label';
-import { showModalBottomSheet } from './bottom_sheet';
+import { showModalBottomSheet } from './modal_sheet';
 import { NetworkPicture } from './image';
 
 export const GRID_GAP = 8;

@@ -26,7 +26,7 @@ import type { ModuleType } from '../model/module_type';
 import { pushNamed } from '../navigation/navigator';
 import { SearchRequest } from '../search/model/search_request';
 import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
-import { useScrollReporter } from '../search/results/search_results_view';
+import { useScrollReporter } from '../components/scroll_reporter';
 import type { SearchResultsViewController } from '../search/results/search_results_view_controller';
 import { ApiService } from '../services/api_service';
 import { SliderView } from '../slider/slider_view';

@@ -1,4 +1,4 @@
-import { Sqlite, SqliteDatabase, SqlRow } from '../platform/sqlite';
+import { DatabaseClosedError, Sqlite, SqliteDatabase, SqlRow } from '../platform/sqlite';
 import { log } from '../utils/log';
 import { Message } from './model/message';
 
@@ -16,10 +16,28 @@ const INSERT_NEW = `INSERT INTO messages (${COLUMNS.join(', ')}) VALUES (${COLUM
 
 /** The inbox rows of "messages.db"; one open database per repository. */
 export class MessageRepository {
-  private constructor(private readonly db: SqliteDatabase) {}
+  private opened: Promise<SqliteDatabase> | undefined;
+  private closed = false;
 
+  private constructor(private readonly open: () => Promise<SqliteDatabase>) {}
+
+  /** A repository whose file is open already. */
   static async create(sqlite: Sqlite): Promise<MessageRepository> {
-    const db = await sqlite.openDatabase(MESSAGES_DB, {
+    const repository = MessageRepository.openedWhenUsed(sqlite);
+    await repository.database();
+    return repository;
+  }
+
+  /**
+   * A repository whose file opens with its first read or write, so that start-up does not wait for
+   * the store. A failed open fails that call, and the next one tries again.
+   */
+  static openedWhenUsed(sqlite: Sqlite): MessageRepository {
+    return new MessageRepository(() => MessageRepository.openFile(sqlite));
+  }
+
+  private static openFile(sqlite: Sqlite): Promise<SqliteDatabase> {
+    return sqlite.openDatabase(MESSAGES_DB, {
       version: MESSAGES_VERSION,
       onCreate: async (created) => {
         await created.execute(CREATE_MESSAGES);
@@ -32,12 +50,23 @@ export class MessageRepository {
         }
       },
     });
-    return new MessageRepository(db);
+  }
+
+  private database(): Promise<SqliteDatabase> {
+    if (this.closed) return Promise.reject(new DatabaseClosedError(MESSAGES_DB));
+    if (!this.opened) {
+      const opening = this.open();
+      this.opened = opening;
+      opening.catch(() => {
+        if (this.opened === opening) this.opened = undefined;
+      });
+    }
+    return this.opened;
   }
 
   /** Inserts the message, replacing the row with the same id. Returns the row id. */
-  save(message: Message): Promise<number> {
-    return this.db.insertOrReplace('messages', { ...message.toMap() });
+  async save(message: Message): Promise<number> {
+    return (await this.database()).insertOrReplace('messages', { ...message.toMap() });
   }
 
   /**
@@ -46,7 +75,7 @@ export class MessageRepository {
    */
   async insertNew(message: Message): Promise<boolean> {
     const row = message.toMap();
-    const result = await this.db.execute(
+    const result = await (await this.database()).execute(
       INSERT_NEW,
       COLUMNS.map((c) => row[c]),
     );
@@ -54,28 +83,33 @@ export class MessageRepository {
   }
 
   async hasPushId(pushId: string): Promise<boolean> {
-    const rows = await this.db.query('SELECT 1 AS found FROM messages WHERE push_id = ? LIMIT 1', [pushId]);
+    const rows = await (await this.database()).query('SELECT 1 AS found FROM messages WHERE push_id = ? LIMIT 1', [pushId]);
     return rows.length > 0;
   }
 
   async delete(id: number): Promise<void> {
-    await this.db.delete('messages', 'id = ?', [id]);
+    await (await this.database()).delete('messages', 'id = ?', [id]);
   }
 
   /** Every readable row, newest first. A row that cannot be read is left out (and logged). */
   async findAll(): Promise<Message[]> {
-    const rows = await this.db.query('SELECT * FROM messages ORDER BY julianday(date) DESC, id DESC');
+    const rows = await (await this.database()).query('SELECT * FROM messages ORDER BY julianday(date) DESC, id DESC');
     return this._mapToList(rows);
   }
 
   async findById(id: number): Promise<Message | undefined> {
-    const rows = await this.db.query('SELECT DISTINCT * FROM messages WHERE id = ?', [id]);
+    const rows = await (await this.database()).query('SELECT DISTINCT * FROM messages WHERE id = ?', [id]);
     if (rows.length === 0) return undefined;
     return readRow(rows[0]);
   }
 
-  close(): Promise<void> {
-    return this.db.close();
+  /** Closes the file if it was opened; every later call fails as on a closed file. */
+  async close(): Promise<void> {
+    const opened = this.opened;
+    this.closed = true;
+    // A file that failed to open has nothing to close.
+    const db = await opened?.catch(() => undefined);
+    await db?.close();
   }
 
   private _mapToList(rows: SqlRow[]): Message[] {

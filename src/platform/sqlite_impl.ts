@@ -1,5 +1,3 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-
 import { Sqlite, SqliteConnection, sqliteOver } from './sqlite';
 
 /**
@@ -9,6 +7,8 @@ import { Sqlite, SqliteConnection, sqliteOver } from './sqlite';
  */
 export function createSqlite(): Sqlite {
   return sqliteOver(async (name) => {
+    // The engine (and, on the web build, its worker and WebAssembly) loads with the first store opened.
+    const { openDatabaseAsync } = await import('expo-sqlite');
     const db = await openDatabaseAsync(name);
     return {
       async run(sql, args) {

@@ -6,7 +6,7 @@ import { VantRatingBar } from '../common/rating_bar';
 import { Event } from '../event/model/event';
 import { NetworkPicture } from '../components/image';
 import type { ImageFit } from '../platform/network_image';
-import { useVantTheme, palette, withOpacity } from '../theme';
+import { makeStyles, useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { vant } from '../vant';
 import type { StoryPost } from './model/story';
@@ -45,6 +45,7 @@ function InfoRow({ icon, text }: { icon: 'calendar-today' | 'access-time'; text?
 
 /** The view of one story post, by its kind. */
 export function StoryPostView({ post }: { post: StoryPost }) {
+  const brandStyles = useBrandStyles();
   const picture = (fit: ImageFit = 'contain') => <PostPicture uri={post.imageUrl} fit={fit} style={styles.cardPicture} />;
   let card: React.ReactNode;
   switch (post.type) {
@@ -113,7 +114,7 @@ export function StoryPostView({ post }: { post: StoryPost }) {
           <View style={styles.gap} />
           {picture()}
           <View style={styles.gap} />
-          <Text style={styles.price}>{post.price ?? ''}</Text>
+          <Text style={brandStyles.price}>{post.price ?? ''}</Text>
         </>
       );
       break;
@@ -143,5 +144,10 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   info: { ...textStyle(12, 500, GREY_TEXT) },
   timezone: { marginTop: 8, textAlign: 'center' },
-  price: { ...textStyle(24, 700, palette.brandPrimaryMedium, 1.2), textAlign: 'center' },
 });
+
+const useBrandStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    price: { ...textStyle(24, 700, theme.colors.brandPrimaryMedium, 1.2), textAlign: 'center' },
+  }),
+);

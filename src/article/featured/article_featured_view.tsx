@@ -7,7 +7,7 @@ import { pushPage } from '../../navigation/navigator';
 import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { log } from '../../utils/log';
-import { ArticleDetailPage } from '../detail/article_detail_page';
+import { ArticleDetailPage } from '../../navigation/detail_pages';
 import type { Article, Author } from '../model/article';
 
 export const AUTHOR_PICTURE_SIZE = 24;

@@ -7,7 +7,7 @@ import { FadeInPicture } from '../../components/fade_in_picture';
 import { LIGHT_BAND } from '../../components/strip_heading';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
-import { stripHtmlTags } from '../../string_apis';
+import { stripHtmlTags } from '../../utils/html_text';
 import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { log } from '../../utils/log';

@@ -7,7 +7,7 @@ import { pushPage } from '../../navigation/navigator';
 import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { log } from '../../utils/log';
-import { ClassifiedDetailPage } from '../detail/classified_detail_page';
+import { ClassifiedDetailPage } from '../../navigation/detail_pages';
 import type { Classified } from '../model/classified';
 
 export const CLASSIFIED_CARD = { width: 206, height: 231, picture: 154 } as const;

@@ -67,7 +67,7 @@ describe('tags', () => {
     const images = screen.UNSAFE_getAllByType(Image);
     expect(images.map((i) => i.props.source.uri)).toEqual(['https://a.example/p.png', 'https://a.example/q.png']);
     expect(StyleSheet.flatten(images[0].props.style).aspectRatio).toBe(2);
-    expect(screen.UNSAFE_getAllByType(View).some((v) => v.props.style?.[0]?.height === 1)).toBe(true);
+    expect(screen.UNSAFE_getAllByType(View).some((v) => StyleSheet.flatten(v.props.style)?.height === 1)).toBe(true);
   });
 });
 

@@ -68,6 +68,11 @@ function merge(a: TextStyle, b: TextStyle | undefined): TextStyle {
   return out;
 }
 
+/** A box style with the caller's over it, one object per pair as `merge` gives texts. */
+function boxOf(base: ViewStyle, own: ViewStyle): ViewStyle {
+  return merge(base as TextStyle, own as TextStyle) as ViewStyle;
+}
+
 function split(style: HtmlTagStyle | undefined): { box: ViewStyle; text: TextStyle } {
   const box: Record<string, unknown> = {};
   const text: Record<string, unknown> = {};
@@ -255,7 +260,7 @@ class Renderer {
     const own = this.tagStyle(node.name);
     switch (node.name) {
       case 'hr':
-        return <View key={this.key()} style={[styles.hr, own.box]} />;
+        return <View key={this.key()} style={boxOf(styles.hr, own.box)} />;
       case 'img': {
         const src = webSource(node.attribs.src);
         if (!src) return null;
@@ -277,13 +282,13 @@ class Renderer {
         return this.listItem(node, ctx, own, '•');
       case 'table':
         return (
-          <View key={this.key()} style={[styles.table, own.box]}>
+          <View key={this.key()} style={boxOf(styles.table, own.box)}>
             {this.flow(node.children, ctx)}
           </View>
         );
       case 'tr':
         return (
-          <View key={this.key()} style={[styles.row, own.box]}>
+          <View key={this.key()} style={boxOf(styles.row, own.box)}>
             {node.children
               .filter((c): c is HtmlElement => c.kind === 'element' && (c.name === 'td' || c.name === 'th'))
               .map((cell) => this.cell(cell, ctx))}
@@ -296,7 +301,7 @@ class Renderer {
         const heading = HEADINGS[node.name];
         const text = merge(merge(ctx.text, BLOCK_TEXT[node.name]), own.text);
         const inner: Context = { ...ctx, text, header: heading !== undefined || ctx.header };
-        const box = Object.keys(own.box).length > 0 ? { ...BLOCK_BOX[node.name], ...own.box } : (BLOCK_BOX[node.name] ?? EMPTY_BOX);
+        const box = Object.keys(own.box).length > 0 ? (merge(BLOCK_BOX[node.name] ?? EMPTY_BOX, own.box) as ViewStyle) : (BLOCK_BOX[node.name] ?? EMPTY_BOX);
         // A box of inline content only is one text with the box's margins.
         if (!node.children.some(hasBlock) && !BOX_ONLY.has(node.name)) {
           return this.drawRun(this.inlineRun(node.children, inner), inner, box) ?? null;
@@ -311,7 +316,7 @@ class Renderer {
   }
 
   private list(node: HtmlElement, ctx: Context, own: { box: ViewStyle; text: TextStyle }): ReactNode {
-    const inner: Context = { ...ctx, text: { ...ctx.text, ...own.text }, listDepth: ctx.listDepth + 1 };
+    const inner: Context = { ...ctx, text: merge(ctx.text, own.text), listDepth: ctx.listDepth + 1 };
     let n = Number.parseInt(node.attribs.start ?? '1', 10);
     if (!Number.isFinite(n)) n = 1;
     const items: ReactNode[] = [];
@@ -323,17 +328,17 @@ class Renderer {
       }
     }
     return (
-      <View key={this.key()} style={[styles.list, ctx.listDepth > 0 ? styles.nestedList : null, own.box]}>
+      <View key={this.key()} style={boxOf(ctx.listDepth > 0 ? NESTED_LIST_BOX : styles.list, own.box)}>
         {items}
       </View>
     );
   }
 
   private listItem(node: HtmlElement, ctx: Context, own: { box: ViewStyle; text: TextStyle }, marker: string): ReactNode {
-    const text = { ...ctx.text, ...own.text };
+    const text = merge(ctx.text, own.text);
     return (
-      <View key={this.key()} style={[styles.listItem, own.box]}>
-        <Text style={[text, styles.marker]}>{marker}</Text>
+      <View key={this.key()} style={boxOf(styles.listItem, own.box)}>
+        <Text style={merge(text, styles.marker)}>{marker}</Text>
         <View style={styles.fill}>{this.flow(node.children, { ...ctx, text })}</View>
       </View>
     );
@@ -341,9 +346,9 @@ class Renderer {
 
   private cell(node: HtmlElement, ctx: Context): ReactNode {
     const own = this.tagStyle(node.name);
-    const text = { ...ctx.text, ...(node.name === 'th' ? roboto(700) : {}), ...own.text };
+    const text = merge(node.name === 'th' ? merge(ctx.text, HEADER_CELL_TEXT) : ctx.text, own.text);
     return (
-      <View key={this.key()} style={[styles.cell, own.box]}>
+      <View key={this.key()} style={boxOf(styles.cell, own.box)}>
         {this.flow(node.children, { ...ctx, text })}
       </View>
     );
@@ -357,6 +362,8 @@ const BLOCK_TEXT: Readonly<Record<string, TextStyle>> = {
 };
 
 const EMPTY_BOX: ViewStyle = Object.freeze({}) as ViewStyle;
+
+const HEADER_CELL_TEXT: TextStyle = roboto(700);
 
 /** Boxes drawn as boxes even around inline content (a border, a rule). */
 const BOX_ONLY = new Set(['blockquote']);
@@ -427,3 +434,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, padding: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.contentRule },
 });
+
+/** A list inside a list item: the list's box without its bottom margin, moved in a little. */
+const NESTED_LIST_BOX: ViewStyle = { ...styles.list, ...styles.nestedList };

@@ -8,7 +8,7 @@ import { pushPage } from '../../navigation/navigator';
 import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { log } from '../../utils/log';
-import { EventDetailPage } from '../detail/event_detail_page';
+import { EventDetailPage } from '../../navigation/detail_pages';
 import type { Event } from '../model/event';
 
 export const EVENT_CARD = { width: 206, height: 271, picture: 154 } as const;

@@ -6,7 +6,7 @@ import { ErrorView } from '../../common/error_view';
 import { showSnackBarSuccess } from '../../common/snack_bar';
 import { Svg } from '../../common/svg';
 import { appBar } from '../../components/app_bar';
-import { showModalBottomSheet } from '../../components/bottom_sheet';
+import { showModalBottomSheet } from '../../components/modal_sheet';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored, buttonOutlined, buttonText } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { VantRatingBar } from '../../common/rating_bar';
+import { VantEditableRatingBar } from '../../common/editable_rating_bar';
 import { ErrorView } from '../../common/error_view';
 import { SuccessView } from '../../common/success_view';
 import { showSnackBarError } from '../../common/snack_bar';
-import { showModalBottomSheet } from '../../components/bottom_sheet';
+import { showModalBottomSheet } from '../../components/modal_sheet';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored, buttonOutlined, buttonText, NEUTRAL_BORDER } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';
@@ -230,14 +230,14 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
           <View style={styles.rows}>
             {aspects.map((aspect) => (
               <View key={aspect.id} role="group" aria-label={aspect.label} style={styles.aspect}>
-                {VantRatingBar.create(stars.valueOf(aspect.id!), { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
+                {VantEditableRatingBar.create(stars.valueOf(aspect.id!), { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
                 <Text style={[styles.aspectLabel, { color: palette.neutralDark }]}>{aspect.label}</Text>
               </View>
             ))}
           </View>
         ) : (
           <View>
-            {VantRatingBar.create(stars.overall, {
+            {VantEditableRatingBar.create(stars.overall, {
               itemSize: 24,
               colorFill: theme.colors.brandPrimaryMedium,
               onRatingUpdate: (value) => stars.setOverall(value),

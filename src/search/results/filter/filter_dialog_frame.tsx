@@ -95,7 +95,7 @@ export function TreeRow({
     <View style={styles.row}>
       {control}
       {dot && dividerBeforeDot && <VerticalDivider />}
-      {dot && <View style={styles.dot} testID="selected-below" />}
+      {dot && <View style={[styles.dot, { backgroundColor: theme.colors.brandPrimaryMedium }]} testID="selected-below" />}
       {onOpen && (
         <>
           <VerticalDivider />
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   label: { ...textStyle(16, 400, palette.neutralDarkest), flexShrink: 1 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.brandPrimaryMedium, marginHorizontal: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 8 },
   divider: { width: 1, height: 16, backgroundColor: withOpacity(palette.neutralLight, 0.16), marginHorizontal: 8 },
   arrow: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buttonColored, type IconGlyph, NEUTRAL_BORDER } from '../../../components/buttons';
-import { showModalBottomSheet } from '../../../components/bottom_sheet';
+import { showModalBottomSheet } from '../../../components/modal_sheet';
 import { chipSelection } from '../../../components/chips';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { pushNamed } from '../../../navigation/navigator';
