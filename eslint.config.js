@@ -16,6 +16,40 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours live in the theme (src/theme.ts): views name them through `palette` or `useVantTheme()`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'A colour belongs in the theme: use `palette` or `useVantTheme()` from src/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
+          message: 'A colour belongs in the theme: use `palette` (and `withOpacity`) from src/theme.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|rgba|hsl|hsla)\\(/i]',
+          message: 'A colour belongs in the theme: put `${palette.name}` in the text instead.',
+        },
+        {
+          selector: 'Literal[raw=/^0[xX][fF]{2}[0-9a-fA-F]{6}$/]',
+          message: 'A colour written as an ARGB number belongs in the theme: use `palette` from src/theme.ts.',
+        },
+        {
+          selector: "MemberExpression[object.name='vant'][property.name=/^(colors|shadow)$/]",
+          message: 'Read the theme during render with `useVantTheme()` (or `makeStyles`), so views follow the site palette.',
+        },
+        {
+          selector: "MemberExpression[object.object.name='VantTheme'][object.property.name='instance'][property.name='colors']",
+          message: 'Read the theme during render with `useVantTheme()` (or `makeStyles`), so views follow the site palette.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly' } },
   },

@@ -14,7 +14,7 @@ import { followBrowserHistory } from './navigation/browser_history';
 import { exposeBrowserTestEntry } from './navigation/browser_test_entry';
 import { AppNavigator, createNavigationContainer, routeObserver, setAppNavigator } from './navigation/navigator';
 import { _createRoute, routeNames, routeTable, shellTransition } from './routes';
-import { VantTheme } from './theme';
+import { useVantTheme, palette } from './theme';
 import { useListenable } from './utils/change_notifier';
 
 const screenNames = new Set(routeNames);
@@ -33,6 +33,7 @@ export function VantikoApp({
   inboxController: InboxPageController;
   locale: string;
 }) {
+  const vantTheme = useVantTheme();
   useListenable(configController);
   const [container] = useState(createNavigationContainer);
   const [navigator] = useState(
@@ -68,7 +69,7 @@ export function VantikoApp({
         <AppLocalizationsProvider locale={locale}>
           <NavigationContainer
             ref={container}
-            theme={VantTheme.of()}
+            theme={vantTheme.app}
             documentTitle={{ enabled: false }}
             onReady={navigator.handleReady}
             onStateChange={navigator.handleStateChange}
@@ -85,5 +86,5 @@ export function VantikoApp({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.neutralWhite },
 });

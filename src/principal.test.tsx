@@ -95,7 +95,7 @@ describe('PrincipalScreen tabs', () => {
 
   it('starts on the first tab, with the brand colour on the selected item and muted grey on the others', async () => {
     await renderShell();
-    const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+    const brand = VantTheme.instance.colors.brandPrimaryMedium;
     const muted = argbToCss(0xff797a80, 0.64);
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Explore');
     for (const label of tabLabels) {
@@ -153,9 +153,9 @@ describe('PrincipalScreen tabs', () => {
 
 describe('PrincipalScreen chat button', () => {
   it.each([
-    ['whatsapp', '+351 210 000 100', 'Chat on WhatsApp', '#25D366', 'https://wa.me/351210000100'],
-    ['telegram', 'portoverde_city', 'Chat on Telegram', '#0088CC', 'https://t.me/portoverde_city'],
-    ['messenger', 'portoverde.city', 'Chat on Messenger', '#216BFC', 'https://m.me/portoverde.city'],
+    ['whatsapp', '+351 210 000 100', 'Chat on WhatsApp', '#25D366FF', 'https://wa.me/351210000100'],
+    ['telegram', 'portoverde_city', 'Chat on Telegram', '#0088CCFF', 'https://t.me/portoverde_city'],
+    ['messenger', 'portoverde.city', 'Chat on Messenger', '#216BFCFF', 'https://m.me/portoverde.city'],
   ])('for a %s contact opens its chat link', async (type, value, label, color, address) => {
     await renderShell(configWith({ messaging: { type, value } }));
     // The feed ends clear of the button: its size and a margin above and below it.

@@ -14,7 +14,7 @@ import type { CustomPage } from './model/custom_page';
 import { lazyPage } from './navigation/lazy_page';
 import { CHAT_BUTTON_SIZE, ChatButton } from './principal_chat_button';
 import { PrincipalContext, PrincipalShell, setBottomNavigationVisibility, usePrincipalShell } from './principal_shell';
-import { argbToCss } from './theme';
+import { palette, useVantTheme, withOpacity } from './theme';
 import { useValue } from './utils/change_notifier';
 import { HomePage } from './home/home_page';
 import { messagingAddress } from './utils/chat_links';
@@ -68,7 +68,7 @@ export const principalTabs: readonly PrincipalTab[] = [
   { icon: 'menu', label: moreLabel, build: (props) => <MoreScreen config={props.config} customPages={props.customPages} /> },
 ];
 
-const UNSELECTED_COLOR = argbToCss(0xff797a80, 0.64);
+const UNSELECTED_COLOR = withOpacity(palette.neutralMedium, 0.64);
 
 export { PrincipalShell, usePrincipalShell };
 
@@ -76,7 +76,7 @@ function BottomBar({ shell }: { shell: PrincipalShell }) {
   const t = useAppLocalizations();
   const selected = useValue(shell.selectedTab);
   const bottomInset = useSafeAreaInsets().bottom;
-  const selectedColor = argbToCss(shell.theme.colors.brandPrimaryMedium);
+  const selectedColor = useVantTheme().colors.brandPrimaryMedium;
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]} testID="principal-tabs">
       {principalTabs.map((tab, index) => {
@@ -158,11 +158,11 @@ export function PrincipalScreen(props: PrincipalScreenProps) {
 PrincipalScreen.setBottomNavigationVisibility = setBottomNavigationVisibility;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.neutralWhite },
   body: { flex: 1 },
   page: { flex: 1 },
   chat: { position: 'absolute', end: CHAT_MARGIN, bottom: CHAT_MARGIN },
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: palette.neutralWhite },
   item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { fontFamily: robotoFamily[500], fontSize: 10, marginTop: 2 },
 });

@@ -11,16 +11,17 @@ import type { Messaging, MessagingType } from './model/config';
 import { shouldLaunchIfPossible } from './string_apis';
 import { CHAT_LINK_SCHEMES, messagingAddress } from './utils/chat_links';
 import { log } from './utils/log';
+import { palette } from './theme';
 
 export const CHAT_BUTTON_SIZE = 56;
 const ICON_SIZE = 24;
-const WHITE = '#FFFFFF';
+const WHITE = palette.neutralWhite;
 
 /** Per chat service: its name (as the services write it) and the button's colour. */
 export const chatServices: Record<MessagingType, { readonly name: string; readonly color: string }> = {
-  whatsapp: { name: 'WhatsApp', color: '#25D366' },
-  telegram: { name: 'Telegram', color: '#0088CC' },
-  messenger: { name: 'Messenger', color: '#216BFC' },
+  whatsapp: { name: 'WhatsApp', color: palette.chatWhatsApp },
+  telegram: { name: 'Telegram', color: palette.chatTelegram },
+  messenger: { name: 'Messenger', color: palette.chatMessenger },
 };
 
 function MessengerGradient() {
@@ -30,8 +31,8 @@ function MessengerGradient() {
     <Svg width={CHAT_BUTTON_SIZE} height={CHAT_BUTTON_SIZE} style={StyleSheet.absoluteFill}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#216BFC" />
-          <Stop offset="1" stopColor="#9219ED" />
+          <Stop offset="0" stopColor={palette.chatMessenger} />
+          <Stop offset="1" stopColor={palette.chatGradientEnd} />
         </LinearGradient>
       </Defs>
       <Circle cx={r} cy={r} r={r} fill={`url(#${id})`} />

@@ -7,7 +7,7 @@ import { OverlayHost } from './components/overlay_host';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/app_localizations_provider';
 import type { CrashReporter } from './platform/crash_reporter';
 import type { Startup } from './startup';
-import { argbToCss, VantTheme } from './theme';
+import { useVantTheme, palette } from './theme';
 import { robotoFontFiles, textStyle } from './typography';
 import { useListenable } from './utils/change_notifier';
 import { log } from './utils/log';
@@ -68,9 +68,10 @@ function useBundledFonts(): boolean {
 }
 
 function RootContent({ startup, locale, crashReporter, fontsReady }: RootProps & { fontsReady: boolean }) {
+  const theme = useVantTheme();
   useListenable(startup);
   const t = useAppLocalizations();
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
 
   if (!fontsReady) return <Loading label={t.startupLoading} color={brand} />;
   if (startup.state === 'done' && startup.app) {
@@ -119,9 +120,9 @@ function StartupFailure({ title, description, children }: { title: string; descr
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { ...textStyle(20, 700, '#3D3D40'), textAlign: 'center', marginBottom: 8 },
-  description: { ...textStyle(14, 400, '#797A80'), textAlign: 'center', marginBottom: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.neutralWhite },
+  title: { ...textStyle(20, 700, palette.neutralDark), textAlign: 'center', marginBottom: 8 },
+  description: { ...textStyle(14, 400, palette.neutralMedium), textAlign: 'center', marginBottom: 16 },
   retry: { paddingHorizontal: 16, paddingVertical: 10 },
   retryText: textStyle(16, 500),
 });

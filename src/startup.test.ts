@@ -30,7 +30,7 @@ import { MESSAGING_BOOT_REASON, Startup } from './startup';
 import { packageInfo } from './startup_values';
 import { answer, LocalServer, startLocalServer } from './testing/local_server';
 import { heldSqlite, tempSqlite } from './testing/temp_sqlite';
-import { argbToCss, VantTheme } from './theme';
+import { VantTheme } from './theme';
 import { reportUncaught } from './utils/guarded_zone';
 import { locator } from './utils/locator';
 
@@ -126,7 +126,7 @@ it('runs every step and hands the loaded configuration to the app', async () => 
   expect(localNotifications.channels.map((c) => [c.id, c.importance])).toEqual([['high_importance_channel', 4]]);
   expect(packageInfo().appName).toBe('Porto Verde');
   expect(startup.app?.configController.customPages).toHaveLength(1);
-  expect(argbToCss(VantTheme.instance.colors.brandPrimaryMedium)).toBe('#16825FFF');
+  expect(VantTheme.instance.colors.brandPrimaryMedium).toBe('#16825FFF');
   expect(locator.get(ApiService).baseUrl).toBe(`${server.origin}/api/v4`);
   expect(crashReporter.records).toEqual([]);
 });

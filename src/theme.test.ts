@@ -1,9 +1,13 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text, View } from 'react-native';
+
 import { ColorPalette } from './model/config';
-import { argbToCss, VantColors, VantShadow, VantTheme } from './theme';
+import { argbToCss, cssToArgb, makeStyles, palette, type ThemeValues, VantColors, VantShadow, VantTheme, withOpacity } from './theme';
 import { robotoFamily } from './typography';
 import { vant } from './vant';
 
-function palette(overrides: Partial<Record<string, number>> = {}): ColorPalette {
+function palette_(overrides: Partial<Record<string, number>> = {}): ColorPalette {
   return ColorPalette.fromMap({
     color_brand_primary_darkest: 0xff111111,
     color_brand_primary_dark: 0xff222222,
@@ -19,7 +23,7 @@ function palette(overrides: Partial<Record<string, number>> = {}): ColorPalette 
   }, 'palette');
 }
 
-const slots = (c: VantColors) => Object.values(c).map((v: number) => `#${v.toString(16).toUpperCase()}`);
+const slots = (c: VantColors): string[] => Object.values(c);
 
 // One theme for the whole run: the cases below run in order, defaults first.
 describe('VantTheme', () => {
@@ -27,8 +31,8 @@ describe('VantTheme', () => {
     const theme = VantTheme.instance;
     expect(VantTheme.instance).toBe(theme);
     expect(slots(theme.colors)).toEqual([
-      '#FF00468C', '#FF0060BF', '#FF0079F2', '#FF3399FF', '#FF66B2FF', '#FF00A7CC',
-      '#FF202020', '#FF3D3D40', '#FF797A80', '#FFB6B6BF', '#FFFFFFFF', '#FF45CC73', '#FFFA4C4C',
+      '#00468CFF', '#0060BFFF', '#0079F2FF', '#3399FFFF', '#66B2FFFF', '#00A7CCFF',
+      '#202020FF', '#3D3D40FF', '#797A80FF', '#B6B6BFFF', '#FFFFFFFF', '#45CC73FF', '#FA4C4CFF',
     ]);
     expect(Object.values(theme.opacity)).toEqual([0.8, 0.64, 0.32, 0.16, 0.08]);
     const s = VantShadow.from(theme);
@@ -58,25 +62,25 @@ describe('VantTheme', () => {
 
   it('a palette replaces slots 1 to 6 only, and the unused secondary shades change nothing', () => {
     const before = slots(VantTheme.instance.colors);
-    VantTheme.instance.setColorPalette(palette({ color_brand_secondary_darkest: 0xffff0000 }));
+    VantTheme.instance.setColorPalette(palette_({ color_brand_secondary_darkest: 0xffff0000 }));
     const after = slots(VantTheme.instance.colors);
-    expect(after.slice(0, 6)).toEqual(['#FF111111', '#FF222222', '#FF333333', '#FF444444', '#FF555555', '#FF888888']);
+    expect(after.slice(0, 6)).toEqual(['#111111FF', '#222222FF', '#333333FF', '#444444FF', '#555555FF', '#888888FF']);
     expect(after.slice(6)).toEqual(before.slice(6));
-    expect(after).not.toContain('#FFFF0000');
+    expect(after).not.toContain('#FF0000FF');
   });
 
   it('takes the low 32 bits of each palette number', () => {
-    VantTheme.instance.setColorPalette(palette({ color_brand_primary_medium: 0x1_ff123456, color_brand_primary_dark: -16777216 }));
-    expect(VantTheme.instance.colors.brandPrimaryMedium).toBe(0xff123456);
-    expect(VantTheme.instance.colors.brandPrimaryDark).toBe(0xff000000);
+    VantTheme.instance.setColorPalette(palette_({ color_brand_primary_medium: 0x1_ff123456, color_brand_primary_dark: -16777216 }));
+    expect(VantTheme.instance.colors.brandPrimaryMedium).toBe('#123456FF');
+    expect(VantTheme.instance.colors.brandPrimaryDark).toBe('#000000FF');
   });
 
   it('the brand shadow and the app theme follow the palette', () => {
     const oldShadow = vant.shadow;
     const oldTheme = VantTheme.of();
-    VantTheme.instance.setColorPalette(palette({ color_brand_primary_medium: 0xff00a7cc }));
+    VantTheme.instance.setColorPalette(palette_({ color_brand_primary_medium: 0xff00a7cc }));
     const brand = vant.shadow.shadowBrand;
-    expect([brand.color & 0xffffff, brand.opacity]).toEqual([0x00a7cc, 0.32]);
+    expect([brand.color, brand.opacity]).toEqual(['#00A7CCFF', 0.32]);
     expect(brand.cssColor).toBe('#00A7CC52');
     expect(oldShadow.shadowBrand.color).not.toBe(brand.color);
     expect(vant.shadow).not.toBe(vant.shadow); // derived on every read
@@ -96,5 +100,46 @@ describe('argbToCss', () => {
     [0x00ffffff, 1, '#FFFFFF00'],
   ])('%d at %d is %s', (argb, opacity, css) => {
     expect(argbToCss(argb, opacity)).toBe(css);
+  });
+});
+
+describe('the palette', () => {
+  it('holds each colour once, as "#RRGGBBAA"', () => {
+    const values = Object.values(palette);
+    expect(values.filter((v) => !/^#[0-9A-F]{8}$/.test(v))).toEqual([]);
+    expect(new Set(values).size).toBe(values.length);
+  });
+
+  it.each([
+    ['#0079F2FF', 1, '#0079F2FF', 0xff0079f2],
+    ['#0079F2FF', 0.32, '#0079F252', 0xff0079f2],
+    ['#0000000F', 1, '#0000000F', 0x0f000000],
+    ['#20202080', 0.5, '#20202040', 0x80202020],
+  ])('%s at %d is %s', (color, opacity, css, argb) => {
+    expect(withOpacity(color, opacity)).toBe(css);
+    expect(cssToArgb(color)).toBe(argb);
+    expect(argbToCss(argb, opacity)).toBe(css);
+  });
+});
+
+describe('useVantTheme and makeStyles', () => {
+  it('make the styles once per theme, and anew when the site palette replaces the colours', async () => {
+    const build = jest.fn((theme: ThemeValues) => ({ brand: { color: theme.colors.brandPrimaryMedium } }));
+    const useStyles = makeStyles(build);
+    const seen: string[] = [];
+    function Probe() {
+      const styles = useStyles();
+      seen.push(styles.brand.color);
+      return createElement(Text, null, styles.brand.color);
+    }
+    render(createElement(View, null, createElement(Probe), createElement(Probe)));
+    const before = VantTheme.instance.colors.brandPrimaryMedium;
+    expect(screen.getAllByText(before)).toHaveLength(2);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    await act(async () => VantTheme.instance.setColorPalette(palette_({ color_brand_primary_medium: 0xff16825f })));
+    expect(screen.getAllByText('#16825FFF')).toHaveLength(2);
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(seen).toContain(before);
   });
 });

@@ -13,6 +13,7 @@ import { isUnderBase, parseAddress } from './utils/address_scope';
 import { locator } from './utils/locator';
 import { log } from './utils/log';
 import { type PageHeaders, WebPageViewScreenArgs, type WebPageViewScreenProps } from './web_page_view_screen_args';
+import { palette, withOpacity } from './theme';
 
 export type { PageHeaders, WebPageViewArgs, WebPageViewScreenProps } from './web_page_view_screen_args';
 
@@ -92,7 +93,7 @@ export function WebPageViewScreen({ url, headers }: WebPageViewScreenProps) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#3D3D40" />
+          <MaterialIcons name="arrow-back" size={24} color={palette.neutralDark} />
         </Pressable>
       </View>
       <View style={styles.line} />
@@ -108,9 +109,9 @@ WebPageViewScreen.fromArgs = WebPageViewScreenArgs.fromArgs;
 WebPageViewScreen.buildArgs = WebPageViewScreenArgs.buildArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
+  bar: { backgroundColor: palette.neutralWhite },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  line: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)' },
+  line: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.32) },
   body: { flex: 1 },
 });

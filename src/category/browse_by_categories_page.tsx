@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { ModuleType } from '../model/module_type';
 import { ApiService } from '../services/api_service';
-import { argbToCss, VantTheme } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { EnumUtil } from '../utils/enum_util';
@@ -87,6 +87,7 @@ export function BrowseByCategoriesPage({ module }: { module?: ModuleType }) {
 BrowseByCategoriesPage.fromArgs = BrowseByCategoriesArgs.fromArgs;
 
 function CategoriesBody({ module }: { module?: ModuleType }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const controller = useController(() => new BrowseByCategoriesPageController(locator.get(ApiService), module), [], {
     start: (c) => void c.fetchCategories(),
@@ -98,7 +99,7 @@ function CategoriesBody({ module }: { module?: ModuleType }) {
       <View style={styles.page}>
         <BackBar />
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={t.categories} color={argbToCss(VantTheme.instance.colors.brandPrimaryMedium)} />
+          <ActivityIndicator accessibilityLabel={t.categories} color={theme.colors.brandPrimaryMedium} />
         </View>
       </View>
     );
@@ -153,7 +154,7 @@ function CategorySection({ title, categories, open, onToggle }: { title: string;
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <Text style={styles.headerText}>{title}</Text>
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#797A80" />
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={palette.neutralMedium} />
       </Pressable>
       {open && (
         <View style={[tileStyles.grid, styles.grid]}>
@@ -169,9 +170,9 @@ function CategorySection({ title, categories, open, onToggle }: { title: string;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbToCss(0xffb6b6bf, 0.64) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.neutralLight, 0.64) },
   list: { paddingTop: 24 },
   section: { marginHorizontal: 16, marginTop: 8 },
   header: {
@@ -181,9 +182,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: argbToCss(0xffb6b6bf, 0.16),
+    backgroundColor: withOpacity(palette.neutralLight, 0.16),
   },
   pressed: { opacity: 0.7 },
-  headerText: { ...textStyle(14, 500, '#3D3D40'), flex: 1 },
+  headerText: { ...textStyle(14, 500, palette.neutralDark), flex: 1 },
   grid: { marginTop: 8, marginBottom: 24 },
 });

@@ -8,6 +8,7 @@ import { pushNamed } from '../navigation/navigator';
 import { textStyle } from '../typography';
 import { CategoryItemView, tileStyles } from './category_item_view';
 import type { Category } from './model/category';
+import { palette } from '../theme';
 
 /** How long after a toggle the group brings itself into view. */
 export const GROUP_INTO_VIEW_DELAY_MS = 100;
@@ -120,10 +121,10 @@ function MoreCell({ count }: { count: number }) {
 
 const styles = StyleSheet.create({
   group: { alignItems: 'stretch' },
-  title: textStyle(14, 500, '#3D3D40', 1.2),
+  title: textStyle(14, 500, palette.neutralDark, 1.2),
   grid: { marginTop: 16 },
   button: { marginTop: 13, height: 40 },
-  more: { flex: 1, borderRadius: 4, backgroundColor: '#202020', alignItems: 'center', justifyContent: 'center' },
+  more: { flex: 1, borderRadius: 4, backgroundColor: palette.neutralDarkest, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
-  moreText: textStyle(24, 700, '#FFFFFF', 1.2),
+  moreText: textStyle(24, 700, palette.neutralWhite, 1.2),
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SkeletonNetworkImage } from '../components/image';
 import { pushNamed } from '../navigation/navigator';
 import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
-import { argbToCss, VantShadow, VantTheme } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import type { Category } from './model/category';
 
@@ -15,7 +15,8 @@ export function openCategory(category: Category): void {
 
 /** One category tile: its picture under a dark veil, its title in white; a tap opens its results. */
 export function CategoryItemView({ category }: { category: Category }) {
-  const shadow = VantShadow.from(VantTheme.instance).shadowSmall;
+  const theme = useVantTheme();
+  const shadow = theme.shadow.shadowSmall;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,8 +47,8 @@ export const tileStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: '#202020' },
+  tile: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: palette.neutralDarkest },
   pressed: { opacity: 0.8 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: argbToCss(0xff202020, 0.32) },
-  title: { ...textStyle(14, 500, '#FFFFFF', 1.2), position: 'absolute', left: 8, top: 16, right: 24 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.neutralDarkest, 0.32) },
+  title: { ...textStyle(14, 500, palette.neutralWhite, 1.2), position: 'absolute', left: 8, top: 16, right: 24 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { pop } from '../navigation/navigator';
-import { argbToCss, VantTheme } from '../theme';
+import { palette } from '../theme';
 import { textStyle } from '../typography';
 
 /**
@@ -18,7 +18,7 @@ export function BackBar({ title, onBack = () => void pop() }: { title?: string; 
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={t.back} hitSlop={8} onPress={onBack} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color={argbToCss(VantTheme.instance.colors.neutralDark)} />
+        <MaterialIcons name="arrow-back" size={24} color={palette.neutralDark} />
       </Pressable>
       {title !== undefined && (
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
@@ -30,7 +30,7 @@ export function BackBar({ title, onBack = () => void pop() }: { title?: string; 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: palette.neutralWhite },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle(16, 500, '#3D3D40'), flex: 1, marginRight: 16 },
+  title: { ...textStyle(16, 500, palette.neutralDark), flex: 1, marginRight: 16 },
 });

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { insertOverlay, OverlayHandle } from '../components/overlay_host';
 import { useScrollHost } from '../components/scroll_into_view';
 import { useRouteAware } from '../navigation/navigator';
-import { argbToCss } from '../theme';
+import { palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 
 /** One choice of a boxed button's drop-down: an icon, the link it passes on and its label. */
@@ -34,7 +34,7 @@ interface Frame {
 export const DROP_DOWN_ROW_HEIGHT = 34;
 /** The drop-down starts this far above the button's bottom edge, so that it continues the button. */
 export const DROP_DOWN_OVERLAP = 8;
-const BORDER = argbToCss(0xffb6b6bf, 0.32);
+const BORDER = withOpacity(palette.neutralLight, 0.32);
 
 function measure(view: View | null): Promise<Frame | undefined> {
   if (!view || typeof view.measureInWindow !== 'function') return Promise.resolve(undefined);
@@ -195,13 +195,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     minHeight: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
   },
-  pressed: { backgroundColor: argbToCss(0xffb6b6bf, 0.16) },
-  label: { ...textStyle(14, 500, '#3D3D40'), flexShrink: 1 },
+  pressed: { backgroundColor: withOpacity(palette.neutralLight, 0.16) },
+  label: { ...textStyle(14, 500, palette.neutralDark), flexShrink: 1 },
   dropDown: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     borderColor: BORDER,
     borderLeftWidth: 1,
     borderRightWidth: 1,
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   },
   dropDownApart: { borderTopWidth: 1, borderRadius: 8, paddingTop: 0 },
   option: { height: DROP_DOWN_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  optionLabel: { ...textStyle(14, 400, '#3D3D40'), flexShrink: 1 },
+  optionLabel: { ...textStyle(14, 400, palette.neutralDark), flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../theme';
+import { palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 
@@ -92,8 +92,8 @@ export function showConfirmationDialog(message: string, onConfirm: () => void, c
     message,
     divider: true,
     actions: [
-      { label: (t) => t.cancel, color: argbToCss(VantTheme.instance.colors.neutralMedium) },
-      { label: confirmLabel, color: argbToCss(VantTheme.instance.colors.feedbackError), onPress: onConfirm },
+      { label: (t) => t.cancel, color: palette.neutralMedium },
+      { label: confirmLabel, color: palette.feedbackError, onPress: onConfirm },
     ],
   });
 }
@@ -176,7 +176,7 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
                 onPress={() => dialogCenter.close(id, action.onPress ?? (() => {}))}
                 style={styles.action}
               >
-                <Text style={[styles.actionText, { color: action.color ?? argbToCss(VantTheme.instance.colors.neutralMedium) }]}>{label}</Text>
+                <Text style={[styles.actionText, { color: action.color ?? palette.neutralMedium }]}>{label}</Text>
               </Pressable>
             );
           })}
@@ -188,11 +188,11 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { alignSelf: 'stretch', maxWidth: 560, backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 24, paddingBottom: 8, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
-  title: { ...textStyle(20, 500, '#3D3D40', 1.3), paddingHorizontal: 24, marginBottom: 16 },
-  message: { ...textStyle(16, 400, '#797A80', 1.4), paddingHorizontal: 24 },
-  divider: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)', marginTop: 20 },
+  scrim: { backgroundColor: withOpacity(palette.black, 0.54) },
+  dialog: { alignSelf: 'stretch', maxWidth: 560, backgroundColor: palette.neutralWhite, borderRadius: 4, paddingTop: 24, paddingBottom: 8, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
+  title: { ...textStyle(20, 500, palette.neutralDark, 1.3), paddingHorizontal: 24, marginBottom: 16 },
+  message: { ...textStyle(16, 400, palette.neutralMedium, 1.4), paddingHorizontal: 24 },
+  divider: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.32), marginTop: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', paddingRight: 16, paddingTop: 8 },
   action: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   actionText: { ...textStyle(14, 500), letterSpacing: 1.25 },

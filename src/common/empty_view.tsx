@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyle } from '../typography';
 import { defineEnum, type EnumMember } from '../utils/enum_util';
 import { Svg } from './svg';
+import { palette } from '../theme';
 
 /** The pictures of `EmptyView`; each member names the asset "assets/empty_<member>.svg". */
 export const EmptyImage = defineEnum('EmptyImage', ['search', 'deals', 'save', 'mail', 'content', 'reviews', 'delete_account'] as const);
@@ -60,6 +61,6 @@ export function EmptyView({ image, title, description }: EmptyViewProps) {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', alignSelf: 'stretch' },
   picture: { width: PICTURE, height: PICTURE },
-  title: { ...textStyle(20, 700, '#3D3D40', 1.3), textAlign: 'center', marginTop: 16, paddingHorizontal: 24 },
-  description: { ...textStyle(14, 400, '#797A80', 1.4), textAlign: 'center', marginTop: 8, paddingHorizontal: 24 },
+  title: { ...textStyle(20, 700, palette.neutralDark, 1.3), textAlign: 'center', marginTop: 16, paddingHorizontal: 24 },
+  description: { ...textStyle(14, 400, palette.neutralMedium, 1.4), textAlign: 'center', marginTop: 8, paddingHorizontal: 24 },
 });

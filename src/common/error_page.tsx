@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackBar } from './back_bar';
 import { ErrorPageArgs, type ErrorPageProps } from './error_page_args';
 import { ErrorView } from './error_view';
+import { palette } from '../theme';
 
 export type { ErrorPageArgs, ErrorPageProps } from './error_page_args';
 
@@ -26,6 +27,6 @@ ErrorPage.buildArgs = ErrorPageArgs.buildArgs;
 ErrorPage.fromArgs = ErrorPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   body: { flexGrow: 1, paddingBottom: 24 },
 });

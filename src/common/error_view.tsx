@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
 import { Svg } from './svg';
 
@@ -20,8 +20,9 @@ export interface ErrorViewProps {
 
 /** The body of a screen on which something failed: the picture, the texts and, optionally, Retry. */
 export function ErrorView({ title, description, onRetry }: ErrorViewProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <View style={styles.body}>
       {Svg.fromAsset(ERROR_PICTURE, { width: 164, height: 164, testID: 'error-picture' })}
@@ -43,8 +44,8 @@ export function ErrorView({ title, description, onRetry }: ErrorViewProps) {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, alignSelf: 'stretch' },
-  title: { ...textStyle(20, 700, '#3D3D40', 1.3), textAlign: 'center', marginTop: 16 },
-  description: { ...textStyle(14, 400, '#797A80', 1.4), textAlign: 'center', marginTop: 8 },
+  title: { ...textStyle(20, 700, palette.neutralDark, 1.3), textAlign: 'center', marginTop: 16 },
+  description: { ...textStyle(14, 400, palette.neutralMedium, 1.4), textAlign: 'center', marginTop: 8 },
   retry: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 48, marginTop: 16 },
   retryText: { ...textStyle(14, 500), marginLeft: 8 },
 });

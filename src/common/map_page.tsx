@@ -8,12 +8,11 @@ import { LatLng } from '../model/lat_lng';
 import { pop } from '../navigation/navigator';
 import { DeviceLocation } from '../platform/device_location';
 import { MapController, MapMarker, MapPin, MapSwitches, PlatformMapView } from '../platform/map_view';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
 import { ValueNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
-import { vant } from '../vant';
 import { CameraPosition } from './camera_position';
 import { MapPageArgs, type MapPageProps } from './map_page_args';
 import { MarkerType, MarkerUtils, PinContext, screenPinContext } from './marker';
@@ -59,6 +58,7 @@ export interface MapContainerProps {
 
 /** The map with the place's pin and its address card; empty until the pin is drawn. */
 export function MapContainer({ cameraPosition, address, context, icon, locked = true, mapHeight = 240, onMapCreated, onTap }: MapContainerProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const [pin, setPin] = useState<MapPin>();
   useEffect(() => {
@@ -72,7 +72,7 @@ export function MapContainer({ cameraPosition, address, context, icon, locked = 
   const height: DimensionValue | undefined = mapHeight === null ? undefined : mapHeight;
   const box = height === undefined ? styles.fill : { height };
   if (!pin) return <View style={box} testID="map-container-pending" />;
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <View style={box}>
       <PlatformMapView
@@ -85,7 +85,7 @@ export function MapContainer({ cameraPosition, address, context, icon, locked = 
         accessibilityLabel={t.map}
         style={styles.fill}
       />
-      <View style={[styles.card, vant.shadow.shadowSmall.style]} pointerEvents="box-none">
+      <View style={[styles.card, theme.shadow.shadowSmall.style]} pointerEvents="box-none">
         <Text style={styles.address}>{address}</Text>
         {icon ?? <MaterialIcons name="map" size={24} color={brand} />}
       </View>
@@ -112,7 +112,7 @@ export const MY_LOCATION_BUTTON = {
   width: 40,
   height: 40,
   borderRadius: 20,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.neutralWhite,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
@@ -136,10 +136,11 @@ export async function moveToCurrentLocation(controller: ValueNotifier<MapControl
 
 /** The full-screen map of one place, with its address card and a button to the device's position. */
 export function MapPage({ title, address, cameraPosition }: MapPageProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
   const controller = useRef(new ValueNotifier<MapController | undefined>(undefined));
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <View style={styles.page}>
       <View style={[styles.fill, { paddingTop: top }]}>
@@ -156,7 +157,7 @@ export function MapPage({ title, address, cameraPosition }: MapPageProps) {
       </View>
       <View style={[styles.appBar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={() => pop()} style={styles.close}>
-          <MaterialIcons name="close" size={24} color="#202020" />
+          <MaterialIcons name="close" size={24} color={palette.neutralDarkest} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
@@ -166,9 +167,9 @@ export function MapPage({ title, address, cameraPosition }: MapPageProps) {
         accessibilityRole="button"
         accessibilityLabel={t.myLocation}
         onPress={() => void moveToCurrentLocation(controller.current)}
-        style={[styles.myLocation, vant.shadow.shadowSmall.style, { top: top + APP_BAR_HEIGHT + 16 + 16 }]}
+        style={[styles.myLocation, theme.shadow.shadowSmall.style, { top: top + APP_BAR_HEIGHT + 16 + 16 }]}
       >
-        <MaterialIcons name="my-location" size={24} color="#3D3D40" />
+        <MaterialIcons name="my-location" size={24} color={palette.neutralDark} />
       </Pressable>
     </View>
   );
@@ -178,7 +179,7 @@ MapPage.buildArgs = MapPageArgs.buildArgs;
 MapPage.fromArgs = MapPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   fill: { flex: 1 },
   card: {
     position: 'absolute',
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  address: { ...textStyle(14, 400, '#3D3D40'), flex: 1 },
+  address: { ...textStyle(14, 400, palette.neutralDark), flex: 1 },
   appBar: {
     position: 'absolute',
     top: 0,
@@ -205,6 +206,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle(16, 500, '#202020'), flex: 1, marginEnd: 16 },
+  title: { ...textStyle(16, 500, palette.neutralDarkest), flex: 1, marginEnd: 16 },
   myLocation: MY_LOCATION_BUTTON,
 });

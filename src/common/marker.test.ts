@@ -1,7 +1,7 @@
 import { ColorPalette } from '../model/config';
 import { DEFAULT_PIN } from '../platform/map_view';
 import { FakePinRaster } from '../testing/fakes/pin_raster';
-import { VantColors, VantTheme } from '../theme';
+import { cssToArgb, VantColors, VantTheme } from '../theme';
 import { ThemeColorMapper } from './svg';
 import { fitLabel, MarkerType, MarkerUtilsImpl, PinCache, sizedSvg } from './marker';
 
@@ -28,12 +28,13 @@ const ratio1 = { ratio: 1 };
 
 function palette(darkest: number, medium: number): ColorPalette {
   const c = new VantColors();
-  return new ColorPalette(darkest, c.brandPrimaryDark, medium, c.brandPrimaryLight, c.brandPrimaryLightest, 0, 0, c.brandSecondary, 0, 0);
+  const argb = cssToArgb;
+  return new ColorPalette(darkest, argb(c.brandPrimaryDark), medium, argb(c.brandPrimaryLight), argb(c.brandPrimaryLightest), 0, 0, argb(c.brandSecondary), 0, 0);
 }
 
 afterEach(() => {
   const c = new VantColors();
-  VantTheme.instance.setColorPalette(palette(c.brandPrimaryDarkest, c.brandPrimaryMedium));
+  VantTheme.instance.setColorPalette(palette(cssToArgb(c.brandPrimaryDarkest), cssToArgb(c.brandPrimaryMedium)));
 });
 
 it('keeps the colours of pins drawn before the palette changed', async () => {
@@ -101,7 +102,7 @@ describe('MarkerUtils', () => {
     const canvas = raster.labeledCalls[0];
     expect([canvas.width, canvas.height]).toEqual([178, 162]);
     expect(canvas.pinLeft).toBe(178 / 2 - 84 / 2);
-    expect(canvas.label).toMatchObject({ text: 'Tasca', top: 105 + 4, centerX: 89, fontSize: 26.25, color: '#202020' });
+    expect(canvas.label).toMatchObject({ text: 'Tasca', top: 105 + 4, centerX: 89, fontSize: 26.25, color: '#202020FF' });
     expect(pin).toMatchObject({ kind: 'image', pixelWidth: 178, pixelHeight: 162, ratio: 2.625 });
     expect(cache.get(MarkerType.LISTING)?.size).toBe(1);
   });

@@ -2,7 +2,7 @@ import { type ImageSourcePropType, PixelRatio } from 'react-native';
 
 import { DEFAULT_PIN, MapPin } from '../platform/map_view';
 import { LabeledCanvas, PinRaster, RasterImage } from '../platform/pin_raster';
-import { argbToCss } from '../theme';
+import { argbToCss, palette } from '../theme';
 import { parseSvgColor, SvgColorMapper, ThemeColorMapper } from './svg';
 import { locator } from '../utils/locator';
 import { log } from '../utils/log';
@@ -67,7 +67,7 @@ const COLOR_ATTRIBUTE = /(\b(?:fill|stroke|stop-color|flood-color|color)\s*[=:]\
  */
 export function applyColorMapper(svg: string, mapper: SvgColorMapper): string {
   return svg.replace(COLOR_ATTRIBUTE, (whole, lead: string, quote: string, value: string) => {
-    if (value === 'currentColor') return `${lead}${quote}#000000${quote}`;
+    if (value === 'currentColor') return `${lead}${quote}${palette.black.slice(0, 7)}${quote}`;
     const argb = parseSvgColor(value);
     if (argb === undefined) return whole;
     const mapped = mapper.substitute(argb);
@@ -194,8 +194,8 @@ export class MarkerUtilsImpl {
         centerX: width / 2,
         fontSize,
         fontWeight: 500,
-        color: '#202020',
-        haloColor: '#FFFFFF',
+        color: palette.neutralDarkest,
+        haloColor: palette.neutralWhite,
         haloOffsets: LABEL_HALO,
       },
     };

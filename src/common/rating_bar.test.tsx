@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../theme';
+import { VantTheme } from '../theme';
 import { settleReads } from '../testing/settle';
 import { VantEditableRatingBar } from './editable_rating_bar';
 import { starFill, VantRatingBar } from './rating_bar';
@@ -38,7 +38,7 @@ describe('VantRatingBar.create', () => {
   it('3: three full and two outlined stars in the brand colour, 18 each, and no tappable star', async () => {
     await show(VantRatingBar.create(3));
     expect(stars()).toEqual(['full', 'full', 'full', 'empty', 'empty']);
-    const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+    const brand = VantTheme.instance.colors.brandPrimaryMedium;
     for (const star of icons()) expect([star.size, star.color]).toEqual([18, brand]);
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByRole('image', { name: 'Rated 3 out of 5' })).toBeTruthy();

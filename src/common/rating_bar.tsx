@@ -3,8 +3,7 @@ import React, { ReactElement } from 'react';
 import { ColorValue, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss } from '../theme';
-import { vant } from '../vant';
+import { useVantTheme } from '../theme';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -36,7 +35,8 @@ export const VantRatingBar = {
 };
 
 export function Star({ fill, size, color, colorFill }: { fill: StarFill; size: number; color?: ColorValue; colorFill?: ColorValue }) {
-  const base = color ?? argbToCss(vant.colors.brandPrimaryMedium);
+  const theme = useVantTheme();
+  const base = color ?? theme.colors.brandPrimaryMedium;
   return <MaterialIcons name={GLYPH[fill]} size={size} color={fill === 'empty' ? base : (colorFill ?? base)} />;
 }
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../theme';
+import { palette } from '../theme';
 import { textStyle } from '../typography';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 
@@ -24,8 +24,8 @@ export type SnackBarMessage = string | ((t: AppLocalizations) => string);
 interface SnackBar {
   readonly id: number;
   readonly message: SnackBarMessage;
-  /** The strip's colour (ARGB). */
-  readonly strip: number;
+  /** The strip's colour. */
+  readonly strip: string;
   readonly options: SnackBarOptions;
 }
 
@@ -34,7 +34,7 @@ class SnackBarQueue extends ChangeNotifier {
   queue: readonly SnackBar[] = [];
   private counter = 0;
 
-  add(message: SnackBarMessage, strip: number, options: SnackBarOptions): () => void {
+  add(message: SnackBarMessage, strip: string, options: SnackBarOptions): () => void {
     const id = ++this.counter;
     this.queue = [...this.queue, { id, message, strip, options }];
     this.notifyListeners();
@@ -58,12 +58,12 @@ export const snackBarQueue = new SnackBarQueue();
 
 /** A message with the success strip; snack bars are shown one after the other. Returns its hide function. */
 export function showSnackBarSuccess(message: SnackBarMessage, options: SnackBarOptions = {}): () => void {
-  return snackBarQueue.add(message, VantTheme.instance.colors.feedbackSuccess, options);
+  return snackBarQueue.add(message, palette.feedbackSuccess, options);
 }
 
 /** A message with the error strip; snack bars are shown one after the other. Returns its hide function. */
 export function showSnackBarError(message: SnackBarMessage, options: SnackBarOptions = {}): () => void {
-  return snackBarQueue.add(message, VantTheme.instance.colors.feedbackError, options);
+  return snackBarQueue.add(message, palette.feedbackError, options);
 }
 
 /** The host of the snack bars; the app object shows it once, above its pages, at the bottom. */
@@ -84,7 +84,7 @@ export function SnackBarHost() {
   return (
     <View style={[styles.host, { paddingBottom: bottom + 8 }]} pointerEvents="box-none">
       <View key={current.id} style={styles.bar} accessibilityLiveRegion="polite" role="status" testID="snack-bar">
-        <View style={[styles.strip, { backgroundColor: argbToCss(current.strip) }]} testID="snack-bar-strip" />
+        <View style={[styles.strip, { backgroundColor: current.strip }]} testID="snack-bar-strip" />
         <Text style={styles.message}>{typeof current.message === 'function' ? current.message(t) : current.message}</Text>
         {action && (
           <Pressable
@@ -109,14 +109,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: '#797A80',
+    backgroundColor: palette.neutralMedium,
     borderRadius: 4,
     overflow: 'hidden',
     minHeight: 48,
     boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)',
   },
   strip: { width: 8, alignSelf: 'stretch' },
-  message: { ...textStyle(14, 400, '#FFFFFF', 1.4), flex: 1, paddingHorizontal: 16, paddingVertical: 14, alignSelf: 'center' },
+  message: { ...textStyle(14, 400, palette.neutralWhite, 1.4), flex: 1, paddingHorizontal: 16, paddingVertical: 14, alignSelf: 'center' },
   action: { paddingHorizontal: 16, justifyContent: 'center' },
-  actionText: { ...textStyle(14, 500, '#FFFFFF'), letterSpacing: 1.25 },
+  actionText: { ...textStyle(14, 500, palette.neutralWhite), letterSpacing: 1.25 },
 });

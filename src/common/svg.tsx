@@ -26,17 +26,18 @@ import {
 
 import { isLoadableImageUri } from '../platform/network_image';
 import { svgAssetRead, readSvgAsset } from '../svg_asset';
-import { argbToCss, VantTheme } from '../theme';
+import { argbToCss, cssToArgb, palette, useVantTheme, type VantColors, VantTheme } from '../theme';
 import { defineEnum, type EnumMember } from '../utils/enum_util';
 import { errorName, log } from '../utils/log';
 
 /** A colour as a 32-bit ARGB number (alpha first). */
 export type Argb = number;
 
-/** The two blues the artwork is drawn in; they stand for the site's brand colours. */
-export const REFERENCE_MEDIUM: Argb = 0xff0079f2;
-export const REFERENCE_DARKEST: Argb = 0xff00468c;
+/** The two blues the artwork is drawn in (the default brand colours); they stand for the site's brand colours. */
+export const REFERENCE_MEDIUM: Argb = cssToArgb(palette.brandPrimaryMedium);
+export const REFERENCE_DARKEST: Argb = cssToArgb(palette.brandPrimaryDarkest);
 
+/* eslint-disable no-restricted-syntax -- the colour names an SVG text may hold, as the parser reads them */
 const NAMED: Readonly<Record<string, Argb>> = {
   black: 0xff000000,
   white: 0xffffffff,
@@ -48,6 +49,7 @@ const NAMED: Readonly<Record<string, Argb>> = {
   grey: 0xff808080,
   transparent: 0x00000000,
 };
+/* eslint-enable no-restricted-syntax */
 
 /** The ARGB value of an SVG colour text (#rgb, #rgba, #rrggbb, #rrggbbaa, rgb(), rgba(), a few names). */
 export function parseSvgColor(text: string): Argb | undefined {
@@ -56,7 +58,7 @@ export function parseSvgColor(text: string): Argb | undefined {
   const hex = /^#([0-9a-f]{3,8})$/.exec(t)?.[1];
   if (hex) {
     const digits = hex.length === 3 || hex.length === 4 ? [...hex].map((c) => c + c).join('') : hex;
-    if (digits.length === 6) return (0xff000000 | parseInt(digits, 16)) >>> 0;
+    if (digits.length === 6) return ((0xff << 24) | parseInt(digits, 16)) >>> 0;
     if (digits.length === 8) return ((parseInt(digits.slice(6), 16) << 24) | parseInt(digits.slice(0, 6), 16)) >>> 0;
     return undefined;
   }
@@ -98,12 +100,13 @@ export class SvgColorMapper {
 
 /** A colour mapper for the site's brand colours. */
 export class ThemeColorMapper extends SvgColorMapper {
-  /** The two reference blues mapped to the brand colours current at this call. */
-  static primary(): ThemeColorMapper {
-    const c = VantTheme.instance.colors;
+  /** The two reference blues mapped to the brand colours given (by default those current at this call). */
+  // Pins are drawn outside of any render: they take the colours current when drawn.
+  // eslint-disable-next-line no-restricted-syntax
+  static primary(c: VantColors = VantTheme.instance.colors): ThemeColorMapper {
     return new ThemeColorMapper([
-      [REFERENCE_MEDIUM, c.brandPrimaryMedium],
-      [REFERENCE_DARKEST, c.brandPrimaryDarkest],
+      [REFERENCE_MEDIUM, cssToArgb(c.brandPrimaryMedium)],
+      [REFERENCE_DARKEST, cssToArgb(c.brandPrimaryDarkest)],
     ]);
   }
 }
@@ -460,7 +463,7 @@ export function SvgImage({ provider, width, height, mapper, tint, fallback, onEr
           width={width}
           height={height}
           preserveAspectRatio="xMidYMid meet"
-          color={tintArgb !== undefined ? argbToCss(tintArgb) : '#000000'}
+          color={tintArgb !== undefined ? argbToCss(tintArgb) : palette.black}
           fill={tintArgb !== undefined && tree.root.fill === undefined ? argbToCss(tintArgb) : (tree.root.fill as string | undefined)}
           fontSize={14}
         >
@@ -489,6 +492,7 @@ export const Svg = {
 
 function BrandSvg({ asset, width, height, testID }: { asset: ImageSourcePropType; width: number; height: number; testID?: string }) {
   const [provider] = useState(() => new SvgImageProvider(asset, 'asset'));
+  const theme = useVantTheme();
   const p = provider.path === asset ? provider : new SvgImageProvider(asset, 'asset');
-  return <SvgImage provider={p} width={width} height={height} mapper={ThemeColorMapper.primary()} testID={testID} />;
+  return <SvgImage provider={p} width={width} height={height} mapper={ThemeColorMapper.primary(theme.colors)} testID={testID} />;
 }

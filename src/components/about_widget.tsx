@@ -7,10 +7,9 @@ import type { AboutSnippet, LongDescriptionSnippet } from '../listing/model/snip
 import { pop, pushNamed, pushPage } from '../navigation/navigator';
 import { slide200 } from '../navigation/transitions';
 import { stripHtmlTags } from '../utils/html_text';
-import { argbToCss } from '../theme';
+import { palette } from '../theme';
 import { textStyle } from '../typography';
 import { errorName, log } from '../utils/log';
-import { vant } from '../vant';
 import { appBar } from './app_bar';
 import { buttonOutlined } from './buttons';
 import { renderEmbeddedFrame } from './html/embedded_frame';
@@ -18,8 +17,8 @@ import { HtmlView } from './html/html_view';
 import { NetworkPicture } from './image';
 import { RichTextPageArgs } from './page_args';
 
-const labelStyle = () => ({ ...textStyle(18, 700, argbToCss(vant.colors.neutralDarkest)), marginBottom: 8 });
-const bodyStyle = () => textStyle(14, 400, argbToCss(vant.colors.neutralDark), 1.5);
+const labelStyle = () => ({ ...textStyle(18, 700, palette.neutralDarkest), marginBottom: 8 });
+const bodyStyle = () => textStyle(14, 400, palette.neutralDark, 1.5);
 
 export interface AboutWidgetProps {
   readonly pageTitle: string;
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   picture: { width: '100%', aspectRatio: 4 / 3, borderRadius: 4 },
   gap: { marginTop: 12 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   pagePicture: { width: '100%', aspectRatio: 4 / 3 },
   pageBody: { padding: 16 },
 });

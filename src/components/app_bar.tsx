@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss } from '../theme';
+import { palette } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 import type { IconGlyph } from './buttons';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -15,7 +14,7 @@ export const TOOLBAR_HEIGHT = 56;
 function PlainAppBar({ onLeading, leadingIcon, title }: { onLeading: () => void; leadingIcon: IconGlyph; title?: string }) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const dark = argbToCss(vant.colors.neutralDark);
+  const dark = palette.neutralDark;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
@@ -42,9 +41,9 @@ export function appBar(onLeading: () => void, { leadingIcon = 'arrow-back', titl
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: '#E0E0E6' },
+  bar: { backgroundColor: palette.neutralWhite, borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: palette.border },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: palette.pressed },
   title: { ...textStyle(18, 500), flex: 1, marginLeft: 12, marginRight: 16 },
 });

@@ -3,9 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shouldLaunchIfPossible } from '../string_apis';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 import { BlockLabel } from './block_label';
 
 /** Opens the file outside the app (web addresses only); nothing shows when it cannot. */
@@ -15,6 +14,7 @@ export function openAttachment(file: string): Promise<boolean> {
 
 /** A downloadable file: the label, then a pill button with a document icon and the caption. */
 export function AttachmentWidget({ label, file, caption }: { label?: string; file: string; caption: string }) {
+  const theme = useVantTheme();
   return (
     <View style={styles.column}>
       <BlockLabel label={label} />
@@ -22,9 +22,9 @@ export function AttachmentWidget({ label, file, caption }: { label?: string; fil
         accessibilityRole="link"
         accessibilityLabel={caption}
         onPress={() => void openAttachment(file)}
-        style={({ pressed }) => [styles.pill, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium), opacity: pressed ? 0.85 : 1 }]}
+        style={({ pressed }) => [styles.pill, { backgroundColor: theme.colors.brandPrimaryMedium, opacity: pressed ? 0.85 : 1 }]}
       >
-        <MaterialIcons name="insert-drive-file" size={20} color="#FFFFFF" />
+        <MaterialIcons name="insert-drive-file" size={20} color={palette.neutralWhite} />
         <Text style={styles.caption} numberOfLines={1}>
           {caption}
         </Text>
@@ -36,5 +36,5 @@ export function AttachmentWidget({ label, file, caption }: { label?: string; fil
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40, paddingHorizontal: 20, borderRadius: 20, maxWidth: '100%' },
-  caption: { ...textStyle(14, 500, '#FFFFFF'), flexShrink: 1 },
+  caption: { ...textStyle(14, 500, palette.neutralWhite), flexShrink: 1 },
 });

@@ -2,9 +2,10 @@ import React, { ReactElement, ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from './image';
+import { palette } from '../theme';
 
 /** The circle behind a child and under a picture that failed. */
-export const AVATAR_BACKDROP = '#B6B6BF';
+export const AVATAR_BACKDROP = palette.neutralLight;
 
 interface AvatarOptions {
   /** The picture's address. */

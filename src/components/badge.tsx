@@ -2,9 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BadgesSnippet } from '../listing/model/snippets';
-import { argbToCss } from '../theme';
+import { useVantTheme, withOpacity, palette } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 import { NetworkPicture } from './image';
 
 /** From this many badges the band spans the full width with square corners. */
@@ -12,11 +11,12 @@ export const MANY_BADGES = 4;
 
 /** A band of badges: each a picture with its label under it; it scrolls when they do not fit. */
 export function BadgeWidget({ snippet }: { snippet: BadgesSnippet }) {
+  const theme = useVantTheme();
   const many = snippet.data.length >= MANY_BADGES;
   return (
     <View
       testID="badge-band"
-      style={[styles.band, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium, 0.08) }, many ? styles.full : styles.inset]}
+      style={[styles.band, { backgroundColor: withOpacity(theme.colors.brandPrimaryMedium, 0.08) }, many ? styles.full : styles.inset]}
     >
       <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} style={styles.scroll}>
         {snippet.data.map((badge) => (
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   list: { alignItems: 'center', paddingHorizontal: 8 },
   badge: { width: 76, alignItems: 'center' },
   picture: { width: 50, height: 50 },
-  label: { ...textStyle(12, 500, '#3D3D40'), textAlign: 'center', marginTop: 6 },
+  label: { ...textStyle(12, 500, palette.neutralDark), textAlign: 'center', marginTop: 6 },
 });

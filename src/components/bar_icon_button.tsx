@@ -8,6 +8,7 @@ import type { Favorite } from '../model/favorite';
 import { pop } from '../navigation/navigator';
 import type { IconGlyph } from './buttons';
 import { useOwned } from '../utils/use_controller';
+import { palette, withOpacity } from '../theme';
 
 /** A 40 × 40 app bar button; over a picture on a #202020 circle at 80 %. */
 export function BarIconButton({ label, glyph, onPress, color, circle }: { label: string; glyph: IconGlyph; onPress: () => void; color: string; circle: boolean }) {
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, height: 56 },
   fill: { flex: 1 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
-  circle: { backgroundColor: 'rgba(32, 32, 32, 0.8)' },
+  circle: { backgroundColor: withOpacity(palette.neutralDarkest, 0.8) },
   pressed: { opacity: 0.7 },
 });

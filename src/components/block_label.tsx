@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { argbToCss } from '../theme';
+import { palette } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 
 /** The title line of a content block; `keepLine` leaves an empty line when there is none. */
 export function BlockLabel({ label, keepLine = false }: { label?: string; keepLine?: boolean }) {
   if (!label && !keepLine) return null;
   return (
-    <Text style={[styles.label, { color: argbToCss(vant.colors.neutralDarkest) }]} accessibilityRole={label ? 'header' : undefined}>
+    <Text style={[styles.label, { color: palette.neutralDarkest }]} accessibilityRole={label ? 'header' : undefined}>
       {label || ' '}
     </Text>
   );

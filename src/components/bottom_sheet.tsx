@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { type SheetBuilder, type SheetCorners, SLIDE_MS } from './modal_sheet';
+import { palette, withOpacity } from '../theme';
 
 /** A drag down by more than this much, or faster than `CLOSE_VELOCITY`, closes the sheet. */
 export const CLOSE_DISTANCE = 96;
@@ -87,9 +88,9 @@ export function ModalBottomSheet<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.black, 0.5) },
+  sheet: { backgroundColor: palette.neutralWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   allCorners: { borderRadius: 16 },
   full: { height: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0, backgroundColor: 'transparent' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#B6B6BF', marginVertical: 8 },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: palette.neutralLight, marginVertical: 8 },
 });

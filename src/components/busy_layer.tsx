@@ -3,8 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss } from '../theme';
-import { vant } from '../vant';
+import { useVantTheme, palette, withOpacity } from '../theme';
 
 /** expo-blur's intensity that makes a blur of 2 (the web build draws intensity × 0.2 pixels). */
 const BLUR_INTENSITY = 10;
@@ -14,6 +13,7 @@ const BLUR_INTENSITY = 10;
  * blur under white at 30 %, a centred progress indicator, and no touch gets through.
  */
 export function BusyLayer() {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
     <View
@@ -25,12 +25,12 @@ export function BusyLayer() {
     >
       <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.veil]}>
-        <ActivityIndicator size="large" accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator size="large" accessibilityLabel={t.startupLoading} color={theme.colors.brandPrimaryMedium} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: withOpacity(palette.neutralWhite, 0.3), alignItems: 'center', justifyContent: 'center' },
 });

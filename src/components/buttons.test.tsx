@@ -6,7 +6,7 @@ import { ListingCategory, EventCategory, Category } from '../category/model/cate
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { AppNavigator, setAppNavigator } from '../navigation/navigator';
 import { configWith } from '../testing/app_fixtures';
-import { argbToCss, VantTheme } from '../theme';
+import { argbToCss, VantTheme, withOpacity } from '../theme';
 import { buttonColored, buttonOutlined } from './buttons';
 import { categoriesView } from './category_tips';
 import { chipDelete, chipSelection } from './chips';
@@ -25,7 +25,7 @@ describe('buttonColored', () => {
   it('not enabled: the lightest brand colour at 32% whatever the colour, and no tap reaches the handler', async () => {
     const onPressed = jest.fn();
     await show(buttonColored('Send', onPressed, { color: '#FF0000', enabled: false }));
-    expect(fillOf('Send')).toBe(argbToCss(VantTheme.instance.colors.brandPrimaryLightest, 0.32));
+    expect(fillOf('Send')).toBe(withOpacity(VantTheme.instance.colors.brandPrimaryLightest, 0.32));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState).toMatchObject({ disabled: true });
@@ -59,7 +59,7 @@ describe('chips', () => {
   });
 
   it.each([
-    [true, () => argbToCss(VantTheme.instance.colors.brandPrimaryLightest, 0.08), 'transparent'],
+    [true, () => withOpacity(VantTheme.instance.colors.brandPrimaryLightest, 0.08), 'transparent'],
     [false, () => '#FFFFFFFF', argbToCss(0xffb6b6bf)],
   ])('selected %p: its fill and border', async (selected, fill, border) => {
     await show(chipSelection('Pool', () => {}, { selected }));

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactElement, ReactNode } from 'react';
 import { ColorValue, Platform, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
-import { argbToCss } from '../theme';
+import { palette, useVantTheme, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { vant } from '../vant';
 
 /** A glyph of the Material icon font. */
 export type IconGlyph = React.ComponentProps<typeof MaterialIcons>['name'];
 
-const WHITE = '#FFFFFFFF';
+const WHITE = palette.neutralWhite;
 
 /**
  * The accessibility props of a button that is on or off (a selected chip, a saved bookmark): the
@@ -57,8 +57,12 @@ export function buttonColored(
   onPressed: () => void,
   { color, enabled = true }: { color?: ColorValue; enabled?: boolean } = {},
 ): ReactElement {
-  const c = vant.colors;
-  const fill = enabled ? (color ?? argbToCss(c.brandPrimaryMedium)) : argbToCss(c.brandPrimaryLightest, vant.opacity.opacity32);
+  return <ColoredButton text={text} onPressed={onPressed} color={color} enabled={enabled} />;
+}
+
+function ColoredButton({ text, onPressed, color, enabled }: { text: string; onPressed: () => void; color?: ColorValue; enabled: boolean }) {
+  const c = useVantTheme().colors;
+  const fill = enabled ? (color ?? c.brandPrimaryMedium) : withOpacity(c.brandPrimaryLightest, vant.opacity.opacity32);
   return (
     <LabelledButton
       label={text}
@@ -78,6 +82,11 @@ export function buttonColored(
  * assistive technology where the shown text is empty.
  */
 export function buttonColoredIconed(icon: IconGlyph, text: string, onPressed: () => void, { label }: { label?: string } = {}): ReactElement {
+  return <ColoredIconedButton icon={icon} text={text} onPressed={onPressed} label={label} />;
+}
+
+function ColoredIconedButton({ icon, text, onPressed, label }: { icon: IconGlyph; text: string; onPressed: () => void; label?: string }) {
+  const theme = useVantTheme();
   return (
     <LabelledButton
       label={label ?? text}
@@ -85,7 +94,7 @@ export function buttonColoredIconed(icon: IconGlyph, text: string, onPressed: ()
       style={(pressed) => [
         styles.filled,
         styles.row,
-        { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium), opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: theme.colors.brandPrimaryMedium, opacity: pressed ? 0.85 : 1 },
       ]}
     >
       <MaterialIcons name={icon} size={18} color={WHITE} />
@@ -98,9 +107,14 @@ export function buttonColoredIconed(icon: IconGlyph, text: string, onPressed: ()
 
 /** The plain text button of secondary actions; `color` sets the label colour. */
 export function buttonText(text: string, onPressed: () => void, { color }: { color?: ColorValue } = {}): ReactElement {
+  return <TextButton text={text} onPressed={onPressed} color={color} />;
+}
+
+function TextButton({ text, onPressed, color }: { text: string; onPressed: () => void; color?: ColorValue }) {
+  const theme = useVantTheme();
   return (
     <LabelledButton label={text} onPress={onPressed} style={(pressed) => [styles.text, pressed && styles.pressedText]}>
-      <Text style={[styles.label, { color: color ?? argbToCss(vant.colors.brandPrimaryMedium) }]}>{text}</Text>
+      <Text style={[styles.label, { color: color ?? theme.colors.brandPrimaryMedium }]}>{text}</Text>
     </LabelledButton>
   );
 }
@@ -114,7 +128,11 @@ export function buttonOutlined(
   onPressed: () => void,
   { backgroundColor, icon }: { backgroundColor?: ColorValue; icon?: IconGlyph } = {},
 ): ReactElement {
-  const labelColor = argbToCss(vant.colors.brandPrimaryMedium);
+  return <OutlinedButton text={text} onPressed={onPressed} backgroundColor={backgroundColor} icon={icon} />;
+}
+
+function OutlinedButton({ text, onPressed, backgroundColor, icon }: { text: string; onPressed: () => void; backgroundColor?: ColorValue; icon?: IconGlyph }) {
+  const labelColor = useVantTheme().colors.brandPrimaryMedium;
   return (
     <LabelledButton
       label={text}
@@ -132,7 +150,7 @@ export function buttonOutlined(
   );
 }
 
-export const NEUTRAL_BORDER = argbToCss(0xffb6b6bf);
+export const NEUTRAL_BORDER = palette.neutralLight;
 
 const styles = StyleSheet.create({
   filled: {
@@ -146,7 +164,7 @@ const styles = StyleSheet.create({
   whiteLabel: { ...textStyle(14, 500, WHITE) },
   label: { ...textStyle(14, 500) },
   text: { minHeight: 40, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  pressedText: { backgroundColor: '#0000000F' },
+  pressedText: { backgroundColor: palette.pressed },
   outlined: {
     minHeight: 40,
     paddingHorizontal: 16,

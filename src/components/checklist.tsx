@@ -5,6 +5,7 @@ import type { CheckListSnippet } from '../listing/model/snippets';
 import { textStyle } from '../typography';
 import { BlockLabel } from './block_label';
 import { BrandNetworkSvg } from './brand_svg';
+import { palette } from '../theme';
 
 /** The width of one of two items side by side in a block 16 in from each edge. */
 export function halfWidth(screenWidth: number): number {
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 10 },
   item: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  text: { ...textStyle(14, 400, '#3D3D40', 1.3), flex: 1 },
+  text: { ...textStyle(14, 400, palette.neutralDark, 1.3), flex: 1 },
 });

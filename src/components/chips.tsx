@@ -3,22 +3,27 @@ import React, { ReactElement, ReactNode } from 'react';
 import { ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss } from '../theme';
+import { palette, useVantTheme, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { vant } from '../vant';
 import { IconGlyph, LabelledButton, NEUTRAL_BORDER } from './buttons';
 
-const WHITE = '#FFFFFFFF';
+const WHITE = palette.neutralWhite;
 
 /** The filled action chip; `avatar` is a glyph drawn white before the label (its slot stays when absent). */
 export function chipAction(text: string, onPressed: () => void, { avatar }: { avatar?: IconGlyph } = {}): ReactElement {
+  return <ActionChip text={text} onPressed={onPressed} avatar={avatar} />;
+}
+
+function ActionChip({ text, onPressed, avatar }: { text: string; onPressed: () => void; avatar?: IconGlyph }) {
+  const theme = useVantTheme();
   return (
     <LabelledButton
       label={text}
       onPress={onPressed}
       style={(pressed) => [
         styles.chip,
-        { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium), borderColor: 'transparent', opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: theme.colors.brandPrimaryMedium, borderColor: 'transparent', opacity: pressed ? 0.85 : 1 },
       ]}
     >
       <View style={styles.leading} testID="chip-leading">
@@ -43,9 +48,27 @@ export function chipSelection(
     selected = false,
   }: { avatar?: ReactNode; backgroundColor?: ColorValue; icon?: IconGlyph; selected?: boolean } = {},
 ): ReactElement {
-  const c = vant.colors;
-  const foreground = argbToCss(selected ? c.brandPrimaryMedium : c.neutralDark);
-  const fill = selected ? argbToCss(c.brandPrimaryLightest, vant.opacity.opacity08) : (backgroundColor ?? WHITE);
+  return <SelectionChip text={text} onPressed={onPressed} avatar={avatar} backgroundColor={backgroundColor} icon={icon} selected={selected} />;
+}
+
+function SelectionChip({
+  text,
+  onPressed,
+  avatar,
+  backgroundColor,
+  icon,
+  selected,
+}: {
+  text: string;
+  onPressed: () => void;
+  avatar?: ReactNode;
+  backgroundColor?: ColorValue;
+  icon?: IconGlyph;
+  selected: boolean;
+}) {
+  const c = useVantTheme().colors;
+  const foreground = selected ? c.brandPrimaryMedium : c.neutralDark;
+  const fill = selected ? withOpacity(c.brandPrimaryLightest, vant.opacity.opacity08) : (backgroundColor ?? WHITE);
   const leading = avatar ?? (icon !== undefined ? <MaterialIcons name={icon} size={16} color={foreground} /> : undefined);
   return (
     <LabelledButton
@@ -69,7 +92,7 @@ function DeleteChip({ text, onDeleted }: { text: string; onDeleted: () => void }
   const t = useAppLocalizations();
   return (
     <View style={[styles.chip, { backgroundColor: WHITE, borderColor: NEUTRAL_BORDER }]}>
-      <Text style={[styles.label, { color: argbToCss(vant.colors.neutralDark) }]}>{text}</Text>
+      <Text style={[styles.label, { color: palette.neutralDark }]}>{text}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${t.chipRemove}: ${text}`}
@@ -77,7 +100,7 @@ function DeleteChip({ text, onDeleted }: { text: string; onDeleted: () => void }
         hitSlop={8}
         style={styles.deleteMark}
       >
-        <MaterialIcons name="cancel" size={18} color={argbToCss(vant.colors.neutralMedium)} />
+        <MaterialIcons name="cancel" size={18} color={palette.neutralMedium} />
       </Pressable>
     </View>
   );

@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../theme';
+import { useVantTheme } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 
 /**
  * A checkbox beside its text; the whole row toggles it. With `children` (a text holding links),
@@ -21,12 +20,13 @@ export function ConsentCheckBox({
   text: string;
   children?: ReactNode;
 }) {
-  const c = vant.colors;
+  const theme = useVantTheme();
+  const c = theme.colors;
   if (children !== undefined) {
     return (
       <View style={styles.row}>
         <Pressable accessibilityRole="checkbox" accessibilityLabel={text} accessibilityState={{ checked }} aria-checked={checked} onPress={() => onChange(!checked)}>
-          <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={argbToCss(checked ? c.brandPrimaryMedium : c.neutralMedium)} />
+          <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? c.brandPrimaryMedium : c.neutralMedium} />
         </Pressable>
         <View style={styles.text}>{children}</View>
       </View>
@@ -44,9 +44,9 @@ export function ConsentCheckBox({
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color={argbToCss(checked ? c.brandPrimaryMedium : c.neutralMedium)}
+        color={checked ? c.brandPrimaryMedium : c.neutralMedium}
       />
-      <Text style={[styles.text, { color: argbToCss(c.neutralDark) }]}>{text}</Text>
+      <Text style={[styles.text, { color: c.neutralDark }]}>{text}</Text>
     </Pressable>
   );
 }

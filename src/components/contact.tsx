@@ -8,12 +8,11 @@ import telegramIcon from '../../assets/ic_msg_telegram.svg';
 import type { InstantMessage } from '../listing/model/instant_message';
 import type { Phone } from '../listing/model/phone';
 import { shouldLaunchIfPossible } from '../string_apis';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { CHAT_LINK_SCHEMES, messengerAddress, telegramAddress, whatsappAddress } from '../utils/chat_links';
 import { directionsToAddress, WEB_SCHEMES } from '../utils/directions_links';
 import { TEL_SCHEMES, telAddress } from '../utils/phone_links';
-import { vant } from '../vant';
 import { TintedAssetSvg } from './tinted_asset_svg';
 
 const ICON_SIZE = 24;
@@ -92,8 +91,9 @@ function RowIcon({ kind, color }: { kind: ContactRow['key']; color: string }): R
 
 /** The contact rows of a detail page; each opens its link when the platform can. */
 export function ContactWidget(props: ContactWidgetProps) {
+  const theme = useVantTheme();
   const rows = contactRows(props);
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   if (rows.length === 0) return null;
   return (
     <View style={styles.list}>
@@ -126,16 +126,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argbToCss(0xffb6b6bf, 0.32),
+    borderColor: withOpacity(palette.neutralLight, 0.32),
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
   },
-  pressed: { backgroundColor: argbToCss(0xffb6b6bf, 0.16) },
+  pressed: { backgroundColor: withOpacity(palette.neutralLight, 0.16) },
   texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  label: textStyle(14, 500, '#3D3D40'),
+  label: textStyle(14, 500, palette.neutralDark),
   grow: { flex: 1 },
-  caption: textStyle(12, 400, '#797A80'),
+  caption: textStyle(12, 400, palette.neutralMedium),
 });

@@ -2,9 +2,8 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss } from '../theme';
+import { palette } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 import { buttonText } from './buttons';
 import { HtmlView } from './html/html_view';
 import { scrollIntoView, useScrollHost } from './scroll_into_view';
@@ -13,8 +12,8 @@ import { VerticalGradient } from './vertical_gradient';
 /** The height of a folded long description. */
 export const FOLDED_HEIGHT = 85;
 
-const titleStyle = () => ({ ...textStyle(18, 700, argbToCss(vant.colors.neutralDarkest)), marginBottom: 8 });
-const bodyStyle = () => textStyle(14, 400, argbToCss(vant.colors.neutralDark), 1.5);
+const titleStyle = () => ({ ...textStyle(18, 700, palette.neutralDarkest), marginBottom: 8 });
+const bodyStyle = () => textStyle(14, 400, palette.neutralDark, 1.5);
 
 /** A title and a plain text; an empty title keeps its line. */
 export function ShortDescription({ title, text }: { title: string; text: string }) {
@@ -32,7 +31,7 @@ export function ShortDescription({ title, text }: { title: string; text: string 
 
 /** White at the bottom to transparent white at the top, over the folded text. */
 function Fade() {
-  return <VerticalGradient top={{ color: '#FFFFFF', opacity: 0 }} bottom={{ color: '#FFFFFF', opacity: 1 }} testID="description-fade" />;
+  return <VerticalGradient top={{ color: palette.neutralWhite, opacity: 0 }} bottom={{ color: palette.neutralWhite, opacity: 1 }} testID="description-fade" />;
 }
 
 /**

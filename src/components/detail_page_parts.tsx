@@ -15,6 +15,7 @@ import { detailShareText } from './detail_share_text';
 import { PhotoGalleryWidget } from './photo_gallery';
 import { VideoPlayer } from './video_player';
 import type { Photo } from '../model/photo';
+import { palette, withOpacity } from '../theme';
 
 /**
  * Shares the item's title and address as plain text; where there is no share sheet and the text
@@ -110,10 +111,10 @@ export function PhoneAndWebsite({ phone, website }: { phone?: string; website?: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  contactBox: { marginHorizontal: 16, marginTop: 16, borderWidth: 1, borderColor: '#E0E0E6', borderRadius: 8, padding: 12, gap: 4 },
-  contactLabel: textStyle(12, 400, '#797A80'),
-  contactName: textStyle(16, 500, '#3D3D40'),
-  divider: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)', marginHorizontal: 16, marginVertical: 16 },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
+  contactBox: { marginHorizontal: 16, marginTop: 16, borderWidth: 1, borderColor: palette.border, borderRadius: 8, padding: 12, gap: 4 },
+  contactLabel: textStyle(12, 400, palette.neutralMedium),
+  contactName: textStyle(16, 500, palette.neutralDark),
+  divider: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.32), marginHorizontal: 16, marginVertical: 16 },
   inset: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -2,9 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { FeaturesSnippet } from '../listing/model/snippets';
-import { argbToCss } from '../theme';
+import { useVantTheme, withOpacity } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 import { BlockLabel } from './block_label';
 import { BrandNetworkSvg } from './brand_svg';
 
@@ -13,15 +12,16 @@ export const FEATURES_WIDTH_FACTOR = 1.7;
 
 /** Feature chips in rows that overlap by 4, scrolled sideways together; the label line always shows. */
 export function FeaturesWidget({ snippet }: { snippet: FeaturesSnippet }) {
+  const theme = useVantTheme();
   const { width } = useWindowDimensions();
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <View style={styles.column}>
       <BlockLabel label={snippet.label} keepLine />
       <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
         <View style={[styles.wrap, { width: width * FEATURES_WIDTH_FACTOR }]} testID="features-area">
           {snippet.data.map((feature, i) => (
-            <View key={i} style={[styles.chip, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium, 0.16) }]}>
+            <View key={i} style={[styles.chip, { backgroundColor: withOpacity(theme.colors.brandPrimaryMedium, 0.16) }]}>
               <BrandNetworkSvg url={feature.icon} size={16} />
               <Text style={[styles.title, { color: brand }]}>{feature.title}</Text>
             </View>

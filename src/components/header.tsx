@@ -20,7 +20,7 @@ import type { Rating } from '../reviews/model/review';
 import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
 import { PostMessageViewArgs } from '../member/send_message/post_message_args';
 import { isValidEmail, shouldLaunchIfPossible } from '../string_apis';
-import { argbToCss } from '../theme';
+import { useVantTheme, withOpacity, palette } from '../theme';
 import { textStyle } from '../typography';
 import { messengerAddress, telegramAddress, whatsappAddress } from '../utils/chat_links';
 import { logFailure } from '../utils/log';
@@ -36,7 +36,6 @@ import { useOwned } from '../utils/use_controller';
 const MESSENGER_ICON = require('../../assets/ic_msg_messenger.svg');
 const TELEGRAM_ICON = require('../../assets/ic_msg_telegram.svg');
 
-const brand = () => argbToCss(vant.colors.brandPrimaryMedium);
 const failedToOpen = (what: string) => logFailure(`${what} cannot be opened:`);
 
 // ---------------------------------------------------------------------------------------------
@@ -87,7 +86,18 @@ export interface CallToActionButtonsProps {
 }
 
 function icon(name: IconGlyph, size = 20): ReactNode {
-  return <MaterialIcons name={name} size={size} color={brand()} />;
+  return <BrandIcon name={name} size={size} />;
+}
+
+/** A glyph in the current brand colour. */
+function BrandIcon({ name, size }: { name: IconGlyph; size: number }) {
+  const theme = useVantTheme();
+  return <MaterialIcons name={name} size={size} color={theme.colors.brandPrimaryMedium} />;
+}
+
+function WhatsAppIcon() {
+  const theme = useVantTheme();
+  return <FontAwesome name="whatsapp" size={24} color={theme.colors.brandPrimaryMedium} />;
 }
 
 /** The grid's columns and the cells' proportions (width to height) for n buttons. */
@@ -181,13 +191,13 @@ CallToActionButtons.instantMessageToBoxedItems = (
 CallToActionButtons.getInstantMessageIcon = (type: string | undefined): ReactElement => {
   switch (type) {
     case 'whatsapp':
-      return <FontAwesome name="whatsapp" size={24} color={brand()} />;
+      return <WhatsAppIcon />;
     case 'telegram':
       return Svg.fromAsset(TELEGRAM_ICON, { width: 24, height: 24 });
     case 'messenger':
       return Svg.fromAsset(MESSENGER_ICON, { width: 24, height: 24 });
     default:
-      return <MaterialIcons name="chat-bubble-outline" size={24} color={brand()} />;
+      return <BrandIcon name="chat-bubble-outline" size={24} />;
   }
 };
 
@@ -233,15 +243,17 @@ export function CategoryExpandableView({ categories }: { categories: readonly Ca
 
 /** One price, as it comes. */
 export function SinglePriceWidget({ price }: { price: string }) {
-  return <Text style={[styles.singlePrice, { color: brand() }]}>{price}</Text>;
+  const theme = useVantTheme();
+  return <Text style={[styles.singlePrice, { color: theme.colors.brandPrimaryMedium }]}>{price}</Text>;
 }
 
 /** The old price struck through beside the new one, in a lightly filled box. */
 export function DiscountPricesWidget({ oldPrice, newPrice }: { oldPrice: string; newPrice: string }) {
+  const theme = useVantTheme();
   return (
-    <View style={[styles.discount, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium, 0.08) }]} testID="discount-prices">
-      <Text style={[styles.oldPrice, { color: brand() }]}>{oldPrice}</Text>
-      <Text style={[styles.newPrice, { color: brand() }]}>{newPrice}</Text>
+    <View style={[styles.discount, { backgroundColor: withOpacity(theme.colors.brandPrimaryMedium, 0.08) }]} testID="discount-prices">
+      <Text style={[styles.oldPrice, { color: theme.colors.brandPrimaryMedium }]}>{oldPrice}</Text>
+      <Text style={[styles.newPrice, { color: theme.colors.brandPrimaryMedium }]}>{newPrice}</Text>
     </View>
   );
 }
@@ -318,6 +330,7 @@ export function headingItems(o: HeadingOptions): HeadingItem[] {
 }
 
 function RatingInfo({ rating, reviews, advancedRating }: HeadingOptions) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   if (advancedRating !== undefined) {
     return (
@@ -334,29 +347,31 @@ function RatingInfo({ rating, reviews, advancedRating }: HeadingOptions) {
   return (
     <View style={styles.ratingRow}>
       {rating !== undefined && VantRatingBar.create(rating)}
-      {reviews !== undefined && <Text style={[styles.reviews, { color: brand() }]}>{`(${t.reviewsCount(reviews)})`}</Text>}
+      {reviews !== undefined && <Text style={[styles.reviews, { color: theme.colors.brandPrimaryMedium }]}>{`(${t.reviewsCount(reviews)})`}</Text>}
     </View>
   );
 }
 
 function ContactItem({ icon: glyph, text, second }: { icon: IconGlyph; text: string; second?: string }) {
+  const theme = useVantTheme();
   return (
     <View style={styles.contactItem}>
       <View style={styles.fill}>
         <Text style={styles.contactText}>{text}</Text>
         {second !== undefined && <Text style={styles.contactSecond}>{second}</Text>}
       </View>
-      <MaterialIcons name={glyph} size={22} color={brand()} />
+      <MaterialIcons name={glyph} size={22} color={theme.colors.brandPrimaryMedium} />
     </View>
   );
 }
 
 function EventItems({ eventFrequency, eventDate, eventTime, timezone }: HeadingOptions) {
+  const theme = useVantTheme();
   return (
     <View style={styles.eventItems}>
       {eventFrequency !== undefined && (
-        <View style={[styles.frequency, { backgroundColor: argbToCss(vant.colors.brandPrimaryLight, 0.12) }]}>
-          <Text style={[styles.frequencyText, { color: brand() }]}>{eventFrequency}</Text>
+        <View style={[styles.frequency, { backgroundColor: withOpacity(theme.colors.brandPrimaryLight, 0.12) }]}>
+          <Text style={[styles.frequencyText, { color: theme.colors.brandPrimaryMedium }]}>{eventFrequency}</Text>
         </View>
       )}
       {eventDate !== undefined && <ContactItem icon="calendar-today" text={eventDate} />}
@@ -366,14 +381,15 @@ function EventItems({ eventFrequency, eventDate, eventTime, timezone }: HeadingO
 }
 
 function HeaderButtonView({ button }: { button: HeaderButton }) {
+  const theme = useVantTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={button.label}
       onPress={button.action}
-      style={({ pressed }) => [styles.headerButton, { backgroundColor: brand(), opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [styles.headerButton, { backgroundColor: theme.colors.brandPrimaryMedium, opacity: pressed ? 0.85 : 1 }]}
     >
-      <MaterialIcons name={button.icon} size={20} color="#FFFFFF" />
+      <MaterialIcons name={button.icon} size={20} color={palette.neutralWhite} />
       <Text style={styles.headerButtonLabel}>{button.label}</Text>
     </Pressable>
   );
@@ -406,6 +422,7 @@ function itemView(item: HeadingItem, title: string, o: HeadingOptions): ReactNod
 
 /** The detail header: the cover (or a brand band) with the white card laid over its lower edge. */
 export function HeadingWidget({ image, title, options }: { image?: string; title: string; options: HeadingOptions }) {
+  const theme = useVantTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // The origin is fixed when the header is first drawn, as the toolbar's place was then.
@@ -426,11 +443,11 @@ export function HeadingWidget({ image, title, options }: { image?: string; title
             <NetworkPicture uri={image} style={{ width, height: g.pictureHeight }} fit="cover" fadeInMs={300} onError={() => setCoverFailed(true)} />
           )
         ) : (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: brand() }]} testID="header-band" />
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.brandPrimaryMedium }]} testID="header-band" />
         )}
       </View>
       <View style={[styles.cardStack, { marginTop: g.top - g.pictureHeight }]} testID="header-card-stack">
-        <View style={[styles.card, vant.shadow.shadowMedium.style, { marginTop: g.boxTop - g.top, paddingTop: g.contentTop }]} testID="header-card">
+        <View style={[styles.card, theme.shadow.shadowMedium.style, { marginTop: g.boxTop - g.top, paddingTop: g.contentTop }]} testID="header-card">
           {items.map((item, i) => (
             <View key={item} style={i > 0 ? { marginTop: gaps[i - 1] } : undefined} testID={`header-item-${item}`}>
               {itemView(item, title, options)}
@@ -463,25 +480,26 @@ function BarButton({ label, glyph, onPress, hasCover }: { label: string; glyph: 
       onPress={onPress}
       style={({ pressed }) => [styles.barButton, hasCover && styles.circle, pressed && styles.pressed]}
     >
-      <MaterialIcons name={glyph} size={24} color="#FFFFFF" />
+      <MaterialIcons name={glyph} size={24} color={palette.neutralWhite} />
     </Pressable>
   );
 }
 
 function DetailAppBar({ onShare, hasCover, favorite }: { onShare: () => void; hasCover: boolean; favorite?: Favorite }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const controller = useOwned(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
   return (
     <View
-      style={[styles.detailBar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top, backgroundColor: hasCover ? 'transparent' : brand() }]}
+      style={[styles.detailBar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top, backgroundColor: hasCover ? 'transparent' : theme.colors.brandPrimaryMedium }]}
       testID="detail-app-bar"
     >
       <StatusBar style="light" />
       <BarButton label={t.back} glyph="arrow-back" onPress={() => pop()} hasCover={hasCover} />
       <View style={styles.fill} />
       <BarButton label={t.share} glyph="share" onPress={onShare} hasCover={hasCover} />
-      {controller && <FavoriteAppBarIconButton controller={controller} decoration={hasCover ? styles.circle : undefined} color="#FFFFFF" />}
+      {controller && <FavoriteAppBarIconButton controller={controller} decoration={hasCover ? styles.circle : undefined} color={palette.neutralWhite} />}
     </View>
   );
 }
@@ -530,7 +548,7 @@ export function DetailScrollView({ appBar, children }: { appBar: ReactElement; c
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   ctaRow: { flexDirection: 'row', gap: CTA_GAP, alignSelf: 'stretch' },
   ctaCell: { justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
@@ -539,22 +557,22 @@ const styles = StyleSheet.create({
   oldPrice: { ...textStyle(14, 400), textDecorationLine: 'line-through' },
   newPrice: { ...textStyle(20, 700) },
   cardStack: { marginHorizontal: CARD_INSET },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 16, paddingBottom: 16 },
-  title: { ...textStyle(22, 700, '#202020', 1.25), textAlign: 'center' },
+  card: { backgroundColor: palette.neutralWhite, borderRadius: 8, paddingHorizontal: 16, paddingBottom: 16 },
+  title: { ...textStyle(22, 700, palette.neutralDarkest, 1.25), textAlign: 'center' },
   aspects: { gap: 8 },
   aspect: { alignItems: 'center', gap: 2 },
   centred: { alignSelf: 'center' },
-  aspectLabel: { ...textStyle(13, 500, '#3D3D40'), textAlign: 'center' },
+  aspectLabel: { ...textStyle(13, 500, palette.neutralDark), textAlign: 'center' },
   ratingRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   reviews: { ...textStyle(14, 500) },
   eventItems: { gap: 8 },
   frequency: { alignSelf: 'stretch', borderRadius: 4, padding: 12 },
   frequencyText: { ...textStyle(14, 500), textAlign: 'left' },
-  contactItem: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E6', borderRadius: 4, padding: 12, gap: 12 },
-  contactText: { ...textStyle(14, 500, '#3D3D40') },
-  contactSecond: { ...textStyle(12, 400, '#797A80'), marginTop: 2 },
+  contactItem: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.border, borderRadius: 4, padding: 12, gap: 12 },
+  contactText: { ...textStyle(14, 500, palette.neutralDark) },
+  contactSecond: { ...textStyle(12, 400, palette.neutralMedium), marginTop: 2 },
   headerButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 44, borderRadius: 4 },
-  headerButtonLabel: { ...textStyle(15, 500, '#FFFFFF') },
+  headerButtonLabel: { ...textStyle(15, 500, palette.neutralWhite) },
   avatar: {
     position: 'absolute',
     alignSelf: 'center',
@@ -562,14 +580,14 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.neutralWhite,
+    backgroundColor: palette.neutralWhite,
     overflow: 'hidden',
   },
   avatarPicture: { width: '100%', height: '100%' },
   detailBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   barButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  circle: { backgroundColor: argbToCss(0xff202020, 0.8), borderRadius: 20 },
+  circle: { backgroundColor: withOpacity(palette.neutralDarkest, 0.8), borderRadius: 20 },
   pressed: { opacity: 0.7 },
   floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { HoursSnippet } from '../listing/model/snippets';
-import { argbToCss } from '../theme';
+import { palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { scrollIntoView, useScrollBlock } from './scroll_into_view';
 
-export const OPEN_COLOR = '#45CC73';
-export const CLOSED_COLOR = '#FA4C4C';
+export const OPEN_COLOR = palette.feedbackSuccess;
+export const CLOSED_COLOR = palette.feedbackError;
 /** How long after a press the card brings itself into view. */
 export const BRING_INTO_VIEW_DELAY_MS = 100;
 
@@ -61,7 +61,7 @@ export function HoursOfWork({ snippet }: { snippet: HoursSnippet }) {
         onPress={toggle}
         style={styles.arrow}
       >
-        <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#3D3D40" />
+        <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={palette.neutralDark} />
       </Pressable>
     </View>
   );
@@ -71,19 +71,19 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: argbToCss(0xffb6b6bf, 0.32),
+    borderColor: withOpacity(palette.neutralLight, 0.32),
     borderRadius: 8,
     paddingTop: 12,
     paddingHorizontal: 16,
     alignItems: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
   },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 6 },
   statusText: textStyle(14, 700),
-  info: textStyle(14, 400, '#3D3D40'),
+  info: textStyle(14, 400, palette.neutralDark),
   days: { paddingStart: 24, paddingTop: 12, paddingBottom: 8, gap: 6 },
-  day: textStyle(14, 400, '#3D3D40'),
-  dayName: textStyle(14, 700, '#3D3D40'),
-  timezone: { ...textStyle(12, 400, '#797A80'), textAlign: 'center', marginTop: 8 },
+  day: textStyle(14, 400, palette.neutralDark),
+  dayName: textStyle(14, 700, palette.neutralDark),
+  timezone: { ...textStyle(12, 400, palette.neutralMedium), textAlign: 'center', marginTop: 8 },
   arrow: { alignSelf: 'center', width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { NetworkImage, type NetworkImageProps } from '../platform/network_image'
 import { readSvgAsset, svgAssetRead } from '../svg_asset';
 import { locator } from '../utils/locator';
 import { vant } from '../vant';
+import { palette, withOpacity } from '../theme';
 
 /** The theme's placeholder picture (the one `vant.placeholder` draws). */
 const PLACEHOLDER: ImageSourcePropType = require('../../assets/placeholder.svg');
@@ -28,9 +29,9 @@ const nativeSweep = {
 
 const WEB_SKELETON_CLASS = 'vantiko-skeleton';
 const WEB_SKELETON_CSS = `
-.${WEB_SKELETON_CLASS} { position: absolute; inset: 0; overflow: hidden; background-color: #EFEFF2; background-size: cover; background-position: center; pointer-events: none; }
+.${WEB_SKELETON_CLASS} { position: absolute; inset: 0; overflow: hidden; background-color: ${palette.skeleton}; background-size: cover; background-position: center; pointer-events: none; }
 .${WEB_SKELETON_CLASS}::after { content: ''; position: absolute; top: 0; bottom: 0; left: 0; width: 40%;
-  background: linear-gradient(90deg, rgba(255, 255, 255, 0), rgba(255, 255, 255, 0.6), rgba(255, 255, 255, 0));
+  background: linear-gradient(90deg, ${withOpacity(palette.neutralWhite, 0)}, ${withOpacity(palette.neutralWhite, 0.6)}, ${withOpacity(palette.neutralWhite, 0)});
   animation: ${WEB_SKELETON_CLASS}-sweep ${SKELETON_SWEEP_MS}ms ease-in-out infinite; }
 @keyframes ${WEB_SKELETON_CLASS}-sweep { from { transform: translateX(-100%); } to { transform: translateX(260%); } }`;
 
@@ -133,5 +134,5 @@ SkeletonNetworkImage.defaultPlaceholder = function defaultPlaceholder(): ReactEl
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', backgroundColor: withOpacity(palette.neutralWhite, 0.5) },
 });

@@ -12,6 +12,7 @@ import { textStyle } from '../typography';
 import { directionsToPoint, WEB_SCHEMES } from '../utils/directions_links';
 import { buttonColoredIconed } from './buttons';
 import { placeMarker } from '../common/map_page';
+import { palette } from '../theme';
 
 export const MAP_BLOCK_HEIGHT = 230;
 export const PLACE_ZOOM = 16;
@@ -77,9 +78,9 @@ export function MapWidget({ address, geo, pin, title, subtitle }: MapWidgetProps
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { ...textStyle(16, 500, '#3D3D40'), marginBottom: 4 },
-  subtitle: { ...textStyle(14, 700, '#3D3D40'), marginBottom: 4 },
-  address: { ...textStyle(14, 400, '#797A80'), marginBottom: 8 },
+  title: { ...textStyle(16, 500, palette.neutralDark), marginBottom: 4 },
+  subtitle: { ...textStyle(14, 700, palette.neutralDark), marginBottom: 4 },
+  address: { ...textStyle(14, 400, palette.neutralMedium), marginBottom: 8 },
   map: { height: MAP_BLOCK_HEIGHT, alignSelf: 'stretch', borderRadius: 8, overflow: 'hidden', marginTop: 4 },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

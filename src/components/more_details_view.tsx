@@ -5,6 +5,7 @@ import type { MoreDetailsSnippet } from '../listing/model/snippets';
 import { textStyle } from '../typography';
 import { BlockLabel } from './block_label';
 import { halfWidth } from './checklist';
+import { palette } from '../theme';
 
 /** Label-and-value details, two side by side. */
 export function MoreDetailsWidget({ snippet }: { snippet: MoreDetailsSnippet }) {
@@ -27,6 +28,6 @@ export function MoreDetailsWidget({ snippet }: { snippet: MoreDetailsSnippet }) 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 12 },
-  label: { ...textStyle(12, 400, '#797A80') },
-  value: { ...textStyle(14, 500, '#3D3D40'), marginTop: 2 },
+  label: { ...textStyle(12, 400, palette.neutralMedium) },
+  value: { ...textStyle(14, 500, palette.neutralDark), marginTop: 2 },
 });

@@ -3,9 +3,8 @@ import React, { type Ref, useEffect, useState } from 'react';
 import { Animated, KeyboardTypeOptions, Platform, Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 
 export interface OutlinedInputProps {
   readonly label: string;
@@ -66,6 +65,7 @@ export function OutlinedInput({
   filled = false,
   textAlign,
 }: OutlinedInputProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
@@ -77,9 +77,9 @@ export function OutlinedInput({
     Animated.timing(float, { toValue: floating ? 1 : 0, duration: FLOAT_MS, useNativeDriver: false }).start();
   }, [float, floating]);
 
-  const c = vant.colors;
-  const borderColor = argbToCss(error !== undefined ? c.feedbackError : focused ? c.brandPrimaryMedium : c.neutralLight);
-  const labelColor = argbToCss(error !== undefined ? c.feedbackError : focused ? c.brandPrimaryMedium : c.neutralMedium);
+  const c = theme.colors;
+  const borderColor = error !== undefined ? c.feedbackError : focused ? c.brandPrimaryMedium : c.neutralLight;
+  const labelColor = error !== undefined ? c.feedbackError : focused ? c.brandPrimaryMedium : c.neutralMedium;
   const change = (text: string) => onChangeText(maxLength !== undefined && text.length > maxLength ? text.slice(0, maxLength) : text);
 
   return (
@@ -106,7 +106,7 @@ export function OutlinedInput({
           numberOfLines={lines}
           style={[
             styles.input,
-            { height: lines * LINE + 2 * PADDING, color: argbToCss(c.neutralDarkest), textAlign },
+            { height: lines * LINE + 2 * PADDING, color: c.neutralDarkest, textAlign },
             password && styles.withEye,
           ]}
         />
@@ -117,7 +117,7 @@ export function OutlinedInput({
             onPress={() => setShown(!shown)}
             style={styles.eye}
           >
-            <MaterialIcons name={shown ? 'visibility-off' : 'visibility'} size={22} color={argbToCss(c.neutralDark)} />
+            <MaterialIcons name={shown ? 'visibility-off' : 'visibility'} size={22} color={c.neutralDark} />
           </Pressable>
         )}
         <Animated.Text
@@ -139,9 +139,9 @@ export function OutlinedInput({
       </View>
       {(error !== undefined || maxLength !== undefined) && (
         <View style={styles.below}>
-          <Text style={[styles.helper, { color: argbToCss(c.feedbackError) }]}>{error ?? ''}</Text>
+          <Text style={[styles.helper, { color: c.feedbackError }]}>{error ?? ''}</Text>
           {maxLength !== undefined && (
-            <Text style={[styles.helper, { color: argbToCss(c.neutralMedium) }]}>{t.charactersCount(value.length, maxLength)}</Text>
+            <Text style={[styles.helper, { color: c.neutralMedium }]}>{t.charactersCount(value.length, maxLength)}</Text>
           )}
         </View>
       )}
@@ -155,13 +155,13 @@ export function passwordKeyboard(shown: boolean): KeyboardTypeOptions {
 }
 
 const styles = StyleSheet.create({
-  filled: { backgroundColor: '#FFFFFF' },
+  filled: { backgroundColor: palette.neutralWhite },
   withEye: { paddingRight: 48 },
   eye: { position: 'absolute', right: 4, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
   field: { alignSelf: 'stretch', minWidth: 0 },
   box: { borderRadius: 4 },
   input: { ...textStyle(16), paddingHorizontal: PADDING, paddingVertical: PADDING, textAlignVertical: 'top', outlineStyle: 'none' } as object,
-  label: { ...textStyle(16), position: 'absolute', left: PADDING - 4, paddingHorizontal: 4, backgroundColor: '#FFFFFF', maxWidth: '90%' },
+  label: { ...textStyle(16), position: 'absolute', left: PADDING - 4, paddingHorizontal: 4, backgroundColor: palette.neutralWhite, maxWidth: '90%' },
   below: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, paddingTop: 4, gap: 8 },
   helper: { ...textStyle(12), flexShrink: 1 },
 });

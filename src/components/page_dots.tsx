@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import { argbToCss } from '../theme';
-import { vant } from '../vant';
+import { useVantTheme } from '../theme';
 
 export const DOT_SIZE = 8;
 export const DOT_GAP = 6;
@@ -36,8 +35,9 @@ function Dot({ index, position, color, current }: { index: number; position: Sha
  * following the pager's offset while it is dragged. No dots for no pages.
  */
 export function ExpandingPageDots({ count, position, color }: { count: number; position: SharedValue<number>; color: string }) {
+  const theme = useVantTheme();
   if (count <= 0) return null;
-  const current = argbToCss(vant.colors.brandPrimaryMedium);
+  const current = theme.colors.brandPrimaryMedium;
   return (
     <View style={styles.row} pointerEvents="none" accessible={false}>
       {Array.from({ length: count }, (_, i) => (

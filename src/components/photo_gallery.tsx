@@ -8,10 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { Photo } from '../model/photo';
 import { pop } from '../navigation/navigator';
-import { argbToCss } from '../theme';
+import { palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { errorName, log } from '../utils/log';
-import { vant } from '../vant';
 import { BlockLabel } from './block_label';
 import { showModalBottomSheet } from './modal_sheet';
 import { NetworkPicture } from './image';
@@ -145,7 +144,7 @@ export function PhotoViewScreen({ index, photos, onClose }: { index: number; pho
         onPress={onClose ?? (() => pop())}
         style={[styles.close, { top: 56 }]}
       >
-        <MaterialIcons name="close" size={28} color="#FFFFFF" />
+        <MaterialIcons name="close" size={28} color={palette.neutralWhite} />
       </Pressable>
     </View>
   );
@@ -187,7 +186,7 @@ export function PhotoGalleryWidget({
                 accessibilityRole="button"
                 accessibilityLabel={photo.imageCaption || t.photoOf(i + 1, photos.length)}
                 onPress={() => openViewer(i, photos)}
-                style={[styles.cell, { width: cell, height: cell / layout.aspectRatio, backgroundColor: argbToCss(vant.colors.neutralLight, 0.24) }]}
+                style={[styles.cell, { width: cell, height: cell / layout.aspectRatio, backgroundColor: withOpacity(palette.neutralLight, 0.24) }]}
                 testID="photo-cell"
               >
                 <NetworkPicture uri={photo.imageUrl} style={StyleSheet.absoluteFill} fit="cover" />
@@ -203,9 +202,9 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   cell: { borderRadius: 4, overflow: 'hidden' },
-  viewer: { flex: 1, backgroundColor: 'rgba(32,32,32,0.96)' },
+  viewer: { flex: 1, backgroundColor: withOpacity(palette.neutralDarkest, 0.96) },
   transparent: { backgroundColor: 'transparent' },
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  caption: { ...textStyle(15, 400, '#FFFFFF'), position: 'absolute', left: 16, right: 16, textAlign: 'center', zIndex: 1 },
+  caption: { ...textStyle(15, 400, palette.neutralWhite), position: 'absolute', left: 16, right: 16, textAlign: 'center', zIndex: 1 },
   close: { position: 'absolute', left: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
 });

@@ -50,7 +50,7 @@ describe('AvatarWidget', () => {
     expect(pictures.uris).toEqual(['https://x.example/me.png']);
     act(() => pictures.fail('https://x.example/me.png'));
     expect(screen.queryByTestId('avatar-picture')).toBeNull();
-    expect(style('avatar')).toMatchObject({ width: size, height: size, borderRadius: size / 2, backgroundColor: '#B6B6BF' });
+    expect(style('avatar')).toMatchObject({ width: size, height: size, borderRadius: size / 2, backgroundColor: '#B6B6BFFF' });
     if (fallback) expect(screen.getByText(fallback)).toBeTruthy();
     else expect(screen.getByTestId('avatar').children).toHaveLength(0);
   });
@@ -115,7 +115,7 @@ describe('ProfileAvatar', () => {
     expect(screen.getByText('Marta Silva')).toBeTruthy();
     expect(screen.getByText('marta@portoverde.example')).toBeTruthy();
     expect(buttons()).toEqual([]);
-    expect(style('profile-backdrop').backgroundColor).toBe(argbToCss(VantTheme.instance.colors.brandPrimaryMedium));
+    expect(style('profile-backdrop').backgroundColor).toBe(VantTheme.instance.colors.brandPrimaryMedium);
     expect(pictures.renders.at(-1)).toMatchObject({ uri: 'https://x.example/marta.jpg', fit: 'cover' });
     act(() => pictures.fail('https://x.example/marta.jpg'));
     await settleReads();

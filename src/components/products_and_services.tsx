@@ -11,7 +11,7 @@ import { Photo } from '../model/photo';
 import { pop, pushPage } from '../navigation/navigator';
 import { slide200 } from '../navigation/transitions';
 import { shouldLaunchIfPossible } from '../string_apis';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { logFailure } from '../utils/log';
 import { vant } from '../vant';
@@ -92,7 +92,7 @@ function PicturePager({ product }: { product: ProductAndService }) {
         )}
       />
       <View style={styles.dots}>
-        <ExpandingPageDots count={product.images.length} position={position} color="#FFFFFF" />
+        <ExpandingPageDots count={product.images.length} position={position} color={palette.neutralWhite} />
       </View>
     </View>
   );
@@ -100,12 +100,13 @@ function PicturePager({ product }: { product: ProductAndService }) {
 
 /** A product's page: its pictures, title, price and description, and its web-address button. */
 export function ProductAndServicesDetail({ product, buttonLabel }: { product: ProductAndService; buttonLabel: string }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={() => pop()} style={styles.close}>
-          <MaterialIcons name="close" size={24} color={argbToCss(vant.colors.neutralDark)} />
+          <MaterialIcons name="close" size={24} color={palette.neutralDark} />
         </Pressable>
       </View>
       <ScrollView style={styles.fill}>
@@ -114,7 +115,7 @@ export function ProductAndServicesDetail({ product, buttonLabel }: { product: Pr
           <Text style={styles.detailTitle} accessibilityRole="header">
             {product.title}
           </Text>
-          <Text style={[styles.price, { color: argbToCss(vant.colors.brandPrimaryMedium) }]}>{product.price}</Text>
+          <Text style={[styles.price, { color: theme.colors.brandPrimaryMedium }]}>{product.price}</Text>
           <Text style={styles.description}>{product.description}</Text>
         </View>
       </ScrollView>
@@ -133,9 +134,10 @@ function openDetail(product: ProductAndService, buttonLabel: string): void {
 
 /** A tinted band with a carousel of product cards. */
 export function ProductAndServiceWidget({ snippet }: { snippet: ProductAndServicesSnippet }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
-    <View style={[styles.band, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium, 0.06) }]}>
+    <View style={[styles.band, { backgroundColor: withOpacity(theme.colors.brandPrimaryMedium, 0.06) }]}>
       <View style={styles.labelRow}>
         <BlockLabel label={snippet.label} />
       </View>
@@ -149,7 +151,7 @@ export function ProductAndServiceWidget({ snippet }: { snippet: ProductAndServic
         renderItem={({ item }) => (
           <View style={styles.card} testID="product-card">
             <CoverPicture product={item} />
-            <Text style={[styles.price, { color: argbToCss(vant.colors.brandPrimaryMedium) }]} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[styles.price, { color: theme.colors.brandPrimaryMedium }]} numberOfLines={1} ellipsizeMode="tail">
               {item.price}
             </Text>
             <Text style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail">
@@ -168,20 +170,20 @@ const styles = StyleSheet.create({
   band: { marginHorizontal: -16, paddingVertical: 16 },
   labelRow: { paddingHorizontal: 16 },
   carousel: { paddingHorizontal: 16, gap: 12 },
-  card: { width: CARD_WIDTH, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', paddingBottom: 4 },
-  cover: { width: CARD_WIDTH, aspectRatio: 4 / 3, backgroundColor: '#F0F0F4' },
+  card: { width: CARD_WIDTH, backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden', paddingBottom: 4 },
+  cover: { width: CARD_WIDTH, aspectRatio: 4 / 3, backgroundColor: palette.pictureBackdrop },
   price: { ...textStyle(15, 700), marginTop: 8, marginHorizontal: 8 },
-  cardTitle: { ...textStyle(14, 400, '#3D3D40', 1.3), marginHorizontal: 8, marginTop: 4, flex: 1 },
+  cardTitle: { ...textStyle(14, 400, palette.neutralDark, 1.3), marginHorizontal: 8, marginTop: 4, flex: 1 },
   cardButton: { marginTop: 8, marginHorizontal: 8 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   fill: { flex: 1 },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  pager: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  pager: { width: '100%', backgroundColor: palette.black, overflow: 'hidden' },
   dots: { position: 'absolute', bottom: 12, left: 0, right: 0, alignItems: 'center' },
   detailBody: { padding: 16 },
-  detailTitle: { ...textStyle(22, 700, '#202020') },
-  description: { ...textStyle(14, 400, '#3D3D40', 1.5), marginTop: 12 },
-  divider: { height: 1, backgroundColor: '#E0E0E6' },
+  detailTitle: { ...textStyle(22, 700, palette.neutralDarkest) },
+  description: { ...textStyle(14, 400, palette.neutralDark, 1.5), marginTop: 12 },
+  divider: { height: 1, backgroundColor: palette.border },
   buttonBar: { padding: 16 },
 });

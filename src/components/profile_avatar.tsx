@@ -5,7 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { SvgImage, SvgImageProvider } from '../common/svg';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { Profile } from '../model/profile';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { vant } from '../vant';
@@ -51,14 +51,15 @@ export interface ProfileAvatarProps {
 
 /** The header of the member screens: the picture on a brand backdrop, and the member or the sign-in actions. */
 export function ProfileAvatar({ profile, onLogin, onRegister, onPick }: ProfileAvatarProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const editing = onPick !== undefined;
-  const c = vant.colors;
+  const c = theme.colors;
   return (
     <View style={styles.header}>
       <View style={styles.stack}>
         <View
-          style={[styles.backdrop, { backgroundColor: profile ? argbToCss(c.brandPrimaryMedium) : argbToCss(0xffb6b6bf, vant.opacity.opacity16) }]}
+          style={[styles.backdrop, { backgroundColor: profile ? c.brandPrimaryMedium : withOpacity(palette.neutralLight, vant.opacity.opacity16) }]}
           testID="profile-backdrop"
         />
         <View style={styles.pictureCircle}>
@@ -72,7 +73,7 @@ export function ProfileAvatar({ profile, onLogin, onRegister, onPick }: ProfileA
           {onRegister && (
             <View style={styles.registerRow}>
               <Text style={styles.registerText}>{t.noAccountYet}</Text>
-              {buttonText(t.registerNow, onRegister, { color: argbToCss(c.brandPrimaryMedium) })}
+              {buttonText(t.registerNow, onRegister, { color: c.brandPrimaryMedium })}
             </View>
           )}
         </View>
@@ -134,7 +135,7 @@ function EditBadge({ onPick, label }: { onPick: () => void; label: string }) {
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
         <Animated.View
-          style={[styles.fill, styles.badge, circle, { backgroundColor: argbToCss(0xff202020, o), borderColor: argbToCss(0xffffffff, o) }]}
+          style={[styles.fill, styles.badge, circle, { backgroundColor: withOpacity(palette.neutralDarkest, o), borderColor: withOpacity(palette.neutralWhite, o) }]}
           testID="edit-badge-circle"
         >
           <Animated.View style={[styles.badgeArt, art]}>
@@ -162,8 +163,8 @@ const styles = StyleSheet.create({
     height: BACKDROP_WIDTH,
     borderRadius: BACKDROP_WIDTH / 2,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.neutralWhite,
+    backgroundColor: palette.neutralWhite,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -177,8 +178,8 @@ const styles = StyleSheet.create({
   actions: { alignSelf: 'stretch', gap: 8, paddingHorizontal: 16 },
   fullWidth: { alignSelf: 'stretch' },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  registerText: { ...textStyle(14, 400, argbToCss(0xff3d3d40)) },
+  registerText: { ...textStyle(14, 400, palette.neutralDark) },
   member: { alignItems: 'center', gap: 4, paddingHorizontal: 16 },
-  name: { ...textStyle(20, 700, argbToCss(0xff202020)), textAlign: 'center' },
-  email: { ...textStyle(14, 400, argbToCss(0xff797a80)), textAlign: 'center' },
+  name: { ...textStyle(20, 700, palette.neutralDarkest), textAlign: 'center' },
+  email: { ...textStyle(14, 400, palette.neutralMedium), textAlign: 'center' },
 });

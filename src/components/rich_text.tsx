@@ -8,6 +8,7 @@ import { appBar } from './app_bar';
 import { renderEmbeddedFrame } from './html/embedded_frame';
 import { HtmlView } from './html/html_view';
 import { RichTextPageArgs, type RichTextArgs } from './page_args';
+import { palette } from '../theme';
 
 /** A long HTML text on a page of its own, with embedded frames; the app bar scrolls with it. */
 export function RichTextPage({ title, content }: RichTextArgs) {
@@ -29,9 +30,9 @@ export function RichTextPage({ title, content }: RichTextArgs) {
 RichTextPage.buildArgs = RichTextPageArgs.buildArgs;
 RichTextPage.fromArgs = RichTextPageArgs.fromArgs;
 
-const BODY = textStyle(15, 400, '#3D3D40', 1.5);
+const BODY = textStyle(15, 400, palette.neutralDark, 1.5);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   body: { paddingTop: 16 },
 });

@@ -10,10 +10,9 @@ import twitterIcon from '../../assets/ic_social_twitter.svg';
 import youtubeIcon from '../../assets/ic_social_youtube.svg';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { shouldLaunchIfPossible } from '../string_apis';
-import { argbToCss } from '../theme';
+import { palette } from '../theme';
 import { textStyle } from '../typography';
 import { WEB_SCHEMES } from '../utils/directions_links';
-import { vant } from '../vant';
 import { TintedAssetSvg } from './tinted_asset_svg';
 
 export interface SocialWidgetProps {
@@ -44,7 +43,7 @@ const given = (text: string | undefined): text is string => text !== undefined &
 /** A wrapping row of the item's social networks and, last, its website. */
 export function SocialWidget(props: SocialWidgetProps) {
   const t = useAppLocalizations();
-  const dark = argbToCss(vant.colors.neutralDarkest);
+  const dark = palette.neutralDarkest;
   return (
     <View style={styles.row}>
       {SOCIAL_NETWORKS.map(({ key, name, icon }) => {

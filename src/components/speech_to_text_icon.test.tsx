@@ -6,7 +6,7 @@ import { DialogHost, dialogCenter } from '../common/confirmation_dialog';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { SPEECH_INIT_OPTIONS, SpeechRecognizer } from '../platform/speech_recognizer';
 import { FakeSpeechRecognizer } from '../testing/fakes/speech_recognizer';
-import { argbToCss, VantTheme } from '../theme';
+import { VantTheme } from '../theme';
 import { locator } from '../utils/locator';
 import { SpeechToTextIcon } from './speech_to_text_icon';
 
@@ -37,13 +37,13 @@ const icon = () => {
   const props = screen.UNSAFE_getByType(MaterialIcons).props as { name: string; color: string };
   return [props.name, props.color];
 };
-const brand = () => argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+const brand = () => VantTheme.instance.colors.brandPrimaryMedium;
 const tap = () => act(async () => fireEvent.press(mic()));
 
 describe('SpeechToTextIcon', () => {
   it('is a grey outline before the first tap; the first tap with permission listens in the brand colour and glows', async () => {
     showButton();
-    expect(icon()).toEqual(['mic-none', '#797A80']);
+    expect(icon()).toEqual(['mic-none', '#797A80FF']);
     await tap();
     expect(recognizer.initOptions).toEqual([SPEECH_INIT_OPTIONS]);
     expect(recognizer.calls).toEqual(['initialize', 'listen']);
@@ -60,7 +60,7 @@ describe('SpeechToTextIcon', () => {
     recognizer.grant = false;
     showButton();
     await tap();
-    expect(icon()).toEqual(['mic-off', '#797A80']);
+    expect(icon()).toEqual(['mic-off', '#797A80FF']);
     expect(screen.queryByText('Microphone permission')).toBeNull();
     await tap();
     expect(screen.getByText('Microphone permission')).toBeTruthy();

@@ -18,11 +18,10 @@ import { showDialog } from '../common/confirmation_dialog';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { SPEECH_INIT_OPTIONS, SpeechRecognizer, type SpeechResult } from '../platform/speech_recognizer';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { errorName, log } from '../utils/log';
-import { vant } from '../vant';
 import { toggleButtonState } from './buttons';
 import { useController } from '../utils/use_controller';
 
@@ -31,7 +30,7 @@ export const GLOW_PULSE_MS = 2000;
 export const GLOW_PAUSE_MS = 500;
 const GLOW_RADIUS = 16;
 const BUTTON_SIZE = 40;
-const GREY = '#797A80';
+const GREY = palette.neutralMedium;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
@@ -140,6 +139,7 @@ function showPermissionDialog(t: AppLocalizations): void {
 }
 
 function Ring({ progress, lag }: { progress: SharedValue<number>; lag: number }) {
+  const theme = useVantTheme();
   const style = useAnimatedStyle(() => {
     const p = Math.max(0, (progress.value - lag) / (1 - lag));
     return {
@@ -147,7 +147,7 @@ function Ring({ progress, lag }: { progress: SharedValue<number>; lag: number })
       transform: [{ scale: interpolate(p, [0, 1], [1, (BUTTON_SIZE + 2 * GLOW_RADIUS) / BUTTON_SIZE]) }],
     };
   });
-  return <Animated.View style={[styles.ring, { backgroundColor: argbToCss(vant.colors.brandPrimaryDark) }, style]} />;
+  return <Animated.View style={[styles.ring, { backgroundColor: theme.colors.brandPrimaryDark }, style]} />;
 }
 
 /** The pulsing glow around the button while the recogniser listens: two rings, on the UI thread. */
@@ -175,6 +175,7 @@ function Glow({ on }: { on: boolean }) {
 
 /** The microphone beside the keyword fields; the recognised words go to `onRecognizedWords`. */
 export function SpeechToTextIcon({ onRecognizedWords }: { onRecognizedWords: (words: string) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const controller = useController(() => new SpeechToTextIconController(onRecognizedWords));
   useEffect(() => controller.setOnRecognizedWords(onRecognizedWords), [controller, onRecognizedWords]);
@@ -197,7 +198,7 @@ export function SpeechToTextIcon({ onRecognizedWords }: { onRecognizedWords: (wo
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialIcons name={icon} size={24} color={available ? argbToCss(vant.colors.brandPrimaryMedium) : GREY} />
+        <MaterialIcons name={icon} size={24} color={available ? theme.colors.brandPrimaryMedium : GREY} />
       </Pressable>
     </View>
   );
@@ -208,5 +209,5 @@ const styles = StyleSheet.create({
   glow: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2 },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: palette.pressed },
 });

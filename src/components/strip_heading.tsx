@@ -2,17 +2,17 @@ import React, { type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 
 export const SEE_MORE_HEIGHT = 40;
 
 /** The light fill behind the strips and lists that sit in a band of their own. */
-export const LIGHT_BAND = '#F5F5F7';
+export const LIGHT_BAND = palette.lightBand;
 
 /** A strip's heading row: the label, and "See more" given an action, else a space of its height. */
 export function StripHeading({ label, onSeeMore, labelStyle, fixedLabelSize = false }: { label: string; onSeeMore?: () => void; labelStyle?: TextStyle; fixedLabelSize?: boolean }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
     <View style={styles.row} testID="strip-heading">
@@ -21,7 +21,7 @@ export function StripHeading({ label, onSeeMore, labelStyle, fixedLabelSize = fa
       </Text>
       {onSeeMore ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t.seeMore} onPress={onSeeMore} style={styles.seeMore}>
-          <Text style={[styles.seeMoreText, { color: argbToCss(vant.colors.brandPrimaryMedium) }]} allowFontScaling={false}>
+          <Text style={[styles.seeMoreText, { color: theme.colors.brandPrimaryMedium }]} allowFontScaling={false}>
             {t.seeMore}
           </Text>
         </Pressable>
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   list: { marginTop: 8 },
   listContent: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  label: { ...textStyle(18, 700, '#202020'), flex: 1 },
+  label: { ...textStyle(18, 700, palette.neutralDarkest), flex: 1 },
   seeMore: { height: SEE_MORE_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   seeMoreText: textStyle(14, 500),
 });

@@ -2,10 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { argbToCss } from '../theme';
+import { useVantTheme } from '../theme';
 import { textStyle } from '../typography';
 import { useValue } from '../utils/change_notifier';
-import { vant } from '../vant';
 import { TabController } from './tab_controller';
 
 /** The indent of the bar while its first tab is selected. */
@@ -25,6 +24,7 @@ export interface TabBarWidgetProps {
  * moves the indicator only.
  */
 export function TabBarWidget({ initialIndex, titles, onTap, tabController }: TabBarWidgetProps) {
+  const theme = useVantTheme();
   // The bar's own selected index, set at creation; only taps change it.
   const [selected, setSelected] = useState(initialIndex);
   const current = useValue(tabController);
@@ -40,9 +40,9 @@ export function TabBarWidget({ initialIndex, titles, onTap, tabController }: Tab
     onTap?.(index);
   };
 
-  const c = vant.colors;
-  const brand = argbToCss(c.brandPrimaryMedium);
-  const neutral = argbToCss(c.neutralMedium);
+  const c = theme.colors;
+  const brand = c.brandPrimaryMedium;
+  const neutral = c.neutralMedium;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" style={styles.bar}>
       <Animated.View style={[styles.row, indentStyle]} testID="tab-bar-row">

@@ -15,6 +15,7 @@ import { frameSourcesOf } from './embed_navigation';
 import { EmbedWebView } from './html/embedded_frame';
 import { SkeletonNetworkImage } from './image';
 import { HtmlVideoPlayerArgs, VideoGalleryArgs } from './page_args';
+import { palette } from '../theme';
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -108,7 +109,7 @@ export function VideoGallery({ snippet }: { snippet: VideosSnippet }) {
             >
               <SkeletonNetworkImage imageUrl={item.thumbnail ?? ''} />
               <View style={styles.veil} />
-              <MaterialIcons name="play-circle-filled" size={48} color="#FFFFFF" style={styles.play} />
+              <MaterialIcons name="play-circle-filled" size={48} color={palette.neutralWhite} style={styles.play} />
             </Pressable>
             {item.description ? (
               <Text style={styles.itemText} numberOfLines={2} ellipsizeMode="tail">
@@ -164,7 +165,7 @@ export function HtmlVideoPlayer({ videos, initialIndex }: HtmlVideoPlayerArgs) {
       />
       <View style={[styles.bar, { top: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={() => pop()} style={styles.close}>
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          <MaterialIcons name="close" size={24} color={palette.neutralWhite} />
         </Pressable>
       </View>
     </View>
@@ -176,21 +177,21 @@ HtmlVideoPlayer.fromArgs = VideoGalleryArgs.fromArgs;
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  title: { ...textStyle(18, 700, '#303030'), marginBottom: 12 },
-  description: { ...textStyle(14, 400, '#303030'), marginTop: 8 },
+  title: { ...textStyle(18, 700, palette.textBody), marginBottom: 12 },
+  description: { ...textStyle(14, 400, palette.textBody), marginTop: 8 },
   player: { width: '100%', aspectRatio: 4 / 3 },
   strip: { height: 160 },
   stripContent: { gap: 12 },
   item: { width: 206 },
   thumbnail: { width: 206, height: 116, borderRadius: 4, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   play: { position: 'absolute', left: 79, top: 34 },
-  itemText: { ...textStyle(13, 400, '#303030'), marginTop: 6 },
-  page: { flex: 1, backgroundColor: 'rgba(16,16,16,0.96)' },
+  itemText: { ...textStyle(13, 400, palette.textBody), marginTop: 6 },
+  page: { flex: 1, backgroundColor: palette.videoPage },
   videoPage: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },
-  pageDescription: { ...textStyle(15, 400, '#FFFFFF'), position: 'absolute', left: 16, right: 16, textAlign: 'center' },
+  pageDescription: { ...textStyle(15, 400, palette.neutralWhite), position: 'absolute', left: 16, right: 16, textAlign: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, height: 56, justifyContent: 'center', paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import type { Favorite } from '../model/favorite';
 import { pushNamed } from '../navigation/navigator';
 import { ApiService } from '../services/api_service';
 import { UserService } from '../services/user_service';
-import { argbToCss, VantTheme } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { errorName, log } from '../utils/log';
@@ -103,7 +103,7 @@ export function FavoriteIconButton({ controller }: { controller: FavoriteIconBut
       hitSlop={6}
       style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
     >
-      <MaterialIcons name={favorited ? 'bookmark' : 'bookmark-border'} size={18} color="#FFFFFF" />
+      <MaterialIcons name={favorited ? 'bookmark' : 'bookmark-border'} size={18} color={palette.neutralWhite} />
     </Pressable>
   );
 }
@@ -119,6 +119,7 @@ export function FavoriteAppBarIconButton({
   /** The icon's colour; the app bar theme's by default. */
   color?: string;
 }) {
+  const vantTheme = useVantTheme();
   const t = useAppLocalizations();
   const favorited = useFavorited(controller);
   return (
@@ -130,7 +131,7 @@ export function FavoriteAppBarIconButton({
         onPress={() => press(controller)}
         style={({ pressed }) => [styles.appBarButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name={favorited ? 'bookmark' : 'bookmark-border'} size={24} color={color ?? VantTheme.of().appBar.iconColor} />
+        <MaterialIcons name={favorited ? 'bookmark' : 'bookmark-border'} size={24} color={color ?? vantTheme.app.appBar.iconColor} />
       </Pressable>
     </View>
   );
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: argbToCss(0xff202020, 0.64),
+    backgroundColor: withOpacity(palette.neutralDarkest, 0.64),
     alignItems: 'center',
     justifyContent: 'center',
   },

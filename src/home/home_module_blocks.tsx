@@ -15,6 +15,7 @@ import {
 } from '../search/results/search_results_view';
 import type { SearchResultsViewController } from '../search/results/search_results_view_controller';
 import { RESULTS_MODULES, type ResultsType } from './home_blocks';
+import { palette, withOpacity } from '../theme';
 
 /** The space the article and blog blocks keep above their top line. */
 export const POSTS_BLOCK_TOP_SPACE = 24;
@@ -133,5 +134,5 @@ export function ModuleRowView({ row }: { row: ModuleRow }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)', marginBottom: 8 },
+  line: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.32), marginBottom: 8 },
 });

@@ -31,12 +31,11 @@ import type { SearchResultsViewController } from '../search/results/search_resul
 import { ApiService } from '../services/api_service';
 import { SliderView } from '../slider/slider_view';
 import { StoriesWidget } from '../stories/stories_widget';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { runUnawaited } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
 import { errorName, log } from '../utils/log';
-import { vant } from '../vant';
 import { HomeBlocks, isResultsType, RESULTS_MODULES, type ResultsType } from './home_blocks';
 import { type ModuleRow, moduleBlockRows, moduleRowType, ModuleRowView, moduleSummaryView } from './home_module_blocks';
 import { HomePageController } from './home_page_controller';
@@ -173,6 +172,7 @@ const rowType = (row: HomeRow) => (row.kind === 'item' ? row.type : moduleRowTyp
 /** The home feed: the slider, the layout's tabs and the blocks of the selected tab, in one list. */
 /** The home feed; `bottomSpace` keeps its end clear of what floats over it. */
 export function HomePage({ bottomSpace = 0 }: { readonly bottomSpace?: number } = {}) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   // A new controller on first show and whenever the language changes.
   const controller = useController(() => new HomePageController(locator.get(ApiService)), [t], {
@@ -197,7 +197,7 @@ export function HomePage({ bottomSpace = 0 }: { readonly bottomSpace?: number } 
   if (controller.isLoading || (!home && !controller.hasError)) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={argbToCss(vant.colors.brandPrimaryMedium)} accessibilityLabel={t.startupLoading} />
+        <ActivityIndicator color={theme.colors.brandPrimaryMedium} accessibilityLabel={t.startupLoading} />
       </View>
     );
   }
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   tabBar: { justifyContent: 'flex-end' },
-  divider: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: 'rgba(182, 182, 191, 0.16)' },
+  divider: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.16) },
   categories: { paddingHorizontal: 16 },
   gap: { marginTop: BLOCK_GAP },
 });

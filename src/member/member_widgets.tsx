@@ -3,17 +3,15 @@ import React, { createElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage, NetworkImageProps } from '../platform/network_image';
-import { argbToCss, VantTheme } from '../theme';
+import { palette, useVantTheme } from '../theme';
 import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
-
-const brand = () => argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
 
 /** An icon button of an app bar, 56 by 56, labelled for assistive technology. */
 export function BarIconButton({ icon, label, onPress }: { icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.barIcon}>
-      <MaterialIcons name={icon} size={24} color={argbToCss(VantTheme.instance.colors.neutralDark)} />
+      <MaterialIcons name={icon} size={24} color={palette.neutralDark} />
     </Pressable>
   );
 }
@@ -46,9 +44,10 @@ export function NetworkPicture(props: NetworkImageProps) {
 
 /** A spinner centred in the space left. */
 export function CentredSpinner() {
+  const theme = useVantTheme();
   return (
     <View style={styles.centred}>
-      <ActivityIndicator size="large" color={brand()} />
+      <ActivityIndicator size="large" color={theme.colors.brandPrimaryMedium} />
     </View>
   );
 }
@@ -56,6 +55,6 @@ export function CentredSpinner() {
 const styles = StyleSheet.create({
   barIcon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   tabBar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  tabBarTitle: { ...textStyle(24, 700, '#202020') },
+  tabBarTitle: { ...textStyle(24, 700, palette.neutralDarkest) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
 });

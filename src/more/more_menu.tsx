@@ -3,9 +3,8 @@ import React, { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconGlyph } from '../components/buttons';
-import { argbToCss } from '../theme';
+import { palette, useVantTheme } from '../theme';
 import { textStyle } from '../typography';
-import { vant } from '../vant';
 
 /** One menu row: a picture or an icon glyph, the title and the tap action. */
 export class MenuItemModel {
@@ -19,8 +18,13 @@ export class MenuItemModel {
   /** The picture when there is one, else the glyph in the brand colour. */
   get icon(): ReactElement | undefined {
     if (this.picture) return this.picture;
-    return this.iconData ? <MaterialIcons name={this.iconData} size={18} color={argbToCss(vant.colors.brandPrimaryMedium)} /> : undefined;
+    return this.iconData ? <BrandGlyph glyph={this.iconData} /> : undefined;
   }
+}
+
+function BrandGlyph({ glyph }: { glyph: IconGlyph }) {
+  const theme = useVantTheme();
+  return <MaterialIcons name={glyph} size={18} color={theme.colors.brandPrimaryMedium} />;
 }
 
 export function MenuItem({ model }: { model: MenuItemModel }) {
@@ -30,7 +34,7 @@ export function MenuItem({ model }: { model: MenuItemModel }) {
       <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
         {model.title}
       </Text>
-      <MaterialIcons name="keyboard-arrow-right" size={24} color="#B6B6BF" />
+      <MaterialIcons name="keyboard-arrow-right" size={24} color={palette.neutralLight} />
     </Pressable>
   );
 }
@@ -50,10 +54,10 @@ export function MenuBlock({ items }: { items: readonly MenuItemModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  block: { backgroundColor: palette.neutralWhite, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8 },
   row: { height: 56, padding: 8, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: '#0000000A' },
+  pressed: { backgroundColor: palette.pressedRow },
   icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center', marginRight: 32 },
-  title: { ...textStyle(14, 500, undefined, 1.2), flex: 1, color: '#3D3D40' },
-  divider: { height: 1, backgroundColor: '#B6B6BF' },
+  title: { ...textStyle(14, 500, undefined, 1.2), flex: 1, color: palette.neutralDark },
+  divider: { height: 1, backgroundColor: palette.neutralLight },
 });

@@ -16,11 +16,10 @@ import { fade200 } from '../navigation/transitions';
 import { BuildSettings } from '../platform/build_settings';
 import { setBottomNavigationVisibility, usePrincipalShell } from '../principal_shell';
 import { UserService } from '../services/user_service';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { reportUncaught } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
-import { vant } from '../vant';
 import { WebPageViewScreen } from '../web_page_view_screen';
 import { MenuBlock, MenuItemModel } from './more_menu';
 import { MoreScreenController } from './more_screen_controller';
@@ -36,6 +35,7 @@ export interface MoreScreenProps {
 
 /** The More tab: the member's header, the member's lists, the site's pages, account, about, sign-out. */
 export function MoreScreen({ config, customPages, userService }: MoreScreenProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const shell = usePrincipalShell();
   const insets = useSafeAreaInsets();
@@ -66,7 +66,7 @@ export function MoreScreen({ config, customPages, userService }: MoreScreenProps
       divider: true,
       actions: [
         { label: t.cancel },
-        { label: t.logout, color: argbToCss(vant.colors.brandPrimaryMedium), onPress: () => void controller.logout().catch(reportUncaught) },
+        { label: t.logout, color: theme.colors.brandPrimaryMedium, onPress: () => void controller.logout().catch(reportUncaught) },
       ],
     });
   };
@@ -83,7 +83,7 @@ export function MoreScreen({ config, customPages, userService }: MoreScreenProps
       new MenuItemModel(
         // Only web addresses are fetched for a page's icon.
         /^https?:\/\//i.test(page.icon) ? (
-          <SvgImage provider={new SvgImageProvider(page.icon, 'network')} width={18} height={18} tint={vant.colors.brandPrimaryMedium} />
+          <SvgImage provider={new SvgImageProvider(page.icon, 'network')} width={18} height={18} tint={theme.colors.brandPrimaryMedium} />
         ) : (
           <View style={styles.noIcon} />
         ),
@@ -118,7 +118,7 @@ export function MoreScreen({ config, customPages, userService }: MoreScreenProps
         onPress={() => pushPage(<LicensesLoader />, { page: 'LicensePage' }).catch(reportUncaught)}
         style={styles.legal}
       >
-        <MaterialIcons name="error-outline" size={18} color="#B6B6BF" />
+        <MaterialIcons name="error-outline" size={18} color={palette.neutralLight} />
         <Text style={styles.legalText}>{t.legalInformation}</Text>
       </Pressable>
     </ScrollView>
@@ -135,11 +135,11 @@ function LicensesLoader() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(182,182,191,0.08)' },
+  page: { flex: 1, backgroundColor: withOpacity(palette.neutralLight, 0.08) },
   list: { paddingBottom: 16 },
   gap24: { height: 24 },
   noIcon: { width: 18, height: 18 },
   gap16: { height: 16 },
   legal: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 24 },
-  legalText: { ...textStyle(12, 500), color: '#B6B6BF' },
+  legalText: { ...textStyle(12, 500), color: palette.neutralLight },
 });

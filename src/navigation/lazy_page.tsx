@@ -1,5 +1,6 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../theme';
 
 /**
  * A page whose code is loaded when it is first shown, so that the first screen's bundle does not
@@ -18,5 +19,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.neutralWhite },
 });

@@ -1,3 +1,4 @@
+import { palette } from '../theme';
 /**
  * The web build's base map: the demo city as GeoJSON (coast, beaches, parks, streets), read as
  * data only. Each feature carries a `kind`; nothing of its properties is ever shown.
@@ -81,12 +82,12 @@ export function loadBaseMap(url: string, fetchFn: typeof fetch = fetch): Promise
 }
 
 /** The background under the land: the sea. */
-export const SEA_COLOR = '#AAD3DF';
+export const SEA_COLOR = palette.mapSea;
 
 /** How each kind is drawn, in drawing order. */
 export const BASE_MAP_STYLE: Readonly<Record<BaseMapKind, { fill?: string; line?: string; width?: number }>> = {
-  land: { fill: '#F2EFE9' },
-  beach: { fill: '#F6E7B5' },
-  park: { fill: '#C5E8C0' },
-  street: { line: '#FFFFFF', width: 5 },
+  land: { fill: palette.mapLand },
+  beach: { fill: palette.mapBeach },
+  park: { fill: palette.mapPark },
+  street: { line: palette.neutralWhite, width: 5 },
 };

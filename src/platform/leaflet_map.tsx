@@ -11,29 +11,30 @@ import { errorName, log } from '../utils/log';
 import { BASE_MAP_KINDS, BASE_MAP_STYLE, BaseMapFeature, loadBaseMap, SEA_COLOR } from './base_map';
 import { DeviceLocation } from './device_location';
 import { type MapController, type MapInsets, mapInsetsOf, type MapMarker, type MapPin, type MapViewProps, NO_INSETS } from './map_view';
+import { palette } from '../theme';
 
 const DEFAULT_PIN_STYLE: L.CircleMarkerOptions = {
   radius: 8,
-  color: '#FFFFFF',
+  color: palette.neutralWhite,
   weight: 2,
-  fillColor: '#D93025',
+  fillColor: palette.mapSelectedPin,
   fillOpacity: 1,
 };
 
 /** The device's position: a blue dot with a white ring and a faint halo. */
 const DEVICE_DOT_STYLE: L.CircleMarkerOptions = {
   radius: 7,
-  color: '#FFFFFF',
+  color: palette.neutralWhite,
   weight: 2,
-  fillColor: '#4285F4',
+  fillColor: palette.mapDevice,
   fillOpacity: 1,
   interactive: false,
 };
-const DEVICE_HALO_STYLE: L.CircleMarkerOptions = { radius: 16, stroke: false, fillColor: '#4285F4', fillOpacity: 0.18, interactive: false };
+const DEVICE_HALO_STYLE: L.CircleMarkerOptions = { radius: 16, stroke: false, fillColor: palette.mapDevice, fillOpacity: 0.18, interactive: false };
 /** A pin's z-index lifts it over every pin of a lower one, wherever they stand. */
 const Z_INDEX_STEP = 10000;
 
-const STREET_CASING = '#D6D2CB';
+const STREET_CASING = palette.mapStreetCasing;
 /** How far a press may travel and still count as a tap, in pixels. */
 const TAP_SLOP = 10;
 

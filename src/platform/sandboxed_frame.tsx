@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../theme';
 import { discardBody, isRedirectAnswer, isSameAddress } from '../utils/address_scope';
 import { decodeBody } from '../utils/body_text';
 import { log } from '../utils/log';
@@ -109,7 +110,7 @@ export function frameDocument(html: string, pageUrl: string | undefined, options
 
 /** A document that shows plain text (an answer that is not HTML, or a failure). */
 export function textDocument(text: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="font-family:Roboto,Arial,sans-serif;color:#3D3D40;margin:16px"><pre style="white-space:pre-wrap;font-family:inherit">${escapeHtml(text)}</pre></body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="font-family:Roboto,Arial,sans-serif;color:${palette.neutralDark};margin:16px"><pre style="white-space:pre-wrap;font-family:inherit">${escapeHtml(text)}</pre></body></html>`;
 }
 
 const defaultFetch: typeof fetch = (input, init) => fetch(input, init);

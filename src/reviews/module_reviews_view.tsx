@@ -7,11 +7,10 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { Listing } from '../listing/model/listing';
 import { pushNamed } from '../navigation/navigator';
 import { ApiService } from '../services/api_service';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
 import { errorName, log } from '../utils/log';
-import { vant } from '../vant';
 import { CreateReviewPageArgs } from './create/create_review_args';
 import { ModuleReviewsViewController } from './module_reviews_view_controller';
 import { ReviewCards } from './recent_review_widget';
@@ -19,6 +18,7 @@ import { useController } from '../utils/use_controller';
 
 /** All reviews of a listing, one server page at a time, with a button to write one. */
 export function ModuleReviewsView({ listing }: { listing: Listing }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   // From the first page again whenever the texts' language changes.
   const controller = useController(() => new ModuleReviewsViewController(locator.get(ApiService), listing), [listing], {
@@ -29,14 +29,14 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
   if (controller.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator accessibilityLabel={t.startupLoading} color={theme.colors.brandPrimaryMedium} />
       </View>
     );
   }
   if (controller.error) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.error, { color: argbToCss(vant.colors.neutralDark) }]}>{t.reviewsError}</Text>
+        <Text style={[styles.error, { color: palette.neutralDark }]}>{t.reviewsError}</Text>
       </View>
     );
   }
@@ -62,11 +62,12 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
 
 /** Previous and next arrows around the page numbers, which wrap onto further centred lines. */
 function Paginator({ page, pages, onPage }: { page: number; pages: number; onPage: (page: number) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
-  const c = vant.colors;
+  const c = theme.colors;
   const arrow = (icon: 'chevron-left' | 'chevron-right', label: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
-      <MaterialIcons name={icon} size={20} color={argbToCss(c.neutralDark)} />
+      <MaterialIcons name={icon} size={20} color={c.neutralDark} />
     </Pressable>
   );
   return (
@@ -83,9 +84,9 @@ function Paginator({ page, pages, onPage }: { page: number; pages: number; onPag
               accessibilityLabel={t.pageN(n)}
               accessibilityState={{ selected: current }}
               aria-selected={current}
-              style={[styles.indicator, current && { backgroundColor: argbToCss(c.brandPrimaryMedium) }]}
+              style={[styles.indicator, current && { backgroundColor: c.brandPrimaryMedium }]}
             >
-              <Text style={[styles.number, { color: current ? '#FFFFFF' : argbToCss(c.neutralMedium) }]}>{n}</Text>
+              <Text style={[styles.number, { color: current ? palette.neutralWhite : c.neutralMedium }]}>{n}</Text>
             </View>
           );
         })}
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: NEUTRAL_BORDER,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

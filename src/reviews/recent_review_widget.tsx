@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { buttonColored, buttonOutlined } from '../components/buttons';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { argbToCss } from '../theme';
+import { palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { vant } from '../vant';
 import type { Review } from './model/review';
@@ -11,7 +11,7 @@ import { ReviewSummaryWidget } from './review_summary_widget';
 
 /** A divider between review cards. */
 export function ReviewDivider() {
-  return <View style={[styles.divider, { backgroundColor: argbToCss(vant.colors.neutralLight, vant.opacity.opacity32) }]} />;
+  return <View style={[styles.divider, { backgroundColor: withOpacity(palette.neutralLight, vant.opacity.opacity32) }]} />;
 }
 
 /** Review cards one under the other, separated by dividers, in a list that does not scroll. */
@@ -44,7 +44,7 @@ export function RecentReviewWidget({
   const t = useAppLocalizations();
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" aria-level={2} style={[styles.title, { color: argbToCss(vant.colors.neutralDarkest) }]}>
+      <Text accessibilityRole="header" aria-level={2} style={[styles.title, { color: palette.neutralDarkest }]}>
         {t.reviewsTitle}
       </Text>
       <ReviewCards reviews={reviews} />

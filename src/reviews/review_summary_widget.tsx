@@ -7,7 +7,7 @@ import { PhotoGalleryWidget } from '../components/photo_gallery';
 import { AvatarWidget } from '../components/avatar';
 import { Photo } from '../model/photo';
 import { getInitials } from '../string_apis';
-import { argbToCss } from '../theme';
+import { withOpacity, palette } from '../theme';
 import { textStyle } from '../typography';
 import { vant } from '../vant';
 import type { Review } from './model/review';
@@ -20,15 +20,15 @@ function Initials({ name }: { name: string }) {
 /** The parts every review card is made of: the review itself and the owner's reply. */
 abstract class BaseSummaryWidget {
   static buildReviewView(review: Review): ReactElement {
-    const c = vant.colors;
+    const c = palette;
     const aspects = review.advancedRating ?? [];
     return (
       <View style={styles.review}>
         <View style={styles.author}>
           {AvatarWidget.md(review.reviewer.image ?? '', { fallback: <Initials name={review.reviewer.name} /> })}
           <View style={styles.authorText}>
-            <Text style={[styles.name, { color: argbToCss(c.neutralDarkest) }]}>{review.reviewer.name}</Text>
-            <Text style={[styles.date, { color: argbToCss(c.neutralMedium) }]}>{review.date}</Text>
+            <Text style={[styles.name, { color: c.neutralDarkest }]}>{review.reviewer.name}</Text>
+            <Text style={[styles.date, { color: c.neutralMedium }]}>{review.date}</Text>
           </View>
         </View>
         {aspects.length > 0 ? (
@@ -36,15 +36,15 @@ abstract class BaseSummaryWidget {
             {aspects.map((aspect, i) => (
               <View key={`${aspect.id ?? 'x'}-${i}`} style={styles.aspect}>
                 {VantRatingBar.create(aspect.rating)}
-                <Text style={[styles.aspectLabel, { color: argbToCss(c.neutralDark) }]}>{aspect.label}</Text>
+                <Text style={[styles.aspectLabel, { color: c.neutralDark }]}>{aspect.label}</Text>
               </View>
             ))}
           </View>
         ) : (
           VantRatingBar.create(review.rating)
         )}
-        <Text style={[styles.title, { color: argbToCss(c.neutralDarkest) }]}>{review.title}</Text>
-        <Text style={[styles.comment, { color: argbToCss(c.neutralDark) }]}>{review.comment ?? ''}</Text>
+        <Text style={[styles.title, { color: c.neutralDarkest }]}>{review.title}</Text>
+        <Text style={[styles.comment, { color: c.neutralDark }]}>{review.comment ?? ''}</Text>
         {review.photos && review.photos.length > 0 && (
           <PhotoGalleryWidget photos={review.photos.map((url) => new Photo(url))} aspectRatio={1} columns={4} />
         )}
@@ -56,16 +56,16 @@ abstract class BaseSummaryWidget {
   static buildReplyView(review: Review): ReactElement | undefined {
     const listing = review.listing;
     if (!review.isReplied || !listing) return undefined;
-    const c = vant.colors;
+    const c = palette;
     return (
       <View style={styles.reply}>
-        <View style={[styles.divider, { backgroundColor: argbToCss(c.neutralLight, vant.opacity.opacity32) }]} />
+        <View style={[styles.divider, { backgroundColor: withOpacity(c.neutralLight, vant.opacity.opacity32) }]} />
         <View style={styles.author}>
-          <MaterialIcons name="turn-right" size={20} color={argbToCss(c.neutralMedium)} style={styles.replyArrow} />
+          <MaterialIcons name="turn-right" size={20} color={c.neutralMedium} style={styles.replyArrow} />
           {AvatarWidget.md(listing.logoImageUrl ?? '', { fallback: <Initials name={listing.title} /> })}
-          <Text style={[styles.name, styles.authorText, { color: argbToCss(c.neutralDarkest) }]}>{listing.title}</Text>
+          <Text style={[styles.name, styles.authorText, { color: c.neutralDarkest }]}>{listing.title}</Text>
         </View>
-        <Text style={[styles.comment, { color: argbToCss(c.neutralDark) }]}>{review.reply}</Text>
+        <Text style={[styles.comment, { color: c.neutralDark }]}>{review.reply}</Text>
       </View>
     );
   }
@@ -94,7 +94,7 @@ export function MyReviewSummaryWidget({ review }: { review: Review }) {
 
 const styles = StyleSheet.create({
   review: { gap: 8 },
-  initials: textStyle(16, 500, '#FFFFFF'),
+  initials: textStyle(16, 500, palette.neutralWhite),
   author: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   authorText: { flex: 1, minWidth: 0 },
   name: textStyle(14, 500),

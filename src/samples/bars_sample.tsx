@@ -11,6 +11,7 @@ import { textStyle } from '../typography';
 import { useValue } from '../utils/change_notifier';
 import { SampleSection } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { tabs: 'Tabs of a listing', shown: (label: string) => `Showing: ${label}`, stars: 'Ratings of listings', editable: 'Your rating', reported: (n: number) => `Reported: ${n}` },
@@ -80,8 +81,8 @@ export default function BarsSample() {
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: 16, gap: 10 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  value: { ...textStyle(14, 500, '#3D3D40') },
-  title: { ...textStyle(14, 400, '#3D3D40'), flex: 1 },
-  note: { ...textStyle(14, 400, '#797A80'), paddingHorizontal: 16, paddingTop: 8 },
-  reported: { ...textStyle(14, 400, '#797A80') },
+  value: { ...textStyle(14, 500, palette.neutralDark) },
+  title: { ...textStyle(14, 400, palette.neutralDark), flex: 1 },
+  note: { ...textStyle(14, 400, palette.neutralMedium), paddingHorizontal: 16, paddingTop: 8 },
+  reported: { ...textStyle(14, 400, palette.neutralMedium) },
 });

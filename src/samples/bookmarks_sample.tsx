@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SkeletonNetworkImage } from '../components/image';
 import { FavoriteAppBarIconButton, FavoriteIconButton, useFavoriteController } from '../favorite/favorite_icon_button';
 import type { Listing } from '../listing/model/listing';
-import { argbToCss } from '../theme';
+import { palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { SampleSection } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
@@ -68,11 +68,11 @@ export default function BookmarksSample() {
 
 const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  appBarTitle: { ...textStyle(16, 500, argbToCss(0xff3d3d40)), flex: 1 },
-  decoration: { backgroundColor: argbToCss(0xffb6b6bf, 0.16) },
+  appBarTitle: { ...textStyle(16, 500, palette.neutralDark), flex: 1 },
+  decoration: { backgroundColor: withOpacity(palette.neutralLight, 0.16) },
   cards: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },
   card: { flex: 1, gap: 8 },
   picture: { height: 110, borderRadius: 8, overflow: 'hidden' },
   badge: { position: 'absolute', top: 8, right: 8 },
-  title: { ...textStyle(14, 500, argbToCss(0xff3d3d40)) },
+  title: { ...textStyle(14, 500, palette.neutralDark) },
 });

@@ -9,11 +9,10 @@ import { BoxedButton, BoxedItem } from '../common/boxed_button';
 import { TintedAssetSvg } from '../components/tinted_asset_svg';
 import type { Listing } from '../listing/model/listing';
 import { schemeOf, shouldLaunchIfPossible } from '../string_apis';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
 import { CHAT_LINK_SCHEMES, messengerAddress, telegramAddress, whatsappAddress } from '../utils/chat_links';
 import { TEL_SCHEMES, telAddress } from '../utils/phone_links';
-import { vant } from '../vant';
 import { SampleRecords, useSampleTexts } from './sample_records';
 
 const TEXTS = {
@@ -23,8 +22,7 @@ const TEXTS = {
 };
 
 /** Listing 1's numbers and chat links as the options of one button. */
-function optionsOf(listing: Listing): BoxedItem[] {
-  const color = argbToCss(vant.colors.brandPrimaryMedium);
+function optionsOf(listing: Listing, color: string): BoxedItem[] {
   const items: BoxedItem[] = [];
   const phone = (n: string | undefined) => {
     const address = n ? telAddress(n) : undefined;
@@ -49,15 +47,16 @@ function open(url?: string) {
 
 /** A boxed button whose drop-down offers listing 1's numbers and chat links. */
 export default function BoxedButtonSample() {
+  const theme = useVantTheme();
   const t = useSampleTexts(TEXTS);
-  const color = argbToCss(vant.colors.brandPrimaryMedium);
+  const color = theme.colors.brandPrimaryMedium;
   return (
     <SampleRecords read={(api) => api.loadListing(1)}>
       {(listing) => (
         <View style={styles.box}>
           <View style={styles.buttons}>
             <View style={styles.cell}>
-              <BoxedButton label={t.label} icon={<MaterialIcons name="phone" size={18} color={color} />} action={open} options={optionsOf(listing)} />
+              <BoxedButton label={t.label} icon={<MaterialIcons name="phone" size={18} color={color} />} action={open} options={optionsOf(listing, color)} />
             </View>
             <View style={styles.cell}>
               <BoxedButton label={t.plain} icon={<MaterialIcons name="public" size={18} color={color} />} action={() => open(listing.url)} />
@@ -74,5 +73,5 @@ const styles = StyleSheet.create({
   box: { padding: 16, minHeight: 1200 },
   buttons: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
-  text: { ...textStyle(14, 400, '#797A80'), marginTop: 240 },
+  text: { ...textStyle(14, 400, palette.neutralMedium), marginTop: 240 },
 });

@@ -9,6 +9,7 @@ import type { ApiService } from '../services/api_service';
 import { textStyle } from '../typography';
 import { SampleSection } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: {
@@ -84,7 +85,7 @@ export default function ButtonsSample() {
           {buttonColoredIconed('file-download', t.download, press(t.download))}
           {buttonText(t.later, press(t.later))}
           {buttonOutlined(t.seeMore, press(t.seeMore))}
-          {buttonOutlined(t.filter, press(t.filter), { icon: 'tune', backgroundColor: '#FFFFFF' })}
+          {buttonOutlined(t.filter, press(t.filter), { icon: 'tune', backgroundColor: palette.neutralWhite })}
         </View>
       </SampleSection>
       <SampleSection title={t.chips}>
@@ -115,5 +116,5 @@ export default function ButtonsSample() {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 12 },
   wrap: { paddingHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { ...textStyle(14, 400, '#797A80'), paddingHorizontal: 16, paddingTop: 8 },
+  note: { ...textStyle(14, 400, palette.neutralMedium), paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -10,10 +10,9 @@ import type { Event } from '../event/model/event';
 import type { Listing } from '../listing/model/listing';
 import { pop } from '../navigation/navigator';
 import { ApiService } from '../services/api_service';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette } from '../theme';
 import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
-import { vant } from '../vant';
 import type { SampleComponent } from './sample_page';
 import { SampleRecordsController, useSampleTexts } from './sample_records';
 import { useController } from '../utils/use_controller';
@@ -102,6 +101,7 @@ function compose(item: Item, t: (typeof TEXTS)['en'], onRedeem: () => void): { h
 }
 
 const DetailHeaderSample: SampleComponent = ({ args }) => {
+  const theme = useVantTheme();
   const t = useSampleTexts(TEXTS);
   const { module, id } = (args ?? {}) as { module?: string; id?: number };
   const controller = useController(() => new SampleRecordsController(locator.get(ApiService), (api) => load(api, module ?? 'listing', id ?? 0)), [module, id], {
@@ -120,7 +120,7 @@ const DetailHeaderSample: SampleComponent = ({ args }) => {
   if (!controller.data) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator color={theme.colors.brandPrimaryMedium} />
       </View>
     );
   }
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 12 },
-  note: { ...textStyle(14, 400, '#3D3D40') },
-  block: { height: 120, borderRadius: 8, backgroundColor: '#F2F2F6', justifyContent: 'center', paddingHorizontal: 16 },
-  blockText: { ...textStyle(16, 500, '#3D3D40') },
+  note: { ...textStyle(14, 400, palette.neutralDark) },
+  block: { height: 120, borderRadius: 8, backgroundColor: palette.sampleBlock, justifyContent: 'center', paddingHorizontal: 16 },
+  blockText: { ...textStyle(16, 500, palette.neutralDark) },
 });

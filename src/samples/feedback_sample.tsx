@@ -7,6 +7,7 @@ import { buttonColored, buttonOutlined } from '../components/buttons';
 import { textStyle } from '../typography';
 import { SampleSection } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: {
@@ -90,5 +91,5 @@ export default function FeedbackSample() {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16 },
-  count: { ...textStyle(14, 400, '#797A80'), paddingHorizontal: 16, paddingTop: 8 },
+  count: { ...textStyle(14, 400, palette.neutralMedium), paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -5,6 +5,7 @@ import { HoursOfWork } from '../components/hours_of_work';
 import { textStyle } from '../typography';
 import { loadHours } from './item_args';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { above: 'The opening hours sit at the bottom of the page.', none: 'This listing has no opening hours.' },
@@ -30,6 +31,6 @@ export default function HoursSample({ args }: { args: unknown }) {
 
 const styles = StyleSheet.create({
   box: { padding: 16 },
-  text: textStyle(14, 400, '#797A80'),
+  text: textStyle(14, 400, palette.neutralMedium),
   filler: { height: 640 },
 });

@@ -12,6 +12,7 @@ import { textStyle } from '../typography';
 import { errorName, log } from '../utils/log';
 import type { SampleComponent } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { block: (n: number) => `Block ${n} of the page` },
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16 },
   column: { gap: 16 },
-  title: { ...textStyle(20, 700, '#202020') },
-  block: { height: 140, borderRadius: 8, backgroundColor: '#F2F2F6', justifyContent: 'center', paddingHorizontal: 16 },
-  blockText: { ...textStyle(16, 500, '#3D3D40') },
+  title: { ...textStyle(20, 700, palette.neutralDarkest) },
+  block: { height: 140, borderRadius: 8, backgroundColor: palette.sampleBlock, justifyContent: 'center', paddingHorizontal: 16 },
+  blockText: { ...textStyle(16, 500, palette.neutralDark) },
 });

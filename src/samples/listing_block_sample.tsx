@@ -33,6 +33,7 @@ import {
 import { textStyle } from '../typography';
 import type { SampleComponent } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { none: (type: string) => `This listing has no "${type}" block.` },
@@ -131,7 +132,7 @@ export default ListingBlockSample;
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
-  title: { ...textStyle(20, 700, '#202020') },
-  note: { ...textStyle(14, 400, '#3D3D40') },
+  title: { ...textStyle(20, 700, palette.neutralDarkest) },
+  note: { ...textStyle(14, 400, palette.neutralDark) },
   videos: { gap: 16 },
 });

@@ -5,6 +5,7 @@ import { SpeechToTextIcon } from '../components/speech_to_text_icon';
 import { textStyle } from '../typography';
 import { SampleSection } from './sample_page';
 import { useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { section: 'Search by voice', field: 'Keyword', hint: 'What are you looking for?' },
@@ -22,7 +23,7 @@ export default function MicrophoneSample() {
         <TextInput
           accessibilityLabel={t.field}
           placeholder={t.hint}
-          placeholderTextColor="#797A80"
+          placeholderTextColor={palette.neutralMedium}
           value={keyword}
           onChangeText={setKeyword}
           style={styles.input}
@@ -41,10 +42,10 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#B6B6BF',
+    borderColor: palette.neutralLight,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
   },
-  input: { ...textStyle(16, 400, '#202020'), flex: 1, height: 46 },
+  input: { ...textStyle(16, 400, palette.neutralDarkest), flex: 1, height: 46 },
 });

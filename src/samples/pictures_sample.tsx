@@ -12,6 +12,7 @@ import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
 import { SampleSection } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: {
@@ -113,10 +114,10 @@ export default function PicturesSample() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, gap: 12 },
   person: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { ...textStyle(14, 500, '#3D3D40') },
-  initials: { ...textStyle(16, 500, '#FFFFFF') },
+  name: { ...textStyle(14, 500, palette.neutralDark) },
+  initials: { ...textStyle(16, 500, palette.neutralWhite) },
   failingRow: { paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 16 },
   grid: { paddingHorizontal: 16, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { width: 112, height: 84, borderRadius: 8, overflow: 'hidden' },
-  note: { ...textStyle(14, 400, '#797A80'), paddingHorizontal: 16, paddingTop: 8, textAlign: 'center' },
+  note: { ...textStyle(14, 400, palette.neutralMedium), paddingHorizontal: 16, paddingTop: 8, textAlign: 'center' },
 });

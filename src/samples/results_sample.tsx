@@ -8,6 +8,7 @@ import { SearchResultsView } from '../search/results/search_results_view';
 import { SearchResultsViewController } from '../search/results/search_results_view_controller';
 import type { SampleComponent } from './sample_page';
 import { useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { title: 'Results' },
@@ -56,5 +57,5 @@ ResultsSample.fullPage = true;
 export default ResultsSample;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BackBar } from '../common/back_bar';
 import { IntoViewScrollView } from '../components/scroll_into_view';
 import { textStyle } from '../typography';
+import { palette, withOpacity } from '../theme';
 
 /** What a sample is: a view of shared pieces, given the argument the browser test passed. */
 export type SampleComponent = ComponentType<{ readonly args: unknown }> & {
@@ -49,9 +50,9 @@ export function SampleSection({ title, children }: { title: string; children: Re
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
-  section: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: 'rgba(182, 182, 191, 0.32)' },
-  heading: { ...textStyle(12, 500, '#797A80'), paddingHorizontal: 16, marginBottom: 8, textTransform: 'uppercase', letterSpacing: 0.5 },
+  section: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: withOpacity(palette.neutralLight, 0.32) },
+  heading: { ...textStyle(12, 500, palette.neutralMedium), paddingHorizontal: 16, marginBottom: 8, textTransform: 'uppercase', letterSpacing: 0.5 },
 });

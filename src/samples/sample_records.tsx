@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorView } from '../common/error_view';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { ApiService } from '../services/api_service';
-import { argbToCss, VantTheme } from '../theme';
+import { useVantTheme } from '../theme';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { useController } from '../utils/use_controller';
@@ -42,6 +42,7 @@ export class SampleRecordsController<T> extends ChangeNotifier {
  * cannot be loaded, else what `children` makes of them.
  */
 export function SampleRecords<T>({ read, children }: { read: (api: ApiService) => Promise<T>; children: (data: T) => ReactNode }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   // The reader is fixed for the life of the view.
   const controller = useController(() => new SampleRecordsController(locator.get(ApiService), read), [], { start: (c) => void c.load() });
@@ -50,7 +51,7 @@ export function SampleRecords<T>({ read, children }: { read: (api: ApiService) =
   if (controller.data === undefined) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator accessibilityLabel={t.startupLoading} color={argbToCss(VantTheme.instance.colors.brandPrimaryMedium)} />
+        <ActivityIndicator accessibilityLabel={t.startupLoading} color={theme.colors.brandPrimaryMedium} />
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { CallToActionButtons } from '../components/header';
 import { textStyle } from '../typography';
 import type { SampleComponent } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { title: 'Contact the site' },
@@ -37,5 +38,5 @@ export default SiteContactSample;
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
-  title: { ...textStyle(20, 700, '#202020') },
+  title: { ...textStyle(20, 700, palette.neutralDarkest) },
 });

@@ -8,6 +8,7 @@ import { EnumUtil } from '../utils/enum_util';
 import { textStyle } from '../typography';
 import { SampleSection as Section } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { empty: 'Nothing here yet', emptyTitle: 'No saved items yet', emptyText: 'Tap the bookmark of a place, an event or a deal to find it here.', success: 'Success', successText: 'Your message was sent.', loaded: 'A record from the site', failing: 'A record the site cannot find', plain: 'Without a retry', given: 'With texts of its own', title: 'No connection', description: 'Check the network and come back.' },
@@ -54,5 +55,5 @@ export default function StatesSample({ args }: { args: unknown }) {
 
 const styles = StyleSheet.create({
   success: { height: 200 },
-  record: { ...textStyle(16, 500, '#3D3D40'), paddingHorizontal: 16, paddingTop: 8 },
+  record: { ...textStyle(16, 500, palette.neutralDark), paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -22,6 +22,7 @@ import { textStyle } from '../typography';
 import type { SampleComponent } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
 import { useController } from '../utils/use_controller';
+import { palette } from '../theme';
 
 const TEXTS = {
   en: { recent: 'Recent articles', none: 'The site has no such block.' },
@@ -85,5 +86,5 @@ const StripsSample: SampleComponent = ({ args }) => {
 export default StripsSample;
 
 const styles = StyleSheet.create({
-  note: { ...textStyle(14, 400, '#3D3D40'), padding: 16 },
+  note: { ...textStyle(14, 400, palette.neutralDark), padding: 16 },
 });

@@ -11,6 +11,7 @@ import { LocalSearchField, SuggestionsList, useSuggestFields, WordSearchField } 
 import { ComplexSearchPageArgs } from './complex_search_page_args';
 import { shownAndSpoken } from './realestate/real_estate_texts';
 import { RealEstateSearchController, RealEstateSearchView } from './real_estate_search_view';
+import { palette } from '../theme';
 
 /** The two segments; a tap reports its index, also for the segment already selected. */
 export function TabSearchWidget({ labels, onTabSelected }: { labels: readonly { shown: string; spoken: string }[]; onTabSelected: (index: number) => void }) {
@@ -64,7 +65,7 @@ export function ComplexSearchPage({ makeController }: { makeController?: () => R
     <View style={[styles.page, { paddingTop: top }]}>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={() => void pop()} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={22} color="#3D3D40" />
+          <MaterialIcons name="arrow-back" size={22} color={palette.neutralDark} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" accessibilityLabel={title.spoken}>
           {title.shown}
@@ -79,14 +80,14 @@ export function ComplexSearchPage({ makeController }: { makeController?: () => R
 ComplexSearchPage.fromArgs = ComplexSearchPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  page: { flex: 1, backgroundColor: palette.lightBand },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  back: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#B6B6BF', alignItems: 'center', justifyContent: 'center' },
-  title: textStyle(20, 500, '#3D3D40'),
-  tabs: { height: 42, marginTop: 8, marginHorizontal: 16, flexDirection: 'row', backgroundColor: '#E6E6EB', borderRadius: 8, padding: 3 },
+  back: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: palette.neutralLight, alignItems: 'center', justifyContent: 'center' },
+  title: textStyle(20, 500, palette.neutralDark),
+  tabs: { height: 42, marginTop: 8, marginHorizontal: 16, flexDirection: 'row', backgroundColor: palette.segmentTrack, borderRadius: 8, padding: 3 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
-  tabSelected: { backgroundColor: '#FFFFFF' },
-  tabText: textStyle(15, 500, '#202020'),
+  tabSelected: { backgroundColor: palette.neutralWhite },
+  tabText: textStyle(15, 500, palette.neutralDarkest),
   tabTextOff: { opacity: 0.4 },
   content: { flex: 1 },
   others: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },

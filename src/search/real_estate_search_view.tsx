@@ -23,6 +23,7 @@ import { RealEstateProposeView } from './realestate/real_estate_propose_view';
 import { shownAndSpoken } from './realestate/real_estate_texts';
 import { ExplorePageArgs, ExploreSearchValues } from './results/explore/explore_page_args';
 import { useController } from '../utils/use_controller';
+import { palette } from '../theme';
 
 type Counter = 'bedroom' | 'bathroom' | 'garage';
 
@@ -150,7 +151,7 @@ function AdvancedSearchView({ controller }: { controller: RealEstateSearchContro
     <View style={styles.advanced}>
       <Pressable accessibilityRole="button" accessibilityLabel={title.spoken} accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.header}>
         <Text style={styles.headerText}>{title.shown}</Text>
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#3D3D40" />
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={palette.neutralDark} />
       </Pressable>
       {open && (
         <View style={styles.filters}>
@@ -171,12 +172,12 @@ const styles = StyleSheet.create({
   column: { paddingTop: 16, paddingBottom: 16 },
   item: { marginTop: 16, marginHorizontal: 16 },
   advanced: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     borderRadius: 8,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
   },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  headerText: textStyle(16, 500, '#3D3D40'),
+  headerText: textStyle(16, 500, palette.neutralDark),
   filters: { gap: 16, padding: 16, paddingTop: 0 },
-  searchBand: { backgroundColor: '#FFFFFF', padding: 16 },
+  searchBand: { backgroundColor: palette.neutralWhite, padding: 16 },
 });

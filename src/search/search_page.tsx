@@ -8,7 +8,7 @@ import { IntoViewScrollView } from '../components/scroll_into_view';
 import { SpeechToTextIcon } from '../components/speech_to_text_icon';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../navigation/navigator';
-import { argbToCss, VantTheme } from '../theme';
+import { palette, useVantTheme } from '../theme';
 import { textStyle } from '../typography';
 import { runUnawaited } from '../utils/guarded_zone';
 import { SearchInputField } from './components/search_input_field';
@@ -22,6 +22,7 @@ import { useController } from '../utils/use_controller';
 
 /** The plain search page: the keyword and place fields, then suggestions or recent terms and categories. */
 export function SearchPage({ keyword: initialKeyword }: { keyword?: string }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const controller = useController(() => new SearchPageController(), [], { start: (c) => void c.checkUserLocationAvailability() });
   const [keyword, setKeyword] = useState(initialKeyword ?? '');
@@ -67,7 +68,7 @@ export function SearchPage({ keyword: initialKeyword }: { keyword?: string }) {
     <IntoViewScrollView style={styles.page} contentContainerStyle={{ paddingTop: top }} keyboardShouldPersistTaps="handled">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel={t.back} hitSlop={8} onPress={() => void pop()} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color="#3D3D40" />
+          <MaterialIcons name="arrow-back" size={24} color={palette.neutralDark} />
         </Pressable>
         <View style={styles.field}>
           <SearchInputField
@@ -91,7 +92,7 @@ export function SearchPage({ keyword: initialKeyword }: { keyword?: string }) {
         <SearchInputField
           value={place}
           hint={hereHint ? t.currentLocation : t.enterALocation}
-          hintColor={hereHint ? brandColor() : undefined}
+          hintColor={hereHint ? theme.colors.brandPrimaryMedium : undefined}
           hintStyle={hereHint ? styles.brandHint : undefined}
           prefixIcon="place"
           inputRef={placeRef}
@@ -125,10 +126,8 @@ function FeaturedCategories() {
   return <CategoryGridView controller={controller} insets={styles.grid} />;
 }
 
-const brandColor = () => argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, marginRight: 16 },

@@ -19,8 +19,8 @@ import { TextSearchWidget } from '../search/components/text_search_widget';
 import { shouldLaunchIfPossible } from '../string_apis';
 import { textStyle } from '../typography';
 import { runUnawaited } from '../utils/guarded_zone';
-import { vant } from '../vant';
 import type { SliderItem } from './model/slider';
+import { useVantTheme, palette } from '../theme';
 
 /** The period of the slider's own turns. */
 export const AUTO_PLAY_MS = 5000;
@@ -35,7 +35,8 @@ export function openSliderItem(item: SliderItem): void {
 
 
 function Slide({ item, size, selected }: { item: SliderItem; size: number; selected: boolean }) {
-  const shadow = vant.shadow.shadowSmall;
+  const theme = useVantTheme();
+  const shadow = theme.shadow.shadowSmall;
   const textShadow = { textShadowColor: shadow.cssColor, textShadowOffset: { width: shadow.offsetX, height: shadow.offsetY }, textShadowRadius: shadow.blurRadius };
   return (
     <Pressable
@@ -47,7 +48,7 @@ function Slide({ item, size, selected }: { item: SliderItem; size: number; selec
       testID={`slide-${item.id}`}
     >
       <NetworkPicture uri={item.imageUrl} style={StyleSheet.absoluteFill} fit="cover" />
-      <VerticalGradient top={{ color: '#FFFFFF', opacity: 0 }} bottom={{ color: '#202020', opacity: 0.64 }} />
+      <VerticalGradient top={{ color: palette.neutralWhite, opacity: 0 }} bottom={{ color: palette.neutralDarkest, opacity: 0.64 }} />
       <Text style={[styles.title, textShadow]} numberOfLines={2}>
         {item.title}
       </Text>
@@ -112,7 +113,7 @@ export function SliderView({ items }: { items?: readonly SliderItem[] }) {
         ))}
       </Animated.ScrollView>
       <View style={styles.dots} pointerEvents="none">
-        <ExpandingPageDots count={count} position={position} color="#FFFFFF" />
+        <ExpandingPageDots count={count} position={position} color={palette.neutralWhite} />
       </View>
       <View style={styles.search} pointerEvents="box-none">
         <TextSearchWidget />
@@ -123,7 +124,7 @@ export function SliderView({ items }: { items?: readonly SliderItem[] }) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
-  title: { ...textStyle(24, 700, '#FFFFFF', 1.2), position: 'absolute', left: 16, right: 16, bottom: 32, textAlign: 'center' },
+  title: { ...textStyle(24, 700, palette.neutralWhite, 1.2), position: 'absolute', left: 16, right: 16, bottom: 32, textAlign: 'center' },
   dots: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
   search: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -9,6 +10,7 @@ import type { FakeNetworkImage } from '../testing/fakes/network_image';
 import { MemoryPreferences } from '../testing/fakes/preferences';
 import { showWithTexts } from '../testing/render_with_texts';
 import { registerViewFakes } from '../testing/view_fakes';
+import { restoreDefaultPalette, setBrandPalette } from '../testing/site_palette';
 import { Story } from './model/story';
 import { StoriesController } from './stories_controller';
 import { POST_MS, StoriesPage } from './stories_page';
@@ -77,6 +79,16 @@ describe('StoriesPage', () => {
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     if (rating) expect(screen.getByLabelText(rating)).toBeTruthy();
     if (type === 'event' && texts.length === 3) expect(screen.queryByText('GMT-3')).toBeNull();
+  });
+
+  it("shows a classified post's price in the site's brand colour, set after this module loaded", async () => {
+    setBrandPalette(0xff16825f);
+    try {
+      await setUp([Story.fromJson({ id: 1, image_url: 'https://site.test/g.jpg', stories: [linked(5, 'classified', { id: 23, title: 'Bike', display_price: '$120' })] })]);
+      expect(StyleSheet.flatten(screen.getAllByText('$120')[0].props.style).color).toBe('#16825FFF');
+    } finally {
+      restoreDefaultPalette();
+    }
   });
 
   it.each([

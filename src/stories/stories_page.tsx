@@ -11,10 +11,9 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { closePage, PageRouteContext, useRouteAware } from '../navigation/navigator';
 import { openItemDetail } from '../search/open_item_detail';
 import { getInitials, shouldLaunchIfPossible } from '../string_apis';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { runUnawaited } from '../utils/guarded_zone';
-import { vant } from '../vant';
 import type { Story, StoryPost } from './model/story';
 import { type StoriesPageProps, StoriesPageArgs } from './stories_page_args';
 import { StoryPostView } from './story_post_view';
@@ -25,7 +24,7 @@ export const POST_MS = 5000;
 export const TURN_MS = 500;
 const HOLD_MS = 300;
 const SWIPE = 60;
-const BACKGROUND = '#202020';
+const BACKGROUND = palette.neutralDarkest;
 
 /** The first post of the group not yet seen; the first when all were seen. */
 export function firstUnseenIndex(group: Story): number {
@@ -90,6 +89,7 @@ function LogoRow({ post }: { post: StoryPost }) {
 }
 
 function ViewMore({ post }: { post: StoryPost }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
@@ -100,7 +100,7 @@ function ViewMore({ post }: { post: StoryPost }) {
       style={({ pressed }) => [styles.link, { marginBottom: 16 + insets.bottom }, pressed && styles.pressed]}
     >
       <View style={styles.linkCircle}>
-        <MaterialIcons name="arrow-upward" size={24} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <MaterialIcons name="arrow-upward" size={24} color={theme.colors.brandPrimaryMedium} />
       </View>
       <Text style={styles.linkText}>{t.viewMore}</Text>
     </Pressable>
@@ -232,16 +232,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   bars: { flexDirection: 'row', gap: 4, paddingHorizontal: 8, paddingTop: 8 },
-  bar: { flex: 1, height: 2, borderRadius: 1, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.32)' },
-  barPassed: { backgroundColor: '#FFFFFF' },
-  barFill: { height: '100%', backgroundColor: '#FFFFFF' },
+  bar: { flex: 1, height: 2, borderRadius: 1, overflow: 'hidden', backgroundColor: withOpacity(palette.neutralWhite, 0.32) },
+  barPassed: { backgroundColor: palette.neutralWhite },
+  barFill: { height: '100%', backgroundColor: palette.neutralWhite },
   top: { alignItems: 'flex-start' },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   logoRow: { marginTop: 64 - 10, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logoName: { ...textStyle(12, 700, '#FFFFFF'), letterSpacing: 0.25 },
-  initials: { ...textStyle(10, 500, '#FFFFFF') },
+  logoName: { ...textStyle(12, 700, palette.neutralWhite), letterSpacing: 0.25 },
+  initials: { ...textStyle(10, 500, palette.neutralWhite) },
   link: { marginHorizontal: 16, marginTop: 16, alignItems: 'center' },
-  linkCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  linkText: { ...textStyle(12, 400, '#FFFFFF', 1.44), letterSpacing: 0.25, marginTop: 8 },
+  linkCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.neutralWhite, alignItems: 'center', justifyContent: 'center' },
+  linkText: { ...textStyle(12, 400, palette.neutralWhite, 1.44), letterSpacing: 0.25, marginTop: 8 },
   pressed: { opacity: 0.7 },
 });

@@ -6,11 +6,10 @@ import { lazyPage } from '../navigation/lazy_page';
 import { pushPage } from '../navigation/navigator';
 import type { Transition } from '../navigation/transitions';
 import { NetworkPicture } from '../components/image';
-import { argbToCss } from '../theme';
+import { useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { useListenable } from '../utils/change_notifier';
 import { runUnawaited } from '../utils/guarded_zone';
-import { vant } from '../vant';
 import type { Story } from './model/story';
 import type { StoriesController } from './stories_controller';
 
@@ -20,7 +19,7 @@ const ENTRY = 80;
 const RING_WIDTH = 2;
 /** The ring's centre line: 1 inside the entry's edge, then half its width. */
 const RING_RADIUS = ENTRY / 2 - 1 - RING_WIDTH / 2;
-const SEEN = '#B6B6BF';
+const SEEN = palette.neutralLight;
 
 /** The viewer's page: drawn over the home page, fading in on a decelerating curve. */
 export const storiesViewerTransition: Transition = Object.freeze({
@@ -42,11 +41,12 @@ function useGroupProgress(group: Story): number {
 
 /** The ring of a group: the seen share in grey, the unseen rest in the brand colour. */
 export function ProgressRing({ progress }: { progress: number }) {
+  const theme = useVantTheme();
   const circumference = 2 * Math.PI * RING_RADIUS;
   const seen = Math.min(1, Math.max(0, progress)) * circumference;
   return (
     <Svg width={ENTRY} height={ENTRY} style={StyleSheet.absoluteFill} testID="story-ring">
-      <Circle cx={ENTRY / 2} cy={ENTRY / 2} r={RING_RADIUS} stroke={argbToCss(vant.colors.brandPrimaryMedium)} strokeWidth={RING_WIDTH} fill="none" />
+      <Circle cx={ENTRY / 2} cy={ENTRY / 2} r={RING_RADIUS} stroke={theme.colors.brandPrimaryMedium} strokeWidth={RING_WIDTH} fill="none" />
       {seen > 0 ? (
         <Circle
           cx={ENTRY / 2}
@@ -104,8 +104,8 @@ export function StoriesWidget({ controller }: { controller: StoriesController })
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', backgroundColor: 'rgba(182, 182, 191, 0.08)', paddingVertical: 16, alignItems: 'flex-start' },
-  title: { ...textStyle(14, 500, '#3D3D40', 1.2), marginHorizontal: 16, marginTop: 8, marginBottom: 24 },
+  block: { width: '100%', backgroundColor: withOpacity(palette.neutralLight, 0.08), paddingVertical: 16, alignItems: 'flex-start' },
+  title: { ...textStyle(14, 500, palette.neutralDark, 1.2), marginHorizontal: 16, marginTop: 8, marginBottom: 24 },
   rowBox: { height: ENTRY, marginBottom: 8, alignSelf: 'stretch' },
   row: { paddingHorizontal: 16, gap: 16 },
   entry: { width: ENTRY, height: ENTRY },

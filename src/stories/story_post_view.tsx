@@ -6,15 +6,15 @@ import { VantRatingBar } from '../common/rating_bar';
 import { Event } from '../event/model/event';
 import { NetworkPicture } from '../components/image';
 import type { ImageFit } from '../platform/network_image';
-import { argbToCss } from '../theme';
+import { makeStyles, useVantTheme, palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
 import { vant } from '../vant';
 import type { StoryPost } from './model/story';
 
 const TRANSPARENT: ImageSourcePropType = require('../../assets/transparent_image.png');
 const FADE_MS = 300;
-const DARK = '#202020';
-const GREY_TEXT = '#797A80';
+const DARK = palette.neutralDarkest;
+const GREY_TEXT = palette.neutralMedium;
 
 /** A post's picture: fades in over a transparent picture; the placeholder when it fails. */
 function PostPicture({ uri, fit, style }: { uri: string; fit: ImageFit; style: object }) {
@@ -34,9 +34,10 @@ function Title({ text, centred }: { text?: string; centred?: boolean }) {
 }
 
 function InfoRow({ icon, text }: { icon: 'calendar-today' | 'access-time'; text?: string }) {
+  const theme = useVantTheme();
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={icon} size={18} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+      <MaterialIcons name={icon} size={18} color={theme.colors.brandPrimaryMedium} />
       <Text style={styles.info}>{text ?? ''}</Text>
     </View>
   );
@@ -44,6 +45,7 @@ function InfoRow({ icon, text }: { icon: 'calendar-today' | 'access-time'; text?
 
 /** The view of one story post, by its kind. */
 export function StoryPostView({ post }: { post: StoryPost }) {
+  const brandStyles = useBrandStyles();
   const picture = (fit: ImageFit = 'contain') => <PostPicture uri={post.imageUrl} fit={fit} style={styles.cardPicture} />;
   let card: React.ReactNode;
   switch (post.type) {
@@ -112,7 +114,7 @@ export function StoryPostView({ post }: { post: StoryPost }) {
           <View style={styles.gap} />
           {picture()}
           <View style={styles.gap} />
-          <Text style={styles.price}>{post.price ?? ''}</Text>
+          <Text style={brandStyles.price}>{post.price ?? ''}</Text>
         </>
       );
       break;
@@ -127,7 +129,7 @@ export function StoryPostView({ post }: { post: StoryPost }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DARK },
   middle: { justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 16, padding: 16 },
+  card: { backgroundColor: palette.neutralWhite, borderRadius: 8, marginHorizontal: 16, padding: 16 },
   clip: { overflow: 'hidden' },
   cardPicture: { width: '100%', aspectRatio: 1, borderRadius: 8, overflow: 'hidden' },
   gap: { height: 16 },
@@ -138,9 +140,14 @@ const styles = StyleSheet.create({
   inset: { marginHorizontal: 16 },
   title: { ...textStyle(16, 500, DARK) },
   date: { ...textStyle(10, 400, GREY_TEXT, 1.44), letterSpacing: 0.25 },
-  infoBox: { backgroundColor: 'rgba(182, 182, 191, 0.16)', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+  infoBox: { backgroundColor: withOpacity(palette.neutralLight, 0.16), borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   info: { ...textStyle(12, 500, GREY_TEXT) },
   timezone: { marginTop: 8, textAlign: 'center' },
-  price: { ...textStyle(24, 700, argbToCss(vant.colors.brandPrimaryMedium), 1.2), textAlign: 'center' },
 });
+
+const useBrandStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    price: { ...textStyle(24, 700, theme.colors.brandPrimaryMedium, 1.2), textAlign: 'center' },
+  }),
+);

@@ -17,12 +17,11 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { VideosSnippet } from '../../listing/model/snippets';
 import { BuildSettings } from '../../platform/build_settings';
 import { shouldLaunchIfPossible } from '../../string_apis';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { WEB_SCHEMES } from '../../utils/directions_links';
 import { runUnawaited } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { vant } from '../../vant';
 import type { Article, Author } from '../model/article';
 import { ArticleDetailArgs, ArticleDetailPageArgs } from './article_detail_page_args';
 import { ArticleDetailPageController } from './article_detail_page_controller';
@@ -30,6 +29,7 @@ import { ArticleHeader, articleHeaderHeight } from './article_header';
 
 /** The framed author box; with a `url` a tap opens it (web addresses only, "" opens nothing). */
 function AuthorBox({ author }: { author: Author }) {
+  const theme = useVantTheme();
   const url = author.url;
   const content = (
     <>
@@ -39,7 +39,7 @@ function AuthorBox({ author }: { author: Author }) {
           <Text style={styles.name} numberOfLines={1}>
             {author.name}
           </Text>
-          {url ? <MaterialIcons name="launch" size={16} color={argbToCss(vant.colors.brandPrimaryMedium)} testID="author-launch" /> : null}
+          {url ? <MaterialIcons name="launch" size={16} color={theme.colors.brandPrimaryMedium} testID="author-launch" /> : null}
         </View>
         <Text style={styles.about}>{author.about ?? ''}</Text>
       </View>
@@ -133,15 +133,15 @@ ArticleDetailPage.buildArgs = ArticleDetailPageArgs.buildArgs;
 ArticleDetailPage.fromArgs = ArticleDetailPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   body: { paddingTop: 8 },
-  date: { ...textStyle(14, 400, '#797A80'), paddingHorizontal: 16 },
-  title: { ...textStyle(26, 700, '#202020'), paddingHorizontal: 16, marginTop: 8 },
-  abstract: { ...textStyle(16, 400, '#3D3D40'), paddingHorizontal: 16, marginTop: 12 },
+  date: { ...textStyle(14, 400, palette.neutralMedium), paddingHorizontal: 16 },
+  title: { ...textStyle(26, 700, palette.neutralDarkest), paddingHorizontal: 16, marginTop: 8 },
+  abstract: { ...textStyle(16, 400, palette.neutralDark), paddingHorizontal: 16, marginTop: 12 },
   inset: { paddingHorizontal: 16, paddingVertical: 8 },
-  author: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 16, padding: 16, borderWidth: 1, borderColor: '#E0E0E6', borderRadius: 8 },
+  author: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 16, padding: 16, borderWidth: 1, borderColor: palette.border, borderRadius: 8 },
   authorTexts: { flex: 1, gap: 4 },
   authorName: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: textStyle(16, 500, '#202020'),
-  about: textStyle(12, 400, '#797A80'),
+  name: textStyle(16, 500, palette.neutralDarkest),
+  about: textStyle(12, 400, palette.neutralMedium),
 });

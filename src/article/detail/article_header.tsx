@@ -8,8 +8,7 @@ import { DetailBarButtons } from '../../components/bar_icon_button';
 import { TOOLBAR_HEIGHT } from '../../components/app_bar';
 import { FadeInPicture } from '../../components/fade_in_picture';
 import type { Favorite } from '../../model/favorite';
-import { argbToCss } from '../../theme';
-import { vant } from '../../vant';
+import { useVantTheme, palette } from '../../theme';
 
 /** The header's full height: a 4:3 cover across the screen, else the bar under the top inset and 16 more. */
 export function articleHeaderHeight(screenWidth: number, topInset: number, hasCover: boolean): number {
@@ -40,6 +39,7 @@ export function ArticleHeader({
   onShare: () => void;
   favorite: Favorite;
 }) {
+  const theme = useVantTheme();
   const insets = useSafeAreaInsets();
   const hasCover = cover !== '';
   const box = useAnimatedStyle(() => ({ height: collapsingHeader(scroll.get(), height).visible }));
@@ -48,11 +48,11 @@ export function ArticleHeader({
     <Animated.View style={[styles.header, box]} testID="article-header" pointerEvents="box-none">
       <FadeInPicture uri={cover} style={{ width: hasCover ? (height * 4) / 3 : '100%', height }} testID="article-cover" />
       <Animated.View
-        style={[styles.bar, { paddingTop: insets.top, backgroundColor: hasCover ? 'transparent' : argbToCss(vant.colors.brandPrimaryMedium) }, bar]}
+        style={[styles.bar, { paddingTop: insets.top, backgroundColor: hasCover ? 'transparent' : theme.colors.brandPrimaryMedium }, bar]}
         testID="article-app-bar"
       >
         <StatusBar style="light" />
-        <DetailBarButtons color="#FFFFFF" circle={hasCover} onShare={onShare} favorite={favorite} />
+        <DetailBarButtons color={palette.neutralWhite} circle={hasCover} onShare={onShare} favorite={favorite} />
       </Animated.View>
       <View style={styles.band} />
     </Animated.View>
@@ -62,5 +62,5 @@ export function ArticleHeader({
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  band: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 11, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  band: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 11, backgroundColor: palette.neutralWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

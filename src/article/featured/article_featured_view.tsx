@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture, SkeletonNetworkImage } from '../../components/image';
 import { pushPage } from '../../navigation/navigator';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { ArticleDetailPage } from '../../navigation/detail_pages';
 import type { Article, Author } from '../model/article';
 
@@ -21,9 +20,10 @@ function openArticle(article: Article): void {
 
 /** The author's picture in a small brand-coloured circle, then the name. */
 function AuthorRow({ author }: { author: Author }) {
+  const theme = useVantTheme();
   return (
     <View style={styles.author} testID="article-card-author">
-      <View style={[styles.authorPicture, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium) }]}>
+      <View style={[styles.authorPicture, { backgroundColor: theme.colors.brandPrimaryMedium }]}>
         {author.image ? <NetworkPicture uri={author.image} style={StyleSheet.absoluteFill} fit="cover" /> : null}
       </View>
       <Text style={styles.small} numberOfLines={1} allowFontScaling={false}>
@@ -34,9 +34,10 @@ function AuthorRow({ author }: { author: Author }) {
 }
 
 function ArticleCard({ article }: { article: Article }) {
+  const theme = useVantTheme();
   const author = article.displayAuthor;
   return (
-    <Pressable accessibilityRole="button" onPress={() => openArticle(article)} style={[styles.card, vant.shadow.shadowLarge.style]} testID="article-card">
+    <Pressable accessibilityRole="button" onPress={() => openArticle(article)} style={[styles.card, theme.shadow.shadowLarge.style]} testID="article-card">
       <View style={styles.picture}>
         <SkeletonNetworkImage imageUrl={article.imageUrl ?? ''} />
       </View>
@@ -52,7 +53,7 @@ function ArticleCard({ article }: { article: Article }) {
         <View style={styles.footer}>
           {author ? <AuthorRow author={author} /> : null}
           <View style={styles.date}>
-            <MaterialIcons name="calendar-today" size={16} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+            <MaterialIcons name="calendar-today" size={16} color={theme.colors.brandPrimaryMedium} />
             <Text style={styles.small} allowFontScaling={false}>
               {article.publicationDateDisplay}
             </Text>
@@ -79,15 +80,15 @@ export function ArticleFeaturedView({ articles, label }: { articles: readonly Ar
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
-  label: textStyle(18, 700, '#202020'),
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  label: textStyle(18, 700, palette.neutralDarkest),
+  card: { backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9 },
   texts: { padding: 16, gap: 8 },
-  title: textStyle(18, 700, '#202020'),
-  abstract: textStyle(14, 400, '#3D3D40'),
+  title: textStyle(18, 700, palette.neutralDarkest),
+  abstract: textStyle(14, 400, palette.neutralDark),
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   authorPicture: { width: AUTHOR_PICTURE_SIZE, height: AUTHOR_PICTURE_SIZE, borderRadius: AUTHOR_PICTURE_SIZE / 2, overflow: 'hidden' },
   date: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
-  small: { ...textStyle(12, 400, '#3D3D40'), flexShrink: 1 },
+  small: { ...textStyle(12, 400, palette.neutralDark), flexShrink: 1 },
 });

@@ -7,10 +7,9 @@ import { SkeletonNetworkImage } from '../../components/image';
 import { CardStrip, LIGHT_BAND, StripHeading } from '../../components/strip_heading';
 import { pushNamed } from '../../navigation/navigator';
 import { getInitials } from '../../string_apis';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { ArticleDetailPageArgs } from '../detail/article_detail_page_args';
 import type { Article, Author } from '../model/article';
 
@@ -40,10 +39,11 @@ function AuthorRow({ author }: { author: Author }) {
 }
 
 function AssociatedArticleCard({ article }: { article: Article }) {
+  const theme = useVantTheme();
   return (
     <Pressable accessibilityRole="button" onPress={() => openArticle(article)} style={styles.card} testID="associated-article-card">
       <View style={styles.date}>
-        <MaterialIcons name="calendar-today" size={16} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <MaterialIcons name="calendar-today" size={16} color={theme.colors.brandPrimaryMedium} />
         <Text style={styles.dateText} numberOfLines={1}>
           {article.publicationDateDisplay}
         </Text>
@@ -80,12 +80,12 @@ export function ArticlesAssociatedView(props: { label: string; articles: readonl
 
 const styles = StyleSheet.create({
   band: { backgroundColor: LIGHT_BAND, paddingVertical: 16 },
-  card: { width: ASSOCIATED_ARTICLE_CARD.width, height: ASSOCIATED_ARTICLE_CARD.height, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  card: { width: ASSOCIATED_ARTICLE_CARD.width, height: ASSOCIATED_ARTICLE_CARD.height, backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden' },
   date: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 8 },
-  dateText: { ...textStyle(12, 400, '#3D3D40'), flexShrink: 1 },
+  dateText: { ...textStyle(12, 400, palette.neutralDark), flexShrink: 1 },
   picture: { width: '100%', aspectRatio: ASSOCIATED_ARTICLE_CARD.pictureAspectRatio },
-  title: { ...textStyle(14, 500, '#202020'), flex: 1, paddingHorizontal: 8, paddingTop: 8 },
+  title: { ...textStyle(14, 500, palette.neutralDarkest), flex: 1, paddingHorizontal: 8, paddingTop: 8 },
   author: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 8, paddingBottom: 8 },
-  authorName: { ...textStyle(12, 400, '#3D3D40'), flexShrink: 1 },
-  initials: textStyle(10, 500, '#FFFFFF'),
+  authorName: { ...textStyle(12, 400, palette.neutralDark), flexShrink: 1 },
+  initials: textStyle(10, 500, palette.neutralWhite),
 });

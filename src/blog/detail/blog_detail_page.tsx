@@ -15,15 +15,15 @@ import { RecentPostsBlock } from '../../components/recent_posts_block';
 import { PageProgress } from '../../deal/page_progress';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { BuildSettings } from '../../platform/build_settings';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { locator } from '../../utils/locator';
-import { vant } from '../../vant';
 import type { Blog } from '../model/blog';
 import { BlogDetailArgs, BlogDetailPageArgs } from './blog_detail_page_args';
 import { BlogDetailPageController } from './blog_detail_page_controller';
 
 function BlogBody({ blog }: { blog: Blog }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const document = blogHtmlDocument(blog.content, locator.get(BuildSettings).fontStylesheetUrl);
   return (
@@ -32,7 +32,7 @@ function BlogBody({ blog }: { blog: Blog }) {
         <Text style={styles.title} accessibilityRole="header">
           {blog.title}
         </Text>
-        <View style={[styles.shortDivider, { backgroundColor: argbToCss(vant.colors.brandPrimaryMedium) }]} />
+        <View style={[styles.shortDivider, { backgroundColor: theme.colors.brandPrimaryMedium }]} />
         <Text style={styles.date}>{blog.publicationDateDisplay}</Text>
       </View>
       {blog.imageUrl ? (
@@ -73,7 +73,7 @@ export function BlogDetailPage({ blog, blogId }: BlogDetailArgs) {
       <StatusBar style="dark" />
       <View style={{ paddingTop: insets.top }} testID="blog-app-bar">
         <DetailBarButtons
-          color={argbToCss(vant.colors.neutralDark)}
+          color={palette.neutralDark}
           circle={false}
           onShare={loaded ? () => shareDetail(loaded.title, loaded.detailUrl) : undefined}
           favorite={loaded}
@@ -88,12 +88,12 @@ BlogDetailPage.buildArgs = BlogDetailPageArgs.buildArgs;
 BlogDetailPage.fromArgs = BlogDetailPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   fill: { flex: 1 },
   titleBlock: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 12 },
-  title: { ...textStyle(24, 700, '#202020'), textAlign: 'center' },
+  title: { ...textStyle(24, 700, palette.neutralDarkest), textAlign: 'center' },
   shortDivider: { width: 48, height: 2, borderRadius: 1 },
-  date: textStyle(14, 400, '#797A80'),
+  date: textStyle(14, 400, palette.neutralMedium),
   picture: { width: '100%', aspectRatio: 4 / 3 },
   inset: { paddingHorizontal: 16, paddingVertical: 8 },
 });

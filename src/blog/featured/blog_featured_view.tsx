@@ -8,15 +8,14 @@ import { ExpandingPageDots } from '../../components/page_dots';
 import { usePagerScroll } from '../../components/pager_scroll';
 import { StripHeading } from '../../components/strip_heading';
 import { pushNamed } from '../../navigation/navigator';
-import { argbToCss } from '../../theme';
+import { palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { BlogDetailPageArgs } from '../detail/blog_detail_page_args';
 import type { Blog } from '../model/blog';
 
 /** The veil over a post's picture that keeps its white texts readable. */
-export const BLOG_CARD_VEIL = 'rgba(32, 32, 32, 0.64)';
+export const BLOG_CARD_VEIL = withOpacity(palette.neutralDarkest, 0.64);
 
 /** A page's card: the page's width less 16 on each side, at 4:3. */
 export function blogCardSize(pageWidth: number): { width: number; height: number } {
@@ -44,7 +43,7 @@ function BlogCard({ blog, width, height }: { blog: Blog; width: number; height: 
           {blog.title}
         </Text>
         <View style={styles.date}>
-          <MaterialIcons name="calendar-today" size={16} color="#FFFFFF" />
+          <MaterialIcons name="calendar-today" size={16} color={palette.neutralWhite} />
           <Text style={styles.dateText} allowFontScaling={false}>
             {blog.publicationDateDisplay}
           </Text>
@@ -87,7 +86,7 @@ export function BlogFeaturedView({ controller, blogs, label }: { controller: Pag
         ))}
       </ScrollView>
       <View style={styles.dots}>
-        <ExpandingPageDots count={blogs.length} position={position} color={argbToCss(vant.colors.neutralLight)} />
+        <ExpandingPageDots count={blogs.length} position={position} color={palette.neutralLight} />
       </View>
     </View>
   );
@@ -99,8 +98,8 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16 },
   card: { borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   texts: { padding: 16, gap: 8 },
-  title: textStyle(20, 700, '#FFFFFF'),
+  title: textStyle(20, 700, palette.neutralWhite),
   date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dateText: textStyle(14, 400, '#FFFFFF'),
+  dateText: textStyle(14, 400, palette.neutralWhite),
   dots: { alignItems: 'center', marginTop: 8, minHeight: 8 },
 });

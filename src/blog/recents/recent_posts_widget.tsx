@@ -8,10 +8,9 @@ import { LIGHT_BAND } from '../../components/strip_heading';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
 import { stripHtmlTags } from '../../utils/html_text';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { BlogDetailPageArgs } from '../detail/blog_detail_page_args';
 import { Blog } from '../model/blog';
 import type { Recent } from './recent';
@@ -60,8 +59,9 @@ function RecentRow({ item }: { item: Recent }) {
  * action, "See more"; each row opens its item's page.
  */
 export function RecentPostsWidget({ label, items, onSeeMore }: { label: string; items: readonly Recent[]; onSeeMore?: () => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <View style={styles.band} testID="recent-posts">
       <View style={styles.heading}>
@@ -89,12 +89,12 @@ export function RecentPostsWidget({ label, items, onSeeMore }: { label: string; 
 const styles = StyleSheet.create({
   band: { backgroundColor: LIGHT_BAND, paddingHorizontal: 16, paddingVertical: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  label: textStyle(18, 700, '#202020'),
+  label: textStyle(18, 700, palette.neutralDarkest),
   seeMore: textStyle(14, 500),
   row: { flexDirection: 'row', height: RECENT_ROW_HEIGHT, gap: 12 },
   picture: { width: RECENT_ROW_HEIGHT, height: RECENT_ROW_HEIGHT, borderRadius: 4 },
   texts: { flex: 1, justifyContent: 'flex-end' },
-  title: textStyle(14, 500, '#3D3D40'),
-  short: textStyle(12, 400, '#797A80'),
-  divider: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)', marginVertical: 8 },
+  title: textStyle(14, 500, palette.neutralDark),
+  short: textStyle(12, 400, palette.neutralMedium),
+  divider: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.32), marginVertical: 8 },
 });

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SkeletonNetworkImage } from '../../components/image';
 import { CardStrip, StripHeading } from '../../components/strip_heading';
 import { pushPage } from '../../navigation/navigator';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { ClassifiedDetailPage } from '../../navigation/detail_pages';
 import type { Classified } from '../model/classified';
 
@@ -20,12 +19,13 @@ function openClassified(classified: Classified): void {
 }
 
 function ClassifiedCard({ classified }: { classified: Classified }) {
+  const theme = useVantTheme();
   return (
     <Pressable accessibilityRole="button" onPress={() => openClassified(classified)} style={styles.card} testID="classified-card">
       <View style={styles.picture}>
         <SkeletonNetworkImage imageUrl={classified.imageUrl ?? ''} />
       </View>
-      <Text style={[styles.price, { color: argbToCss(vant.colors.brandPrimaryMedium) }]} numberOfLines={1} allowFontScaling={false}>
+      <Text style={[styles.price, { color: theme.colors.brandPrimaryMedium }]} numberOfLines={1} allowFontScaling={false}>
         {classified.displayPrice ?? ''}
       </Text>
       <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
@@ -47,8 +47,8 @@ export function ClassifiedFeaturedView({ classifieds, label, onSeeMore }: { clas
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 16 },
-  card: { width: CLASSIFIED_CARD.width, height: CLASSIFIED_CARD.height, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#E0E0E6' },
+  card: { width: CLASSIFIED_CARD.width, height: CLASSIFIED_CARD.height, backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: palette.border },
   picture: { width: CLASSIFIED_CARD.width, height: CLASSIFIED_CARD.picture },
   price: { ...textStyle(16, 700), paddingHorizontal: 8, paddingTop: 8 },
-  title: { ...textStyle(14, 500, '#202020'), paddingHorizontal: 8, paddingTop: 4 },
+  title: { ...textStyle(14, 500, palette.neutralDarkest), paddingHorizontal: 8, paddingTop: 4 },
 });

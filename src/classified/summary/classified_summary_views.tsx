@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brand, CardPressable, CardText, cardStyles, ListPicture, MapPicture, openPage, openRoute, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import { CardPressable, CardText, cardStyles, ListPicture, MapPicture, openPage, openRoute, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
 import { ClassifiedDetailPage } from '../../navigation/detail_pages';
+import { useVantTheme } from '../../theme';
 import type { Classified } from '../model/classified';
 
 /** A classified ad of a result list: picture left, title, price, summary. */
@@ -26,12 +27,13 @@ export function ClassifiedResultMapSummaryView({ classified }: { classified: Cla
 }
 
 function ClassifiedTexts({ classified, summaryLines, map = false }: { classified: Classified; summaryLines: number; map?: boolean }) {
+  const theme = useVantTheme();
   return (
     <View style={map ? cardStyles.mapColumn : cardStyles.column}>
       <CardText style={TITLE_STYLE} lines={2}>
         {classified.title}
       </CardText>
-      <CardText style={{ ...TITLE_STYLE, color: brand() }} lines={1}>
+      <CardText style={{ ...TITLE_STYLE, color: theme.colors.brandPrimaryMedium }} lines={1}>
         {classified.displayPrice ?? ''}
       </CardText>
       <View style={cardStyles.fill}>

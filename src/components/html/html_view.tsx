@@ -6,6 +6,7 @@ import { resolveSiteLink, schemeOf, shouldLaunchIfPossible, siteAddressOf } from
 import { roboto } from '../../typography';
 import { locator } from '../../utils/locator';
 import { HtmlElement, HtmlNode, htmlTreeOf } from './html_tree';
+import { palette } from '../../theme';
 
 /** A style for one tag: box keys go to its view, text keys to its text. */
 export type HtmlTagStyle = ViewStyle & TextStyle;
@@ -383,7 +384,7 @@ const BLOCK_BOX: Readonly<Record<string, ViewStyle>> = {
   h4: { marginTop: 4, marginBottom: 8 },
   h5: { marginBottom: 6 },
   h6: { marginBottom: 6 },
-  blockquote: { borderLeftWidth: 3, borderLeftColor: '#D0D0D8', paddingLeft: 12, marginVertical: 8 },
+  blockquote: { borderLeftWidth: 3, borderLeftColor: palette.contentRule, paddingLeft: 12, marginVertical: 8 },
   pre: { marginBottom: 12 },
   figure: { marginBottom: 12 },
 };
@@ -422,7 +423,7 @@ export function HtmlView(props: HtmlViewProps) {
   const tree = useMemo(() => htmlTreeOf(props.html), [props.html]);
   const { baseStyle, tagsStyles, renderIframe, onLinkPress } = props;
   const children = useMemo(
-    () => new Renderer({ html: '', tagsStyles, renderIframe, onLinkPress }).flow(tree, { text: { ...roboto(400), fontSize: 14, color: '#303030', ...baseStyle }, listDepth: 0 }),
+    () => new Renderer({ html: '', tagsStyles, renderIframe, onLinkPress }).flow(tree, { text: { ...roboto(400), fontSize: 14, color: palette.textBody, ...baseStyle }, listDepth: 0 }),
     [tree, baseStyle, tagsStyles, renderIframe, onLinkPress],
   );
   return <View style={styles.root}>{children}</View>;
@@ -431,15 +432,15 @@ export function HtmlView(props: HtmlViewProps) {
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },
   fill: { flex: 1 },
-  hr: { height: 1, backgroundColor: '#D0D0D8', marginVertical: 12 },
+  hr: { height: 1, backgroundColor: palette.contentRule, marginVertical: 12 },
   image: { width: '100%', marginBottom: 12 },
   list: { marginBottom: 12 },
   nestedList: { marginBottom: 0, marginLeft: 8 },
   listItem: { flexDirection: 'row', marginBottom: 4 },
   marker: { minWidth: 20, paddingRight: 6 },
-  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D0D0D8', marginBottom: 12 },
+  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.contentRule, marginBottom: 12 },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, padding: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D0D0D8' },
+  cell: { flex: 1, padding: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.contentRule },
 });
 
 /** A list inside a list item: the list's box without its bottom margin, moved in a little. */

@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pluralForm } from '../../l10n/plural';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
-import { vant } from '../../vant';
 
 const SECOND_MS = 1000;
-const TEXT = '#3D3D40';
-const BORDER = 'rgba(182, 182, 191, 0.32)';
+const TEXT = palette.neutralDark;
+const BORDER = withOpacity(palette.neutralLight, 0.32);
 
 /** The whole seconds from now until `endDate`; 0 when it is now or past. */
 export function remainingSeconds(endDate: Date, now: number): number {
@@ -89,6 +88,7 @@ function CountdownBox({ unit, value, one, other, language }: { unit: string; val
  * deal tells how many coupons remain, a line with that number. Only this block renders each second.
  */
 export function CountDownWidget({ amount, endDate }: { amount?: number; endDate: Date }) {
+  const theme = useVantTheme();
   const l10n = useAppLocalizations();
   const value = useSecondsLeft(endDate);
   const parts = splitSeconds(value);
@@ -102,14 +102,14 @@ export function CountDownWidget({ amount, endDate }: { amount?: number; endDate:
         <CountdownBox unit="seconds" value={parts.seconds} one={l10n.countdownSecond} other={l10n.countdownSeconds} language={language} />
       </View>
       {amount !== undefined && (
-        <Text style={[styles.left, { color: argbToCss(vant.colors.brandPrimaryMedium) }]}>{l10n.dealsLeft(amount)}</Text>
+        <Text style={[styles.left, { color: theme.colors.brandPrimaryMedium }]}>{l10n.dealsLeft(amount)}</Text>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  block: { backgroundColor: palette.neutralWhite, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   grid: { flexDirection: 'row', gap: 8 },
   box: {
     flex: 1,
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { ...textStyle(24, 700), lineHeight: 28 },
-  unit: { ...textStyle(12, 400, '#797A80'), lineHeight: 16 },
+  unit: { ...textStyle(12, 400, palette.neutralMedium), lineHeight: 16 },
   left: { ...textStyle(14, 500), textAlign: 'center', marginTop: 12 },
 });

@@ -11,7 +11,7 @@ import { shareDetail } from '../../components/detail_page_parts';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { ListingOfferedByView } from '../../listing/listing_offeredby_view';
 import { pop, pushNamed } from '../../navigation/navigator';
-import { VantTheme } from '../../theme';
+import { VantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { logFailure } from '../../utils/log';
 import type { Deal } from '../model/deal';
@@ -23,7 +23,7 @@ import { DealLocation } from './deal_location';
 import { useDealRedeemDialog } from './deal_redeem_dialog';
 import { useController } from '../../utils/use_controller';
 
-const TEXT = '#3D3D40';
+const TEXT = palette.neutralDark;
 
 function TermsPanel({ conditions, open, onToggle }: { conditions: string; open: boolean; onToggle: () => void }) {
   const t = useAppLocalizations();
@@ -144,11 +144,11 @@ DealDetailPage.buildArgs = DealDetailPageArgs.buildArgs;
 DealDetailPage.fromArgs = DealDetailPageArgs.fromArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
+  content: { backgroundColor: palette.neutralWhite },
   description: { paddingHorizontal: 16, paddingTop: 16 },
-  divider: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)', marginHorizontal: 16, marginVertical: 16 },
-  terms: { marginHorizontal: 16, borderRadius: 8, backgroundColor: '#F2F2F5', paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.32), marginHorizontal: 16, marginVertical: 16 },
+  terms: { marginHorizontal: 16, borderRadius: 8, backgroundColor: palette.infoBox, paddingHorizontal: 16, paddingVertical: 12 },
   termsHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   termsTitle: textStyle(14, 500, TEXT),
   turned: { transform: [{ rotate: '180deg' }] },

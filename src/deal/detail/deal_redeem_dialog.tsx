@@ -9,20 +9,19 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { isLoadableImageUri, NetworkImage } from '../../platform/network_image';
 import { Share } from '../../platform/share';
 import { CaptureTarget, ViewCapture } from '../../platform/view_capture';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { locator } from '../../utils/locator';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import type { Deal } from '../model/deal';
 import { couponFileName } from './coupon_file_name';
 
 const BUTTON_HEIGHT = 48;
 const NOTCH_RADIUS = 8;
 const QR_SIZE = 160;
-const TEXT = '#3D3D40';
-const SECONDARY = '#797A80';
-const BORDER = 'rgba(182, 182, 191, 0.32)';
+const TEXT = palette.neutralDark;
+const SECONDARY = palette.neutralMedium;
+const BORDER = withOpacity(palette.neutralLight, 0.32);
 
 /** The outline of the download button: its rectangle with a half-circle notch cut into each side edge. */
 export function ticketPath(width: number, height: number, r = NOTCH_RADIUS): string {
@@ -71,6 +70,7 @@ function LabelBox({ label, value, style, testID }: { label: string; value: strin
 }
 
 function DownloadButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const theme = useVantTheme();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   // The filled button, drawn transparent over the notched shape and made as tall as it.
@@ -80,7 +80,7 @@ function DownloadButton({ text, onPress }: { text: string; onPress: () => void }
     <View style={styles.download} onLayout={onLayout} testID="coupon-download">
       {width > 0 ? (
         <Svg width={width} height={BUTTON_HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Path d={ticketPath(width, BUTTON_HEIGHT)} fill={argbToCss(vant.colors.brandPrimaryMedium)} />
+          <Path d={ticketPath(width, BUTTON_HEIGHT)} fill={theme.colors.brandPrimaryMedium} />
         </Svg>
       ) : null}
       {cloneElement(button, { style: (pressed: boolean) => [style(pressed), styles.downloadPressable] })}
@@ -151,10 +151,10 @@ export function useDealRedeemDialog(): { readonly show: (deal: Deal) => void; re
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  screen: { flex: 1, backgroundColor: withOpacity(palette.black, 0.54) },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, gap: 16 },
-  card: { backgroundColor: '#FFFFFF', gap: 12, paddingTop: 8 },
+  box: { backgroundColor: palette.neutralWhite, borderRadius: 8, padding: 16, gap: 16 },
+  card: { backgroundColor: palette.neutralWhite, gap: 12, paddingTop: 8 },
   title: { ...textStyle(18, 700, TEXT), textAlign: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   boxValue: textStyle(14, 500, TEXT),
   qr: { alignItems: 'center' },
   qrPicture: { width: QR_SIZE, height: QR_SIZE },
-  codeBox: { backgroundColor: '#F2F2F5', borderRadius: 4, paddingVertical: 12, alignItems: 'center', gap: 4 },
+  codeBox: { backgroundColor: palette.infoBox, borderRadius: 4, paddingVertical: 12, alignItems: 'center', gap: 4 },
   code: { ...textStyle(24, 700, TEXT), letterSpacing: 1 },
   download: { height: BUTTON_HEIGHT, justifyContent: 'center' },
   downloadPressable: { height: BUTTON_HEIGHT },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.24)',

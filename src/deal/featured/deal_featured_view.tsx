@@ -8,10 +8,9 @@ import { usePagerScroll } from '../../components/pager_scroll';
 import { StripHeading } from '../../components/strip_heading';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { DealDetailPageArgs } from '../detail/deal_detail_page_args';
 import type { Deal } from '../model/deal';
 import { useController } from '../../utils/use_controller';
@@ -25,12 +24,13 @@ function openDeal(deal: Deal): void {
 }
 
 function DealCard({ deal, width }: { deal: Deal; width: number }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => openDeal(deal)}
-      style={[styles.card, { width, backgroundColor: argbToCss(vant.colors.brandPrimaryDarkest) }]}
+      style={[styles.card, { width, backgroundColor: theme.colors.brandPrimaryDarkest }]}
       testID="deal-card"
     >
       {deal.imageUrl ? (
@@ -67,7 +67,7 @@ export function DealFeaturedView({ deals, label, onSeeMore }: { deals: readonly 
         </ScrollView>
       </View>
       <View style={styles.dots}>
-        <ExpandingPageDots count={deals.length} position={position} color={argbToCss(vant.colors.neutralLight)} />
+        <ExpandingPageDots count={deals.length} position={position} color={palette.neutralLight} />
       </View>
     </View>
   );
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   card: { height: DEAL_CARD_HEIGHT, flexDirection: 'row' },
   picture: { width: DEAL_CARD_HEIGHT, height: DEAL_CARD_HEIGHT },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 4 },
-  title: textStyle(16, 700, '#FFFFFF'),
-  offered: textStyle(12, 400, '#FFFFFF'),
+  title: textStyle(16, 700, palette.neutralWhite),
+  offered: textStyle(12, 400, palette.neutralWhite),
   dots: { alignItems: 'center', marginTop: 8, minHeight: 8 },
 });

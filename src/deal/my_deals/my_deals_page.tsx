@@ -10,7 +10,7 @@ import { NetworkPicture } from '../../components/image';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../../navigation/navigator';
 import { isLoadableImageUri } from '../../platform/network_image';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
@@ -39,8 +39,9 @@ function DealPicture({ uri }: { uri?: string }) {
 }
 
 function MyDealEntry({ deal, onCoupon }: { deal: Deal; onCoupon: (deal: Deal) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const open = () =>
     pushNamed('/deal', DealDetailPageArgs.buildArgs({ deal })).catch((e: unknown) =>
       log.debug('The deal page cannot open:', errorName(e)),
@@ -119,16 +120,16 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   grow: { flexGrow: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', gap: 16, alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 4, overflow: 'hidden' },
   column: { flex: 1, alignItems: 'flex-start', gap: 4 },
-  title: textStyle(16, 500, '#3D3D40'),
+  title: textStyle(16, 500, palette.neutralDark),
   coupon: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingRight: 8, borderRadius: 4 },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: palette.pressed },
   couponText: textStyle(14, 500),
-  divider: { height: 1, backgroundColor: 'rgba(182, 182, 191, 0.32)', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.32), marginHorizontal: 16 },
 });

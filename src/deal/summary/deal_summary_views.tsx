@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { textStyle } from '../../typography';
-import { brand, CardPressable, CardText, cardStyles, ListPicture, MapPicture, offeredByText, openRoute, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import { CardPressable, CardText, cardStyles, ListPicture, MapPicture, offeredByText, openRoute, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
 import { DealDetailPageArgs } from '../detail/deal_detail_page_args';
 import type { Deal } from '../model/deal';
+import { useVantTheme } from '../../theme';
 
 const open = (deal: Deal) => openRoute('/deal', DealDetailPageArgs.buildArgs({ deal }));
 
@@ -30,13 +31,14 @@ export function DealResultMapSummaryView({ deal }: { deal: Deal }) {
 }
 
 function DealTexts({ deal, descriptionLines, map = false }: { deal: Deal; descriptionLines: number; map?: boolean }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
     <View style={map ? cardStyles.mapColumn : cardStyles.column}>
       <CardText style={TITLE_STYLE} lines={2}>
         {deal.title}
       </CardText>
-      <CardText style={textStyle(12, 400, brand())} lines={1}>
+      <CardText style={textStyle(12, 400, theme.colors.brandPrimaryMedium)} lines={1}>
         {offeredByText(t.offeredBy, deal.listing?.title)}
       </CardText>
       <View style={cardStyles.fill}>

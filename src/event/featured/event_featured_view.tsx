@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { SkeletonNetworkImage } from '../../components/image';
 import { CardStrip, StripHeading } from '../../components/strip_heading';
 import { pushPage } from '../../navigation/navigator';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { EventDetailPage } from '../../navigation/detail_pages';
 import type { Event } from '../model/event';
 
@@ -19,7 +18,8 @@ function openEvent(event: Event): void {
 }
 
 function EventCard({ event }: { event: Event }) {
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const theme = useVantTheme();
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <Pressable accessibilityRole="button" onPress={() => openEvent(event)} style={styles.card} testID="event-card">
       <View style={styles.picture}>
@@ -60,8 +60,9 @@ export function EventFeaturedView({
   backgroundColor?: string;
   labelStyle?: TextStyle;
 }) {
+  const theme = useVantTheme();
   return (
-    <View style={[styles.strip, { paddingTop: largerTopSpace ? 32 : 16, backgroundColor: backgroundColor ?? argbToCss(vant.colors.brandPrimaryDarkest) }]} testID="event-strip">
+    <View style={[styles.strip, { paddingTop: largerTopSpace ? 32 : 16, backgroundColor: backgroundColor ?? theme.colors.brandPrimaryDarkest }]} testID="event-strip">
       <StripHeading label={label} onSeeMore={onSeeMore} labelStyle={labelStyle ?? styles.whiteLabel} />
       <CardStrip items={events} width={EVENT_CARD.width} height={EVENT_CARD.height} renderCard={(item) => <EventCard event={item} />} />
     </View>
@@ -70,11 +71,11 @@ export function EventFeaturedView({
 
 const styles = StyleSheet.create({
   strip: { paddingBottom: 16 },
-  whiteLabel: { color: '#FFFFFF' },
-  card: { width: EVENT_CARD.width, height: EVENT_CARD.height, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  whiteLabel: { color: palette.neutralWhite },
+  card: { width: EVENT_CARD.width, height: EVENT_CARD.height, backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden' },
   picture: { width: EVENT_CARD.width, height: EVENT_CARD.picture },
-  title: { ...textStyle(14, 500, '#202020'), flex: 1, paddingHorizontal: 8, paddingTop: 8 },
+  title: { ...textStyle(14, 500, palette.neutralDarkest), flex: 1, paddingHorizontal: 8, paddingTop: 8 },
   dates: { justifyContent: 'space-evenly', paddingHorizontal: 8, paddingBottom: 8, gap: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: textStyle(12, 400, '#3D3D40'),
+  date: textStyle(12, 400, palette.neutralDark),
 });

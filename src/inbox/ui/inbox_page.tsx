@@ -12,7 +12,7 @@ import { ErrorView } from '../../common/error_view';
 import { showSnackBarSuccess } from '../../common/snack_bar';
 import { TabTitleBar } from '../../member/member_widgets';
 import { pushNamed } from '../../navigation/navigator';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { useListenable, useValue } from '../../utils/change_notifier';
 import { formatDateTime } from '../../utils/formatter';
@@ -23,24 +23,25 @@ import { MessageAvatar } from './message_avatar';
 import { useStart } from '../../utils/use_controller';
 
 /** #B6B6BF at 16% over white, opaque so that the red strip does not show through a row being swiped. */
-const UNREAD = 'rgb(243, 243, 245)';
-const DELETE_RED = '#FA4C4C';
-const SECONDARY = '#797A80';
+const UNREAD = palette.unread;
+const DELETE_RED = palette.feedbackError;
+const SECONDARY = palette.neutralMedium;
 
 /** Lines a row gives its title; the message page shows it whole. */
 export const ROW_TITLE_LINES = 2;
 
 /** One inbox row: caption and date, the title when there is one (two lines at most), one line of text, the avatar. */
 export function InboxListItemView({ message, onTap }: { message: Message; onTap: () => void }) {
+  const theme = useVantTheme();
   const viewed = useValue(message.viewedChanges);
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const date = formatDateTime(message.date);
   return (
     <Pressable
       accessibilityRole="button"
       testID={`inbox-row-${message.id}`}
       onPress={onTap}
-      style={({ pressed }) => [styles.row, { backgroundColor: viewed ? '#FFFFFF' : UNREAD }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { backgroundColor: viewed ? palette.neutralWhite : UNREAD }, pressed && styles.pressed]}
     >
       <View style={styles.column}>
         <View style={styles.captionLine}>
@@ -69,7 +70,7 @@ export function InboxListItemView({ message, onTap }: { message: Message; onTap:
 function DeleteStrip({ width }: { width: number }) {
   return (
     <View style={[styles.strip, { width }]}>
-      <MaterialIcons name="delete" size={24} color="#FFFFFF" />
+      <MaterialIcons name="delete" size={24} color={palette.neutralWhite} />
     </View>
   );
 }
@@ -171,9 +172,9 @@ export function InboxPage({ controller }: { controller: InboxPageController }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.neutralWhite },
   appBar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  appBarTitle: { ...textStyle(24, 700, '#202020') },
+  appBarTitle: { ...textStyle(24, 700, palette.neutralDarkest) },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
   pressed: { opacity: 0.7 },
@@ -181,8 +182,8 @@ const styles = StyleSheet.create({
   captionLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   caption: { ...textStyle(12, 500), flexShrink: 1 },
   date: { ...textStyle(12, 400, SECONDARY) },
-  title: { ...textStyle(16, 500, '#202020'), marginTop: 2 },
+  title: { ...textStyle(16, 500, palette.neutralDarkest), marginTop: 2 },
   text: { ...textStyle(12, 400, SECONDARY), marginTop: 2 },
   strip: { backgroundColor: DELETE_RED, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 24 },
-  divider: { height: 1, backgroundColor: argbToCss(0xffb6b6bf, 0.4) },
+  divider: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.4) },
 });

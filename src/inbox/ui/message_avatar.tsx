@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getInitials } from '../../string_apis';
-import { argbToCss } from '../../theme';
+import { palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { NetworkPicture } from '../../member/member_widgets';
 import type { Message } from '../model/message';
 
 const APP_ICON = require('../../../assets/app_icon.png');
-const AVATAR_BACKGROUND = argbToCss(0xffb6b6bf);
+const AVATAR_BACKGROUND = palette.neutralLight;
 
 /** Which avatar a message gets: its picture, else the caption's initials when it names an item, else the app icon. */
 export function avatarKind(message: Message): 'picture' | 'initials' | 'appIcon' {
@@ -39,5 +39,5 @@ export function MessageAvatar({ message, size }: { message: Message; size: numbe
 
 const styles = StyleSheet.create({
   disc: { backgroundColor: AVATAR_BACKGROUND, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  initials: { ...textStyle(16, 500, '#FFFFFF') },
+  initials: { ...textStyle(16, 500, palette.neutralWhite) },
 });

@@ -9,7 +9,7 @@ import { showConfirmationDialog } from '../../common/confirmation_dialog';
 import { BarIconButton, CentredSpinner } from '../../member/member_widgets';
 import { pop } from '../../navigation/navigator';
 import type { MessagesService } from '../../services/messages_service';
-import { argbToCss } from '../../theme';
+import { palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { formatDateTime } from '../../utils/formatter';
 import { runUnawaited } from '../../utils/guarded_zone';
@@ -18,8 +18,8 @@ import { openItemDetail } from '../../search/open_item_detail';
 import { MessageAvatar } from './message_avatar';
 import { useController } from '../../utils/use_controller';
 
-const DIVIDER = argbToCss(0xffb6b6bf);
-const SECONDARY = '#797A80';
+const DIVIDER = palette.neutralLight;
+const SECONDARY = palette.neutralMedium;
 
 export interface MessageDetailPageProps {
   readonly messagesService: MessagesService;
@@ -100,18 +100,18 @@ export function MessageDetailPage({ messagesService, messageId }: MessageDetailP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.neutralWhite },
   scroll: { flexGrow: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#FFFFFF' },
-  appBarTitle: { ...textStyle(16, 500, '#3D3D40'), flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: palette.neutralWhite },
+  appBarTitle: { ...textStyle(16, 500, palette.neutralDark), flex: 1 },
   icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: DIVIDER },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
   headerText: { flex: 1 },
-  caption: { ...textStyle(16, 500, '#202020') },
+  caption: { ...textStyle(16, 500, palette.neutralDarkest) },
   date: { ...textStyle(12, 400, SECONDARY), marginTop: 2 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { ...textStyle(20, 700, '#202020'), marginTop: 32 },
+  title: { ...textStyle(20, 700, palette.neutralDarkest), marginTop: 32 },
   text: { ...textStyle(14, 400, SECONDARY, 1.6), marginTop: 32 },
   showMore: { marginTop: 32 },
 });

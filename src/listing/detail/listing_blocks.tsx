@@ -25,7 +25,7 @@ import type { MapPin } from '../../platform/map_view';
 import { ModuleReviewsView } from '../../reviews/module_reviews_view';
 import { RecentReviewWidget } from '../../reviews/recent_review_widget';
 import { shouldLaunchIfPossible } from '../../string_apis';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { vant } from '../../vant';
 import { ClassifiedFeaturedView } from '../../classified/featured/classified_featured_view';
@@ -102,8 +102,9 @@ export function ListingLocation({ snippet, listingTitle }: { snippet: LocationSn
 
 /** One range icon: the range's SVG in one tint; a picture that cannot be read leaves its place empty. */
 function RangeIcon({ url, filled }: { url: string; filled: boolean }) {
+  const theme = useVantTheme();
   const provider = useMemo(() => new SvgImageProvider(url, 'network'), [url]);
-  const tint = filled ? vant.colors.brandPrimaryMedium : vant.colors.neutralMedium;
+  const tint = filled ? theme.colors.brandPrimaryMedium : palette.neutralMedium;
   return <SvgImage provider={provider} width={RANGE_ICON_SIZE} height={RANGE_ICON_SIZE} tint={tint} testID={filled ? 'range-icon-filled' : 'range-icon-empty'} />;
 }
 
@@ -125,9 +126,9 @@ export function ListingRange({ snippet }: { snippet: RangeSnippet }) {
 
 /** "Label: text", or the text alone without a label. */
 export function ListingSpecialties({ snippet }: { snippet: SpecialtiesSnippet }) {
-  const dark = argbToCss(vant.colors.neutralDarkest);
+  const dark = palette.neutralDarkest;
   return (
-    <Text style={[styles.specialties, { color: argbToCss(vant.colors.neutralDark) }]}>
+    <Text style={[styles.specialties, { color: palette.neutralDark }]}>
       {snippet.label !== undefined ? <Text style={[styles.specialtiesLabel, { color: dark }]}>{`${snippet.label}: `}</Text> : null}
       {snippet.data}
     </Text>
@@ -135,7 +136,7 @@ export function ListingSpecialties({ snippet }: { snippet: SpecialtiesSnippet })
 }
 
 function Separator() {
-  return <View style={[styles.separator, { backgroundColor: argbToCss(vant.colors.neutralLight, vant.opacity.opacity32) }]} testID="block-separator" />;
+  return <View style={[styles.separator, { backgroundColor: withOpacity(palette.neutralLight, vant.opacity.opacity32) }]} testID="block-separator" />;
 }
 
 function Videos({ snippet }: { snippet: VideosSnippet }) {
@@ -234,10 +235,10 @@ export function reviewsTabIndex(listing: Listing): number | undefined {
 }
 
 /** A listing's event strip sits on the light neutral colour, its label in the darkest one. */
-const EVENT_STRIP_BACKGROUND = argbToCss(vant.colors.neutralLight);
+const EVENT_STRIP_BACKGROUND = palette.neutralLight;
 
 const styles = StyleSheet.create({
-  eventStripLabel: { ...textStyle(16, 700), color: argbToCss(vant.colors.neutralDarkest) },
+  eventStripLabel: { ...textStyle(16, 700), color: palette.neutralDarkest },
   range: { alignItems: 'flex-start' },
   rangeRow: { flexDirection: 'row', gap: 4 },
   specialties: { ...textStyle(14, 400), textAlign: 'left' },

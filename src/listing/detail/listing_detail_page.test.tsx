@@ -36,7 +36,6 @@ import { reviewJson } from '../../reviews/testing/review_fixtures';
 import { strictly } from '../../testing/render_with_texts';
 import { settleReads } from '../../testing/settle';
 import { registerViewFakes } from '../../testing/view_fakes';
-import { argbToCss } from '../../theme';
 import { locator } from '../../utils/locator';
 import { vant } from '../../vant';
 import { ListingFeaturedView } from '../featured/listing_featured_view';
@@ -465,7 +464,7 @@ describe('listing blocks', () => {
     await show(elementOf({ type: 'range', label: 'Price', data: { icon: '/e.svg', minValue: 1, maxValue, value } }));
     expect(screen.queryAllByTestId('range-icon-filled')).toHaveLength(filled);
     expect(screen.queryAllByTestId('range-icon-empty')).toHaveLength(empty);
-    expect(argbToCss(vant.colors.brandPrimaryMedium)).not.toBe(argbToCss(vant.colors.neutralMedium));
+    expect(vant.colors.brandPrimaryMedium).not.toBe(vant.colors.neutralMedium);
   });
 
   it.each([

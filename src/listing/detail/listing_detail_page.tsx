@@ -18,7 +18,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { Profile } from '../../model/profile';
 import { pop, pushNamed } from '../../navigation/navigator';
 import { CreateReviewPageArgs } from '../../reviews/create/create_review_args';
-import { argbToCss } from '../../theme';
+import { useVantTheme, withOpacity, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { logFailure } from '../../utils/log';
 import { vant } from '../../vant';
@@ -42,24 +42,25 @@ function openReviewForm(listing: Listing): void {
 }
 
 function ReviewCard({ listing, member }: { listing: Listing; member: Profile | undefined }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
-  const c = vant.colors;
+  const c = theme.colors;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t.writeReview}
       onPress={() => openReviewForm(listing)}
-      style={({ pressed }) => [styles.reviewCard, { borderColor: argbToCss(c.neutralLight, vant.opacity.opacity32) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.reviewCard, { borderColor: withOpacity(c.neutralLight, vant.opacity.opacity32) }, pressed && styles.pressed]}
       testID="review-card"
     >
       {member ? <View testID="review-card-avatar">{AvatarWidget.md(member.image ?? '')}</View> : null}
       <View style={styles.reviewText}>
-        <Text style={[styles.reviewTitle, { color: argbToCss(c.neutralDarkest) }]} allowFontScaling={false}>
+        <Text style={[styles.reviewTitle, { color: c.neutralDarkest }]} allowFontScaling={false}>
           {t.writeReview}
         </Text>
-        {VantRatingBar.create(0, { color: argbToCss(c.neutralLight) })}
+        {VantRatingBar.create(0, { color: c.neutralLight })}
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={argbToCss(c.neutralDark)} />
+      <MaterialIcons name="chevron-right" size={24} color={c.neutralDark} />
     </Pressable>
   );
 }
@@ -73,7 +74,7 @@ const ListingBoxes = memo(function ListingBoxes({ listing, member }: { listing: 
       {realEstate?.hasPrices ? (
         <View style={styles.box} testID="real-estate-box">
           {RealEstatePricesWidget.detail(realEstate.priceRental, realEstate.priceSale)}
-          <View style={[styles.divider, { backgroundColor: argbToCss(vant.colors.neutralLight, vant.opacity.opacity32) }]} testID="real-estate-divider" />
+          <View style={[styles.divider, { backgroundColor: withOpacity(palette.neutralLight, vant.opacity.opacity32) }]} testID="real-estate-divider" />
           {realEstate.feats.length > 0 ? RealEstateFeatsWidget.list(realEstate.feats) : null}
         </View>
       ) : null}
@@ -224,7 +225,7 @@ ListingDetailPage.fromArgs = ListingDetailPageArgs.fromArgs;
 const TAB_INSET = 16;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   box: { marginHorizontal: 16, marginTop: 16 },
   divider: { height: 1, marginVertical: 16 },
   reviewCard: {
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderWidth: 1,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
   },
   pressed: { opacity: 0.85 },
   reviewText: { flex: 1, gap: 4 },

@@ -5,10 +5,9 @@ import { VantRatingBar } from '../../common/rating_bar';
 import { SkeletonNetworkImage } from '../../components/image';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import type { Listing } from '../model/listing';
 import { RealEstatePricesWidget } from '../realestate/real_estate_prices_widget';
 
@@ -59,6 +58,7 @@ export function ListingFeaturedCard({ listing }: { listing: Listing }) {
 
 /** A titled horizontal strip of listing cards, with an optional "See more" action. */
 export function ListingFeaturedView({ seeMore, label, listings }: { seeMore?: () => void; label: string; listings: readonly Listing[] }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
     <View testID="listing-featured-view">
@@ -68,7 +68,7 @@ export function ListingFeaturedView({ seeMore, label, listings }: { seeMore?: ()
         </Text>
         {seeMore ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t.listingsSeeMore} onPress={seeMore} style={styles.seeMore} hitSlop={8}>
-            <Text style={[styles.seeMoreText, { color: argbToCss(vant.colors.brandPrimaryMedium) }]} allowFontScaling={false}>
+            <Text style={[styles.seeMoreText, { color: theme.colors.brandPrimaryMedium }]} allowFontScaling={false}>
               {t.listingsSeeMore}
             </Text>
           </Pressable>
@@ -92,15 +92,15 @@ export function ListingFeaturedView({ seeMore, label, listings }: { seeMore?: ()
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  label: { ...textStyle(16, 700, '#3D3D40'), flexShrink: 1 },
+  label: { ...textStyle(16, 700, palette.neutralDark), flexShrink: 1 },
   seeMore: { height: HEADER_HEIGHT, justifyContent: 'center', paddingLeft: 8 },
   seeMoreText: textStyle(14, 500),
   strip: { paddingHorizontal: 16, gap: 12 },
-  card: { width: CARD_WIDTH, height: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, height: '100%', backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden' },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 8, overflow: 'hidden' },
   body: { flex: 1, paddingTop: 8, alignItems: 'flex-start' },
   titleBox: { height: TITLE_LINE * 2, alignSelf: 'stretch' },
-  title: { ...textStyle(14, 500, '#3D3D40'), lineHeight: TITLE_LINE },
+  title: { ...textStyle(14, 500, palette.neutralDark), lineHeight: TITLE_LINE },
   prices: { marginTop: 8 },
   stars: { marginTop: 'auto', paddingBottom: 4 },
 });

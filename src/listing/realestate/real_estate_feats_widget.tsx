@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../typography';
 import { RealEstateFeat } from './model/real_estate';
 import { RealEstateIcon } from './real_estate_icon';
+import { palette } from '../../theme';
 
 const COLUMNS = 3;
 
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 2, justifyContent: 'center', alignItems: 'flex-start' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
-  value: { ...textStyle(14, 500, '#3D3D40'), flex: 1 },
-  label: { ...textStyle(11, 400, '#797A80'), marginTop: 2 },
+  value: { ...textStyle(14, 500, palette.neutralDark), flex: 1 },
+  label: { ...textStyle(11, 400, palette.neutralMedium), marginTop: 2 },
 });

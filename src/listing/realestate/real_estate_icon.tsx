@@ -3,9 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { TintedAssetSvg } from '../../components/tinted_asset_svg';
 import { RealEstateIcons } from './model/real_estate';
+import { palette } from '../../theme';
 
 /** The colour the icons are drawn in when no tint is given. */
-export const REAL_ESTATE_ICON_COLOR = '#3D3D40';
+export const REAL_ESTATE_ICON_COLOR = palette.neutralDark;
 
 /** The bundled files; Metro needs each require written out. */
 const ASSETS: Readonly<Record<RealEstateIcons, ImageSourcePropType>> = {

@@ -3,9 +3,10 @@ import { StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { textStyle } from '../../typography';
+import { palette } from '../../theme';
 
-const TEXT = '#3D3D40';
-const SECONDARY = '#797A80';
+const TEXT = palette.neutralDark;
+const SECONDARY = palette.neutralMedium;
 
 interface PricesProps {
   readonly priceRental?: string;

@@ -6,7 +6,7 @@ import { EmptyView } from '../../common/empty_view';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pop } from '../../navigation/navigator';
 import { SearchResultsView } from '../../search/results/search_results_view';
-import { argbToCss } from '../../theme';
+import { palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
 import { runUnawaited } from '../../utils/guarded_zone';
@@ -54,16 +54,16 @@ export function RecentlyViewedScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.neutralWhite },
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 57,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     borderBottomWidth: 1,
-    borderBottomColor: argbToCss(0xffb6b6bf, 0.5),
+    borderBottomColor: withOpacity(palette.neutralLight, 0.5),
   },
-  title: { ...textStyle(16, 500, '#3D3D40'), flex: 1, marginRight: 16 },
+  title: { ...textStyle(16, 500, palette.neutralDark), flex: 1, marginRight: 16 },
 });

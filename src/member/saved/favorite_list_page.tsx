@@ -12,10 +12,10 @@ import { SearchResultsView } from '../../search/results/search_results_view';
 import { SvgAsset } from '../../svg_asset';
 import { textStyle } from '../../typography';
 import { runUnawaited } from '../../utils/guarded_zone';
-import { vant } from '../../vant';
 import { BarIconButton, CentredSpinner, NetworkPicture, TabTitleBar } from '../member_widgets';
 import { FavoriteListPageController, FavoriteViewPageController } from './favorite_list_page_controller';
 import { useController } from '../../utils/use_controller';
+import { useVantTheme, palette } from '../../theme';
 
 const PLACEHOLDER_1_1 = require('../../../assets/placeholder_1_1.svg');
 
@@ -89,6 +89,7 @@ export function PhotoCollage({ images }: { images: readonly string[] }) {
 }
 
 function FavoriteCard({ group }: { group: BookmarkGroup }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const count = `${group.ids.length} ${t.savedItems}`;
   const open = () => {
@@ -99,7 +100,7 @@ function FavoriteCard({ group }: { group: BookmarkGroup }) {
     <Pressable
       accessibilityRole="button"
       onPress={open}
-      style={({ pressed }) => [styles.card, vant.shadow.shadowMedium.style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, theme.shadow.shadowMedium.style, pressed && styles.pressed]}
     >
       <PhotoCollage images={group.images} />
       <View style={styles.info}>
@@ -145,6 +146,7 @@ export function FavoriteListPage({ controller }: { controller: FavoriteListPageC
 
 /** The items of one saved group: the results of a search for exactly those items. */
 export function FavoriteViewPage({ label, ids, type }: { label: string; ids: readonly number[]; type: ModuleType }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
   // A new controller and search on first show and on each change of language.
@@ -156,7 +158,7 @@ export function FavoriteViewPage({ label, ids, type }: { label: string; ids: rea
   });
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <View style={[styles.floatingBar, vant.shadow.shadowSmall.style]}>
+      <View style={[styles.floatingBar, theme.shadow.shadowSmall.style]}>
         <BarIconButton icon="arrow-back" label={t.back} onPress={() => pop()} />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.centredTitle}>
           {label}
@@ -171,18 +173,18 @@ export function FavoriteViewPage({ label, ids, type }: { label: string; ids: rea
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.neutralWhite },
   scroll: { flexGrow: 1 },
   cards: { padding: 16, gap: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  card: { backgroundColor: palette.neutralWhite, borderRadius: 8 },
   pressed: { opacity: 0.85 },
   collageRow: { flexDirection: 'row', gap: 2 },
   collageColumn: { gap: 2 },
   info: { padding: 16 },
-  label: { ...textStyle(16, 500, '#202020') },
-  count: { ...textStyle(14, 400, '#797A80'), marginTop: 4 },
+  label: { ...textStyle(16, 500, palette.neutralDarkest) },
+  count: { ...textStyle(14, 400, palette.neutralMedium), marginTop: 4 },
   fill: { flex: 1 },
-  floatingBar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#FFFFFF', zIndex: 1 },
+  floatingBar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: palette.neutralWhite, zIndex: 1 },
   icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  centredTitle: { ...textStyle(16, 500, '#3D3D40'), flex: 1, textAlign: 'center' },
+  centredTitle: { ...textStyle(16, 500, palette.neutralDark), flex: 1, textAlign: 'center' },
 });

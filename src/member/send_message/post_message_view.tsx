@@ -19,6 +19,7 @@ import { textStyle } from '../../typography';
 import { BarIconButton } from '../member_widgets';
 import { FieldError, MessageFields, SendMessageViewController, validateMessageFields } from './send_message_view_controller';
 import { useController } from '../../utils/use_controller';
+import { palette } from '../../theme';
 
 export interface PostMessageViewProps {
   readonly id: number;
@@ -123,11 +124,11 @@ export function PostMessageView({ id, module, settings, controller: given }: Pos
 PostMessageView.buildArgs = PostMessageViewArgs.buildArgs;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.neutralWhite },
   scroll: { flexGrow: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
   icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle(18, 500, '#202020'), flex: 1, marginRight: 16 },
+  title: { ...textStyle(18, 500, palette.neutralDarkest), flex: 1, marginRight: 16 },
   formArea: { flexGrow: 1 },
   form: { padding: 16, gap: 32 },
 });

@@ -15,6 +15,7 @@ import { closePage, PageRouteContext, pushNamed } from '../../navigation/navigat
 import { packageInfo } from '../../startup_values';
 import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
+import { palette } from '../../theme';
 
 /** The zoom the About map looks at the site's position with. */
 export const ABOUT_MAP_ZOOM = 4;
@@ -73,9 +74,9 @@ function packageInfoName(): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   cover: { height: 125, marginHorizontal: 96, marginVertical: 24 },
-  description: { ...textStyle(12, 400, undefined, 1.44), letterSpacing: 0.25, color: '#797A80', marginHorizontal: 16, marginBottom: 24 },
+  description: { ...textStyle(12, 400, undefined, 1.44), letterSpacing: 0.25, color: palette.neutralMedium, marginHorizontal: 16, marginBottom: 24 },
   block: { marginBottom: 24, paddingHorizontal: 16 },
   centred: { alignItems: 'center' },
 });

@@ -22,12 +22,11 @@ import { FACEBOOK_PERMISSIONS, SocialSignIn } from '../../platform/social_sign_i
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { isValidEmail } from '../../string_apis';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { connectionText } from '../failure_text';
 import { AuthScreenController, SERVER_TEXT_VERSION } from './auth_screen_controller';
 import { useController } from '../../utils/use_controller';
@@ -58,6 +57,7 @@ type Errors = Partial<Record<Field, string>>;
  * its own page, with `true` once the server accepted the member and the sign-in was stored.
  */
 export function AuthScreen({ initialTab, config, userService, apiService }: AuthScreenProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const pageId = useContext(PageRouteContext);
   const insets = useSafeAreaInsets();
@@ -175,8 +175,8 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
     controller.fetchPrivacyPolicy().then(showRichText, () => {});
   };
 
-  const c = vant.colors;
-  const brand = argbToCss(c.brandPrimaryMedium);
+  const c = theme.colors;
+  const brand = c.brandPrimaryMedium;
   const emailField = (
     <OutlinedInput
       label={t.email}
@@ -282,7 +282,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
   // Leaving stays possible while a request runs: it abandons the request.
   const closeIcon = (
     <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={() => close()} style={styles.closeIcon}>
-      <MaterialIcons name="close" size={24} color={argbToCss(c.neutralDark)} />
+      <MaterialIcons name="close" size={24} color={c.neutralDark} />
     </Pressable>
   );
   const tabs = [t.login, t.createAccount];
@@ -307,7 +307,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
                 }}
                 style={styles.tab}
               >
-                <Text style={[styles.tabText, { color: selected ? brand : '#797A80' }]}>{title}</Text>
+                <Text style={[styles.tabText, { color: selected ? brand : palette.neutralMedium }]}>{title}</Text>
                 <View style={[styles.indicator, { backgroundColor: selected ? brand : 'transparent' }]} />
               </Pressable>
             );
@@ -338,7 +338,7 @@ function SocialButton({ icon, label, onPress }: { icon: number; label: string; o
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9FA' },
+  screen: { flex: 1, backgroundColor: palette.formBackground },
   toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
   closeIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   overBusyLayer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
@@ -346,32 +346,32 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'stretch' },
   tabText: { ...textStyle(14, 500), paddingBottom: 10 },
   indicator: { height: 2 },
-  divider: { height: 1, backgroundColor: '#E0E0E6' },
+  divider: { height: 1, backgroundColor: palette.border },
   form: { paddingHorizontal: 24, paddingVertical: 40, gap: 24 },
   signUp: { paddingHorizontal: 24, paddingVertical: 40 },
   forgot: { ...textStyle(14, 500), textAlign: 'center' },
   social: { gap: 16 },
   orRow: { height: 20, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
   orLine: { position: 'absolute', left: 0, right: 0, height: 1 },
-  orText: { ...textStyle(14, 500), color: '#797A80', backgroundColor: '#F9F9FA', paddingHorizontal: 8 },
+  orText: { ...textStyle(14, 500), color: palette.neutralMedium, backgroundColor: palette.formBackground, paddingHorizontal: 8 },
   socialButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
     height: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'rgba(182,182,191,0.32)',
+    borderColor: withOpacity(palette.neutralLight, 0.32),
   },
   pressed: { opacity: 0.7 },
-  socialText: { ...textStyle(14, 500), color: '#3D3D40' },
+  socialText: { ...textStyle(14, 500), color: palette.neutralDark },
   below16: { marginBottom: 16 },
   gap16: { marginVertical: 16 },
   box: { paddingVertical: 10 },
   newsletter: { paddingVertical: 15 },
-  grey: { color: '#797A80' },
+  grey: { color: palette.neutralMedium },
   link: { textDecorationLine: 'underline' },
   termsSmall: { ...textStyle(10, 400, undefined, 1.44) },
   termsCentred: { ...textStyle(12, 400, undefined, 1.44) },

@@ -11,6 +11,7 @@ import { FormPage, useCloseOwnPage } from '../common/form_page';
 import { failureText } from '../failure_text';
 import { ChangePasswordScreenController } from './change_password_screen_controller';
 import { useController } from '../../utils/use_controller';
+import { palette, withOpacity } from '../../theme';
 
 type Field = 'current' | 'fresh' | 'repeated';
 
@@ -67,7 +68,7 @@ export function ChangePasswordScreen({ userService }: { userService?: UserServic
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingVertical: 32, backgroundColor: 'rgba(182,182,191,0.08)', flexGrow: 1 },
+  body: { paddingHorizontal: 16, paddingVertical: 32, backgroundColor: withOpacity(palette.neutralLight, 0.08), flexGrow: 1 },
   gap26: { height: 26 },
   gap34: { height: 34 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, ViewStyle } from 'react-native';
 import { BusyLayer } from '../../components/busy_layer';
 import { appBar } from '../../components/app_bar';
 import { closePage, PageRouteContext } from '../../navigation/navigator';
+import { palette } from '../../theme';
 
 /** A member form page: the plain app bar with its title and back arrow, the body, the busy layer over all. */
 export function FormPage({ title, busy, children, bodyStyle }: { title: string; busy: boolean; children: ReactNode; bodyStyle?: ViewStyle }) {
@@ -26,6 +27,6 @@ export function useCloseOwnPage(): (result?: unknown) => boolean {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9FA' },
+  page: { flex: 1, backgroundColor: palette.formBackground },
   scroll: { flex: 1 },
 });

@@ -11,17 +11,17 @@ import { buttonColored, buttonColoredIconed, buttonText } from '../../components
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { replacePage, restartOnShell } from '../../navigation/navigator';
 import { UserService } from '../../services/user_service';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { vant } from '../../vant';
 import { useCloseOwnPage } from '../common/form_page';
 import { DeleteAccountController } from './delete_account_controller';
 import { useController } from '../../utils/use_controller';
 
 /** The account deletion: what it does, the PIN to type, and "Delete" once it is typed exactly. */
 export function DeleteAccountPage({ userService }: { userService?: UserService }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
   // Loaded on first show and again when the language changes; the typed text stays.
@@ -36,16 +36,16 @@ export function DeleteAccountPage({ userService }: { userService?: UserService }
     if (done) replacePage('/deleteAccount/confirmation').catch(reportUncaught);
   };
 
-  const c = vant.colors;
+  const c = theme.colors;
   const consequence = (text: string) => (
     <View style={styles.consequence} key={text}>
-      <MaterialIcons name="highlight-off" size={18} color="#FA4C4C" />
+      <MaterialIcons name="highlight-off" size={18} color={palette.feedbackError} />
       <Text style={styles.consequenceText}>{text}</Text>
     </View>
   );
   const body =
     controller.pageState === 'LOADING' ? (
-      <ActivityIndicator style={styles.spinner} color={argbToCss(c.brandPrimaryMedium)} />
+      <ActivityIndicator style={styles.spinner} color={c.brandPrimaryMedium} />
     ) : controller.pageState === 'ERROR' ? (
       <ErrorView onRetry={() => void onDeleteClicked(true)} />
     ) : (
@@ -71,7 +71,7 @@ export function DeleteAccountPage({ userService }: { userService?: UserService }
           style={styles.pinField}
         />
         <View style={styles.deleteButton}>{buttonColored(t.delete, () => void onDeleteClicked(), { enabled: controller.isPinCorrect })}</View>
-        {buttonText(t.cancel, () => close(), { color: '#797A80' })}
+        {buttonText(t.cancel, () => close(), { color: palette.neutralMedium })}
       </ScrollView>
     );
   return (
@@ -109,26 +109,26 @@ export function DeleteAccountConfirmationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   spinner: { marginTop: 48 },
-  formBack: { flex: 1, backgroundColor: 'rgba(182,182,191,0.08)' },
+  formBack: { flex: 1, backgroundColor: withOpacity(palette.neutralLight, 0.08) },
   form: { paddingHorizontal: 32, paddingVertical: 8, alignItems: 'stretch' },
-  lead: { ...textStyle(12), color: '#797A80', marginVertical: 16 },
+  lead: { ...textStyle(12), color: palette.neutralMedium, marginVertical: 16 },
   consequences: { gap: 8 },
   consequence: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  consequenceText: { ...textStyle(12), color: '#797A80', flex: 1, textAlign: 'justify' },
-  enter: { ...textStyle(12), color: '#3D3D40', marginVertical: 16 },
-  pinBox: { backgroundColor: 'rgba(182,182,191,0.24)', borderRadius: 4, padding: 8, marginBottom: 8, alignItems: 'center' },
-  pin: { ...textStyle(24, 700), color: '#3D3D40' },
+  consequenceText: { ...textStyle(12), color: palette.neutralMedium, flex: 1, textAlign: 'justify' },
+  enter: { ...textStyle(12), color: palette.neutralDark, marginVertical: 16 },
+  pinBox: { backgroundColor: withOpacity(palette.neutralLight, 0.24), borderRadius: 4, padding: 8, marginBottom: 8, alignItems: 'center' },
+  pin: { ...textStyle(24, 700), color: palette.neutralDark },
   pinField: {
     ...textStyle(16),
     height: 48,
     borderWidth: 1,
-    borderColor: '#B6B6BF',
+    borderColor: palette.neutralLight,
     borderRadius: 4,
     textAlign: 'center',
-    color: '#3D3D40',
-    backgroundColor: '#FFFFFF',
+    color: palette.neutralDark,
+    backgroundColor: palette.neutralWhite,
   },
   deleteButton: { marginVertical: 24 },
   empty: { flex: 1 },

@@ -12,11 +12,10 @@ import { ApiResponseError } from '../../model/api_response_error';
 import { popUntilKind, pushNamed, replacePage } from '../../navigation/navigator';
 import { UserService } from '../../services/user_service';
 import { isValidEmail } from '../../string_apis';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { vant } from '../../vant';
 import { FormPage, useCloseOwnPage } from '../common/form_page';
 import { ForgotPasswordScreenController } from './forgot_password_scree_controller';
 import { useController } from '../../utils/use_controller';
@@ -73,18 +72,19 @@ export function ForgotPasswordScreen({ userService }: { userService?: UserServic
       <View style={styles.gap26} />
       {buttonColored(t.sendInstructions, () => void onSendInstructionsClicked())}
       <View style={styles.gap8} />
-      {buttonText(t.cancel, () => close(), { color: '#797A80' })}
+      {buttonText(t.cancel, () => close(), { color: palette.neutralMedium })}
     </FormPage>
   );
 }
 
 /** "Check your email": back to the gate below, or another address. */
 export function ConfirmationScreen() {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const band = (width * 165) / 360;
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const backToLogin = () => {
     // The gate below waits for its result; only without one does a new gate take this page's place.
     if (!popUntilKind(AUTH_PAGE)) replacePage('/auth').catch(reportUncaught);
@@ -104,7 +104,7 @@ export function ConfirmationScreen() {
         <Text style={styles.sent}>{t.passwordRecoverSent}</Text>
         <View style={styles.gap24} />
         <Pressable accessibilityRole="button" accessibilityLabel={t.backToLoginScreen} onPress={backToLogin} style={[styles.back, { backgroundColor: brand }]}>
-          <MaterialIcons name="arrow-back" size={18} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={18} color={palette.neutralWhite} />
           <Text style={styles.backText}>{t.backToLoginScreen}</Text>
         </Pressable>
       </View>
@@ -122,20 +122,20 @@ export function ConfirmationScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 32, paddingVertical: 24 },
-  intro: { ...textStyle(14, 400, undefined, 1.5), color: '#3D3D40' },
+  intro: { ...textStyle(14, 400, undefined, 1.5), color: palette.neutralDark },
   gap32: { height: 32 },
   gap26: { height: 26 },
   gap24: { height: 24 },
   gap8: { height: 8 },
-  confirmation: { flex: 1, backgroundColor: '#FFFFFF' },
+  confirmation: { flex: 1, backgroundColor: palette.neutralWhite },
   band: { width: '100%' },
   picture: { position: 'absolute', width: 164, height: 164 },
   column: { paddingHorizontal: 32, paddingTop: 107, paddingBottom: 24, alignItems: 'stretch' },
-  title: { ...textStyle(24, 700), color: '#3D3D40', textAlign: 'center' },
-  sent: { ...textStyle(14, 400, undefined, 1.6), color: '#797A80', textAlign: 'center' },
+  title: { ...textStyle(24, 700), color: palette.neutralDark, textAlign: 'center' },
+  sent: { ...textStyle(14, 400, undefined, 1.6), color: palette.neutralMedium, textAlign: 'center' },
   back: { height: 48, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  backText: { ...textStyle(14, 500), color: '#FFFFFF' },
+  backText: { ...textStyle(14, 500), color: palette.neutralWhite },
   link: { textDecorationLine: 'underline' },
   footer: { marginTop: 'auto', paddingHorizontal: 32 },
-  footerText: { ...textStyle(12, 400, undefined, 1.44), color: '#797A80', textAlign: 'center' },
+  footerText: { ...textStyle(12, 400, undefined, 1.44), color: palette.neutralMedium, textAlign: 'center' },
 });

@@ -6,14 +6,14 @@ import { appBar } from '../../components/app_bar';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { closePage, PageRouteContext, pushPage } from '../../navigation/navigator';
 import { Licenses, PackageLicense } from '../../platform/licenses';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { vant } from '../../vant';
 
 /** The packages the app is built from, each with its version and licence; a tap shows the licence's text. */
 export function LicensePage() {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const pageId = useContext(PageRouteContext);
   const [list, setList] = useState<readonly PackageLicense[] | undefined>();
@@ -33,7 +33,7 @@ export function LicensePage() {
       {failed ? (
         <ErrorView />
       ) : list === undefined ? (
-        <ActivityIndicator style={styles.spinner} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator style={styles.spinner} color={theme.colors.brandPrimaryMedium} />
       ) : (
         <FlatList
           data={list}
@@ -70,13 +70,13 @@ function LicenseTextPage({ item }: { item: PackageLicense }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   spinner: { marginTop: 48 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  name: { ...textStyle(14, 500), color: '#3D3D40' },
-  version: { ...textStyle(12), color: '#797A80' },
-  license: { ...textStyle(12), color: '#797A80', marginTop: 2 },
-  divider: { height: 1, backgroundColor: '#EDEDF0' },
+  name: { ...textStyle(14, 500), color: palette.neutralDark },
+  version: { ...textStyle(12), color: palette.neutralMedium },
+  license: { ...textStyle(12), color: palette.neutralMedium, marginTop: 2 },
+  divider: { height: 1, backgroundColor: palette.divider },
   textBody: { padding: 16, gap: 8 },
-  text: { ...textStyle(12, 400, undefined, 1.44), color: '#3D3D40' },
+  text: { ...textStyle(12, 400, undefined, 1.44), color: palette.neutralDark },
 });

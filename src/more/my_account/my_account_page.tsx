@@ -8,11 +8,10 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { Profile } from '../../model/profile';
 import { pushNamed } from '../../navigation/navigator';
 import { UserService } from '../../services/user_service';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { vant } from '../../vant';
 import { useCloseOwnPage } from '../common/form_page';
 import { MenuBlock, MenuItemModel } from '../more_menu';
 import { useController } from '../../utils/use_controller';
@@ -47,6 +46,7 @@ export class MyAccountPageController extends ChangeNotifier {
 
 /** The member's account page: the header, then edit, password and (on recent servers) deletion. */
 export function MyAccountPage({ vantVersion, userService }: { vantVersion: number; userService?: UserService }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
   const insets = useSafeAreaInsets();
@@ -74,7 +74,7 @@ export function MyAccountPage({ vantVersion, userService }: { vantVersion: numbe
     <ScrollView style={styles.page} contentContainerStyle={styles.content} alwaysBounceVertical>
       <Animated.View style={[styles.header, { height }]}>{appBar(() => close(), { title: t.myAccount })}</Animated.View>
       {controller.pageState === 'LOADING' ? (
-        <ActivityIndicator style={styles.spinner} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator style={styles.spinner} color={theme.colors.brandPrimaryMedium} />
       ) : (
         <View style={styles.body}>
           <ProfileAvatar profile={controller.member} />
@@ -87,10 +87,10 @@ export function MyAccountPage({ vantVersion, userService }: { vantVersion: numbe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   content: { flexGrow: 1 },
   header: { overflow: 'hidden' },
   spinner: { marginTop: 48 },
-  body: { flex: 1, backgroundColor: 'rgba(182,182,191,0.08)', paddingBottom: 24 },
+  body: { flex: 1, backgroundColor: withOpacity(palette.neutralLight, 0.08), paddingBottom: 24 },
   gap: { height: 24 },
 });

@@ -30,6 +30,7 @@ import { locator } from '../../utils/locator';
 import { useCloseOwnPage } from '../common/form_page';
 import { EditProfileScreenController } from './edit_profile_screen_controller';
 import { useController } from '../../utils/use_controller';
+import { palette } from '../../theme';
 
 const PROVIDER_ICONS: Record<SocialProvider, number> = {
   facebook: require('../../../assets/ico_facebook.svg'),
@@ -92,9 +93,9 @@ export function EditProfileScreen({ settings, userService }: { settings: Setting
   const onUpdateAvatarClicked = () => {
     showModalBottomSheet<SheetChoice>((choose) => (
       <View style={styles.sheet}>
-        {buttonText(t.camera, () => choose('camera'), { color: '#3D3D40' })}
-        {buttonText(t.gallery, () => choose('gallery'), { color: '#3D3D40' })}
-        {buttonText(t.removeAvatar, () => choose('remove'), { color: '#FA4C4C' })}
+        {buttonText(t.camera, () => choose('camera'), { color: palette.neutralDark })}
+        {buttonText(t.gallery, () => choose('gallery'), { color: palette.neutralDark })}
+        {buttonText(t.removeAvatar, () => choose('remove'), { color: palette.feedbackError })}
       </View>
     ))
       .then(onPickImage)
@@ -129,7 +130,7 @@ export function EditProfileScreen({ settings, userService }: { settings: Setting
                 </View>
               )}
               {controller.isPasswordChangable &&
-                buttonOutlined(t.changePassword, () => void pushNamed('/more/changePassword').catch(reportUncaught), { icon: 'lock', backgroundColor: '#FFFFFF' })}
+                buttonOutlined(t.changePassword, () => void pushNamed('/more/changePassword').catch(reportUncaught), { icon: 'lock', backgroundColor: palette.neutralWhite })}
               <FieldPair
                 first={<OutlinedInput label={t.firstName} value={firstname} onChangeText={setFirstname} autoComplete="given-name" filled />}
                 second={<OutlinedInput label={t.lastName} value={lastname} onChangeText={setLastname} autoComplete="family-name" filled />}
@@ -158,10 +159,10 @@ export function EditProfileScreen({ settings, userService }: { settings: Setting
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9FA' },
+  page: { flex: 1, backgroundColor: palette.formBackground },
   scroll: { paddingBottom: 32 },
   form: { paddingHorizontal: 16, paddingTop: 16, gap: 32 },
   provider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  providerText: { ...textStyle(14), color: '#3D3D40' },
+  providerText: { ...textStyle(14), color: palette.neutralDark },
   sheet: { paddingTop: 16, paddingHorizontal: 16, gap: 4 },
 });

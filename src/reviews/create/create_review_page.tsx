@@ -22,11 +22,10 @@ import { NetworkImage } from '../../platform/network_image';
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { isValidEmail } from '../../string_apis';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { locator } from '../../utils/locator';
 import { errorName, log } from '../../utils/log';
-import { vant } from '../../vant';
 import { ReviewAppBar } from '../review_app_bar';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, Rating, ReviewModuleType } from '../model/review';
 import { CreateReviewPageArgs } from './create_review_args';
@@ -96,6 +95,7 @@ class StarChoices {
  * the listing has aspects, and the consent box when the site asks for it.
  */
 export function CreateReviewPage({ moduleId, reviewModuleType, settings, advancedRatings }: CreateReviewPageProps) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const controller = useController(() => new CreateReviewPageController(locator.get(ApiService), locator.get(UserService), settings), [settings]);
 
@@ -203,7 +203,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
               close();
               controller.removePhoto(hash);
             },
-            { color: argbToCss(vant.colors.feedbackError) },
+            { color: palette.feedbackError },
           )}
         </View>
       </View>
@@ -225,7 +225,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
             {aspects.map((aspect) => (
               <View key={aspect.id} role="group" aria-label={aspect.label} style={styles.aspect}>
                 {VantEditableRatingBar.create(stars.valueOf(aspect.id!), { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
-                <Text style={[styles.aspectLabel, { color: argbToCss(vant.colors.neutralDark) }]}>{aspect.label}</Text>
+                <Text style={[styles.aspectLabel, { color: palette.neutralDark }]}>{aspect.label}</Text>
               </View>
             ))}
           </View>
@@ -233,12 +233,12 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
           <View>
             {VantEditableRatingBar.create(stars.overall, {
               itemSize: 24,
-              colorFill: argbToCss(vant.colors.brandPrimaryMedium),
+              colorFill: theme.colors.brandPrimaryMedium,
               onRatingUpdate: (value) => stars.setOverall(value),
             })}
           </View>
         )}
-        {submitted && ratingMissing && <Text style={[styles.ratingError, { color: argbToCss(vant.colors.feedbackError) }]}>{t.selectYourRating}</Text>}
+        {submitted && ratingMissing && <Text style={[styles.ratingError, { color: palette.feedbackError }]}>{t.selectYourRating}</Text>}
         {member === undefined && (
           <>
             <FieldPair
@@ -274,6 +274,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
 
 /** The photo row: one button while there is no photo, else the camera cell and the thumbnails. */
 function PhotoRow({ controller, onAdd, onRemove }: { controller: CreateReviewPageController; onAdd: () => void; onRemove: (hash: string) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const photos = [...controller.photos.entries()];
@@ -284,7 +285,7 @@ function PhotoRow({ controller, onAdd, onRemove }: { controller: CreateReviewPag
       {photos.length < MAX_PHOTOS && (
         <View style={cell}>
           <Pressable accessibilityRole="button" accessibilityLabel={t.sendAPhoto} onPress={onAdd} style={styles.cameraCell}>
-            <MaterialIcons name="photo-camera" size={20} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+            <MaterialIcons name="photo-camera" size={20} color={theme.colors.brandPrimaryMedium} />
           </Pressable>
         </View>
       )}
@@ -307,7 +308,7 @@ CreateReviewPage.fromArgs = function fromArgs(args: unknown, settings: Settings)
 CreateReviewPage.buildArgs = CreateReviewPageArgs.buildArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   scroll: { flexGrow: 1 },
   form: { padding: 16, gap: 16 },
   rows: { gap: 8 },

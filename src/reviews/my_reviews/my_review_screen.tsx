@@ -11,7 +11,7 @@ import { ErrorView } from '../../common/error_view';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pop } from '../../navigation/navigator';
 import { ApiService } from '../../services/api_service';
-import { argbToCss } from '../../theme';
+import { useVantTheme, withOpacity, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { locator } from '../../utils/locator';
 import { vant } from '../../vant';
@@ -23,6 +23,7 @@ import { useController } from '../../utils/use_controller';
 
 /** The signed-in member's own reviews, each with its listing, a delete button and its approval state. */
 export function MyReviewScreen() {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const controller = useController(() => new MyReviewController(locator.get(ApiService)), [], { start: (c) => void c.loadMyReviews() });
   const insets = useContext(SafeAreaInsetsContext);
@@ -55,7 +56,7 @@ export function MyReviewScreen() {
   if (controller.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+        <ActivityIndicator size="large" accessibilityLabel={t.startupLoading} color={theme.colors.brandPrimaryMedium} />
       </View>
     );
   } else if (controller.error) {
@@ -91,21 +92,22 @@ function Separator() {
 }
 
 function MyReviewCard({ review, onDelete }: { review: Review; onDelete: () => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
-  const c = vant.colors;
+  const c = theme.colors;
   return (
-    <View style={[styles.card, vant.shadow.shadowLarge.style]}>
+    <View style={[styles.card, theme.shadow.shadowLarge.style]}>
       <View style={styles.header}>
-        <Text style={[styles.listingTitle, { color: argbToCss(c.neutralDarkest) }]}>{review.listing?.title ?? ''}</Text>
+        <Text style={[styles.listingTitle, { color: c.neutralDarkest }]}>{review.listing?.title ?? ''}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={t.deleteReview} hitSlop={8} onPress={onDelete} style={styles.delete}>
-          <MaterialIcons name="delete-outline" size={24} color={argbToCss(c.neutralDark)} />
+          <MaterialIcons name="delete-outline" size={24} color={c.neutralDark} />
         </Pressable>
       </View>
-      <View style={[styles.divider, { backgroundColor: argbToCss(c.neutralLight, vant.opacity.opacity32) }]} />
+      <View style={[styles.divider, { backgroundColor: withOpacity(c.neutralLight, vant.opacity.opacity32) }]} />
       <View style={styles.content}>
         {review.pending === true && (
-          <View style={[styles.pill, { backgroundColor: argbToCss(c.brandPrimaryLightest, vant.opacity.opacity08) }]}>
-            <Text style={[styles.pillText, { color: argbToCss(c.brandPrimaryDark) }]}>{t.pendingApproval}</Text>
+          <View style={[styles.pill, { backgroundColor: withOpacity(c.brandPrimaryLightest, vant.opacity.opacity08) }]}>
+            <Text style={[styles.pillText, { color: c.brandPrimaryDark }]}>{t.pendingApproval}</Text>
           </View>
         )}
         <MyReviewSummaryWidget review={review} />
@@ -115,12 +117,12 @@ function MyReviewCard({ review, onDelete }: { review: Review; onDelete: () => vo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   body: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { height: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  card: { backgroundColor: palette.neutralWhite, borderRadius: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: 48 },
   listingTitle: { ...textStyle(16, 500), flex: 1 },
   delete: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import React, { ReactElement, RefObject, useState } from 'react';
 import { Platform, StyleSheet, TextInput, TextStyle, View } from 'react-native';
 
 import type { IconGlyph } from '../../components/buttons';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 
 export interface SearchInputFieldProps {
@@ -28,8 +28,8 @@ export interface SearchInputFieldProps {
   readonly readOnly?: boolean;
 }
 
-const BORDER = argbToCss(0xffb6b6bf, 0.64);
-const DEFAULT_HINT = '#797A80';
+const BORDER = withOpacity(palette.neutralLight, 0.64);
+const DEFAULT_HINT = palette.neutralMedium;
 // The box's border shows the focus; the browser's own focus ring would draw a second one.
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
@@ -38,9 +38,10 @@ const READ_ONLY = Platform.OS === 'web' ? ({ tabIndex: -1, 'aria-hidden': true }
 
 /** One search text field: 40 high, a thin border that thickens in the brand colour while focused. */
 export function SearchInputField(props: SearchInputFieldProps) {
+  const theme = useVantTheme();
   const { value, hint, prefixIcon, inputRef, onChanged, onSelectionChanged, onDone, onTap, onFocusChanged, hintColor, hintStyle, suffixIcon, actionKey, readOnly = false } = props;
   const [focused, setFocused] = useState(false);
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const focus = (next: boolean) => {
     setFocused(next);
     onFocusChanged?.(next);
@@ -75,8 +76,8 @@ export function SearchInputField(props: SearchInputFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, flexDirection: 'row', alignItems: 'center', borderRadius: 4, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  box: { height: 40, flexDirection: 'row', alignItems: 'center', borderRadius: 4, backgroundColor: palette.neutralWhite, overflow: 'hidden' },
   idle: { borderColor: BORDER, borderWidth: 1 },
   prefix: { marginHorizontal: 10 },
-  input: { ...textStyle(14, 400, '#3D3D40'), flex: 1, height: '100%', padding: 0, minWidth: 0 },
+  input: { ...textStyle(14, 400, palette.neutralDark), flex: 1, height: '100%', padding: 0, minWidth: 0 },
 });

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { SpeechToTextIcon } from '../../components/speech_to_text_icon';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme } from '../../theme';
 import { textStyle } from '../../typography';
 import { useListenable } from '../../utils/change_notifier';
 import { runUnawaited } from '../../utils/guarded_zone';
@@ -121,6 +121,7 @@ export function WordSearchField({ widget }: { widget: WordSearchWidget }) {
 }
 
 export function LocalSearchField({ widget }: { widget: LocalSearchWidget }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const { controller } = widget;
   useListenable(controller);
@@ -133,7 +134,7 @@ export function LocalSearchField({ widget }: { widget: LocalSearchWidget }) {
     <SuggestInputField
       widget={widget}
       hint={here ? t.currentLocation : t.enterALocation}
-      hintColor={here ? argbToCss(VantTheme.instance.colors.brandPrimaryMedium) : undefined}
+      hintColor={here ? theme.colors.brandPrimaryMedium : undefined}
       hintStyle={here ? styles.hereHint : undefined}
       prefixIcon="place"
       onFocusChanged={setFocused}

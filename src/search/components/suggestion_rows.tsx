@@ -5,14 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showSnackBarError } from '../../common/snack_bar';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../theme';
+import { palette, withOpacity, useVantTheme } from '../../theme';
 import { textStyle } from '../../typography';
 import type { Suggestion } from '../model/suggestion';
 import { checkLocationPermission, openItemDetail, openResults } from '../open_item_detail';
 import { moduleTypeLabel, suggestionModule } from '../search_field';
 
-const GREY = '#797A80';
-const brand = () => argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+const GREY = palette.neutralMedium;
 
 /**
  * A suggestion's tap: a category or a place opens the results for the keyword typed so far within
@@ -33,8 +32,9 @@ export function openAtCurrentLocation(keyword: string, t: AppLocalizations): voi
 }
 
 export function CurrentLocationRow({ onPress }: { onPress: () => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
-  const color = brand();
+  const color = theme.colors.brandPrimaryMedium;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t.currentLocation} onPress={onPress} style={styles.row}>
       <MaterialIcons name="my-location" size={20} color={color} />
@@ -44,6 +44,7 @@ export function CurrentLocationRow({ onPress }: { onPress: () => void }) {
 }
 
 export function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion; onPress: () => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const label = moduleTypeLabel(t, suggestionModule(suggestion), suggestion.isCategory);
   // Named by its texts, the title then the module label, so the name holds all it shows.
@@ -53,7 +54,7 @@ export function SuggestionRow({ suggestion, onPress }: { suggestion: Suggestion;
       <Text numberOfLines={2} style={styles.title}>
         {suggestion.title}
       </Text>
-      {label !== '' && <Text style={[styles.label, { color: brand() }]}>{label}</Text>}
+      {label !== '' && <Text style={[styles.label, { color: theme.colors.brandPrimaryMedium }]}>{label}</Text>}
     </Pressable>
   );
 }
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
   title: { ...textStyle(12, 500, GREY), flex: 1 },
   label: { ...textStyle(10, 500) },
-  heading: { ...textStyle(14, 500, '#3D3D40'), paddingVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbToCss(0xffb6b6bf, 0.64) },
+  heading: { ...textStyle(14, 500, palette.neutralDark), paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.neutralLight, 0.64) },
 });

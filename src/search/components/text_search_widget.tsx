@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette, withOpacity } from '../../theme';
 import { textStyle } from '../../typography';
 import { searchHint } from '../search_field';
 
 /** The read-only search pill: a tap opens the search page. */
 export function TextSearchWidget() {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const hint = searchHint(t);
   return (
@@ -21,7 +22,7 @@ export function TextSearchWidget() {
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
         <View style={styles.prefix}>
-          <MaterialIcons name="search" size={24} color={argbToCss(VantTheme.instance.colors.brandPrimaryMedium)} />
+          <MaterialIcons name="search" size={24} color={theme.colors.brandPrimaryMedium} />
         </View>
         <Text numberOfLines={1} style={styles.text}>
           {hint}
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 100,
     borderWidth: 1,
-    borderColor: argbToCss(0xffb6b6bf, 0.64),
-    backgroundColor: '#FFFFFF',
+    borderColor: withOpacity(palette.neutralLight, 0.64),
+    backgroundColor: palette.neutralWhite,
   },
   pressed: { opacity: 0.8 },
   prefix: { minWidth: 56, alignItems: 'center' },
-  text: { ...textStyle(16, 400, '#797A80', 1.44), flex: 1, paddingRight: 16 },
+  text: { ...textStyle(16, 400, palette.neutralMedium, 1.44), flex: 1, paddingRight: 16 },
 });

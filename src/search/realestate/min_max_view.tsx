@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RealEstateIcon } from '../../listing/realestate/real_estate_icon';
 import type { RealEstateIcons } from '../../listing/realestate/model/real_estate';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import type { MinMaxParam } from '../model/filter_params';
 import { parseDoubleText } from '../model/filter_values';
@@ -92,11 +92,12 @@ function MinMaxSlider({
   spokenTitle: string;
   limits: { lower: number; upper: number };
 }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const [range] = useState(() => new MinMaxRange(param, limits));
   const [, redraw] = useState(0);
   const unit = (n: number) => (param.symbol ? `${n} ${param.symbol}` : `${n}`);
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <RealEstateBox icon={RealEstateIcon.asset(icon, { color: brand, size: 24 })} title={title}>
       <View style={styles.line} accessibilityLabel={`${spokenTitle}: ${unit(range.currentMin)} - ${unit(range.currentMax)}`} accessible>
@@ -119,5 +120,5 @@ function MinMaxSlider({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: textStyle(14, 400, '#3D3D40'),
+  end: textStyle(14, 400, palette.neutralDark),
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RealEstateIcon } from '../../listing/realestate/real_estate_icon';
 import type { RealEstateIcons } from '../../listing/realestate/model/real_estate';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 
 /** A count stepper from `start` (clamped into the bounds); the start value is not reported. */
@@ -26,9 +26,10 @@ export function NumberIncrementorView({
   min?: number;
   max?: number;
 }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const [count, setCount] = useState(() => Math.min(Math.max(Math.round(start), min), max));
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const name = spokenTitle ?? title;
   const step = (delta: 1 | -1) => {
     if ((delta > 0 && count >= max) || (delta < 0 && count <= min)) return;
@@ -67,10 +68,10 @@ export function NumberIncrementorView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...textStyle(16, 400, '#3D3D40'), flex: 1 },
-  stepper: { width: 148, height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#B6B6BF', borderRadius: 4 },
+  title: { ...textStyle(16, 400, palette.neutralDark), flex: 1 },
+  stepper: { width: 148, height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.neutralLight, borderRadius: 4 },
   button: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#0000000F' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#B6B6BF' },
-  count: { ...textStyle(16, 500, '#202020'), flex: 1, textAlign: 'center' },
+  pressed: { backgroundColor: palette.pressed },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.neutralLight },
+  count: { ...textStyle(16, 500, palette.neutralDarkest), flex: 1, textAlign: 'center' },
 });

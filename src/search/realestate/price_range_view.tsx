@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { shownAndSpoken } from './real_estate_texts';
@@ -62,10 +62,11 @@ export function formatPrice(value: number | undefined): string {
   return Math.trunc(value).toFixed(0);
 }
 
-export const PRICE_ERROR_COLOR = '#FA4C4C';
+export const PRICE_ERROR_COLOR = palette.feedbackError;
 
 /** Two price fields, "Min" and "Max"; every change reports both bounds. */
 export function PriceRangeView({ onChanged, minValue, maxValue }: { onChanged: (min?: number, max?: number) => void; minValue?: number; maxValue?: number }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const [notifier] = useState(() => new RangeNotifier(minValue, maxValue));
   const [texts, setTexts] = useState(() => ({ min: formatPrice(minValue), max: formatPrice(maxValue) }));
@@ -79,13 +80,13 @@ export function PriceRangeView({ onChanged, minValue, maxValue }: { onChanged: (
   const title = shownAndSpoken(t, 'rePrice');
   const min = shownAndSpoken(t, 'reMin');
   const max = shownAndSpoken(t, 'reMax');
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const field = (which: 'min' | 'max', label: { shown: string; spoken: string }) => (
     <TextInput
       style={[styles.field, invalid && parsePrice(texts[which]) === undefined && styles.fieldInvalid]}
       value={texts[which]}
       placeholder={label.shown}
-      placeholderTextColor="#797A80"
+      placeholderTextColor={palette.neutralMedium}
       accessibilityLabel={label.spoken}
       keyboardType="decimal-pad"
       {...(Platform.OS === 'web' ? { inputMode: 'decimal' as const } : {})}
@@ -117,10 +118,10 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     borderWidth: 1,
-    borderColor: '#B6B6BF',
+    borderColor: palette.neutralLight,
     borderRadius: 4,
     paddingHorizontal: 12,
-    ...textStyle(16, 400, '#202020'),
+    ...textStyle(16, 400, palette.neutralDarkest),
   },
   fieldInvalid: { borderColor: PRICE_ERROR_COLOR },
   error: textStyle(14, 400, PRICE_ERROR_COLOR),

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import type { CategoryValue } from '../model/filter_values';
 import { shownAndSpoken } from './real_estate_texts';
@@ -15,11 +15,12 @@ export function itemCount(open: boolean, types: readonly CategoryValue[]): numbe
 
 /** The property-type drop-down: a header that opens an inline list; a choice closes it. */
 export function PropertyTypeView({ types, onChanged }: { types: readonly CategoryValue[]; onChanged: (type: CategoryValue) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<CategoryValue | undefined>(undefined);
   const placeholder = shownAndSpoken(t, 'rePropertyType');
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <View style={styles.box}>
       <Pressable
@@ -30,10 +31,10 @@ export function PropertyTypeView({ types, onChanged }: { types: readonly Categor
         style={styles.header}
       >
         <MaterialIcons name="list" size={24} color={brand} />
-        <Text style={[styles.label, { color: chosen ? '#202020' : '#797A80' }]} numberOfLines={1}>
+        <Text style={[styles.label, { color: chosen ? palette.neutralDarkest : palette.neutralMedium }]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder.shown}
         </Text>
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#3D3D40" />
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={palette.neutralDark} />
       </Pressable>
       {types.slice(0, itemCount(open, types)).map((type, i) => (
         <Pressable
@@ -58,10 +59,10 @@ export function PropertyTypeView({ types, onChanged }: { types: readonly Categor
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#B6B6BF', borderRadius: 4, overflow: 'hidden' },
+  box: { borderWidth: 1, borderColor: palette.neutralLight, borderRadius: 4, overflow: 'hidden' },
   header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   label: { ...textStyle(16, 400), flex: 1 },
   item: { height: 40, justifyContent: 'center', paddingHorizontal: 40 },
-  pressed: { backgroundColor: '#0000000F' },
-  itemLabel: textStyle(16, 400, '#202020'),
+  pressed: { backgroundColor: palette.pressed },
+  itemLabel: textStyle(16, 400, palette.neutralDarkest),
 });

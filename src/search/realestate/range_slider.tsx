@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { AccessibilityActionEvent, LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { argbToCss, VantTheme } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 
 const THUMB = 24;
 
@@ -28,6 +28,7 @@ export function RangeSlider({
   onChange: (range: Range) => void;
   labels: { start: string; end: string };
 }) {
+  const theme = useVantTheme();
   const [width, setWidth] = useState(0);
   const span = max - min;
   const step = Math.max(1, span / 100);
@@ -58,7 +59,7 @@ export function RangeSlider({
     />
   );
 
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.rail} />
@@ -97,6 +98,7 @@ function Thumb({
   valueAtStart: () => number;
   onStep: (direction: 1 | -1) => void;
 }) {
+  const theme = useVantTheme();
   const [drag] = useState(() => new DragStart());
   const pan = Gesture.Pan()
     .runOnJS(true)
@@ -129,7 +131,7 @@ function Thumb({
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         {...keys}
-        style={[styles.thumb, { left, borderColor: argbToCss(VantTheme.instance.colors.brandPrimaryMedium) }]}
+        style={[styles.thumb, { left, borderColor: theme.colors.brandPrimaryMedium }]}
       />
     </GestureDetector>
   );
@@ -137,14 +139,14 @@ function Thumb({
 
 const styles = StyleSheet.create({
   box: { height: 40, justifyContent: 'center' },
-  rail: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: 4, borderRadius: 2, backgroundColor: '#E0E0E6' },
+  rail: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: 4, borderRadius: 2, backgroundColor: palette.border },
   active: { position: 'absolute', height: 4, borderRadius: 2 },
   thumb: {
     position: 'absolute',
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     borderWidth: 2,
   },
 });

@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyle } from '../../typography';
+import { palette } from '../../theme';
 
 /** The bordered box of a value input: its icon and title centred on top, then the input. */
 export function RealEstateBox({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
@@ -17,11 +18,11 @@ export function RealEstateBox({ icon, title, children }: { icon: ReactNode; titl
 }
 
 export const realEstateBoxStyles = StyleSheet.create({
-  title: textStyle(16, 500, '#3D3D40'),
+  title: textStyle(16, 500, palette.neutralDark),
 });
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#E0E0E6', borderRadius: 8, padding: 16, gap: 12 },
+  box: { borderWidth: 1, borderColor: palette.border, borderRadius: 8, padding: 16, gap: 12 },
   head: { alignItems: 'center', gap: 4 },
   title: realEstateBoxStyles.title,
 });

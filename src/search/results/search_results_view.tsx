@@ -26,9 +26,8 @@ import { Listing } from '../../listing/model/listing';
 import { ListingRealEstateResultsListSummaryView, ListingRealEstateResultsMapSummaryView } from '../../listing/realestate/summary/listing_real_estate_summary_views';
 import { ListingResultsListSummaryView, ListingResultsMapSummaryView } from '../../listing/summary/listing_summary_views';
 import { type MapSwitches, NO_INSETS, PlatformMapView } from '../../platform/map_view';
-import { argbToCss, VantTheme } from '../../theme';
+import { VantTheme, useVantTheme, palette } from '../../theme';
 import { useListenable } from '../../utils/change_notifier';
-import { vant } from '../../vant';
 import type { SearchRecord } from '../model/search_result';
 import { FilterBarView, FilterBarViewController } from './filterbar/filter_bar_view';
 import { type PositionedRecord, RESULTS_FIT_PADDING, type SearchResultsViewController } from './search_results_view_controller';
@@ -147,10 +146,11 @@ export const ResultRow = memo(function ResultRow({ record }: { record: SearchRec
 
 /** The spinner under the cards while a page loads. */
 export function LoadingRow() {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
     <View style={styles.loadingRow}>
-      <ActivityIndicator accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
+      <ActivityIndicator accessibilityLabel={t.startupLoading} color={theme.colors.brandPrimaryMedium} />
     </View>
   );
 }
@@ -210,6 +210,7 @@ function ListBody({ controller, embedded, scrollEnabled, renderScrollComponent }
 }
 
 function MapBody({ controller }: { controller: SearchResultsViewController }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const results = controller.mapResults;
@@ -229,8 +230,8 @@ function MapBody({ controller }: { controller: SearchResultsViewController }) {
         onMapCreated={(map) => controller.onMapCreated(map)}
         accessibilityLabel={t.map}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={t.myLocation} onPress={() => void controller.gotoMyLocation()} style={[styles.myLocation, vant.shadow.shadowSmall.style]}>
-        <MaterialIcons name="my-location" size={24} color="#3D3D40" />
+      <Pressable accessibilityRole="button" accessibilityLabel={t.myLocation} onPress={() => void controller.gotoMyLocation()} style={[styles.myLocation, theme.shadow.shadowSmall.style]}>
+        <MaterialIcons name="my-location" size={24} color={palette.neutralDark} />
       </Pressable>
       <SafeAreaView edges={['bottom']} style={styles.pager} pointerEvents="box-none" onLayout={(e) => setPagerHeight(Math.round(e.nativeEvent.layout.height))}>
         <SelfSizingPager controller={controller.pageController} width={width} estimatedHeight={width}>
@@ -298,14 +299,14 @@ export function SearchResultsView({ controller, embedded, enableViewMode, hideFi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { backgroundColor: '#FCFCFC', borderBottomWidth: 1, borderBottomColor: '#E4E4E7', justifyContent: 'flex-end' },
-  handle: { alignSelf: 'center', width: 80, height: 4, borderRadius: 2, backgroundColor: '#B6B6BF', marginTop: 8, marginBottom: 16 },
+  bar: { backgroundColor: palette.resultsBar, borderBottomWidth: 1, borderBottomColor: palette.resultsBarLine, justifyContent: 'flex-end' },
+  handle: { alignSelf: 'center', width: 80, height: 4, borderRadius: 2, backgroundColor: palette.neutralLight, marginTop: 8, marginBottom: 16 },
   barContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  divider: { height: 1, backgroundColor: '#E4E4E7' },
+  divider: { height: 1, backgroundColor: palette.resultsBarLine },
   loadingRow: { padding: 16, alignItems: 'center' },
   empty: { height: EMPTY_HEIGHT },
   mapBody: { flex: 1 },
   myLocation: { ...MY_LOCATION_BUTTON, top: 16 },
   pager: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
-  mapCard: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 4, padding: 8 },
+  mapCard: { backgroundColor: palette.neutralWhite, borderRadius: 8, marginHorizontal: 4, padding: 8 },
 });

@@ -4,14 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import type { IconGlyph } from '../../components/buttons';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
-import { argbToCss } from '../../theme';
+import { useVantTheme, palette } from '../../theme';
 import { textStyle } from '../../typography';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { vant } from '../../vant';
 import type { Sorting, SortValue } from '../model/search_result';
 import { useController } from '../../utils/use_controller';
 
-const NEUTRAL = '#B6B6BF';
+const NEUTRAL = palette.neutralLight;
 
 /** The selection of the sort sheet: the flags of the result's own sort options. */
 export class SortController extends ChangeNotifier {
@@ -41,10 +40,11 @@ export function sortIcon(type: string): IconGlyph {
 
 /** The sort sheet: the title and one round option per sort order, closing with the one tapped. */
 export function SortModal({ sorting, close }: { sorting: Sorting; close: (value: SortValue) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const controller = useController(() => new SortController(sorting), [sorting]);
   const { width } = useWindowDimensions();
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   return (
     <View style={styles.box}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -66,9 +66,9 @@ export function SortModal({ sorting, close }: { sorting: Sorting; close: (value:
               style={[styles.option, { width: width / 4 }]}
             >
               <View style={[styles.circle, selected ? { backgroundColor: brand, borderColor: brand } : styles.idle]}>
-                <MaterialIcons name={sortIcon(value.type)} size={24} color={selected ? '#FFFFFF' : NEUTRAL} testID={`sort-icon-${sortIcon(value.type)}`} />
+                <MaterialIcons name={sortIcon(value.type)} size={24} color={selected ? palette.neutralWhite : NEUTRAL} testID={`sort-icon-${sortIcon(value.type)}`} />
               </View>
-              <Text numberOfLines={2} style={[styles.label, { color: selected ? brand : '#797A80' }]}>
+              <Text numberOfLines={2} style={[styles.label, { color: selected ? brand : palette.neutralMedium }]}>
                 {value.label}
               </Text>
             </Pressable>
@@ -81,9 +81,9 @@ export function SortModal({ sorting, close }: { sorting: Sorting; close: (value:
 
 const styles = StyleSheet.create({
   box: { height: 200, paddingTop: 16 },
-  title: { ...textStyle(14, 500, '#3D3D40'), paddingHorizontal: 16, marginBottom: 16 },
+  title: { ...textStyle(14, 500, palette.neutralDark), paddingHorizontal: 16, marginBottom: 16 },
   option: { alignItems: 'center', gap: 8 },
   circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  idle: { backgroundColor: '#FFFFFF', borderColor: NEUTRAL },
+  idle: { backgroundColor: palette.neutralWhite, borderColor: NEUTRAL },
   label: { ...textStyle(12), textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { textStyle } from '../../../typography';
 import type { Listing } from '../../model/listing';
 import { RealEstateFeatsWidget } from '../real_estate_feats_widget';
 import { RealEstatePricesWidget } from '../real_estate_prices_widget';
+import { palette } from '../../../theme';
 
 const open = (listing: Listing) => openRoute('/listing', listing.id);
 
@@ -56,8 +57,8 @@ export function ListingRealEstateResultsMapSummaryView({ listing }: { listing: L
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 16, gap: 6 },
+  card: { backgroundColor: palette.neutralWhite, padding: 16, gap: 6 },
   cover: { aspectRatio: 4 / 3, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  title: { ...textStyle(16, 500, '#3D3D40') },
+  title: { ...textStyle(16, 500, palette.neutralDark) },
   mapRow: { flexDirection: 'row', gap: 8 },
 });

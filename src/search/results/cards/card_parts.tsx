@@ -9,14 +9,12 @@ import { FavoriteIconButton, useFavoriteController } from '../../../favorite/fav
 import type { Favorite } from '../../../model/favorite';
 import { pushNamed, pushPage, type RouteArgsParam } from '../../../navigation/navigator';
 import type { RouteName } from '../../../routes';
-import { argbToCss } from '../../../theme';
+import { useVantTheme, palette, withOpacity } from '../../../theme';
 import { textStyle } from '../../../typography';
 import { errorName, log } from '../../../utils/log';
-import { vant } from '../../../vant';
 
-export const TITLE_STYLE: TextStyle = textStyle(14, 500, '#3D3D40');
-export const SECONDARY_STYLE: TextStyle = textStyle(12, 400, '#797A80');
-export const brand = () => argbToCss(vant.colors.brandPrimaryMedium);
+export const TITLE_STYLE: TextStyle = textStyle(14, 500, palette.neutralDark);
+export const SECONDARY_STYLE: TextStyle = textStyle(12, 400, palette.neutralMedium);
 
 function opened(what: Promise<unknown>): void {
   what.catch((e: unknown) => log.debug('A result page cannot open:', errorName(e)));
@@ -101,7 +99,7 @@ export function MapPicture({ url, badge, ground = true }: { url?: string; badge:
       {url ? <NetworkPicture uri={url} style={StyleSheet.absoluteFill} fit="cover" /> : null}
       {badge ? (
         <View style={styles.badge} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MaterialIcons name="bookmark-border" size={12} color="#FFFFFF" />
+          <MaterialIcons name="bookmark-border" size={12} color={palette.neutralWhite} />
         </View>
       ) : null}
     </View>
@@ -114,7 +112,7 @@ export function ListingBottomRow({ distance, rating }: { distance?: string; rati
     <View style={styles.bottomRow}>
       {distance !== undefined ? (
         <View style={styles.distance}>
-          <CardText style={textStyle(10, 400, '#FFFFFF')}>{distance}</CardText>
+          <CardText style={textStyle(10, 400, palette.neutralWhite)}>{distance}</CardText>
         </View>
       ) : null}
       {rating !== undefined ? VantRatingBar.create(rating) : null}
@@ -124,9 +122,10 @@ export function ListingBottomRow({ distance, rating }: { distance?: string; rati
 
 /** An 18-point icon in the brand colour with its text. */
 export function InfoLine({ icon, text, lines = 1, lineHeight, top, children }: { icon: IconGlyph; text: string; lines?: number; lineHeight: number; top?: boolean; children?: ReactNode }) {
+  const theme = useVantTheme();
   return (
     <View style={[styles.infoLine, top && styles.alignTop]}>
-      <MaterialIcons name={icon} size={18} color={brand()} />
+      <MaterialIcons name={icon} size={18} color={theme.colors.brandPrimaryMedium} />
       <View style={styles.infoText}>
         <CardText style={{ ...SECONDARY_STYLE, lineHeight: 12 * lineHeight }} lines={lines}>
           {text}
@@ -137,13 +136,14 @@ export function InfoLine({ icon, text, lines = 1, lineHeight, top, children }: {
   );
 }
 
-export const DATE_STYLE: TextStyle = textStyle(12, 500, '#797A80');
+export const DATE_STYLE: TextStyle = textStyle(12, 500, palette.neutralMedium);
 
 /** The calendar icon and a publication date, then whatever follows in the row. */
 export function DateRow({ date, children }: { date: string; children?: ReactNode }) {
+  const theme = useVantTheme();
   return (
     <View style={styles.dateRow}>
-      <MaterialIcons name="calendar-today" size={18} color={brand()} />
+      <MaterialIcons name="calendar-today" size={18} color={theme.colors.brandPrimaryMedium} />
       <CardText style={DATE_STYLE} lines={1}>
         {date}
       </CardText>
@@ -158,7 +158,7 @@ export function offeredByText(label: string, listingTitle: string | undefined): 
 }
 
 export const cardStyles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', backgroundColor: palette.neutralWhite },
   column: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, gap: 4, overflow: 'hidden' },
   fill: { flex: 1 },
   mapRow: { flexDirection: 'row', alignItems: 'stretch' },
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   allRounded: { borderRadius: 8 },
   bookmark: { position: 'absolute' },
   mapPicture: { width: 120, height: 120, borderRadius: 8, overflow: 'hidden' },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: palette.neutralWhite },
   badge: {
     position: 'absolute',
     top: 6,
@@ -181,12 +181,12 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: 'rgba(61,61,64,0.64)',
+    backgroundColor: withOpacity(palette.neutralDark, 0.64),
     alignItems: 'center',
     justifyContent: 'center',
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 18 },
-  distance: { backgroundColor: '#B6B6BF', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  distance: { backgroundColor: palette.neutralLight, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   alignTop: { alignItems: 'flex-start' },
   infoText: { flex: 1 },

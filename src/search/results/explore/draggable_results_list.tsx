@@ -8,6 +8,7 @@ import { SearchResultsView } from '../search_results_view';
 import { DraggableResultsListController, SheetListDrag, type SheetTouchAction, sizeUnderSettings } from './draggable_results_list_controller';
 import type { ExploreController } from './explore_controller';
 import { useController } from '../../../utils/use_controller';
+import { palette } from '../../../theme';
 
 /**
  * The list's scroll view on a phone: a native gesture that runs beside the sheet's drag, so the
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',

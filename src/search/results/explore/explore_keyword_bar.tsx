@@ -11,6 +11,7 @@ import { errorName, log } from '../../../utils/log';
 import { SearchInputField } from '../../components/search_input_field';
 import { searchHint } from '../../search_field';
 import { SearchPageArgs } from '../../search_page_args';
+import { palette } from '../../../theme';
 
 export const KEYWORD_BAR_HEIGHT = 64;
 
@@ -40,7 +41,7 @@ export function ExploreKeywordBar({ text, onTextChanged, showLeading }: ExploreK
       <View style={styles.bar}>
         {showLeading ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={() => pop()} style={({ pressed }) => [styles.back, pressed && styles.pressed]}>
-            <MaterialIcons name="arrow-back" size={24} color="#3D3D40" />
+            <MaterialIcons name="arrow-back" size={24} color={palette.neutralDark} />
           </Pressable>
         ) : (
           <View style={styles.gap} />
@@ -75,9 +76,9 @@ export function ExploreKeywordBar({ text, onTextChanged, showLeading }: ExploreK
 const styles = StyleSheet.create({
   bar: { height: KEYWORD_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   back: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: palette.pressed },
   gap: { width: 16 },
   field: { flex: 1, marginRight: 16 },
   tapArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  divider: { height: 1, marginTop: 8, backgroundColor: '#E0E0E6' },
+  divider: { height: 1, marginTop: 8, backgroundColor: palette.border },
 });

@@ -9,6 +9,7 @@ import { ResultsMap } from './results_map';
 import { ViewModeFloatActionButton } from './view_mode_float_action_button';
 import { ExplorePageArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
 import { useController } from '../../../utils/use_controller';
+import { palette } from '../../../theme';
 
 /**
  * The results screen: the keyword bar over the results. Reached by "/explore", pushed by the
@@ -52,6 +53,6 @@ ExplorePage.buildArgs = ExplorePageArgs.buildArgs;
 ExplorePage.fromArgs = ExplorePageArgs.fromArgs;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   body: { flex: 1 },
 });

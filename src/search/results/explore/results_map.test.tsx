@@ -79,7 +79,7 @@ function layOutCards(height: number) {
 describe('the map layer', () => {
   it('is a plain grey area without positioned records', async () => {
     await show([{ type: 'article', id: 3, title: 'Guide' }, listingJson(4)]);
-    expect(screen.getByTestId('results-no-map')).toHaveStyle({ backgroundColor: '#B6B6BF' });
+    expect(screen.getByTestId('results-no-map')).toHaveStyle({ backgroundColor: '#B6B6BFFF' });
     expect(map.rendered).toBe(false);
   });
 

@@ -19,11 +19,12 @@ import type { ExploreController } from './explore_controller';
 import { HorizontalList } from './horizontal_list';
 import { ResultsMapController } from './results_map_controller';
 import { useController } from '../../../utils/use_controller';
+import { palette } from '../../../theme';
 
 export { ResultsMapController } from './results_map_controller';
 
-export const NO_MAP_COLOR = '#B6B6BF';
-const BUTTON_COLOR = '#3D3D40';
+export const NO_MAP_COLOR = palette.neutralLight;
+const BUTTON_COLOR = palette.neutralDark;
 /** One turn of the area button's icon while its search runs. */
 export const AREA_SPIN_MS = 1200;
 /** The card strip's slide to a new bottom edge. */
@@ -303,7 +304,7 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', top: 16, right: 8, height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   rowButton: {
     height: ROW_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     borderRadius: ROW_HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',

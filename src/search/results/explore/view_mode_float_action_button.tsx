@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../../theme';
+import { useVantTheme, palette } from '../../../theme';
 import { textStyle } from '../../../typography';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { ExploreController } from './explore_controller';
@@ -46,11 +46,12 @@ export class ViewModeFloatActionButtonController extends ChangeNotifier {
 
 /** Opens or closes the result sheet over the map. */
 export function ViewModeFloatActionButton({ controller }: { controller: ExploreController }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const fab = useController(() => new ViewModeFloatActionButtonController(controller));
   const bottom = fab.fabBottom;
   if (controller.mapResults.length === 0 || !Number.isFinite(bottom)) return null;
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const press = () => void controller.toggleResultListVisibility();
   if (fab.isFabExpanded) {
     return (
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     height: FAB_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.neutralWhite,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { buttonText } from '../../../components/buttons';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../../theme';
+import { useVantTheme, palette, withOpacity } from '../../../theme';
 import { textStyle } from '../../../typography';
 import { DateRange } from '../../model/filter_values';
 import type { DateRangeRequest } from './filter_page_controller';
@@ -28,13 +28,14 @@ function monthGrid(year: number, month: number): (Date | undefined)[] {
  * the app's language.
  */
 export function DateRangePicker({ request, close }: { request: DateRangeRequest; close: (range?: DateRange) => void }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   const locale = t.localeName;
   const [start, setStart] = useState<Date | undefined>(request.initial?.start);
   const [end, setEnd] = useState<Date | undefined>(request.initial?.end);
   const shownFrom = request.initial?.start ?? request.first;
   const [month, setMonth] = useState({ year: shownFrom.getFullYear(), month: shownFrom.getMonth() });
-  const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
+  const brand = theme.colors.brandPrimaryMedium;
   const formats = useMemo(
     () => ({
       month: new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }),
@@ -76,11 +77,11 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
           </View>
           <View style={styles.monthBar}>
             <Pressable accessibilityRole="button" accessibilityLabel={t.previousMonth} disabled={shownMonth <= firstMonth} onPress={() => move(-1)} style={styles.arrow}>
-              <MaterialIcons name="chevron-left" size={24} color={shownMonth <= firstMonth ? '#C0C0C8' : '#3D3D40'} />
+              <MaterialIcons name="chevron-left" size={24} color={shownMonth <= firstMonth ? palette.controlDisabled : palette.neutralDark} />
             </Pressable>
             <Text style={styles.month}>{title}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel={t.nextMonth} disabled={shownMonth >= lastMonth} onPress={() => move(1)} style={styles.arrow}>
-              <MaterialIcons name="chevron-right" size={24} color={shownMonth >= lastMonth ? '#C0C0C8' : '#3D3D40'} />
+              <MaterialIcons name="chevron-right" size={24} color={shownMonth >= lastMonth ? palette.controlDisabled : palette.neutralDark} />
             </Pressable>
           </View>
           <View style={styles.grid}>
@@ -102,7 +103,7 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
                   {...(Platform.OS === 'web' ? { 'aria-pressed': Boolean(edge || within), 'aria-disabled': !enabled } : { accessibilityState: { selected: Boolean(edge || within), disabled: !enabled } })}
                   disabled={!enabled}
                   onPress={() => tapDay(day)}
-                  style={[styles.cell, within && { backgroundColor: argbToCss(VantTheme.instance.colors.brandPrimaryMedium, 0.16) }]}
+                  style={[styles.cell, within && { backgroundColor: withOpacity(theme.colors.brandPrimaryMedium, 0.16) }]}
                 >
                   <View style={[styles.dayCircle, edge && { backgroundColor: brand }]}>
                     <Text style={[styles.day, !enabled && styles.dayDisabled, edge && styles.dayEdge]}>{day.getDate()}</Text>
@@ -122,19 +123,19 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', paddingHorizontal: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  scrim: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'center', paddingHorizontal: 16 },
+  card: { backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden' },
   head: { paddingHorizontal: 24, paddingVertical: 20 },
-  headline: textStyle(24, 500, '#FFFFFF'),
+  headline: textStyle(24, 500, palette.neutralWhite),
   monthBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  month: textStyle(16, 500, '#3D3D40'),
+  month: textStyle(16, 500, palette.neutralDark),
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  weekday: { ...textStyle(12, 500, '#797A80'), width: `${100 / 7}%`, textAlign: 'center', paddingVertical: 6, textTransform: 'uppercase' },
+  weekday: { ...textStyle(12, 500, palette.neutralMedium), width: `${100 / 7}%`, textAlign: 'center', paddingVertical: 6, textTransform: 'uppercase' },
   cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
   dayCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  day: textStyle(14, 400, '#202020'),
-  dayDisabled: { color: '#B0B0B8' },
-  dayEdge: { color: '#FFFFFF', fontWeight: '600' },
+  day: textStyle(14, 400, palette.neutralDarkest),
+  dayDisabled: { color: palette.textDisabled },
+  dayEdge: { color: palette.neutralWhite, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
 });

@@ -4,11 +4,10 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { buttonText } from '../../../components/buttons';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { argbToCss, VantTheme } from '../../../theme';
+import { palette, withOpacity, useVantTheme } from '../../../theme';
 import { textStyle } from '../../../typography';
 
-const brand = () => argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
-const UNCHECKED = '#797A80';
+const UNCHECKED = palette.neutralMedium;
 
 /**
  * The card both tree dialogs share: title bar (with the back arrow on deeper levels), the rows
@@ -36,7 +35,7 @@ export function FilterDialogFrame({
           <View style={styles.titleBar}>
             {onBack && (
               <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={onBack} hitSlop={8} style={styles.back}>
-                <MaterialIcons name="arrow-back" size={24} color="#3D3D40" />
+                <MaterialIcons name="arrow-back" size={24} color={palette.neutralDark} />
               </Pressable>
             )}
             <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -56,7 +55,8 @@ export function FilterDialogFrame({
 
 /** The leading control of a row: a checkbox, or a radio button on levels that branch. */
 export function SelectionControl({ kind, checked, label, onPress }: { kind: 'checkbox' | 'radio'; checked: boolean; label: string; onPress: () => void }) {
-  const color = checked ? brand() : UNCHECKED;
+  const theme = useVantTheme();
+  const color = checked ? theme.colors.brandPrimaryMedium : UNCHECKED;
   const icon = kind === 'radio' ? (checked ? 'radio-button-checked' : 'radio-button-unchecked') : checked ? 'check-box' : 'check-box-outline-blank';
   return (
     <Pressable
@@ -89,17 +89,18 @@ export function TreeRow({
   label: string;
   onOpen?: () => void;
 }) {
+  const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
     <View style={styles.row}>
       {control}
       {dot && dividerBeforeDot && <VerticalDivider />}
-      {dot && <View style={styles.dot} testID="selected-below" />}
+      {dot && <View style={[styles.dot, { backgroundColor: theme.colors.brandPrimaryMedium }]} testID="selected-below" />}
       {onOpen && (
         <>
           <VerticalDivider />
           <Pressable accessibilityRole="button" accessibilityLabel={t.openValue(label)} onPress={onOpen} hitSlop={8} style={styles.arrow}>
-            <MaterialIcons name="arrow-forward-ios" size={18} color={brand()} />
+            <MaterialIcons name="arrow-forward-ios" size={18} color={theme.colors.brandPrimaryMedium} />
           </Pressable>
         </>
       )}
@@ -112,24 +113,24 @@ function VerticalDivider() {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: '#00000066', paddingHorizontal: 32, paddingVertical: 64, justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, maxHeight: '100%', overflow: 'hidden' },
+  scrim: { flex: 1, backgroundColor: palette.scrim, paddingHorizontal: 32, paddingVertical: 64, justifyContent: 'center' },
+  card: { backgroundColor: palette.neutralWhite, borderRadius: 8, maxHeight: '100%', overflow: 'hidden' },
   titleBar: {
     height: 51,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E6',
+    borderBottomColor: palette.border,
   },
   back: { marginRight: 12 },
-  title: { ...textStyle(16, 500, '#3D3D40'), flex: 1 },
+  title: { ...textStyle(16, 500, palette.neutralDark), flex: 1 },
   list: { flexGrow: 0 },
   bottomBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  label: { ...textStyle(16, 400, '#202020'), flexShrink: 1 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: brand(), marginHorizontal: 8 },
-  divider: { width: 1, height: 16, backgroundColor: argbToCss(0xffb6b6bf, 0.16), marginHorizontal: 8 },
+  label: { ...textStyle(16, 400, palette.neutralDarkest), flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 8 },
+  divider: { width: 1, height: 16, backgroundColor: withOpacity(palette.neutralLight, 0.16), marginHorizontal: 8 },
   arrow: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

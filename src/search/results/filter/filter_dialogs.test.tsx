@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { restoreDefaultPalette, setBrandPalette } from '../../../testing/site_palette';
 import { showWithTexts } from '../../../testing/render_with_texts';
 import { CategoryParam, LocationParam } from '../../model/filter_params';
 import type { ParentValue } from '../../model/filter_values';
@@ -104,6 +106,16 @@ describe('category dialog', () => {
     openChildren('A1');
     expect(screen.queryByTestId('selected-below')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'A1b' }).props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it("draws the dot in the site's brand colour, set after this module loaded", async () => {
+    setBrandPalette(0xff16825f);
+    try {
+      await open('category', ['A1b']);
+      expect(StyleSheet.flatten(screen.getByTestId('selected-below').props.style).backgroundColor).toBe('#16825FFF');
+    } finally {
+      restoreDefaultPalette();
+    }
   });
 });
 

@@ -24,6 +24,7 @@ import { FilterPageArgs } from './filter_page_args';
 import { FilterPageController } from './filter_page_controller';
 import { LocationFilterDialog } from './location_filter_dialog';
 import { useController } from '../../../utils/use_controller';
+import { palette } from '../../../theme';
 
 type Section = (c: FilterPageController) => ReactNode;
 
@@ -55,7 +56,7 @@ export function FilterPage({ filtering, filterByModuleEnabled, now }: { filterin
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.appBar}>
           <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={() => void pop()} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color="#3D3D40" />
+            <MaterialIcons name="arrow-back" size={24} color={palette.neutralDark} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {t.filters}
@@ -241,7 +242,7 @@ const SECTIONS: Record<string, Section> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.neutralWhite },
   content: { paddingBottom: 24 },
   appBar: {
     height: 56,
@@ -249,14 +250,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E6',
+    borderBottomColor: palette.border,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle(18, 500, '#3D3D40'), flex: 1, marginLeft: 8 },
+  title: { ...textStyle(18, 500, palette.neutralDark), flex: 1, marginLeft: 8 },
   sections: { paddingHorizontal: 16, paddingTop: 24, gap: 32 },
   section: { gap: 12 },
-  sectionTitle: textStyle(16, 500, '#3D3D40'),
+  sectionTitle: textStyle(16, 500, palette.neutralDark),
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fullWidth: { alignSelf: 'stretch' },
-  applyBar: { borderTopWidth: 1, borderTopColor: '#E0E0E6', paddingHorizontal: 16, paddingTop: 16 },
+  applyBar: { borderTopWidth: 1, borderTopColor: palette.border, paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -7,11 +7,10 @@ import { showModalBottomSheet } from '../../../components/modal_sheet';
 import { chipSelection } from '../../../components/chips';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { pushNamed } from '../../../navigation/navigator';
-import { argbToCss, VantTheme } from '../../../theme';
+import { VantTheme, useVantTheme, palette, withOpacity } from '../../../theme';
 import { textStyle } from '../../../typography';
 import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
 import { errorName, log } from '../../../utils/log';
-import { vant } from '../../../vant';
 import { type CategoryParam, type CategoryValue, Filtering, type Sorting, type SortValue } from '../../model/search_result';
 import { SortModal } from '../../sort/sort_modal';
 import { FilterBarOptions } from '../search_results_view_controller';
@@ -107,17 +106,18 @@ export async function doCategoryFilter(controller: FilterBarViewController): Pro
 
 /** The strip of chips over a result list or map, with an optional trailing icon button. */
 export function FilterBarView({ controller }: { controller: FilterBarViewController; theme?: VantTheme }) {
+  const vantTheme = useVantTheme();
   useListenable(controller);
   const t = useAppLocalizations();
   const filtered = controller.isFiltered;
-  const brand = argbToCss(vant.colors.brandPrimaryMedium);
+  const brand = vantTheme.colors.brandPrimaryMedium;
   const chip = (option: FilterBarOptions) => {
     switch (option) {
       case FilterBarOptions.OrderBy:
         return (
           <Pressable key={option} accessibilityRole="button" accessibilityLabel={t.orderBy} onPress={() => void showSortOptions(controller)} style={styles.orderBy}>
             <Text style={styles.chipText}>{t.orderBy}</Text>
-            <MaterialIcons name="keyboard-arrow-down" size={16} color="#3D3D40" />
+            <MaterialIcons name="keyboard-arrow-down" size={16} color={palette.neutralDark} />
           </Pressable>
         );
       case FilterBarOptions.Filters:
@@ -127,14 +127,14 @@ export function FilterBarView({ controller }: { controller: FilterBarViewControl
             {chipSelection(filtered ? t.changeFilters : t.filterChip, () => void (option === FilterBarOptions.Filters ? showFilterOptions(controller) : doCategoryFilter(controller)), {
               selected: filtered,
               backgroundColor: 'transparent',
-              avatar: <MaterialIcons name="tune" size={16} color={filtered ? brand : '#3D3D40'} />,
+              avatar: <MaterialIcons name="tune" size={16} color={filtered ? brand : palette.neutralDark} />,
             })}
           </View>
         );
       case FilterBarOptions.InThisArea:
         return (
           <Pressable key={option} accessibilityRole="button" accessibilityLabel={t.searchInThisArea} onPress={() => controller.onSearchInThisAreaClicked()} style={styles.area}>
-            <MaterialIcons name="refresh" size={18} color="#797A80" />
+            <MaterialIcons name="refresh" size={18} color={palette.neutralMedium} />
             <Text style={[styles.chipText, styles.grey]}>{t.searchInThisArea}</Text>
           </Pressable>
         );
@@ -148,7 +148,7 @@ export function FilterBarView({ controller }: { controller: FilterBarViewControl
       <View style={styles.chips}>{controller.options.map(chip)}</View>
       {action ? (
         <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPressed} hitSlop={8} style={styles.action}>
-          <MaterialIcons name={action.icon} size={24} color="#797A80" />
+          <MaterialIcons name={action.icon} size={24} color={palette.neutralMedium} />
         </Pressable>
       ) : null}
     </View>
@@ -195,18 +195,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: 'rgba(182,182,191,0.32)',
+    borderColor: withOpacity(palette.neutralLight, 0.32),
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 32,
     backgroundColor: 'transparent',
   },
-  chipText: textStyle(14, 500, '#3D3D40'),
-  grey: { color: '#797A80' },
+  chipText: textStyle(14, 500, palette.neutralDark),
+  grey: { color: palette.neutralMedium },
   area: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36, paddingHorizontal: 8 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   sheet: { padding: 16, gap: 12, maxHeight: 520 },
-  sheetTitle: textStyle(16, 500, '#3D3D40'),
+  sheetTitle: textStyle(16, 500, palette.neutralDark),
   sheetChips: { flexGrow: 0 },
   divider: { height: 1, backgroundColor: NEUTRAL_BORDER },
 });
