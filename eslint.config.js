@@ -8,7 +8,9 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
+      // A page loaded with import() when it is first shown may open the card that opens it: such a
+      // loop has no order of evaluation to get wrong.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       // A service-locator token shares its interface's name; the compiler catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
     },

@@ -22,3 +22,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Tests read the debug log through their own sink; by default it stays quiet.
 require('./src/utils/log').log.setSink(null);
+
+// Component tests render under StrictMode, where React warns of every findNodeHandle call; the
+// gesture handler and Reanimated make them inside their own views. Those warnings alone are dropped.
+{
+  const error = console.error;
+  console.error = (...args) => {
+    if (typeof args[0] === 'string' && args[0].includes('is deprecated in StrictMode') && args[1] === 'findNodeHandle') return;
+    error(...args);
+  };
+}

@@ -61,6 +61,8 @@ async function oneRun(): Promise<number[]> {
     <Profiler id="home" onRender={onRender}>
       <HomePage />
     </Profiler>,
+    'en-US',
+    { strict: false },
   );
   fireEvent.press(await screen.findByRole('tab', { name: 'Places' }));
   const costs: number[] = [];

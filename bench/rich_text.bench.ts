@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { startDemoSite } from '../demo-site/server';
 import { closeBrowser, ROOT, sharedBrowser, VIEWPORT, WEB_ROOT } from '../e2e/harness';
-import { stripHtmlTags } from '../src/string_apis';
+import { stripHtmlTags } from '../src/utils/html_text';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET = 60 * 1024;

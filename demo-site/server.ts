@@ -152,6 +152,19 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       for (const client of pushClients) client.write(`data: ${JSON.stringify(message)}\n\n`);
       return send(res, json({ delivered: pushClients.size }));
     }
+    if (url.pathname === '/demo/push/burst' && req.method === 'POST') {
+      // A heavy sender: `count` pushes at once, "<title> 1" to "<title> <count>", newest last.
+      const asked = JSON.parse(body.toString('utf8') || '{}') as { count?: unknown; title?: unknown; body?: unknown };
+      const count = typeof asked.count === 'number' && Number.isInteger(asked.count) ? Math.min(Math.max(asked.count, 0), 5000) : 0;
+      const title = typeof asked.title === 'string' ? asked.title : 'Push';
+      const text = typeof asked.body === 'string' ? asked.body : 'One of many';
+      let events = '';
+      for (let i = 1; i <= count; i++) {
+        events += `data: ${JSON.stringify({ messageId: `demo-${++pushCount}`, data: {}, notification: { title: `${title} ${i}`, body: text } })}\n\n`;
+      }
+      for (const client of pushClients) client.write(events);
+      return send(res, json({ delivered: pushClients.size, count }));
+    }
     const provider = /^\/demo\/signin\/(google|facebook)$/.exec(url.pathname)?.[1];
     if (provider === 'google' || provider === 'facebook') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...ISOLATION });

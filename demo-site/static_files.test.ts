@@ -2,10 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } f
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { DemoSite, startDemoSite } from './server';
-import { acceptsGzip, CompressedFiles, IMMUTABLE } from './static_files';
+import { acceptsEncoding, acceptsGzip, CompressedFiles, IMMUTABLE } from './static_files';
 
 const SCRIPT = `console.log(${JSON.stringify('porto verde '.repeat(2000))});\n`;
 const HASHED = '_expo/static/js/web/index-4289ed251707c1d83b71a1a10a34ebf8.js';
@@ -72,6 +72,20 @@ describe('the web build as served', () => {
     expect(refused.headers['content-encoding']).toBeUndefined();
   });
 
+  it("sends the build's own brotli form where the browser takes brotli, else its gzip form", async () => {
+    const path = '_expo/static/js/web/__common-0f2f0f2f0f2f0f2f0f2f0f2f0f2f0f2f.js';
+    writeFileSync(join(root, path), SCRIPT);
+    writeFileSync(join(root, `${path}.br`), brotliCompressSync(SCRIPT));
+    writeFileSync(join(root, `${path}.gz`), gzipSync(SCRIPT));
+    const br = await get(`/${path}`, 'gzip, deflate, br');
+    expect([br.headers['content-encoding'], br.headers['cache-control'], Number(br.headers['content-length'])]).toEqual(['br', IMMUTABLE, br.body.length]);
+    expect(brotliDecompressSync(br.body).toString('utf8')).toBe(SCRIPT);
+    const gz = await get(`/${path}`, 'gzip, br;q=0');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.body).toString('utf8')).toBe(SCRIPT);
+    expect((await get(`/${path}`)).body.toString('utf8')).toBe(SCRIPT);
+  });
+
   it('sends pictures as they are', async () => {
     const answer = await get('/assets/icon.0a328cd9c1afd0afe8e3b1ec5165b1b4@2x.png', 'gzip');
     expect(answer.headers['content-encoding']).toBeUndefined();
@@ -104,5 +118,13 @@ describe('compressed files', () => {
     [undefined, false],
   ])('Accept-Encoding %j takes gzip: %j', (header, expected) => {
     expect(acceptsGzip(header)).toBe(expected);
+  });
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=0, gzip', false],
+    ['gzip', false],
+  ])('Accept-Encoding %j takes brotli: %j', (header, expected) => {
+    expect(acceptsEncoding(header, 'br')).toBe(expected);
   });
 });

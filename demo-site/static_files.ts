@@ -41,21 +41,36 @@ export function cacheControlFor(file: string): string {
   return HASHED_NAME.test(basename(file)) ? IMMUTABLE : 'public, max-age=3600';
 }
 
-/** True when the request's Accept-Encoding takes gzip (a q of 0 refuses it). */
-export function acceptsGzip(header: string | string[] | undefined): boolean {
+/** True when the request's Accept-Encoding takes `wanted` (a q of 0 refuses it). */
+export function acceptsEncoding(header: string | string[] | undefined, wanted: 'gzip' | 'br'): boolean {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   for (const part of text.split(',')) {
     const [coding, ...params] = part.trim().toLowerCase().split(';');
-    if (coding.trim() !== 'gzip' && coding.trim() !== '*') continue;
+    if (coding.trim() !== wanted && coding.trim() !== '*') continue;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     if (q === undefined || Number(q.slice(2)) > 0) return true;
   }
   return false;
 }
 
+/** True when the request's Accept-Encoding takes gzip. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  return acceptsEncoding(header, 'gzip');
+}
+
+/** The build's own compressed form of `file` (file.br, file.gz), when it is there and not older. */
+function precompressed(file: string, stats: Stats, suffix: '.br' | '.gz'): Stats | undefined {
+  try {
+    const found = statSync(file + suffix);
+    return found.isFile() && found.mtimeMs >= stats.mtimeMs ? found : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Gzip bodies of the files served, each compressed once per version of the file (its size and
- * modification time), on its first request that accepts gzip.
+ * Gzip bodies of the files served that the build did not compress, each compressed once per version
+ * of the file (its size and modification time), on its first request that accepts gzip.
  */
 export class CompressedFiles {
   private readonly entries = new Map<string, { version: string; body: Promise<Buffer> }>();
@@ -72,7 +87,7 @@ export class CompressedFiles {
   }
 }
 
-/** Sends one file of the web build with its type, cache rule and, where it pays, gzip. */
+/** Sends one file of the web build with its type, cache rule and, where it pays, brotli or gzip. */
 export async function sendStaticFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -89,7 +104,17 @@ export async function sendStaticFile(
   };
   const compressible = COMPRESSIBLE.has(ext) && stats.size >= MIN_COMPRESS_BYTES;
   if (compressible) headers.Vary = 'Accept-Encoding';
-  if (compressible && acceptsGzip(req.headers['accept-encoding'])) {
+  const accepted = req.headers['accept-encoding'];
+  // The build writes brotli and gzip forms beside its files: brotli where the browser takes it.
+  for (const [coding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    const ready = compressible && acceptsEncoding(accepted, coding) ? precompressed(file, stats, suffix) : undefined;
+    if (!ready) continue;
+    res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': ready.size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file + suffix).pipe(res);
+    return;
+  }
+  if (compressible && acceptsGzip(accepted)) {
     const body = await compressed.get(file, stats);
     res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);

@@ -213,6 +213,33 @@ for (const locale of ['es-MX', 'pt-BR']) {
   });
 }
 
+for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
+  test(`a profile save refused in another shape shows the editor's failure text (${locale})`, async () => {
+    const app = await openApp({ locale, member: true });
+    try {
+      const { page } = app;
+      await page.getByTestId('principal-tabs').first().waitFor();
+      await page.route('**/my/self.json', (route) =>
+        route.request().method() === 'PUT' ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"errors":["boom"]}' }) : route.fallback(),
+      );
+      await page.evaluate(`void window.__vantiko.pushNamed('/more/editProfile')`);
+      await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value !== ''));
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: /^(Save|Guardar|Salvar)$/ }).click();
+      // The dialog is named by its text.
+      const dialog = page.getByRole('alertdialog', { name: 'Something wrong happened' });
+      await dialog.getByText('Something wrong happened', { exact: true }).waitFor();
+      await app.screenshot(`edit-profile-refused-${locale}`);
+      await expectAccessible(page, `the editor's failure dialog in ${locale}`);
+      await dialog.getByRole('button', { name: /^ok$/i }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^(Save|Guardar|Salvar)$/ }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 const NAME_ROW = {
   'en-US': { registerNow: 'Register now!', withEmail: 'Create account with email', first: 'First name', last: 'Last name', email: 'Email', contact: 'Contact email', save: 'Save' },
   'es-MX': { registerNow: '¡Regístrese ahora!', withEmail: 'Crear una cuenta con correo electrónico', first: 'Nombre', last: 'Appelido', email: 'Correo electrónico', contact: 'Correo electrónico para contacto', save: 'Guardar' },

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+
+import { SESSION_TOKEN_KEY } from '../src/services/session_store';
 
 import { closeBrowser, expectAccessible, openApp } from './harness';
 
@@ -69,6 +71,42 @@ test('"/auth" resolves true after a sign-in and undefined after the close icon',
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     assert.equal(await signedIn, 'true');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sign-in the site never answers can be left: Close stays usable and a late answer signs nobody in', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    let held: Route | undefined;
+    const reached = new Promise<void>((resolve) => {
+      void page.route('**/api/v4/login.json', (route) => {
+        held = route;
+        resolve();
+      });
+    });
+    await page.getByTestId('principal-tabs').first().waitFor();
+    const closed = page.evaluate<string>(`window.__vantiko.pushNamed('/auth').then((r) => String(r))`);
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await reached;
+    await page.getByTestId('busy-layer').waitFor();
+    await app.screenshot('auth-login-waiting-en-US');
+    // Under a layer that took the tap, the click would wait for it in vain.
+    await page.getByRole('button', { name: 'Close' }).click({ timeout: 5000 });
+    assert.equal(await closed, 'undefined');
+
+    // The site answers after all, with a real token: the abandoned sign-in keeps none of it.
+    const late = await held!.fetch().catch(() => undefined);
+    if (late) await held!.fulfill({ response: late }).catch(() => undefined);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'About us' }).waitFor();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'My account' }).count(), 0);
+    assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), SESSION_TOKEN_KEY), null);
   } finally {
     await app.close();
   }

@@ -92,6 +92,25 @@ for (const [locale, t] of Object.entries(TEXTS)) {
   });
 }
 
+test('a post\'s teaser under "Latest posts" keeps its paragraphs apart', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await started(page);
+    await push(page, '/blog/detail', { blog: null, blogId: 1 });
+    await page.getByRole('heading', { name: 'Christmas Market opening hours change this week' }).waitFor();
+    const recent = page.getByTestId('recent-posts').last();
+    await recent.scrollIntoViewIfNeeded();
+    const row = recent.getByRole('button', { name: new RegExp(`^${ROSA}`) });
+    await row.getByText('before it meets the chickpeas. Her chickpea stew is on the long list of cod recipes.', { exact: false }).waitFor();
+    assert.equal(await row.getByText('chickpeas.Her', { exact: false }).count(), 0);
+    await settled(page);
+    await app.screenshot('blog-1-latest-posts-en-US');
+  } finally {
+    await app.close();
+  }
+});
+
 test('article 2 has the brand bar without a cover', async () => {
   const app = await openApp();
   try {

@@ -77,6 +77,44 @@ test('the header of listing 1: cover, logo, aspects, four chips, call and chat d
   }
 });
 
+/** Whether every label of the open drop-down shows whole, and the drop-down stays on the screen. */
+async function dropDownReadsWhole(page: import('playwright-core').Page): Promise<boolean> {
+  return page.getByTestId('boxed-drop-down').evaluate((panel) => {
+    const box = panel.getBoundingClientRect();
+    const labels = [...panel.querySelectorAll('[dir="auto"]')] as HTMLElement[];
+    return labels.length > 0 && labels.every((l) => l.scrollWidth <= l.clientWidth) && box.left >= 0 && box.right <= window.innerWidth;
+  });
+}
+
+for (const l of LOCALES) {
+  test(`listing 1's call and chat drop-downs read their options whole, one open at a time (${l.locale})`, async () => {
+    const app = await openApp({ locale: l.locale });
+    try {
+      const { page } = app;
+      await showSample(page, 'detail-header', { module: 'listing', id: 1 });
+      await page.getByRole('heading', { name: 'Tasca do Cais' }).waitFor();
+      const call = page.getByRole('button', { name: l.call });
+      const chat = page.getByRole('button', { name: 'Chat', exact: true });
+      await call.click();
+      await page.getByRole('button', { name: '+351 912 431 120' }).waitFor();
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="boxed-drop-down"]')!).opacity === '1');
+      assert.ok(await dropDownReadsWhole(page), 'the numbers read whole');
+      await app.screenshot(`detail-header-call-options-${l.locale}`);
+
+      await chat.click();
+      await page.getByRole('button', { name: 'Whatsapp' }).waitFor();
+      await page.getByRole('button', { name: '+351 912 431 120' }).waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('boxed-drop-down').count(), 1);
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="boxed-drop-down"]')!).opacity === '1');
+      assert.ok(await dropDownReadsWhole(page), 'the chat services read whole');
+      await app.screenshot(`detail-header-chat-options-${l.locale}`);
+      await expectAccessible(page, `the chat drop-down in ${l.locale}`);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 for (const l of LOCALES) {
   test(`listing 1's header in ${l.locale}: the chips fold with "-"; the chat options are WhatsApp, Messenger, Telegram`, async () => {
     const app = await openApp({ locale: l.locale });

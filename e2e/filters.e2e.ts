@@ -76,19 +76,33 @@ describe('real-estate search', () => {
     }
   });
 
-  for (const locale of LOCALES.slice(1)) {
+  // Every label of the page in the device's language, shown and spoken alike.
+  const TEXTS = {
+    'es-MX': { title: 'Buscar', properties: 'Propiedades', others: 'Otros', type: 'Tipo de propiedad', advanced: 'Búsqueda avanzada', min: 'Mín', max: 'Máx', price: 'Precio', bedrooms: 'Recámaras', search: 'Buscar', bad: 'Introduzca un número, como 150 o 150,50' },
+    'pt-BR': { title: 'Pesquisar', properties: 'Imóveis', others: 'Outros', type: 'Tipo de imóvel', advanced: 'Pesquisa avançada', min: 'Mín', max: 'Máx', price: 'Preço', bedrooms: 'Quartos', search: 'Pesquisar', bad: 'Digite um número, como 150 ou 150,50' },
+  } as const;
+
+  for (const locale of ['es-MX', 'pt-BR'] as const) {
     test(`both tabs in ${locale}`, async () => {
       const app = await openApp({ locale });
+      const texts = TEXTS[locale];
       try {
         await openSearch(app.page);
-        await app.page.getByRole('tab', { name: 'Properties', selected: true }).waitFor();
-        await app.page.getByRole('button', { name: 'Advanced search' }).click();
+        await app.page.getByRole('heading', { name: texts.title, exact: true }).waitFor();
+        await app.page.getByRole('tab', { name: texts.properties, selected: true }).getByText(texts.properties, { exact: true }).waitFor();
+        await app.page.getByRole('tab', { name: texts.others, selected: false }).getByText(texts.others, { exact: true }).waitFor();
+        await app.page.getByRole('button', { name: texts.type }).getByText(texts.type, { exact: true }).waitFor();
+        await app.page.getByRole('button', { name: texts.search, exact: true }).getByText(texts.search, { exact: true }).waitFor();
+        await app.page.getByRole('button', { name: texts.advanced }).getByText(texts.advanced, { exact: true }).click();
         await app.page.getByRole('slider', { name: /Mínimo/ }).first().waitFor();
-        await app.page.getByRole('textbox', { name: 'Min' }).fill('1.000,50');
-        await app.page.getByText(locale === 'es-MX' ? 'Introduzca un número, como 150 o 150,50' : 'Digite um número, como 150 ou 150,50').waitFor();
+        await app.page.getByText(texts.price, { exact: true }).waitFor();
+        await app.page.getByText(texts.bedrooms, { exact: true }).waitFor();
+        await app.page.getByRole('textbox', { name: texts.max, exact: true }).waitFor();
+        await app.page.getByRole('textbox', { name: texts.min, exact: true }).fill('1.000,50');
+        await app.page.getByText(texts.bad).waitFor();
         await app.screenshot(`real-estate-advanced-${locale}`);
         await expectAccessible(app.page, `the Properties tab in ${locale}`);
-        await app.page.getByRole('tab', { name: 'Others' }).click();
+        await app.page.getByRole('tab', { name: texts.others }).click();
         await app.page.getByRole('textbox').first().waitFor();
         await app.screenshot(`real-estate-others-${locale}`);
         await expectAccessible(app.page, `the Others tab in ${locale}`);

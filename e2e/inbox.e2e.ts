@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { AppSession, ARTIFACTS, closeBrowser, expectAccessible, openApp } from './harness';
 
 after(closeBrowser);
 
@@ -114,6 +114,78 @@ test('pushes show once each, newest first and unread; opening, deleting, swiping
     await openInbox(page);
     await row(page, 'Ferry timetable').waitFor();
     assert.equal(await row(page, 'harbour market').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Has the demo site send `count` pushes at once, titled "<title> 1" to "<title> <count>". */
+async function burst(app: AppSession, count: number, title: string): Promise<void> {
+  const answer = await fetch(`${app.site.url}/demo/push/burst`, { method: 'POST', body: JSON.stringify({ count, title }) });
+  assert.ok(((await answer.json()) as { delivered: number }).delivered > 0, 'a tab listens to the push feed');
+}
+
+/** The id and the title of every row of the inbox list, read by scrolling it from top to bottom. */
+async function allRows(page: Page): Promise<{ id: string; title: string }[]> {
+  // As text: the test runner would give a function written here helpers the page does not have.
+  return page.evaluate(`(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const first = document.querySelector('[data-testid^="inbox-row-"]');
+    let list = first ? first.parentElement : null;
+    while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
+    if (!list) return [];
+    const rows = new Map();
+    list.scrollTop = 0;
+    for (;;) {
+      await frame();
+      for (const row of document.querySelectorAll('[data-testid^="inbox-row-"]')) {
+        rows.set(row.getAttribute('data-testid'), row.innerText.split('\\n')[2] || '');
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollTop += list.clientHeight * 0.8;
+    }
+    return [...rows].map(([id, title]) => ({ id, title }));
+  })()`);
+}
+
+test('a burst of 1,000 pushes shows whole and once each; a reload and a second tab during a burst start normally', async () => {
+  const app = await openApp();
+  const { page, context } = app;
+  try {
+    await openInbox(page);
+    await page.getByRole('heading', { name: 'Inbox empty' }).waitFor();
+    await push(app, { data: {}, notification: { title: 'Calm before', body: 'The first one' } });
+    await row(page, 'Calm before').waitFor();
+
+    await burst(app, 1000, 'Storm');
+    await row(page, 'Storm 1000').waitFor({ timeout: 15_000 });
+    const rows = await allRows(page);
+    const titles = rows.map((r) => r.title);
+    assert.equal(rows.length, 1001, 'one row per push');
+    assert.equal(new Set(titles).size, 1001, 'no push twice');
+    assert.ok(titles.includes('Storm 1') && titles.includes('Calm before'));
+    await app.screenshot('inbox-storm-en-US');
+
+    // A reload while a burst is being written starts as usual and shows what was stored.
+    await burst(app, 1000, 'Squall');
+    await page.reload();
+    await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+    await openInbox(page);
+    await row(page, 'Squall|Storm').first().waitFor();
+
+    // A second tab during a burst starts too; its inbox waits for the first tab to let go of it.
+    await burst(app, 300, 'Gale');
+    const second = await context.newPage();
+    await second.goto(app.site.url);
+    await second.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
+    await openInbox(second);
+    await second.getByText('Your messages cannot be opened right now.', { exact: false }).waitFor();
+    await expectAccessible(second, 'the inbox held by another tab');
+    await second.screenshot({ path: `${ARTIFACTS}/inbox-held-en-US.png` });
+    await page.close();
+    await row(second, 'Gale|Squall|Storm').first().waitFor({ timeout: 15_000 });
+    assert.equal(await second.getByText('Your messages cannot be opened right now.', { exact: false }).count(), 0);
+    await second.close();
   } finally {
     await app.close();
   }

@@ -52,6 +52,62 @@ test("listing 10's video plays in its frame; the player's outside link opens a n
   }
 });
 
+/** Replaces the embed code of every video block of the listing's answer. */
+function withEmbed(answer: unknown, embed: (snippet: string) => string): unknown {
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node === null || typeof node !== 'object') return;
+    const o = node as Record<string, unknown>;
+    if (o.type === 'video' && Array.isArray(o.data)) for (const v of o.data as { snippet: string }[]) v.snippet = embed(v.snippet);
+    Object.values(o).forEach(walk);
+  };
+  walk(answer);
+  return answer;
+}
+
+test("a video embed's script cannot open another site without a tap; the user's tap on its link does", async () => {
+  const app = await openApp();
+  try {
+    const { page, context } = app;
+    await answerOutside(context);
+    await context.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>evil</title>' }));
+    await page.route('**/api/v4/listings/10.json*', async (route) => {
+      const answer = withEmbed(await (await route.fetch()).json(), (snippet) =>
+        `<p><a href="https://hotelfarolverde.example/rooftop">Our rooftop</a></p>${snippet}<script>
+var n = 0;
+var timer = setInterval(function () {
+  parent.postMessage({ type: 'vantiko:navigate', href: 'https://evil.example/prize' }, '*');
+  if (++n === 5) { clearInterval(timer); parent.postMessage({ type: 'vantiko:console', message: 'forged' }, '*'); }
+}, 50);
+</script>`,
+      );
+      await route.fulfill({ json: answer });
+    });
+    const tabs: string[] = [];
+    context.on('page', (p) => tabs.push(p.url()));
+    await page.evaluate(() => {
+      const w = window as unknown as { forged: boolean };
+      w.forged = false;
+      window.addEventListener('message', (event) => {
+        if ((event.data as { message?: string } | null)?.message === 'forged') w.forged = true;
+      });
+    });
+    await showSample(page, 'listing-block', { listing: 10, type: 'video' });
+    await page.getByRole('heading', { name: 'Video', exact: true }).waitFor();
+    // Each message reaches the app's handler before the test's; one more turn lets an opening happen.
+    await page.waitForFunction(() => (window as unknown as { forged: boolean }).forged);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    assert.deepEqual(tabs, [], 'no tab opened without a tap');
+
+    const page1 = page.frameLocator('iframe[title="about:srcdoc"]').first();
+    const tab = await newTabOf(context, () => page1.getByRole('link', { name: 'Our rooftop' }).click());
+    assert.equal(tab.url(), 'https://hotelfarolverde.example/rooftop');
+    assert.equal(context.pages().length, 2);
+  } finally {
+    await app.close();
+  }
+});
+
 test("listing 1's video strip opens the video page at the tapped video", async () => {
   const app = await openApp();
   try {

@@ -54,6 +54,11 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       assert.equal(await tabContent(page).getByText('Grilled sardines, clam cataplana, octopus rice').count(), 0);
       await settled(page);
       await app.screenshot(`listing-1-menu-${locale}`);
+      // The wine list's heading and its first line read apart, not as one word.
+      const wines = tabContent(page).getByText(/^Wines by the glass\s+Vinho Verde, Quinta da Serra/);
+      await wines.scrollIntoViewIfNeeded();
+      await settled(page);
+      await app.screenshot(`listing-1-wine-list-${locale}`);
 
       await selectTab(page, 'Reviews');
       await tabContent(page).getByRole('heading').first().waitFor();
@@ -263,3 +268,27 @@ test('listing 1\'s Reviews tab: the recent cards, then the paged reviews load th
     await app.close();
   }
 });
+
+for (const [locale, shareLabel, copied] of [
+  ['en-US', 'Share', 'Copied to the clipboard'],
+  ['es-MX', 'Compartir', 'Copiado al portapapeles'],
+  ['pt-BR', 'Compartilhar', 'Copiado para a área de transferência'],
+] as const) {
+  test(`without a share sheet, Share copies the listing's title and address and says so (${locale})`, async () => {
+    const app = await openApp({ locale });
+    try {
+      const { page } = app;
+      // This browser, like desktop Chromium on Linux, has no share sheet.
+      assert.equal(await page.evaluate(() => 'share' in navigator), false);
+      await openListing(app, 1, 'Tasca do Cais');
+      await page.getByRole('button', { name: shareLabel, exact: true }).first().click();
+      await page.getByRole('status').getByText(copied, { exact: true }).waitFor();
+      await app.screenshot(`listing-1-share-copied-${locale}`);
+      await expectAccessible(page, `the copied snack bar in ${locale}`);
+      await app.context.grantPermissions(['clipboard-read'], { origin: app.site.url });
+      assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Tasca do Cais https?:\/\/\S+$/);
+    } finally {
+      await app.close();
+    }
+  });
+}

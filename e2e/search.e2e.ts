@@ -113,6 +113,32 @@ describe('search page', () => {
     }
   });
 
+  for (const [locale, recent, back] of [
+    ['en-US', 'Recent searches', 'Back'],
+    ['es-MX', 'Búsquedas recientes', 'Volver'],
+    ['pt-BR', 'Últimas pesquisas', 'Voltar'],
+  ] as const) {
+    test(`back from the results, the recent searches list the term just searched (${locale})`, async () => {
+      const app = await openApp({ site: PLAIN_SEARCH, locale });
+      try {
+        await openSearch(app.page);
+        await app.page.getByRole('heading', { name: recent }).waitFor({ state: 'detached' });
+        await keywordField(app.page).fill('sardines');
+        await keywordField(app.page).press('Enter');
+        await exploreOpened(app);
+        await app.page.getByRole('button', { name: back, exact: true }).last().click();
+        await app.page.getByRole('search', { name: /Vantiko Demo(: .*)?$/ }).waitFor({ state: 'detached' });
+        await keywordField(app.page).fill('');
+        await app.page.getByRole('heading', { name: recent }).waitFor();
+        await app.page.getByRole('button', { name: 'sardines', exact: true }).waitFor();
+        await app.screenshot(`search-recent-after-back-${locale}`);
+        await expectAccessible(app.page, `the recent searches in ${locale}`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   test('with the position granted, "Current location" opens explore and requests carry the position', async () => {
     const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY });
     try {

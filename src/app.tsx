@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from './common/confirmation_dialog';
+import { DialogHost, dismissTopDialog } from './common/confirmation_dialog';
+import { GestureRoot } from './gesture_root';
 import { SnackBarHost } from './common/snack_bar';
 import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import { AppStack } from './navigation/app_stack';
+import { followBrowserHistory } from './navigation/browser_history';
 import { exposeBrowserTestEntry } from './navigation/browser_test_entry';
 import { AppNavigator, createNavigationContainer, routeObserver, setAppNavigator } from './navigation/navigator';
 import { _createRoute, routeNames, routeTable, shellTransition } from './routes';
@@ -52,14 +53,17 @@ export function VantikoApp({
   useEffect(() => {
     setAppNavigator(navigator);
     const hide = exposeBrowserTestEntry(navigator);
+    // The browser's back button is the web build's back.
+    const unfollow = followBrowserHistory(navigator, dismissTopDialog);
     return () => {
+      unfollow();
       hide();
       setAppNavigator(undefined);
     };
   }, [navigator]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppLocalizationsProvider locale={locale}>
           <NavigationContainer
@@ -76,7 +80,7 @@ export function VantikoApp({
           <DialogHost />
         </AppLocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

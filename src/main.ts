@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { backgroundMessageHandler } from './background_message_handler';
 import { PlatformServices } from './platform/platform_services';
 import { createPlatformServices } from './platform/platform_services_impl';
-import { Root, SettingsFailure } from './root';
+import { Root, SettingsFailure, strictInDevelopment } from './root';
 import { MESSAGING_BOOT_REASON, Startup } from './startup';
 
 /** The start-up of the app: chooses the platform's implementations and runs the sequence. */
@@ -19,12 +19,16 @@ function start(platform: PlatformServices) {
     platform.crashReporter.recordError(e, { reason: MESSAGING_BOOT_REASON });
   }
   const startup = new Startup(platform);
-  registerRootComponent(() => createElement(Root, {
-      startup,
-      locale,
-      crashReporter: platform.crashReporter,
-      hosts: platform.pinRaster.Host ? [platform.pinRaster.Host] : [],
-    }));
+  registerRootComponent(() =>
+    strictInDevelopment(
+      createElement(Root, {
+        startup,
+        locale,
+        crashReporter: platform.crashReporter,
+        hosts: platform.pinRaster.Host ? [platform.pinRaster.Host] : [],
+      }),
+    ),
+  );
   void startup.run();
 }
 

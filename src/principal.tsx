@@ -13,7 +13,6 @@ import type { Config, Messaging } from './model/config';
 import type { CustomPage } from './model/custom_page';
 import { lazyPage } from './navigation/lazy_page';
 import { CHAT_BUTTON_SIZE, ChatButton } from './principal_chat_button';
-import { MoreScreen } from './more/more_screen';
 import { PrincipalContext, PrincipalShell, setBottomNavigationVisibility, usePrincipalShell } from './principal_shell';
 import { argbToCss } from './theme';
 import { useValue } from './utils/change_notifier';
@@ -41,6 +40,7 @@ export interface PrincipalTab {
 const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page').then((m) => m.ExplorePage));
 const InboxPage = lazyPage(() => import('./inbox/ui/inbox_page').then((m) => m.InboxPage));
 const SavedTab = lazyPage(() => import('./member/saved/saved_tab').then((m) => m.SavedTab));
+export const MoreScreen = lazyPage(() => import('./more/more_screen').then((m) => m.MoreScreen));
 
 /** The "Near you" tab: the explore screen without the back arrow and without values. */
 function nearYouPage(): ReactElement {

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { MemoryCrashReporter } from './platform/crash_reporter';
-import { Root } from './root';
+import { Root, strictInDevelopment } from './root';
 import type { Startup } from './startup';
 import { robotoFamily } from './typography';
 import { ChangeNotifier } from './utils/change_notifier';
@@ -40,5 +41,12 @@ describe('Root', () => {
     render(root('es-MX'));
     expect(screen.getByText('No pudimos conectar con el sitio')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Volver a intentar' })).toBeTruthy();
+  });
+});
+
+describe('strictInDevelopment', () => {
+  it('puts the app under StrictMode in development builds only', () => {
+    expect(strictInDevelopment(<Text>app</Text>, true).type).toBe(React.StrictMode);
+    expect(strictInDevelopment(<Text>app</Text>, false).type).toBe(Text);
   });
 });

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import React, { ComponentType, useEffect } from 'react';
+import React, { ComponentType, ReactElement, StrictMode, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VantikoApp } from './app';
@@ -127,6 +127,15 @@ const styles = StyleSheet.create({
 });
 
 /** A build whose settings cannot work: there is nothing to retry. */
+/**
+ * The app's element as it is registered: under StrictMode in development builds, so that a view
+ * that does not survive being mounted, unmounted and mounted again shows at once; as it is in
+ * release builds.
+ */
+export function strictInDevelopment(element: ReactElement, development: boolean = __DEV__): ReactElement {
+  return development ? <StrictMode>{element}</StrictMode> : element;
+}
+
 export function SettingsFailure({ error }: { error: unknown }) {
   if (!useBundledFonts()) return null;
   return (

@@ -14,12 +14,13 @@ import type { InboxPageController } from './inbox/inbox_page_controller';
 import { MessageDetailPageArgs } from './inbox/ui/message_detail_page_args';
 import { ListingDetailPageArgs } from './listing/detail/listing_detail_page_args';
 import { PostMessageViewArgs } from './member/send_message/post_message_args';
+import { ArticleDetailPage, BlogDetailPage, ClassifiedDetailPage, DealDetailPage, EventDetailPage, ListingDetailPage } from './navigation/detail_pages';
 import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { RouteArgumentError } from './navigation/route_argument_error';
 import { type ArgOf, NoArgs, type PropsOf, type RouteArgs } from './navigation/route_args';
 import { fade100, fade200, slide200, Transition } from './navigation/transitions';
-import { PrincipalScreen } from './principal';
+import { MoreScreen, PrincipalScreen } from './principal';
 import { CreateReviewPageArgs } from './reviews/create/create_review_args';
 import { ComplexSearchPageArgs } from './search/complex_search_page_args';
 import { ExplorePageArgs } from './search/results/explore/explore_page_args';
@@ -82,13 +83,7 @@ function route<A extends RouteArgs<unknown, unknown, never>>(args: A, spec: RowS
 }
 
 const HtmlVideoPlayer = lazyPage(async () => (await import('./components/video_player')).HtmlVideoPlayer);
-const DealDetailPage = lazyPage(async () => (await import('./deal/detail/deal_detail_page')).DealDetailPage);
-const ListingDetailPage = lazyPage(async () => (await import('./listing/detail/listing_detail_page')).ListingDetailPage);
 const MyDealsPage = lazyPage(async () => (await import('./deal/my_deals/my_deals_page')).MyDealsPage);
-const EventDetailPage = lazyPage(async () => (await import('./event/detail/event_detail_page')).EventDetailPage);
-const ClassifiedDetailPage = lazyPage(async () => (await import('./classified/detail/classified_detail_page')).ClassifiedDetailPage);
-const ArticleDetailPage = lazyPage(async () => (await import('./article/detail/article_detail_page')).ArticleDetailPage);
-const BlogDetailPage = lazyPage(async () => (await import('./blog/detail/blog_detail_page')).BlogDetailPage);
 const RichTextPage = lazyPage(async () => (await import('./components/rich_text')).RichTextPage);
 
 const ErrorPage = lazyPage(() => import('./common/error_page').then((m) => m.ErrorPage));
@@ -124,7 +119,6 @@ const DeleteAccountConfirmationPage = lazyPage(() =>
 const MyAccountPage = lazyPage(() => import('./more/my_account/my_account_page').then((m) => m.MyAccountPage));
 const EditProfileScreen = lazyPage(() => import('./more/profile/edit_profile_screen').then((m) => m.EditProfileScreen));
 const AboutScreen = lazyPage(() => import('./more/about/about_screen').then((m) => m.AboutScreen));
-const MoreScreen = lazyPage(() => import('./more/more_screen').then((m) => m.MoreScreen));
 
 const ExplorePage = lazyPage(() => import('./search/results/explore/explore_page').then((m) => m.ExplorePage));
 

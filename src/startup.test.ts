@@ -29,7 +29,7 @@ import { NetworkAuthService, UserService } from './services/user_service';
 import { MESSAGING_BOOT_REASON, Startup } from './startup';
 import { packageInfo } from './startup_values';
 import { answer, LocalServer, startLocalServer } from './testing/local_server';
-import { tempSqlite } from './testing/temp_sqlite';
+import { heldSqlite, tempSqlite } from './testing/temp_sqlite';
 import { argbToCss, VantTheme } from './theme';
 import { reportUncaught } from './utils/guarded_zone';
 import { locator } from './utils/locator';
@@ -131,6 +131,21 @@ it('runs every step and hands the loaded configuration to the app', async () => 
   expect(crashReporter.records).toEqual([]);
 });
 
+it('opens no local store before the first screen: the inbox store opens with its first read', async () => {
+  const { platform } = fakePlatform('android', `${server.origin}/api/v4`);
+  const opened: string[] = [];
+  const sqlite = platform.sqlite;
+  const startup = new Startup({
+    ...platform,
+    sqlite: { openDatabase: (name, options) => (opened.push(name), sqlite.openDatabase(name, options)), whenAvailable: () => sqlite.whenAvailable() },
+  });
+  await startup.run();
+  expect(startup.state).toBe('done');
+  expect(opened).toEqual([]);
+  expect(await startup.app!.inboxController.messagesService.fetchAllMessages()).toEqual([]);
+  expect(opened).toEqual(['messages.db']);
+});
+
 it('on iOS subscribes to "ios", creates no channel and presents foreground pushes', async () => {
   const { platform, push, localNotifications } = fakePlatform('ios', `${server.origin}/api/v4`);
   await new Startup(platform).run();
@@ -209,6 +224,27 @@ it('registers the services in the service locator and stores foreground pushes c
     12,
   ]);
   await LocalRecentlyViewedService.instance.dispose();
+});
+
+it('a message store held elsewhere does not stop start-up: the inbox says so, keeps the pushes meanwhile and opens once free', async () => {
+  const { platform, push, crashReporter } = fakePlatform('android', `${server.origin}/api/v4`);
+  const held = heldSqlite(temp.sqlite);
+  const startup = new Startup({ ...platform, sqlite: held.sqlite });
+  await startup.run();
+  expect(startup.state).toBe('done');
+
+  const inbox = startup.app!.inboxController;
+  inbox.startHandleNotifications();
+  await inbox.loadMessages();
+  expect([inbox.unavailable, inbox.isLoading]).toEqual([true, false]);
+  push.deliver({ messageId: 'p1', data: {}, notification: { body: 'first' } });
+  push.deliver({ messageId: 'p2', data: {}, notification: { body: 'second' } });
+  const shown = new Promise<void>((resolve) => inbox.addListener(() => inbox.messages.length === 2 && !inbox.isLoading && resolve()));
+  held.free();
+  await shown;
+  expect(inbox.messages.map((m) => m.message)).toEqual(['second', 'first']);
+  expect(inbox.unavailable).toBe(false);
+  expect(crashReporter.records).toEqual([]);
 });
 
 it('a push handled in the background is in the inbox the next time the app opens it', async () => {

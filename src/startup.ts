@@ -27,6 +27,7 @@ import { ApiService } from './services/api_service';
 import { LocationService } from './services/location_service';
 import { MessagesService } from './services/messages_service';
 import { NetworkApiService } from './services/network_api_service';
+import { fetchWithPreloaded, takePreloadedAnswers } from './services/preloaded_answers';
 import { LocalSearchHistoryService, SearchHistoryRepository, SearchHistoryService } from './services/search_history_service';
 import { NetworkAuthService, UserService } from './services/user_service';
 import { createSessionStore } from './services/session_store';
@@ -58,6 +59,8 @@ export function createApiClient(platform: PlatformServices, session: UserSession
     baseUrl: platform.settings.baseUrl,
     apiKey: platform.settings.apiKey,
     location,
+    // The web page starts the first screen's requests while the app's code downloads.
+    ...(platform.os === 'web' ? { fetch: fetchWithPreloaded(takePreloadedAnswers(), (input, init) => fetch(input, init)) } : {}),
   });
 }
 
@@ -113,7 +116,8 @@ export class Startup extends ChangeNotifier {
           this.session = createSessionStore(p);
           this.location = new LocationService(p.location);
           this.api = createApiClient(p, this.session, this.location);
-          this.messages = new MessagesService(await MessageRepository.create(p.sqlite), this.api, {
+          // The inbox's store opens when the inbox first reads or writes it, not before the first screen.
+          this.messages = new MessagesService(MessageRepository.openedWhenUsed(p.sqlite), this.api, {
             appName: () => packageInfo().appName,
           });
           this.inboxController = new InboxPageController(this.messages, p.push, {

@@ -1,5 +1,3 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
-
 import { LinkLauncher } from './platform/link_launcher';
 import { locator } from './utils/locator';
 import { log } from './utils/log';
@@ -9,6 +7,30 @@ const REFUSED_SCHEMES = new Set(['javascript', 'file', 'intent', 'data', 'conten
 
 export function schemeOf(address: string): string | undefined {
   return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address.trim())?.[1]?.toLowerCase();
+}
+
+/** The site's own address: the base address without its "/api/v4". */
+export function siteAddressOf(baseUrl: string): string {
+  return baseUrl.replace(/\/+$/, '').replace(/\/api\/v4$/i, '');
+}
+
+/**
+ * A link of server HTML as an address to open: an absolute one as it stands; "//host/path" with
+ * the site's scheme; "/path" on the site's origin; "path" or "?query" below the site's address.
+ * A link to a place in the same text ("#part"), or any relative one without a site, gives none.
+ */
+export function resolveSiteLink(href: string, site: string | undefined): string | undefined {
+  const link = href.trim();
+  if (!link || link.startsWith('#')) return undefined;
+  if (schemeOf(link)) return link;
+  const parts = site ? /^([a-zA-Z][a-zA-Z0-9+.-]*:)\/\/([^/?#]+)([^?#]*)/.exec(site.trim()) : null;
+  if (!parts) return undefined;
+  const [, scheme, host, path] = parts;
+  // A backslash counts as a slash in browsers: "\\host" and "/\host" are scheme-relative too.
+  const normal = link.replace(/^[/\\]+/, (slashes) => slashes.replace(/\\/g, '/'));
+  if (normal.startsWith('//')) return `${scheme}${normal}`;
+  if (normal.startsWith('/')) return `${scheme}//${host}${normal}`;
+  return `${scheme}//${host}${path.replace(/\/+$/, '')}/${normal.replace(/^(\.\/)+/, '')}`;
 }
 
 /**
@@ -95,41 +117,4 @@ const EMAIL =
 /** The e-mail check of every form. */
 export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
-}
-
-type HtmlDocument = ReturnType<typeof parseDocument>;
-type HtmlNode = HtmlDocument['children'][number];
-
-/**
- * Elements whose text is never part of what a reader sees: an HTML parser puts the leading ones
- * in the document's head, and a template's content is not in the tree at all.
- */
-const NOT_SHOWN = new Set(['head', 'title', 'script', 'style', 'template']);
-
-function textOf(nodes: readonly HtmlNode[], skip: ReadonlySet<string>): string {
-  let out = '';
-  for (const node of nodes) {
-    if (DomUtils.isText(node)) out += node.data;
-    else if (DomUtils.isCDATA(node)) out += textOf(node.children, skip);
-    else if (DomUtils.isTag(node) && !skip.has(node.name)) out += textOf(node.children, skip);
-  }
-  return out;
-}
-
-function parseHtml(text: string): HtmlDocument {
-  // Line breaks are normalised as an HTML parser's input stream does.
-  return parseDocument(text.replace(/\r\n?/g, '\n'));
-}
-
-/**
- * HTML to plain text, with a parser that builds a detached tree (nothing is given to a live
- * page). The text of the body is parsed once more, so that markup escaped in the source is
- * removed too; runs of blank lines become one line feed.
- */
-export function stripHtmlTags(html: string): string {
-  const document = parseHtml(html);
-  const body = DomUtils.findOne((e) => e.name === 'body', document.children, true);
-  const bodyText = textOf(body ? body.children : document.children, NOT_SHOWN);
-  const text = textOf(parseHtml(bodyText).children, new Set());
-  return text.replace(/\n{2,}/g, '\n');
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { type DimensionValue, type ImageSourcePropType, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { log } from './utils/log';
+import { errorName, log } from './utils/log';
 import { readBundledText } from './platform/bundled_text';
 
 /** Pictures already read, so that a list of placeholders reads each file once. */
@@ -27,7 +27,7 @@ export function readSvgAsset(asset: ImageSourcePropType): Promise<string | null>
       (e: unknown) => {
         // Tried again the next time the picture is shown.
         reading.delete(asset);
-        log.debug('An SVG asset cannot be read:', e instanceof Error ? e.name : 'unknown failure');
+        log.debug('An SVG asset cannot be read:', errorName(e));
         return null;
       },
     );

@@ -87,12 +87,12 @@ describe('the screen', () => {
     expect(webView.current.source).toEqual({ uri: 'https://elsewhere.example/page', headers: { Accept: 'text/html' } });
   });
 
-  it('keeps navigation on the page site, with the headers; other addresses open outside (web links only)', async () => {
+  it('keeps navigation on the page site, with the headers; other addresses the user taps open outside (web links only)', async () => {
     await openScreen(WebPageViewScreen.buildArgs(PAGE, KEY));
-    const decide = (url: string) => {
+    const decide = (url: string, tapped = true) => {
       let result = false;
       act(() => {
-        result = webView.current.onNavigationRequest(url);
+        result = webView.current.onNavigationRequest(url, tapped);
       });
       return result;
     };
@@ -105,6 +105,8 @@ describe('the screen', () => {
     for (const outside of ['https://maps.example/porto', 'javascript:alert(1)', 'mailto:hello@portoverde.example', 'intent://x#Intent;end']) {
       expect(decide(outside)).toBe(false);
     }
+    // The page's own script moving it to another site is stopped: nothing opens, it stays.
+    expect(decide('https://evil.example/sign-in', false)).toBe(false);
     await act(async () => {});
     expect(launcher.opened).toEqual(['https://maps.example/porto']);
     expect((webView.current.source as { uri: string }).uri).toBe('https://portoverde.example/about');

@@ -46,8 +46,9 @@ function EmbeddedWebView(props: WebViewProps) {
 
 /**
  * One web page inside the app under a bare app bar, loaded with the caller's headers. The page
- * stays on its own site: a link there loads in place (with the headers), a link elsewhere opens
- * outside the app. The back arrow and the system back close the screen.
+ * stays on its own site: a link there loads in place (with the headers), a link elsewhere that
+ * the user taps opens outside the app, and the page cannot move itself anywhere else. The back
+ * arrow and the system back close the screen.
  */
 export function WebPageViewScreen({ url, headers }: WebPageViewScreenProps) {
   const t = useAppLocalizations();
@@ -57,13 +58,15 @@ export function WebPageViewScreen({ url, headers }: WebPageViewScreenProps) {
   const [source, setSource] = useState<WebViewAddressSource>(() => ({ uri: url, headers: headersFor(url, headers, baseUrl) }));
 
   const onNavigationRequest = useCallback(
-    (target: string) => {
+    (target: string, userInitiated: boolean) => {
       if (sameDocument(target, source.uri)) return true;
       if (sameSite(target, url)) {
         setSource({ uri: target, headers: headersFor(target, headers, baseUrl) });
         return false;
       }
-      void shouldLaunchIfPossible(target, ['https', 'http']);
+      // The page's scripts cannot take the user to another site, not even outside the app.
+      if (userInitiated) void shouldLaunchIfPossible(target, ['https', 'http']);
+      else log.debug('The page tried to go to another site without a tap');
       return false;
     },
     [source.uri, url, headers, baseUrl],

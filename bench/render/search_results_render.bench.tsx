@@ -123,6 +123,8 @@ function mount(controller: SearchResultsViewController, onRender: ProfilerOnRend
     <Profiler id="results" onRender={onRender}>
       <SearchResultsView controller={controller} embedded={false} enableViewMode hideFilterBar={false} showHandle={false} />
     </Profiler>,
+    'en-US',
+    { strict: false },
   );
 }
 

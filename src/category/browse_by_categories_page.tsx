@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +11,13 @@ import type { ModuleType } from '../model/module_type';
 import { ApiService } from '../services/api_service';
 import { argbToCss, VantTheme } from '../theme';
 import { textStyle } from '../typography';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { EnumUtil } from '../utils/enum_util';
 import { locator } from '../utils/locator';
 import { BrowseByCategoriesArgs } from './browse_by_categories_args';
 import { CategoryItemView, tileStyles } from './category_item_view';
 import type { Categories, Category } from './model/category';
+import { useController } from '../utils/use_controller';
 
 /** Every module's categories, one section open at most: first the requested module's. */
 export class BrowseByCategoriesPageController extends ChangeNotifier {
@@ -87,12 +88,9 @@ BrowseByCategoriesPage.fromArgs = BrowseByCategoriesArgs.fromArgs;
 
 function CategoriesBody({ module }: { module?: ModuleType }) {
   const t = useAppLocalizations();
-  const [controller] = useState(() => new BrowseByCategoriesPageController(locator.get(ApiService), module));
-  useListenable(controller);
-  useEffect(() => {
-    void controller.fetchCategories();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new BrowseByCategoriesPageController(locator.get(ApiService), module), [], {
+    start: (c) => void c.fetchCategories(),
+  });
   const bottom = useSafeAreaInsets().bottom;
 
   if (controller.loading) {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
@@ -8,6 +8,7 @@ import { ApiService } from '../services/api_service';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { CategoryGroupView } from './category_group_view';
+import { useStart } from '../utils/use_controller';
 
 /** The featured listing categories; a failed load is reported and keeps what was loaded. */
 export class CategoryGridController extends ChangeNotifier {
@@ -34,9 +35,7 @@ export class CategoryGridController extends ChangeNotifier {
 export function CategoryGridView({ controller, insets }: { controller: CategoryGridController; insets?: ViewStyle }) {
   const t = useAppLocalizations();
   useListenable(controller);
-  useEffect(() => {
-    void controller.loadCategories();
-  }, [controller]);
+  useStart(controller, (c) => void c.loadCategories());
   const featured = controller.featured;
   if (!featured) return null;
   return (

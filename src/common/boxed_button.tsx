@@ -43,12 +43,34 @@ function measure(view: View | null): Promise<Frame | undefined> {
   });
 }
 
+/** How close to the screen's sides a drop-down wider than its button may come. */
+export const DROP_DOWN_SCREEN_MARGIN = 8;
+
 function DropDown({ frame, options, onSelect }: { frame: Frame | undefined; options: readonly BoxedItem[]; onSelect: (url: string) => void }) {
+  // The width its labels take, once laid out: until then it is drawn unseen, with the whole screen's width to take.
+  const [width, setWidth] = useState<number | undefined>(undefined);
   if (!frame) return null;
+  const screenWidth = Dimensions.get('window').width;
+  const widest = Math.max(frame.width, screenWidth - 2 * DROP_DOWN_SCREEN_MARGIN);
+  const wider = width !== undefined && width > frame.width + 0.5;
+  // Wider than its button, it stands as a panel of its own under it, kept on screen.
+  const left =
+    width === undefined ? DROP_DOWN_SCREEN_MARGIN : wider ? Math.max(DROP_DOWN_SCREEN_MARGIN, Math.min(frame.x, screenWidth - DROP_DOWN_SCREEN_MARGIN - width)) : frame.x;
   return (
     <View
       testID="boxed-drop-down"
-      style={[styles.dropDown, { left: frame.x, top: frame.y + frame.height - DROP_DOWN_OVERLAP, width: frame.width }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[
+        styles.dropDown,
+        wider && styles.dropDownApart,
+        {
+          left,
+          top: wider ? frame.y + frame.height : frame.y + frame.height - DROP_DOWN_OVERLAP,
+          minWidth: frame.width,
+          maxWidth: widest,
+          opacity: width === undefined ? 0 : 1,
+        },
+      ]}
     >
       {options.map((option, i) => (
         <Pressable
@@ -68,11 +90,16 @@ function DropDown({ frame, options, onSelect }: { frame: Frame | undefined; opti
   );
 }
 
+/** Closes the one drop-down that is open, whichever button opened it. */
+let closeOpenDropDown: (() => void) | undefined;
+
 /**
  * A small bordered button with an icon and a label. Without options a tap runs the action; with
  * options a tap opens or closes a drop-down of them under the button, in the app's overlay. The
  * drop-down follows the button as the page scrolls, hides while the button is off screen or its
- * page is covered, and goes away with the button. Choosing an option leaves it open.
+ * page is covered, and goes away with the button. Choosing an option leaves it open; opening one
+ * drop-down closes any other. It is as wide as the button, or wider, up to the screen's width, when
+ * its labels need it.
  */
 export function BoxedButton({ label, icon, action, options }: BoxedButtonProps) {
   const button = useRef<View>(null);
@@ -100,7 +127,12 @@ export function BoxedButton({ label, icon, action, options }: BoxedButtonProps) 
   const close = useCallback(() => {
     overlay.current?.remove();
     overlay.current = null;
+    if (closeOpenDropDown === closeAndShowClosed.current) closeOpenDropDown = undefined;
   }, []);
+  const closeAndShowClosed = useRef(() => {
+    close();
+    setOpen(false);
+  });
 
   useEffect(() => host?.addScrollListener(() => void place()), [host, place]);
   useEffect(() => close, [close]);
@@ -122,10 +154,11 @@ export function BoxedButton({ label, icon, action, options }: BoxedButtonProps) 
       return;
     }
     if (overlay.current && !overlay.current.removed) {
-      close();
-      setOpen(false);
+      closeAndShowClosed.current();
       return;
     }
+    closeOpenDropDown?.();
+    closeOpenDropDown = closeAndShowClosed.current;
     overlay.current = insertOverlay(<DropDown frame={undefined} options={options} onSelect={action} />);
     setOpen(true);
     void place();
@@ -178,6 +211,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     paddingTop: DROP_DOWN_OVERLAP,
   },
+  dropDownApart: { borderTopWidth: 1, borderRadius: 8, paddingTop: 0 },
   option: { height: DROP_DOWN_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   optionLabel: { ...textStyle(14, 400, '#3D3D40'), flexShrink: 1 },
 });

@@ -65,6 +65,17 @@ class DialogCenter extends ChangeNotifier {
 
 export const dialogCenter = new DialogCenter();
 
+/**
+ * Dismisses the newest open dialog as back does (its `onDismiss` runs once it is gone). Returns
+ * false when no dialog is open.
+ */
+export function dismissTopDialog(): boolean {
+  const top = dialogCenter.dialogs.at(-1);
+  if (!top) return false;
+  dialogCenter.close(top.id, top.spec.onDismiss);
+  return true;
+}
+
 /** Opens a dialog over the current screen through the app's dialog host; returns its close function. */
 export function showDialog(spec: DialogSpec): () => void {
   return dialogCenter.open(spec);

@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { argbToCss, VantTheme } from '../theme';
 import { settleReads } from '../testing/settle';
+import { VantEditableRatingBar } from './editable_rating_bar';
 import { starFill, VantRatingBar } from './rating_bar';
 
 /** Renders `element` with its icon font loaded. */
@@ -57,7 +58,7 @@ describe('VantRatingBar.create', () => {
 
   it('editable: a tap on a star reports its number; the first star clears a rating of 1', async () => {
     const onRatingUpdate = jest.fn();
-    await show(VantRatingBar.create(0, { onRatingUpdate }));
+    await show(VantEditableRatingBar.create(0, { onRatingUpdate }));
     fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
     expect(stars()).toEqual(['full', 'full', 'full', 'full', 'empty']);
     fireEvent.press(screen.getByRole('button', { name: '1 star' }));
@@ -68,7 +69,7 @@ describe('VantRatingBar.create', () => {
 
   it('editable: a drag follows the finger and reports the full stars once, when it ends', async () => {
     const onRatingUpdate = jest.fn();
-    await show(VantRatingBar.create(1, { onRatingUpdate, itemSize: 20 }));
+    await show(VantEditableRatingBar.create(1, { onRatingUpdate, itemSize: 20 }));
     act(() => {
       fireGestureHandler(getByGestureTestId('rating-drag'), [
       { state: State.BEGAN, x: 10 },

@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { argbToCss, VantTheme } from '../theme';
 import { textStyle } from '../typography';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
@@ -16,9 +18,12 @@ export interface SnackBarOptions {
   readonly durationMs?: number;
 }
 
+/** A snack bar's text, or the text of the app's language, read when the bar shows. */
+export type SnackBarMessage = string | ((t: AppLocalizations) => string);
+
 interface SnackBar {
   readonly id: number;
-  readonly message: string;
+  readonly message: SnackBarMessage;
   /** The strip's colour (ARGB). */
   readonly strip: number;
   readonly options: SnackBarOptions;
@@ -29,7 +34,7 @@ class SnackBarQueue extends ChangeNotifier {
   queue: readonly SnackBar[] = [];
   private counter = 0;
 
-  add(message: string, strip: number, options: SnackBarOptions): () => void {
+  add(message: SnackBarMessage, strip: number, options: SnackBarOptions): () => void {
     const id = ++this.counter;
     this.queue = [...this.queue, { id, message, strip, options }];
     this.notifyListeners();
@@ -52,18 +57,19 @@ class SnackBarQueue extends ChangeNotifier {
 export const snackBarQueue = new SnackBarQueue();
 
 /** A message with the success strip; snack bars are shown one after the other. Returns its hide function. */
-export function showSnackBarSuccess(message: string, options: SnackBarOptions = {}): () => void {
+export function showSnackBarSuccess(message: SnackBarMessage, options: SnackBarOptions = {}): () => void {
   return snackBarQueue.add(message, VantTheme.instance.colors.feedbackSuccess, options);
 }
 
 /** A message with the error strip; snack bars are shown one after the other. Returns its hide function. */
-export function showSnackBarError(message: string, options: SnackBarOptions = {}): () => void {
+export function showSnackBarError(message: SnackBarMessage, options: SnackBarOptions = {}): () => void {
   return snackBarQueue.add(message, VantTheme.instance.colors.feedbackError, options);
 }
 
 /** The host of the snack bars; the app object shows it once, above its pages, at the bottom. */
 export function SnackBarHost() {
   useListenable(snackBarQueue);
+  const t = useAppLocalizations();
   const bottom = useSafeAreaInsets().bottom;
   const current = snackBarQueue.queue[0];
 
@@ -79,7 +85,7 @@ export function SnackBarHost() {
     <View style={[styles.host, { paddingBottom: bottom + 8 }]} pointerEvents="box-none">
       <View key={current.id} style={styles.bar} accessibilityLiveRegion="polite" role="status" testID="snack-bar">
         <View style={[styles.strip, { backgroundColor: argbToCss(current.strip) }]} testID="snack-bar-strip" />
-        <Text style={styles.message}>{current.message}</Text>
+        <Text style={styles.message}>{typeof current.message === 'function' ? current.message(t) : current.message}</Text>
         {action && (
           <Pressable
             accessibilityRole="button"

@@ -28,7 +28,7 @@ import { isLoadableImageUri } from '../platform/network_image';
 import { svgAssetRead, readSvgAsset } from '../svg_asset';
 import { argbToCss, VantTheme } from '../theme';
 import { defineEnum, type EnumMember } from '../utils/enum_util';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 
 /** A colour as a 32-bit ARGB number (alpha first). */
 export type Argb = number;
@@ -334,7 +334,7 @@ export function parseSvgTree(text: string): SvgTree | null {
       return { ...root, children: [] };
     });
   } catch (e) {
-    log.debug('An SVG cannot be parsed:', e instanceof Error ? e.name : 'unknown failure');
+    log.debug('An SVG cannot be parsed:', errorName(e));
     return null;
   }
   if (!raw || raw.tag !== 'svg') return null;

@@ -6,10 +6,10 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { AboutSnippet, LongDescriptionSnippet } from '../listing/model/snippets';
 import { pop, pushNamed, pushPage } from '../navigation/navigator';
 import { slide200 } from '../navigation/transitions';
-import { stripHtmlTags } from '../string_apis';
+import { stripHtmlTags } from '../utils/html_text';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
 import { appBar } from './app_bar';
 import { buttonOutlined } from './buttons';
@@ -50,7 +50,7 @@ function openAbout(props: AboutWidgetProps & { longDescription: string }): void 
   pushPage(<AboutViewPage pageTitle={props.pageTitle} longDescription={props.longDescription} imageUrl={props.imageUrl} />, {
     transition: slide200,
     page: '_AboutViewPage',
-  }).catch((e: unknown) => log.debug('The about page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'));
+  }).catch((e: unknown) => log.debug('The about page cannot be opened:', errorName(e)));
 }
 
 /** A label, a picture, a short text and "See more" opening the long text on a page of its own. */
@@ -89,7 +89,7 @@ export function LongDescriptionWidget({ pageTitle, snippet }: { pageTitle: strin
   const text = React.useMemo(() => stripHtmlTags(snippet.data).trim(), [snippet.data]);
   const open = () =>
     pushNamed('/richText', RichTextPageArgs.buildArgs(snippet.data, pageTitle)).catch((e: unknown) =>
-      log.debug('The rich-text page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+      log.debug('The rich-text page cannot be opened:', errorName(e)),
     );
   return (
     <View style={styles.column}>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FavoriteAppBarIconButton, FavoriteIconButtonController } from '../favorite/favorite_icon_button';
@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { Favorite } from '../model/favorite';
 import { pop } from '../navigation/navigator';
 import type { IconGlyph } from './buttons';
+import { useOwned } from '../utils/use_controller';
 
 /** A 40 × 40 app bar button; over a picture on a #202020 circle at 80 %. */
 export function BarIconButton({ label, glyph, onPress, color, circle }: { label: string; glyph: IconGlyph; onPress: () => void; color: string; circle: boolean }) {
@@ -26,7 +27,7 @@ export function BarIconButton({ label, glyph, onPress, color, circle }: { label:
 /** Back on the left; given the record, share and the bookmark on the right. */
 export function DetailBarButtons({ onShare, favorite, color, circle }: { onShare?: () => void; favorite?: Favorite; color: string; circle: boolean }) {
   const t = useAppLocalizations();
-  const controller = useMemo(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
+  const controller = useOwned(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
   return (
     <View style={styles.row}>
       <BarIconButton label={t.back} glyph="arrow-back" onPress={() => pop()} color={color} circle={circle} />

@@ -137,8 +137,8 @@ describe('video', () => {
     expect(html).toContain('body { background-color: red;');
     expect(html).toContain('<body><iframe src="//v.example/e?a=1&amp;b=2"></iframe></body>');
     expect([autoplayMedia, zoom, scrolling, incognito]).toEqual([false, false, false, undefined]);
-    expect(onNavigationRequest('https://v.example/e?a=1&b=2')).toBe(true);
-    expect(onNavigationRequest('https://v.example/channel')).toBe(false);
+    expect(onNavigationRequest('https://v.example/e?a=1&b=2', false)).toBe(true);
+    expect(onNavigationRequest('https://v.example/channel', true)).toBe(false);
     await flush();
     expect(launcher.opened).toEqual(['https://v.example/channel']);
   });

@@ -10,7 +10,7 @@ import { AppStack } from '../navigation/app_stack';
 import { AppNavigator, createNavigationContainer, PageRoute, setAppNavigator } from '../navigation/navigator';
 import { slide200 } from '../navigation/transitions';
 import { buttonText } from './buttons';
-import { showModalBottomSheet } from './bottom_sheet';
+import { showModalBottomSheet } from './modal_sheet';
 
 jest.useFakeTimers();
 

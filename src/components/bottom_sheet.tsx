@@ -1,32 +1,21 @@
-import React, { ReactNode, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
-import { pop, pushPage } from '../navigation/navigator';
-import type { Transition } from '../navigation/transitions';
-
-/** Builds the sheet's content; `close` closes the sheet with a value. */
-export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
+import { type SheetBuilder, type SheetCorners, SLIDE_MS } from './modal_sheet';
 
 /** A drag down by more than this much, or faster than `CLOSE_VELOCITY`, closes the sheet. */
 export const CLOSE_DISTANCE = 96;
 export const CLOSE_VELOCITY = 900;
-const SLIDE_MS = 250;
-
-/** The sheet's page fades its backdrop in over the page below, which stays drawn. */
-export const sheetTransition: Transition = Object.freeze({ kind: 'fade', durationMs: SLIDE_MS, transparent: true, easing: Easing.out(Easing.cubic) });
 
 /** Whether a drag that ended this far down at this speed closes the sheet. */
 export function dragCloses(translationY: number, velocityY: number): boolean {
   'worklet';
   return translationY > CLOSE_DISTANCE || velocityY > CLOSE_VELOCITY;
 }
-
-/** Which corners of a sheet are rounded (radius 16): the top ones, or all four. */
-export type SheetCorners = 'top' | 'all';
 
 export function ModalBottomSheet<T>({
   build,
@@ -94,23 +83,6 @@ export function ModalBottomSheet<T>({
       </GestureDetector>
     </View>
   );
-}
-
-/**
- * Opens a modal bottom sheet over the current page, as a page of its own so that the system back
- * action closes it. Resolves with the value its close function was given, or undefined when it
- * was dragged down, tapped outside or closed by back. A sheet has its top corners rounded, or all
- * four with `corners: 'all'`; a full-height sheet has none.
- */
-export function showModalBottomSheet<T = unknown>(
-  build: SheetBuilder<T>,
-  { fullHeight = false, corners = 'top' }: { fullHeight?: boolean; corners?: SheetCorners } = {},
-): Promise<T | undefined> {
-  return pushPage<T>(<ModalBottomSheet build={build} fullHeight={fullHeight} corners={corners} close={(value) => pop(value)} />, {
-    transition: sheetTransition,
-    name: '/_sheet',
-    page: 'ModalBottomSheet',
-  });
 }
 
 const styles = StyleSheet.create({

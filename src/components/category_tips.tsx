@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Category } from '../category/model/category';
 import { pushNamed } from '../navigation/navigator';
 import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { chipAction, chipSelection } from './chips';
 
 function openCategory(category: Category): void {
   pushNamed('/explore', ExplorePageArgs.buildArgs({ category })).catch((e: unknown) =>
-    log.debug('The category search cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The category search cannot be opened:', errorName(e)),
   );
 }
 

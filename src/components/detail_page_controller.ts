@@ -1,11 +1,10 @@
-import { useLayoutEffect, useMemo } from 'react';
-
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { RecentlyViewed, RecentlyViewedService } from '../recent_view';
 import { ApiService } from '../services/api_service';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
+import { useController } from '../utils/use_controller';
 
 /** A detail page opened with neither a record nor an id. */
 export class NothingToLoadError extends Error {
@@ -15,20 +14,66 @@ export class NothingToLoadError extends Error {
   }
 }
 
-export function failureKind(e: unknown): string {
-  return e instanceof Error ? e.name : 'unknown failure';
+/**
+ * The loading and error flags of a page that reads what it shows from the server, and the one way
+ * to run such a read: the error cleared and the loading flag up, then down, listeners told of both.
+ */
+export class LoadingController extends ChangeNotifier {
+  private _loading: boolean;
+  /** The last failure, boxed: a thrown `undefined` is a failure too. */
+  private failure: { readonly error: unknown } | undefined;
+
+  /** @param loading whether the page is loading before its first read starts */
+  constructor(loading = false) {
+    super();
+    this._loading = loading;
+  }
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  /** Whether the last read (or another action that failed with `fail`) failed. */
+  get error(): boolean {
+    return this.failure !== undefined;
+  }
+
+  /** Runs `read`; a failure is kept, then rejects the returned promise. */
+  protected async runLoad(read: () => Promise<void>): Promise<void> {
+    this.failure = undefined;
+    this._loading = true;
+    this.notifyListeners();
+    try {
+      await read();
+    } catch (e) {
+      this.failure = { error: e };
+      throw e;
+    } finally {
+      this._loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Sets the loading flag around an action other than a read, telling the listeners. */
+  protected setLoading(loading: boolean): void {
+    this._loading = loading;
+    this.notifyListeners();
+  }
+
+  /** Keeps the failure of an action other than a read; the listeners hear of it with the next change. */
+  protected fail(error: unknown): void {
+    this.failure = { error };
+  }
 }
 
 /**
  * The state of one detail page: the record read from the server by id, the loading and error
  * flags. A handed-over record is only a source of the id; the page shows what the server answers.
  */
-export class DetailPageController<T extends { readonly id: number }> extends ChangeNotifier {
+export class DetailPageController<T extends { readonly id: number }> extends LoadingController {
   protected readonly api = locator.get(ApiService);
   protected readonly recentlyViewed = locator.get(RecentlyViewedService);
 
-  private _loading = false;
-  private _error = false;
   private _record: T | undefined;
 
   /**
@@ -44,14 +89,6 @@ export class DetailPageController<T extends { readonly id: number }> extends Cha
     super();
   }
 
-  get loading(): boolean {
-    return this._loading;
-  }
-
-  get error(): boolean {
-    return this._error;
-  }
-
   get record(): T | undefined {
     return this._record;
   }
@@ -61,25 +98,16 @@ export class DetailPageController<T extends { readonly id: number }> extends Cha
    * leaves the record shown). Rejects with the failure after setting the flags.
    */
   protected async loadRecord(id: number | undefined): Promise<void> {
-    this._error = false;
-    this._loading = true;
-    this.notifyListeners();
-    try {
+    await this.runLoad(async () => {
       if (id === undefined) throw new NothingToLoadError(this.what);
       const record = await this.fetch(this.api, id);
       this._record = record;
       try {
         await this.recentlyViewed.save(this.recentEntry(String(record.id)));
       } catch (e) {
-        log.debug(`The ${this.what} cannot be kept among the recently viewed:`, failureKind(e));
+        log.debug(`The ${this.what} cannot be kept among the recently viewed:`, errorName(e));
       }
-    } catch (e) {
-      this._error = true;
-      throw e;
-    } finally {
-      this._loading = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   /** Loads, writing a failure to the debug log only (the page shows the error view). */
@@ -87,7 +115,7 @@ export class DetailPageController<T extends { readonly id: number }> extends Cha
     try {
       await this.loadRecord(id);
     } catch (e) {
-      log.debug(`The ${this.what} cannot be loaded:`, failureKind(e));
+      log.debug(`The ${this.what} cannot be loaded:`, errorName(e));
     }
   }
 }
@@ -99,13 +127,5 @@ export class DetailPageController<T extends { readonly id: number }> extends Cha
  */
 export function useDetailController<C extends ChangeNotifier>(create: () => C, start: (controller: C) => void): C {
   const t = useAppLocalizations();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const controller = useMemo(() => create(), [t]);
-  useListenable(controller);
-  useLayoutEffect(() => {
-    start(controller);
-    return () => controller.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-  return controller;
+  return useController(create, [t], { start, beforePaint: true });
 }

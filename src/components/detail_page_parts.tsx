@@ -3,25 +3,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView } from '../common/error_view';
+import { showSnackBarSuccess } from '../common/snack_bar';
 import { PageProgress } from '../deal/page_progress';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { Share } from '../platform/share';
 import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { ContactWidget } from './contact';
 import { detailShareText } from './detail_share_text';
 import { PhotoGalleryWidget } from './photo_gallery';
 import { VideoPlayer } from './video_player';
 import type { Photo } from '../model/photo';
-import { failureKind } from './detail_page_controller';
 
-/** Shares the item's title and address as plain text. */
+/**
+ * Shares the item's title and address as plain text; where there is no share sheet and the text
+ * was copied instead, a snack bar says so.
+ */
 export function shareDetail(title: string | undefined, detailUrl: string | undefined): void {
   locator
     .get(Share)
     .shareText(detailShareText(title, detailUrl))
-    .catch((e: unknown) => log.debug('The item cannot be shared:', failureKind(e)));
+    .then((outcome) => {
+      if (outcome === 'copied') showSnackBarSuccess((t) => t.copiedToClipboard);
+    })
+    .catch((e: unknown) => log.debug('The item cannot be shared:', errorName(e)));
 }
 
 /**

@@ -34,16 +34,18 @@ it.each([
   expect(normaliseWebAddress(raw)).toBe(expected);
 });
 
-it('answers at once and hands only outside web addresses to the launcher', () => {
+it('answers at once and hands only outside web addresses the user tapped to the launcher', () => {
   const launched: string[] = [];
   const handler = embedNavigationHandler(frameSourcesOf(EMBED), OWN, async (url) => {
     launched.push(url);
     return true;
   });
-  expect(['https://video.example/embed/7?list=a&t=3', 'https://outside.example/', 'javascript:void(0)'].map(handler)).toEqual([
-    true,
-    false,
-    false,
-  ]);
+  const asked: [string, boolean][] = [
+    ['https://video.example/embed/7?list=a&t=3', false],
+    ['https://outside.example/', true],
+    ['https://evil.example/by-script', false],
+    ['javascript:void(0)', true],
+  ];
+  expect(asked.map(([url, tapped]) => handler(url, tapped))).toEqual([true, false, false, false]);
   expect(launched).toEqual(['https://outside.example/']);
 });

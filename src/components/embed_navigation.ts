@@ -1,6 +1,7 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { schemeOf, shouldLaunchIfPossible } from '../string_apis';
+import { log } from '../utils/log';
 import { getSrcFromIframe } from '../utils/video_utils';
 
 /** An attribute's text as the browser reads it: character references decoded ("&amp;" is "&"). */
@@ -49,17 +50,21 @@ export function frameSourcesOf(embedCode: string): string[] {
 
 /**
  * The web view's navigation handler for a page of ours whose embeds have these frame sources:
- * answers at once, and hands addresses that open outside to the launcher (http and https only).
+ * answers at once, and hands addresses that open outside to the launcher (http and https only),
+ * on the user's own tap only: what the embed's scripts ask for on their own is dropped.
  */
 export function embedNavigationHandler(
   frameSources: readonly string[],
   ownPage?: string,
   launch: (url: string) => Promise<boolean> = (url) => shouldLaunchIfPossible(url, ['http', 'https']),
-): (url: string) => boolean {
+): (url: string, userInitiated: boolean) => boolean {
   const sources = [...frameSources];
-  return (url) => {
+  return (url, userInitiated) => {
     const decision = decideNavigation(url, sources, ownPage);
-    if (decision === 'launch') void launch(url);
+    if (decision === 'launch') {
+      if (userInitiated) void launch(url);
+      else log.debug('An embed tried to open another address without a tap');
+    }
     return decision === 'load';
   };
 }

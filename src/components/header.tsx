@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import React, { ReactElement, ReactNode, useMemo, useState } from 'react';
+import React, { ReactElement, ReactNode, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ import { isValidEmail, shouldLaunchIfPossible } from '../string_apis';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
 import { messengerAddress, telegramAddress, whatsappAddress } from '../utils/chat_links';
-import { log } from '../utils/log';
+import { logFailure } from '../utils/log';
 import { telAddress } from '../utils/phone_links';
 import { vant } from '../vant';
 import { TOOLBAR_HEIGHT } from './app_bar';
@@ -31,12 +31,13 @@ import type { IconGlyph } from './buttons';
 import { chipSelection } from './chips';
 import { NetworkPicture } from './image';
 import { IntoViewScrollView } from './scroll_into_view';
+import { useOwned } from '../utils/use_controller';
 
 const MESSENGER_ICON = require('../../assets/ic_msg_messenger.svg');
 const TELEGRAM_ICON = require('../../assets/ic_msg_telegram.svg');
 
 const brand = () => argbToCss(vant.colors.brandPrimaryMedium);
-const logFailure = (what: string) => (e: unknown) => log.debug(`${what} cannot be opened:`, e instanceof Error ? e.name : 'unknown failure');
+const failedToOpen = (what: string) => logFailure(`${what} cannot be opened:`);
 
 // ---------------------------------------------------------------------------------------------
 // Call-to-action buttons
@@ -106,7 +107,7 @@ function ctaButtons(props: CallToActionButtonsProps, t: ReturnType<typeof useApp
       label: t.sendMessage,
       icon: icon('mail-outline'),
       action: () =>
-        void pushNamed('/postMesssage', PostMessageViewArgs.buildArgs(sendMessageParams.module, sendMessageParams.id)).catch(logFailure('The message form')),
+        void pushNamed('/postMesssage', PostMessageViewArgs.buildArgs(sendMessageParams.module, sendMessageParams.id)).catch(failedToOpen('The message form')),
     });
   }
   if (email !== undefined && isValidEmail(email.trim())) {
@@ -211,7 +212,7 @@ function onTipClicked(category: Category | undefined, flip: () => void): void {
     flip();
     return;
   }
-  pushNamed('/explore', ExplorePageArgs.buildArgs({ category })).catch(logFailure('The category search'));
+  pushNamed('/explore', ExplorePageArgs.buildArgs({ category })).catch(failedToOpen('The category search'));
 }
 
 /** The item's categories as chips, three at first, with "+" and "-" to show all or fewer. */
@@ -470,7 +471,7 @@ function BarButton({ label, glyph, onPress, hasCover }: { label: string; glyph: 
 function DetailAppBar({ onShare, hasCover, favorite }: { onShare: () => void; hasCover: boolean; favorite?: Favorite }) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const controller = useMemo(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
+  const controller = useOwned(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
   return (
     <View
       style={[styles.detailBar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top, backgroundColor: hasCover ? 'transparent' : brand() }]}

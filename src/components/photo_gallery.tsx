@@ -10,10 +10,10 @@ import type { Photo } from '../model/photo';
 import { pop } from '../navigation/navigator';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
 import { BlockLabel } from './block_label';
-import { showModalBottomSheet } from './bottom_sheet';
+import { showModalBottomSheet } from './modal_sheet';
 import { NetworkPicture } from './image';
 
 export const GRID_GAP = 8;
@@ -153,7 +153,7 @@ export function PhotoViewScreen({ index, photos, onClose }: { index: number; pho
 
 function openViewer(index: number, photos: readonly Photo[]): void {
   showModalBottomSheet((close) => <PhotoViewScreen index={index} photos={photos} onClose={() => close()} />, { fullHeight: true }).catch((e: unknown) =>
-    log.debug('The photo viewer cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The photo viewer cannot be opened:', errorName(e)),
   );
 }
 

@@ -13,7 +13,7 @@ import { slide200 } from '../navigation/transitions';
 import { shouldLaunchIfPossible } from '../string_apis';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
-import { log } from '../utils/log';
+import { logFailure } from '../utils/log';
 import { vant } from '../vant';
 import { BlockLabel } from './block_label';
 import { buttonColored, buttonText } from './buttons';
@@ -29,11 +29,11 @@ function openLink(product: ProductAndService): void {
   void shouldLaunchIfPossible(product.link, ['https', 'http']);
 }
 
-const logFailure = (what: string) => (e: unknown) => log.debug(`${what} cannot be opened:`, e instanceof Error ? e.name : 'unknown failure');
+const failedToOpen = (what: string) => logFailure(`${what} cannot be opened:`);
 
 function openGallery(product: ProductAndService, index: number): void {
   const photos = product.images.map((url) => new Photo(url));
-  pushPage(<PhotoViewScreen index={index} photos={photos} />, { transition: slide200, page: 'PhotoViewScreen' }).catch(logFailure('The photo viewer'));
+  pushPage(<PhotoViewScreen index={index} photos={photos} />, { transition: slide200, page: 'PhotoViewScreen' }).catch(failedToOpen('The photo viewer'));
 }
 
 /** The product's first picture, or the placeholder picture when it has none. */
@@ -128,7 +128,7 @@ function openDetail(product: ProductAndService, buttonLabel: string): void {
   pushPage(<ProductAndServicesDetail product={product} buttonLabel={buttonLabel} />, {
     transition: slide200,
     page: '_ProductAndServicesDetail',
-  }).catch(logFailure('The product page'));
+  }).catch(failedToOpen('The product page'));
 }
 
 /** A tinted band with a carousel of product cards. */

@@ -7,10 +7,11 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import type { Profile } from '../model/profile';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { vant } from '../vant';
 import { buttonColored, buttonText } from './buttons';
 import { NetworkPicture } from './image';
+import { useController } from '../utils/use_controller';
 
 const BACKDROP_WIDTH = 114;
 const BACKDROP_HEIGHT = 167;
@@ -105,14 +106,10 @@ function MemberPicture({ profile }: { profile?: Profile }) {
 }
 
 function EditBadge({ onPick, label }: { onPick: () => void; label: string }) {
-  const [controller] = useState(() => new _PickUpController());
-  useListenable(controller);
+  const controller = useController(() => new _PickUpController());
   useEffect(() => {
     const timer = setTimeout(() => controller.start(), PICK_UP_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.dispose();
-    };
+    return () => clearTimeout(timer);
   }, [controller]);
 
   const size = useSharedValue(controller.size);

@@ -5,14 +5,14 @@ import type { Recent } from '../blog/recents/recent';
 import { RecentPostsWidget } from '../blog/recents/recent_posts_widget';
 import { pushNamed } from '../navigation/navigator';
 import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 
 /** The recent items under an article or post, 24 below the body; "See more" opens the explore page on the module. */
 export function RecentPostsBlock({ label, items, module }: { label: string; items: readonly Recent[] | undefined; module: 'article' | 'blog' }) {
   if (!items || items.length === 0) return null;
   const seeMore = () =>
     pushNamed('/explore', ExplorePageArgs.buildArgs({ modules: [module] })).catch((e: unknown) =>
-      log.debug('The explore page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+      log.debug('The explore page cannot be opened:', errorName(e)),
     );
   return (
     <View style={styles.block}>

@@ -116,7 +116,8 @@ describe('SpeechToTextIcon', () => {
   it('closing the screen disposes the controller and stops its listening', async () => {
     const { unmount } = showButton();
     await tap();
-    unmount();
+    // The controller goes a tick after its view (a StrictMode re-mount in that tick keeps it).
+    await act(async () => unmount());
     expect(recognizer.calls.at(-1)).toBe('stop');
     expect(recognizer.isListening).toBe(false);
   });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -19,11 +19,12 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { SPEECH_INIT_OPTIONS, SpeechRecognizer, type SpeechResult } from '../platform/speech_recognizer';
 import { argbToCss } from '../theme';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
 import { toggleButtonState } from './buttons';
+import { useController } from '../utils/use_controller';
 
 /** One pulse of the listening glow, then a pause before the next. */
 export const GLOW_PULSE_MS = 2000;
@@ -84,7 +85,7 @@ export class SpeechToTextIconController extends ChangeNotifier {
     try {
       available = await this.recognizer.initialize(SPEECH_INIT_OPTIONS);
     } catch (e) {
-      log.debug('Speech recognition cannot start:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('Speech recognition cannot start:', errorName(e));
     } finally {
       this.initialising = false;
     }
@@ -101,7 +102,7 @@ export class SpeechToTextIconController extends ChangeNotifier {
       try {
         await this.recognizer.listen((result) => this.onResult(session, result));
       } catch (e) {
-        log.debug('Listening cannot start:', e instanceof Error ? e.name : 'unknown failure');
+        log.debug('Listening cannot start:', errorName(e));
       }
     } else {
       await this.stopSpeechListen();
@@ -114,7 +115,7 @@ export class SpeechToTextIconController extends ChangeNotifier {
     try {
       await this.recognizer.stop();
     } catch (e) {
-      log.debug('Listening cannot stop:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('Listening cannot stop:', errorName(e));
     }
     this.notifyListeners();
   }
@@ -175,10 +176,8 @@ function Glow({ on }: { on: boolean }) {
 /** The microphone beside the keyword fields; the recognised words go to `onRecognizedWords`. */
 export function SpeechToTextIcon({ onRecognizedWords }: { onRecognizedWords: (words: string) => void }) {
   const t = useAppLocalizations();
-  const [controller] = useState(() => new SpeechToTextIconController(onRecognizedWords));
+  const controller = useController(() => new SpeechToTextIconController(onRecognizedWords));
   useEffect(() => controller.setOnRecognizedWords(onRecognizedWords), [controller, onRecognizedWords]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  useListenable(controller);
   if (!controller.isSupported) return null;
 
   const available = controller.isSpeechAvailable;

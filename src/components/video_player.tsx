@@ -10,7 +10,7 @@ import { pop, pushNamed } from '../navigation/navigator';
 import { BuildSettings } from '../platform/build_settings';
 import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { frameSourcesOf } from './embed_navigation';
 import { EmbedWebView } from './html/embedded_frame';
 import { SkeletonNetworkImage } from './image';
@@ -76,7 +76,7 @@ export function VideoPlayer({ snippet, description }: { snippet: string; descrip
 
 function openVideoPage(index: number, videos: readonly Video[]): void {
   pushNamed('/video/gallery', HtmlVideoPlayer.buildArgs(index, videos)).catch((e: unknown) =>
-    log.debug('The video page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The video page cannot be opened:', errorName(e)),
   );
 }
 

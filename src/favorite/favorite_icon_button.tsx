@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { toggleButtonState } from '../components/buttons';
@@ -11,7 +11,8 @@ import { UserService } from '../services/user_service';
 import { argbToCss, VantTheme } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
+import { useController } from '../utils/use_controller';
 
 /**
  * The bookmark toggle of one shown item. The record's own favorited flag is the state: it flips at
@@ -49,7 +50,7 @@ export class FavoriteIconButtonController extends ChangeNotifier {
       try {
         await request;
       } catch (e) {
-        log.debug('The bookmark was not changed on the server:', e instanceof Error ? e.name : 'unknown failure');
+        log.debug('The bookmark was not changed on the server:', errorName(e));
         this._setFavoriteNotifingListeners(before);
       }
     } finally {
@@ -63,7 +64,7 @@ export class FavoriteIconButtonController extends ChangeNotifier {
     try {
       return (await pushNamed('/auth')) !== true;
     } catch (e) {
-      log.debug('The sign-in screen cannot be opened:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('The sign-in screen cannot be opened:', errorName(e));
       return true;
     }
   }
@@ -76,9 +77,7 @@ export class FavoriteIconButtonController extends ChangeNotifier {
 
 /** The controller of one view of `item`, made with the view and dropped with it. */
 export function useFavoriteController(item: Favorite): FavoriteIconButtonController {
-  const controller = useMemo(() => new FavoriteIconButtonController(item), [item]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useController(() => new FavoriteIconButtonController(item), [item], { listen: false });
 }
 
 function useFavorited(controller: FavoriteIconButtonController): boolean {

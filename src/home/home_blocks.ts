@@ -32,7 +32,11 @@ export class HomeBlocks {
   private stories?: StoriesController;
   private blogPager?: PageController;
   private readonly results = new Map<ResultsType, SearchResultsViewController>();
-  private disposed = false;
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
 
   constructor(readonly home: Home) {
     this.tabController = new TabController(home.tabs.length, 0);
@@ -66,8 +70,8 @@ export class HomeBlocks {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (this._disposed) return;
+    this._disposed = true;
     this.tabController.dispose();
     this.stories?.dispose();
     this.blogPager?.dispose();

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import React, { type ReactElement, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Ad } from '../ad/model/ad';
@@ -26,7 +26,7 @@ import type { ModuleType } from '../model/module_type';
 import { pushNamed } from '../navigation/navigator';
 import { SearchRequest } from '../search/model/search_request';
 import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
-import { useScrollReporter } from '../search/results/search_results_view';
+import { useScrollReporter } from '../components/scroll_reporter';
 import type { SearchResultsViewController } from '../search/results/search_results_view_controller';
 import { ApiService } from '../services/api_service';
 import { SliderView } from '../slider/slider_view';
@@ -35,12 +35,13 @@ import { argbToCss } from '../theme';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 import { runUnawaited } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
 import { HomeBlocks, isResultsType, RESULTS_MODULES, type ResultsType } from './home_blocks';
 import { type ModuleRow, moduleBlockRows, moduleRowType, ModuleRowView, moduleSummaryView } from './home_module_blocks';
 import { HomePageController } from './home_page_controller';
 import { CategorySection, ContentFeatured, type CategoryType, type ContentType, type Home } from './model/home';
+import { useController, useOwned } from '../utils/use_controller';
 
 /** The space between blocks, from the third item on. */
 export const BLOCK_GAP = 24;
@@ -152,7 +153,7 @@ function useModuleSearches(modules: readonly ModuleBlock[]) {
     for (const { key, type, controller } of modules) {
       next.set(key, controller);
       if (shown.current.get(key) === controller) continue;
-      controller.reSearch(new SearchRequest({ modules: [RESULTS_MODULES[type]] })).catch((e: unknown) => log.debug('The module block cannot search:', e instanceof Error ? e.name : 'unknown failure'));
+      controller.reSearch(new SearchRequest({ modules: [RESULTS_MODULES[type]] })).catch((e: unknown) => log.debug('The module block cannot search:', errorName(e)));
     }
     shown.current = next;
   }, [modules]);
@@ -174,19 +175,13 @@ const rowType = (row: HomeRow) => (row.kind === 'item' ? row.type : moduleRowTyp
 export function HomePage({ bottomSpace = 0 }: { readonly bottomSpace?: number } = {}) {
   const t = useAppLocalizations();
   // A new controller on first show and whenever the language changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what makes it anew
-  const controller = useMemo(() => new HomePageController(locator.get(ApiService)), [t]);
-  useListenable(controller);
-  useEffect(() => {
-    runUnawaited(() => controller.loadHome());
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new HomePageController(locator.get(ApiService)), [t], {
+    start: (c) => runUnawaited(() => c.loadHome()),
+  });
 
   const home = controller.home;
-  const blocks = useMemo(() => (home ? new HomeBlocks(home) : undefined), [home]);
-  useEffect(() => () => blocks?.dispose(), [blocks]);
-  const ownScroll = useMemo(() => new ScrollController(), []);
-  useEffect(() => () => ownScroll.dispose(), [ownScroll]);
+  const blocks = useOwned(() => (home ? new HomeBlocks(home) : undefined), [home]);
+  const ownScroll = useController(() => new ScrollController(), [], { listen: false });
 
   const tab = controller.selectedTab;
   const feedShown = blocks !== undefined && !controller.isLoading && !controller.hasError;

@@ -209,6 +209,25 @@ describe('reading the store', () => {
   });
 });
 
+describe('a burst of pushes', () => {
+  it('is stored in batches, each one write and one reload, with nothing lost and nothing doubled', async () => {
+    const s = setUp();
+    const reads = jest.spyOn(s.service, 'fetchAllMessages');
+    const writes = jest.spyOn(s.service, 'createAll');
+    s.controller.startHandleNotifications();
+    for (let i = 1; i <= 600; i++) s.push.deliver(text(`push ${i}`, `p${i}`));
+    // The push service may deliver one message twice.
+    s.push.deliver(text('push 7', 'p7'));
+    await new Promise<void>((resolve) => s.controller.addListener(() => s.controller.messages.length === 600 && !s.controller.isLoading && resolve()));
+    expect(bodies(s.controller)).toEqual(Array.from({ length: 600 }, (_, i) => `push ${600 - i}`));
+    expect(await repository.findAll()).toHaveLength(600);
+    // 601 arrivals in batches of at most 250.
+    expect(writes.mock.calls.map(([batch]) => batch.length)).toEqual([250, 250, 101]);
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(crashes).toEqual([]);
+  });
+});
+
 describe('pushes', () => {
   it('subscribes to the feed before asking for the opening message, so a push meanwhile is kept', async () => {
     const s = setUp();

@@ -4,6 +4,7 @@ import type { OperatingSystem } from '../platform/platform_services';
 import type { PushMessage, PushMessaging, PushNotification } from '../platform/push_messaging';
 import type { MessagesService } from '../services/messages_service';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { StoreBusyError } from '../platform/sqlite';
 import { channel } from './notification_channel';
 import { reportUncaught, runUnawaited } from '../utils/guarded_zone';
 import { log } from '../utils/log';
@@ -45,6 +46,17 @@ interface RunningDeletion {
   doneAtRead?: number;
 }
 
+/** Pushes stored in one transaction at most. */
+export const PUSH_BATCH = 250;
+
+/** A push waiting to be stored, dated when it arrived. */
+interface Arrival {
+  readonly push: PushMessage;
+  readonly date: Date;
+  readonly resolve: () => void;
+  readonly reject: (e: unknown) => void;
+}
+
 /** The app-wide inbox: fed by push messages while the app runs, listed by the inbox tab. */
 export class InboxPageController extends ChangeNotifier {
   /** How long a swiped message waits before it is deleted (also the undo snack bar's duration). */
@@ -58,6 +70,12 @@ export class InboxPageController extends ChangeNotifier {
   private _reading: Promise<void> | undefined;
   private _nextRead: Promise<void> | undefined;
   private _readsStarted = 0;
+  private readonly _arrivals: Arrival[] = [];
+  private _storing = false;
+  private _reloadWhenOpen = false;
+  private readonly _reported = new WeakSet<object>();
+  /** The store could not be read at the last load (it is busy elsewhere or failed to open). */
+  unavailable = false;
 
   constructor(
     readonly messagesService: MessagesService,
@@ -81,18 +99,67 @@ export class InboxPageController extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     this.push.onMessage((message) => {
-      runUnawaited(() => this.onMessage(message));
+      // A batch that failed fails each of its pushes with the same error: it is reported once.
+      this.onMessage(message).catch((e: unknown) => {
+        if (e !== null && typeof e === 'object') {
+          if (this._reported.has(e)) return;
+          this._reported.add(e);
+        }
+        reportUncaught(e);
+      });
       if (this.foreground?.os === 'android') void this._showNotification(message);
     });
     this.options.onForeground?.(() => runUnawaited(() => this.loadMessages()));
     runUnawaited(async () => this.onMessage(await this.push.getInitialMessage()));
   }
 
-  /** Stores one push message and reloads; a failure of either goes on to the caller. */
-  async onMessage(message: PushMessage | null | undefined): Promise<void> {
-    if (!message) return;
-    await this.messagesService.create(message);
-    await this.loadMessages();
+  /**
+   * Stores one push message and reloads; a failure of either goes on to the caller. Pushes that
+   * arrive together are stored together: one transaction and one reload per batch, so a burst
+   * shows at once. While the store is busy elsewhere they wait for it, in memory.
+   */
+  onMessage(message: PushMessage | null | undefined): Promise<void> {
+    if (!message) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      this._arrivals.push({ push: message, date: this.messagesService.arrivalTime(), resolve, reject });
+      this._storeArrivals();
+    });
+  }
+
+  private _storeArrivals(): void {
+    if (this._storing) return;
+    this._storing = true;
+    // A turn later, so that the pushes of one burst go into the first batch together.
+    setTimeout(() => {
+      void this._storeBatches().finally(() => {
+        this._storing = false;
+        if (this._arrivals.length > 0) this._storeArrivals();
+      });
+    }, 0);
+  }
+
+  private async _storeBatches(): Promise<void> {
+    while (this._arrivals.length > 0) {
+      const batch = this._arrivals.splice(0, PUSH_BATCH);
+      try {
+        await this.messagesService.createAll(batch);
+      } catch (e) {
+        if (e instanceof StoreBusyError) {
+          // Kept in order until the store is free; nothing is lost.
+          this._arrivals.unshift(...batch);
+          await this.messagesService.opened;
+          continue;
+        }
+        for (const arrival of batch) arrival.reject(e);
+        continue;
+      }
+      try {
+        await this.loadMessages();
+        for (const arrival of batch) arrival.resolve();
+      } catch (e) {
+        for (const arrival of batch) arrival.reject(e);
+      }
+    }
   }
 
   /**
@@ -123,13 +190,34 @@ export class InboxPageController extends ChangeNotifier {
     const readNumber = ++this._readsStarted;
     this._showLoading();
     try {
-      const rows = await this.messagesService.fetchAllMessages();
+      let rows: Message[];
+      try {
+        rows = await this.messagesService.fetchAllMessages();
+      } catch (e) {
+        this._markUnavailable(e);
+        // A store in use elsewhere is no fault: the inbox says so and reads it once it is free.
+        if (e instanceof StoreBusyError) return;
+        throw e;
+      }
+      this.unavailable = false;
       this._messageList = rows;
       for (const [id, deletion] of this._runningDeletions) {
         if (deletion.doneAtRead !== undefined && readNumber > deletion.doneAtRead) this._runningDeletions.delete(id);
       }
     } finally {
       this._hideLoading();
+    }
+  }
+
+  /** A store busy elsewhere is read again by itself as soon as it has opened. */
+  private _markUnavailable(e: unknown): void {
+    this.unavailable = true;
+    if (e instanceof StoreBusyError && !this._reloadWhenOpen) {
+      this._reloadWhenOpen = true;
+      void this.messagesService.opened.then(() => {
+        this._reloadWhenOpen = false;
+        runUnawaited(() => this.loadMessages());
+      });
     }
   }
 

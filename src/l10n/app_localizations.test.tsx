@@ -87,3 +87,21 @@ describe('the delegate', () => {
     expect(() => lookupAppLocalizations(locale)).toThrow(`"${locale}"`);
   });
 });
+
+describe('the catalogues', () => {
+  const catalogues = [AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt];
+
+  // The keys whose text is empty, also inside grouped entries; a text with values is read with sample values.
+  function emptyTexts(entries: object, path: string): string[] {
+    return Object.entries(entries).flatMap(([key, value]: [string, unknown]) => {
+      const name = path + key;
+      const text = typeof value === 'function' ? value(...Array.from({ length: value.length }, () => 2)) : value;
+      if (text !== null && typeof text === 'object') return emptyTexts(text, `${name}.`);
+      return typeof text === 'string' && text.trim() !== '' ? [] : [name];
+    });
+  }
+
+  it.each(catalogues.map((c) => [c.localeName, c] as const))('%s has a text for every entry', (_name, catalogue) => {
+    expect(emptyTexts(catalogue, '')).toEqual([]);
+  });
+});

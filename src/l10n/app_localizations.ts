@@ -99,6 +99,8 @@ export interface AppLocalizations {
   // The inbox, the saved items, the recently viewed list and the send-message form.
   readonly inboxEmptyTitle: string;
   readonly inboxEmptyText: string;
+  /** The inbox store is in use elsewhere (another window of the app) or cannot be opened. */
+  readonly inboxUnavailableText: string;
   readonly messageDeleted: string;
   readonly undo: string;
   readonly deleteMessage: string;
@@ -314,6 +316,8 @@ export interface AppLocalizations {
   readonly accountCreatedWithApple: string;
   readonly contactEmail: string;
   readonly editConsent: string;
+  /** The snack bar of a text shared where there is no share sheet. */
+  readonly copiedToClipboard: string;
   readonly accountUpdated: string;
   readonly licenseText: string;
   readonly viewMap: string;

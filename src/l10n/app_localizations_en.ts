@@ -79,6 +79,7 @@ export const AppLocalizationsEn = {
   // The inbox, the saved items, the recently viewed list and the send-message form.
   inboxEmptyTitle: 'Inbox empty',
   inboxEmptyText: "You don't have any recent messages.",
+  inboxUnavailableText: 'Your messages cannot be opened right now. If the app is open in another window, close it; they will show as soon as they can.',
   messageDeleted: 'Message deleted',
   undo: 'Undo',
   deleteMessage: 'Delete message',
@@ -295,6 +296,7 @@ export const AppLocalizationsEn = {
   accountCreatedWithApple: "Account created with Apple",
   contactEmail: "Contact email",
   editConsent: "I understand that information I choose to enter into this website, including my name, email, phone number and location may be stored and publicly available on this website. I understand that I have the ability to change or remove this information at any time.",
+  copiedToClipboard: 'Copied to the clipboard',
   accountUpdated: "Account successfully updated.",
   licenseText: "License text",
   viewMap: 'View map',

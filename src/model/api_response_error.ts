@@ -37,6 +37,11 @@ export class ApiResponseError extends Error {
     this.status = status;
   }
 
+  /** Whether the server said anything: an answer in another shape, or with empty messages, says nothing. */
+  get hasMessage(): boolean {
+    return (this.error ?? []).some((e) => (e.message ?? '').trim() !== '');
+  }
+
   static fromJson(json: unknown, status?: number): ApiResponseError {
     const o = readObject(json, 'error body');
     return new ApiResponseError(ApiError.fromListJson(o, 'error'), status);
@@ -56,5 +61,13 @@ export class NetworkError extends Error {
   ) {
     super(message, options);
     this.name = 'NetworkError';
+  }
+}
+
+/** A request its caller gave up on (the screen that asked was left): its answer is not read. */
+export class AbandonedError extends Error {
+  constructor() {
+    super('The request was abandoned');
+    this.name = 'AbandonedError';
   }
 }

@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
  * failure view's default title for anything else (an empty server text too).
  */
 export function failureText(error: unknown, t: AppLocalizations): string {
-  if (error instanceof ApiResponseError && error.message.length > 0) return error.message;
+  if (error instanceof ApiResponseError && error.hasMessage) return error.message;
   if (error instanceof GenericResponseError) return error.message;
   if (error instanceof NetworkError) return connectionText(t);
   return t.errorTitle;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,13 +18,13 @@ import { setBottomNavigationVisibility, usePrincipalShell } from '../principal_s
 import { UserService } from '../services/user_service';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
-import { useListenable } from '../utils/change_notifier';
 import { reportUncaught } from '../utils/guarded_zone';
 import { locator } from '../utils/locator';
 import { vant } from '../vant';
 import { WebPageViewScreen } from '../web_page_view_screen';
 import { MenuBlock, MenuItemModel } from './more_menu';
 import { MoreScreenController } from './more_screen_controller';
+import { useController } from '../utils/use_controller';
 
 const AuthScreen = lazyPage(() => import('./auth/auth_screen').then((m) => m.AuthScreen));
 
@@ -40,12 +40,9 @@ export function MoreScreen({ config, customPages, userService }: MoreScreenProps
   const shell = usePrincipalShell();
   const insets = useSafeAreaInsets();
   const users = userService ?? locator.get(UserService);
-  const controller = useMemo(() => new MoreScreenController(users, customPages), [users, customPages]);
-  useListenable(controller);
-  useEffect(() => {
-    controller.loadCurrentUser().catch(reportUncaught);
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new MoreScreenController(users, customPages), [users, customPages], {
+    start: (c) => c.loadCurrentUser().catch(reportUncaught),
+  });
 
   const reload = () => controller.loadCurrentUser().catch(reportUncaught);
   const pushScreen = <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => {

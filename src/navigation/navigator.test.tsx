@@ -112,6 +112,26 @@ describe('AppNavigator', () => {
     expect(navigator.openPages).toHaveLength(1);
   });
 
+  it('closes several top pages at once, each without a value, and tells its stack listeners each change', async () => {
+    const { navigator } = setUp();
+    await screen.findByText('shell #1');
+    const heard: number[] = [];
+    const stop = navigator.addStackListener((pages) => heard.push(pages.length));
+    const a = (await push(navigator, '/a')).result;
+    const b = (await push(navigator, '/b')).result;
+    expect(navigator.popPages(3)).toBe(false);
+    await act(async () => {
+      expect(navigator.popPages(2)).toBe(true);
+    });
+    await settle();
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    expect(navigator.openPages).toHaveLength(1);
+    expect(heard).toEqual([2, 3, 1]);
+    stop();
+    await push(navigator, '/a');
+    expect(heard).toEqual([2, 3, 1]);
+  });
+
   it('keeps the argument out of the navigator state and hands it to the route table as it was', async () => {
     const { navigator, container, generated } = setUp();
     await screen.findByText('shell #1');

@@ -98,6 +98,7 @@ export class AppNavigator {
   private readonly pages = new Map<string, OpenPage>();
   private stack: readonly string[] = [];
   private counter = 0;
+  private readonly stackListeners = new Set<(pages: readonly string[]) => void>();
 
   constructor(
     /** The navigation container's handle (`createNavigationContainer`). */
@@ -215,6 +216,22 @@ export class AppNavigator {
     return this.pages.get(idOf(route))?.route.transition;
   }
 
+  /**
+   * Closes the `count` top pages without a value, as that many backs would. Returns false, and
+   * closes nothing, when fewer pages than that stand above the first one.
+   */
+  popPages(count: number): boolean {
+    if (!this.container.isReady() || count < 1 || this.stack.length - 1 < count) return false;
+    this.container.dispatch(StackActions.pop(count));
+    return true;
+  }
+
+  /** Calls `listener` with the open pages, bottom first, each time they change; returns its removal. */
+  addStackListener(listener: (pages: readonly string[]) => void): () => void {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
+  }
+
   /** Closes the top page with `result`. Returns false when there is no page to go back to. */
   pop(result?: unknown): boolean {
     if (!this.container.isReady() || !this.container.canGoBack()) return false;
@@ -268,6 +285,7 @@ export class AppNavigator {
       this.pages.delete(id);
       page?.settle?.(page.result);
     }
+    if (ids.length !== previous.length || oldTop !== newTop) for (const listener of [...this.stackListeners]) listener(ids);
     if (oldTop === newTop) return;
     if (oldTop !== undefined && ids.includes(oldTop)) this.observer.didPushNext(oldTop);
     if (newTop !== undefined && previous.includes(newTop)) this.observer.didPopNext(newTop);

@@ -1,14 +1,14 @@
-import * as Picker from 'expo-image-picker';
+import type * as PickerModule from 'expo-image-picker';
 
 import { ImagePicker, ImageSource, PickedImage } from './image_picker';
 
-const OPTIONS: Picker.ImagePickerOptions = {
+const options = (Picker: typeof PickerModule): PickerModule.ImagePickerOptions => ({
   mediaTypes: ['images'],
   allowsEditing: false,
   // The picture as taken: no size or quality limit.
   quality: 1,
   cameraType: Picker.CameraType.back,
-};
+});
 
 /**
  * Over expo-image-picker. Natively the picture is uploaded from its local address; on the web
@@ -17,6 +17,9 @@ const OPTIONS: Picker.ImagePickerOptions = {
 export function createImagePicker(): ImagePicker {
   return {
     async pick(source: ImageSource): Promise<PickedImage | undefined> {
+      // The picker library loads with the first picture chosen.
+      const Picker = await import('expo-image-picker');
+      const OPTIONS = options(Picker);
       if (source === 'camera') {
         const permission = await Picker.requestCameraPermissionsAsync();
         if (!permission.granted) return undefined;

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CameraPosition } from '../common/camera_position';
 import { LatLng } from '../model/lat_lng';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { BASE_MAP_KINDS, BASE_MAP_STYLE, BaseMapFeature, loadBaseMap, SEA_COLOR } from './base_map';
 import { DeviceLocation } from './device_location';
 import { type MapController, type MapInsets, mapInsetsOf, type MapMarker, type MapPin, type MapViewProps, NO_INSETS } from './map_view';
@@ -294,7 +294,7 @@ async function showDevicePosition(layer: L.LayerGroup, live: () => boolean): Pro
     return true;
   } catch (e) {
     // The position itself is never written out.
-    log.debug('The device position cannot be shown:', e instanceof Error ? e.name : 'unknown failure');
+    log.debug('The device position cannot be shown:', errorName(e));
     return false;
   }
 }

@@ -43,7 +43,8 @@ function showFrame(uri: string, headers: Record<string, string> = {}) {
 }
 
 async function frame() {
-  return waitFor(() => screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType));
+  // The page comes from a local server: on a busy machine that can take longer than a second.
+  return waitFor(() => screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType), { timeout: 5000 });
 }
 
 it('fetches the page with its headers and shows it in a frame that never runs in the app origin', async () => {

@@ -27,6 +27,19 @@ export const CONSOLE_MESSAGE = 'vantiko:console';
 /** The message the frame posts when a link is followed: { type, href }. */
 export const NAVIGATE_MESSAGE = 'vantiko:navigate';
 
+/** The message the frame posts when its document is about to be replaced: { type }. */
+export const LEAVING_MESSAGE = 'vantiko:leaving';
+
+/**
+ * Whether the user has just tapped inside this frame: the browser moves the focus to a frame the
+ * user taps in, and a tap gives the page a transient activation that lasts a few seconds. The
+ * page's scripts can bring about neither on their own.
+ */
+export function tappedInFrame(frame: HTMLIFrameElement): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return frame.ownerDocument.activeElement === frame && activation?.isActive === true;
+}
+
 /**
  * Runs inside the frame: a link to another document is handed to the app instead of being
  * followed; a link to a place in the same document scrolls there.
@@ -49,6 +62,12 @@ const LINK_SCRIPT = `(function () {
   }, true);
 })();`;
 
+/**
+ * Runs inside the frame: the app hears when the document is about to go (a script of the page
+ * moving it elsewhere), so that it can put its own page back before another one shows.
+ */
+const LEAVE_SCRIPT = `window.addEventListener('beforeunload', function () { parent.postMessage({ type: '${LEAVING_MESSAGE}' }, '*'); });`;
+
 /** Runs inside the frame: console lines go to the app as well. */
 const CONSOLE_SCRIPT = consoleBridgeScript(`function (message) { parent.postMessage({ type: '${CONSOLE_MESSAGE}', message: message }, '*'); }`);
 
@@ -61,7 +80,7 @@ export interface FrameOptions {
 }
 
 function preludeOf(options: FrameOptions): string {
-  let scripts = LINK_SCRIPT;
+  let scripts = LINK_SCRIPT + LEAVE_SCRIPT;
   if (options.console) scripts += CONSOLE_SCRIPT;
   if (options.contextMenu === false) scripts += NO_CONTEXT_MENU_SCRIPT;
   let style = '';
@@ -150,6 +169,10 @@ export function SandboxedFrame({
   const target = followed && followed.from === sourceKey ? followed.to : source;
   const targetKey = keyOf(target);
   const [loaded, setLoaded] = useState<{ key: string; html: string } | undefined>(undefined);
+  // A new frame element for the same page: it replaces a frame that its page tried to move.
+  const [generation, setGeneration] = useState(0);
+  // The document the frame element last finished loading.
+  const loadedDocument = useRef<{ generation: number; page: string } | undefined>(undefined);
   const options: FrameOptions = { console: onConsoleMessage !== undefined, zoom, scrolling, contextMenu };
   const optionsKey = JSON.stringify(options);
   const ownPage = isPageSource(target) ? frameDocument(target.html, undefined, options) : undefined;
@@ -188,25 +211,38 @@ export function SandboxedFrame({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [targetKey, optionsKey]);
 
+  const putBack = (reason: string) => {
+    log.debug(`The frame's page tried to replace itself (${reason}); its own page is shown again`);
+    loadedDocument.current = undefined;
+    setGeneration((g) => g + 1);
+  };
+
   useEffect(() => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const element = frame.current;
+      if (!element || event.source !== element.contentWindow) return;
       const data = event.data as { type?: unknown; href?: unknown; message?: unknown } | null;
       if (data && data.type === CONSOLE_MESSAGE && typeof data.message === 'string') {
         onConsoleMessage?.(data.message);
         return;
       }
+      if (data && data.type === LEAVING_MESSAGE) {
+        // The document going is the one shown, not one the app itself is replacing.
+        const current = loadedDocument.current;
+        if (current && current.page === page) putBack('leaving');
+        return;
+      }
       if (!data || data.type !== NAVIGATE_MESSAGE || typeof data.href !== 'string') return;
       const shown = addressOf(JSON.parse(targetKey) as WebViewSource);
-      if (!onNavigationRequest(data.href) || data.href.split('#')[0] === shown.split('#')[0]) return;
+      if (!onNavigationRequest(data.href, tappedInFrame(element)) || data.href.split('#')[0] === shown.split('#')[0]) return;
       // Only web addresses are fetched into the frame; anything else the owner allowed stays put.
       if (!/^https?:/i.test(data.href)) return;
       setFollowed({ from: sourceKey, to: { uri: data.href, headers: {} } });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [onNavigationRequest, onConsoleMessage, sourceKey, targetKey]);
+  }, [onNavigationRequest, onConsoleMessage, sourceKey, targetKey, page]);
 
   // Without credentials the frame may hold a player whose site sends no embedder policy (the web
   // build is cross-origin isolated).
@@ -215,6 +251,7 @@ export function SandboxedFrame({
     <View style={styles.fill}>
       {page !== undefined && (
         <iframe
+          key={generation}
           ref={frame}
           title={addressOf(target)}
           srcDoc={page}
@@ -225,6 +262,13 @@ export function SandboxedFrame({
           {...playerAttributes}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
           onLoad={() => {
+            // A second load of the same document: the page moved the frame without a warning.
+            const last = loadedDocument.current;
+            if (last && last.generation === generation && last.page === page) {
+              putBack('load');
+              return;
+            }
+            loadedDocument.current = { generation, page };
             onLoadProgress?.(100);
             onLoadStop?.(addressOf(target));
           }}

@@ -1,8 +1,11 @@
 import { token } from '../utils/locator';
 
+/** What became of a shared text: handed to a share sheet, or copied where there is none. */
+export type ShareTextOutcome = 'shared' | 'copied';
+
 /** The platform's share sheet, for a text and for a file made in the app. */
 export interface Share {
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareTextOutcome>;
   /**
    * Writes `bytes` under `fileName` (one name, no folders) where the platform keeps passing files
    * and offers it to the share sheet (or, where the platform has none, downloads it).

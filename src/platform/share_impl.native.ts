@@ -13,6 +13,7 @@ export function createShare(): Share {
   return {
     async shareText(text) {
       await NativeShare.share({ message: text });
+      return 'shared';
     },
     async shareFile(bytes, fileName, mimeType, title) {
       const cache = Paths.cache;

@@ -15,7 +15,7 @@ function isDismissal(e: unknown): boolean {
   return e instanceof Error && e.name === 'AbortError';
 }
 
-/** The web build: Web Share where the browser has it, else the clipboard or a download. */
+/** The web build: Web Share where the browser has it, else the clipboard (for a text) or a download. */
 export function createShare(): Share {
   return {
     async shareText(text) {
@@ -26,10 +26,11 @@ export function createShare(): Share {
         } catch (e) {
           if (!isDismissal(e)) throw e;
         }
-        return;
+        return 'shared';
       }
       if (!nav.clipboard) throw new Error('The browser can neither share nor copy');
       await nav.clipboard.writeText(text);
+      return 'copied';
     },
     async shareFile(bytes, fileName, mimeType, title) {
       const name = checkFileName(fileName);

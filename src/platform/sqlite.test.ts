@@ -72,6 +72,31 @@ describe('statements', () => {
   });
 });
 
+describe('transactions', () => {
+  it('store all of their work or none of it; statements asked for meanwhile run after them', async () => {
+    const db = await temp.sqlite.openDatabase('t.db', create('CREATE TABLE t (k TEXT PRIMARY KEY)'));
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.execute("INSERT INTO t VALUES ('a')");
+        await tx.execute("INSERT INTO t VALUES ('a')");
+      }),
+    ).rejects.toThrow();
+    expect(await db.query('SELECT k FROM t')).toEqual([]);
+
+    const order: string[] = [];
+    const tx = db.transaction(async (inner) => {
+      await inner.execute("INSERT INTO t VALUES ('b')");
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await inner.execute("INSERT INTO t VALUES ('c')");
+      order.push('committed');
+    });
+    const seen = db.query('SELECT k FROM t ORDER BY k').then((rows) => (order.push('read'), rows));
+    await tx;
+    expect(await seen).toEqual([{ k: 'b' }, { k: 'c' }]);
+    expect(order).toEqual(['committed', 'read']);
+  });
+});
+
 describe('upgrades', () => {
   it('an older file runs onUpgrade from its version, keeps its rows and stores the new version; a failed upgrade changes nothing', async () => {
     const v1 = await temp.sqlite.openDatabase('u.db', create('CREATE TABLE t (k TEXT)'));

@@ -23,6 +23,11 @@ export interface SqliteDatabase {
   insertOrReplace(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
   /** Deletes the rows matching `where` (with `?` placeholders for `args`). Returns how many went. */
   delete(table: string, where: string, args?: readonly SqlValue[]): Promise<number>;
+  /**
+   * Runs `work` in one write transaction: all of it is stored, or nothing when it fails. Other
+   * calls on this database wait until it has ended, so none of them runs inside it.
+   */
+  transaction<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -43,7 +48,22 @@ export const BUSY_TIMEOUT_MS = 5000;
 
 /** The app's local SQLite files, in the platform's databases folder. */
 export interface Sqlite {
+  /** Fails with `StoreBusyError` when the files are held elsewhere for longer than a moment. */
   openDatabase(name: string, options: OpenDatabaseOptions): Promise<SqliteDatabase>;
+  /** Resolves once the files can be opened (at once where nothing else can hold them). */
+  whenAvailable(): Promise<void>;
+}
+
+/**
+ * The local files are held by someone else (on the web build another tab of the app, or the page
+ * that is closing) and did not become free in time. Opening again once `whenAvailable` has
+ * resolved succeeds.
+ */
+export class StoreBusyError extends Error {
+  constructor(what: string) {
+    super(`The local store ${what} is in use elsewhere`);
+    this.name = 'StoreBusyError';
+  }
 }
 
 export const Sqlite = token<Sqlite>('Sqlite');
@@ -72,12 +92,17 @@ function identifier(name: string): string {
   return `"${name}"`;
 }
 
+/** The statements of one database: run directly, or, outside a transaction, after it. */
 class ConnectionDatabase implements SqliteDatabase {
   private connection: SqliteConnection | undefined;
+  /** Ends when the running transaction has; calls made meanwhile wait for it. */
+  private transactionEnd: Promise<void> | undefined;
 
   constructor(
     readonly name: string,
     connection: SqliteConnection,
+    /** Inside a transaction: its own statements do not wait for it. */
+    private readonly inTransaction = false,
   ) {
     this.connection = connection;
   }
@@ -86,17 +111,46 @@ class ConnectionDatabase implements SqliteDatabase {
     return this.connection !== undefined;
   }
 
-  private open(): SqliteConnection {
+  private connected(): SqliteConnection {
     if (!this.connection) throw new DatabaseClosedError(this.name);
     return this.connection;
   }
 
+  /** Waits for a running transaction; the statement then goes out in the same turn. */
+  private whenFree(): Promise<void> | undefined {
+    return this.inTransaction ? undefined : this.transactionEnd;
+  }
+
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return this.open().run(sql, args);
+    while (this.whenFree()) await this.whenFree();
+    return this.connected().run(sql, args);
   }
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.open().all(sql, args);
+    while (this.whenFree()) await this.whenFree();
+    return this.connected().all(sql, args);
+  }
+
+  async transaction<T>(work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    if (this.inTransaction) return work(this);
+    while (this.transactionEnd) await this.transactionEnd;
+    const connection = this.connected();
+    let end!: () => void;
+    this.transactionEnd = new Promise((resolve) => (end = resolve));
+    try {
+      await connection.run('BEGIN IMMEDIATE', []);
+      try {
+        const result = await work(new ConnectionDatabase(this.name, connection, true));
+        await connection.run('COMMIT', []);
+        return result;
+      } catch (e) {
+        await connection.run('ROLLBACK', []).catch(() => {});
+        throw e;
+      }
+    } finally {
+      this.transactionEnd = undefined;
+      end();
+    }
   }
 
   async insertOrReplace(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
@@ -118,6 +172,8 @@ class ConnectionDatabase implements SqliteDatabase {
   }
 
   async close(): Promise<void> {
+    if (this.inTransaction) throw new Error('A transaction does not close its database');
+    while (this.transactionEnd) await this.transactionEnd;
     const connection = this.connection;
     this.connection = undefined;
     await connection?.close();
@@ -129,8 +185,9 @@ class ConnectionDatabase implements SqliteDatabase {
  * file (version 0) gets its tables created, an older one its upgrade, and the version stored in
  * the same transaction, so a failed creation or upgrade leaves no half-made file behind.
  */
-export function sqliteOver(openConnection: OpenConnection): Sqlite {
+export function sqliteOver(openConnection: OpenConnection, whenAvailable: () => Promise<void> = async () => {}): Sqlite {
   return {
+    whenAvailable,
     async openDatabase(name, options) {
       if (!Number.isInteger(options.version) || options.version < 1) throw new Error('A database version is a positive integer');
       const connection = await openConnection(name);

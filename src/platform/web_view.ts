@@ -33,8 +33,10 @@ export interface WebViewProps {
   /**
    * Asked before the page itself moves the top frame elsewhere (a link, a redirect, a new
    * window). True lets the web view go there; false cancels it (the owner may change `source`).
+   * `userInitiated` tells a tap of the user's own in the page from the page's scripts: only a tap
+   * may take the user outside the app.
    */
-  readonly onNavigationRequest: (url: string) => boolean;
+  readonly onNavigationRequest: (url: string, userInitiated: boolean) => boolean;
   readonly onLoadStart?: (url: string) => void;
   readonly onLoadStop?: (url: string) => void;
   /** Percent, 0 to 100. */

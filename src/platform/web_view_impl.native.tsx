@@ -1,5 +1,7 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { consoleBridgeScript, isPageSource, NO_CONTEXT_MENU_SCRIPT, pageDataAddress, type WebViewComponent, type WebViewProps } from './web_view';
 
@@ -8,6 +10,15 @@ const CONSOLE_BRIDGE = `${consoleBridgeScript('function (message) { window.React
 
 const NO_CONTEXT_MENU = `${NO_CONTEXT_MENU_SCRIPT}
 document.documentElement.style.webkitTouchCallout = 'none'; true;`;
+
+/**
+ * Whether the user's own tap asked for the navigation. iOS tells a link activation ("click") from
+ * a script's move; Android's web view knows (the request's gesture) but the library does not pass
+ * it on, so there every navigation counts as a tap.
+ */
+function userInitiated(request: ShouldStartLoadRequest): boolean {
+  return Platform.OS === 'ios' ? request.navigationType === 'click' || request.navigationType === 'formsubmit' : true;
+}
 
 function PlatformWebView({
   source,
@@ -43,9 +54,11 @@ function PlatformWebView({
       // it would be handed to the system unchecked (any scheme).
       originWhitelist={['*']}
       // Frames inside the page (embeds) load as they are; only the top frame is decided on.
-      onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || onNavigationRequest(request.url)}
+      onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || onNavigationRequest(request.url, userInitiated(request))}
+      // Neither platform lets a page's script open a window without a gesture (the library keeps
+      // JavaScript's automatic windows off).
       onOpenWindow={(event) => {
-        onNavigationRequest(event.nativeEvent.targetUrl);
+        onNavigationRequest(event.nativeEvent.targetUrl, true);
       }}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
       onLoadEnd={(event) => onLoadStop?.(event.nativeEvent.url)}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonOutlined, NEUTRAL_BORDER } from '../components/buttons';
@@ -9,25 +9,22 @@ import { pushNamed } from '../navigation/navigator';
 import { ApiService } from '../services/api_service';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
-import { useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { vant } from '../vant';
 import { CreateReviewPageArgs } from './create/create_review_args';
-import { failureKind } from './failure_kind';
 import { ModuleReviewsViewController } from './module_reviews_view_controller';
 import { ReviewCards } from './recent_review_widget';
+import { useController } from '../utils/use_controller';
 
 /** All reviews of a listing, one server page at a time, with a button to write one. */
 export function ModuleReviewsView({ listing }: { listing: Listing }) {
   const t = useAppLocalizations();
-  const controller = useMemo(() => new ModuleReviewsViewController(locator.get(ApiService), listing), [listing]);
-  useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
   // From the first page again whenever the texts' language changes.
-  useEffect(() => {
-    void controller.loadPage(1);
-  }, [controller, t.localeName]);
+  const controller = useController(() => new ModuleReviewsViewController(locator.get(ApiService), listing), [listing], {
+    start: (c) => void c.loadPage(1),
+    restartOn: [t.localeName],
+  });
 
   if (controller.loading) {
     return (
@@ -46,7 +43,7 @@ export function ModuleReviewsView({ listing }: { listing: Listing }) {
 
   const onWriteReview = () => {
     pushNamed('/createReview', CreateReviewPageArgs.buildArgs(listing.id)).catch((e: unknown) =>
-      log.debug(`The review form did not open: ${failureKind(e)}`),
+      log.debug(`The review form did not open: ${errorName(e, typeof e)}`),
     );
   };
 

@@ -1,8 +1,7 @@
 import type { Listing } from '../listing/model/listing';
 import type { ApiService } from '../services/api_service';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { log } from '../utils/log';
-import { failureKind } from './failure_kind';
+import { errorName, log } from '../utils/log';
 import type { Review, ReviewsResponse } from './model/review';
 
 /** One page at a time of a listing's reviews; pages replace each other. */
@@ -43,7 +42,7 @@ export class ModuleReviewsViewController extends ChangeNotifier {
       this.response = response;
     } catch (e) {
       if (generation !== this.generation) return;
-      log.debug(`A page of reviews could not be loaded: ${failureKind(e)}`);
+      log.debug(`A page of reviews could not be loaded: ${errorName(e, typeof e)}`);
       this.error = true;
     }
     this.loading = false;

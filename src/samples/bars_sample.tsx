@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VantRatingBar } from '../common/rating_bar';
+import { VantEditableRatingBar } from '../common/editable_rating_bar';
 import { TabBarWidget } from '../components/tabbar';
 import { TabController } from '../components/tab_controller';
 import type { Listing } from '../listing/model/listing';
@@ -38,7 +39,7 @@ function EditableStars() {
   const [reported, setReported] = useState(0);
   return (
     <View style={styles.rows}>
-      {VantRatingBar.create(reported, { itemSize: 36, onRatingUpdate: setReported })}
+      {VantEditableRatingBar.create(reported, { itemSize: 36, onRatingUpdate: setReported })}
       <Text style={styles.reported}>{t.reported(reported)}</Text>
     </View>
   );

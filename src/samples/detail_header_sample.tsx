@@ -1,4 +1,4 @@
-import React, { ReactElement, useEffect, useMemo } from 'react';
+import React, { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Classified } from '../classified/model/classified';
@@ -12,11 +12,11 @@ import { pop } from '../navigation/navigator';
 import { ApiService } from '../services/api_service';
 import { argbToCss } from '../theme';
 import { textStyle } from '../typography';
-import { useListenable } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { vant } from '../vant';
 import type { SampleComponent } from './sample_page';
 import { SampleRecordsController, useSampleTexts } from './sample_records';
+import { useController } from '../utils/use_controller';
 
 const TEXTS = {
   en: { redeem: 'Redeem', redeemed: 'Redeemed', block: (n: number) => `Block ${n} of the page`, filler: 'The blocks of the detail page follow the header.' },
@@ -104,12 +104,9 @@ function compose(item: Item, t: (typeof TEXTS)['en'], onRedeem: () => void): { h
 const DetailHeaderSample: SampleComponent = ({ args }) => {
   const t = useSampleTexts(TEXTS);
   const { module, id } = (args ?? {}) as { module?: string; id?: number };
-  const controller = useMemo(() => new SampleRecordsController(locator.get(ApiService), (api) => load(api, module ?? 'listing', id ?? 0)), [module, id]);
-  useListenable(controller);
-  useEffect(() => {
-    void controller.load();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new SampleRecordsController(locator.get(ApiService), (api) => load(api, module ?? 'listing', id ?? 0)), [module, id], {
+    start: (c) => void c.load(),
+  });
   const [redeemed, setRedeemed] = React.useState(false);
 
   if (controller.error !== undefined && !controller.loading) {

@@ -9,7 +9,7 @@ import type { Classified } from '../classified/model/classified';
 import type { Event } from '../event/model/event';
 import { pushNamed } from '../navigation/navigator';
 import { textStyle } from '../typography';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import type { SampleComponent } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
 
@@ -57,7 +57,7 @@ const ItemTextsSample: SampleComponent = ({ args }) => {
                   text={item.record.summaryDesc ?? ''}
                   action={() =>
                     void pushNamed('/richText', RichTextPageArgs.buildArgs(item.record.detailDesc ?? item.record.summaryDesc ?? '', item.record.title)).catch(
-                      (e: unknown) => log.debug('The description cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+                      (e: unknown) => log.debug('The description cannot be opened:', errorName(e)),
                     )
                   }
                 />

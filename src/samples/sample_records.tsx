@@ -1,12 +1,13 @@
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../common/error_view';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { ApiService } from '../services/api_service';
 import { argbToCss, VantTheme } from '../theme';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
+import { useController } from '../utils/use_controller';
 
 /** Loads what a sample shows from the site, through the API client. */
 export class SampleRecordsController<T> extends ChangeNotifier {
@@ -43,13 +44,7 @@ export class SampleRecordsController<T> extends ChangeNotifier {
 export function SampleRecords<T>({ read, children }: { read: (api: ApiService) => Promise<T>; children: (data: T) => ReactNode }) {
   const t = useAppLocalizations();
   // The reader is fixed for the life of the view.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const controller = useMemo(() => new SampleRecordsController(locator.get(ApiService), read), []);
-  useListenable(controller);
-  useEffect(() => {
-    void controller.load();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new SampleRecordsController(locator.get(ApiService), read), [], { start: (c) => void c.load() });
 
   if (controller.error !== undefined && !controller.loading) return <ErrorView onRetry={() => void controller.load()} />;
   if (controller.data === undefined) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ArticleFeaturedView } from '../article/featured/article_featured_view';
@@ -21,6 +21,7 @@ import type { ApiService } from '../services/api_service';
 import { textStyle } from '../typography';
 import type { SampleComponent } from './sample_page';
 import { SampleRecords, useSampleTexts } from './sample_records';
+import { useController } from '../utils/use_controller';
 
 const TEXTS = {
   en: { recent: 'Recent articles', none: 'The site has no such block.' },
@@ -54,8 +55,7 @@ function associatedArticles(listing: Listing): AssociatedArticlesSnippet | undef
 function Strips({ home, listing }: StripRecords) {
   const t = useSampleTexts(TEXTS);
   // Owned here, as the home feed owns its pager's controller.
-  const blogPages = useMemo(() => new PageController(), []);
-  useEffect(() => () => blogPages.dispose(), [blogPages]);
+  const blogPages = useController(() => new PageController(), [], { listen: false });
   const articles = featured<Article>(home, 'featured_article');
   const blogs = featured<Blog>(home, 'featured_blog');
   const deals = featured<Deal>(home, 'featured_deal');

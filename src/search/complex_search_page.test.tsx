@@ -148,12 +148,13 @@ describe('the page', () => {
     expect(placeField().props.value).toBe('');
   });
 
-  it('names the tabs in English where Spanish shows no text', async () => {
+  it('reads in Spanish', async () => {
     renderWithTexts(<ComplexSearchPage />, 'es-MX');
-    expect(screen.getByRole('tab', { name: 'Properties' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Search' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Propiedades' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Otros' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Buscar' })).toBeTruthy();
     await act(async () => answer.resolve(RealEstateSearchConfig.fromJson(CONFIG)));
-    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Advanced search' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buscar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Búsqueda avanzada' })).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { fade100 } from '../navigation/transitions';
 import { DeviceLocation } from '../platform/device_location';
 import { LocationService } from '../services/location_service';
 import { locator } from '../utils/locator';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { ExplorePageArgs } from './results/explore/explore_page_args';
 
 /** Opens the detail page of one item by its module and id; a banner opens nothing. */
@@ -58,7 +58,7 @@ const ExploreScreen = lazyPage(() => import('./results/explore/explore_page').th
 export function openResults(query: ResultsQuery): void {
   const props = ExplorePageArgs.fromArgs(resultsArgs(query));
   pushPage(createElement(ExploreScreen, props), { transition: fade100, name: '/explore', page: 'ExplorePage' }).catch((e: unknown) =>
-    log.debug('The results cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The results cannot be opened:', errorName(e)),
   );
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buttonColoredIconed } from '../components/buttons';
@@ -9,7 +9,7 @@ import { pushNamed } from '../navigation/navigator';
 import { CrashReporter } from '../platform/crash_reporter';
 import { ApiService } from '../services/api_service';
 import { textStyle } from '../typography';
-import { ChangeNotifier, useListenable } from '../utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { locator } from '../utils/locator';
 import { LocalSearchField, SuggestionsList, useSuggestFields } from './components/suggest_search_widget';
 import type { MinMaxParam } from './model/filter_params';
@@ -22,6 +22,7 @@ import { PropertyTypeView } from './realestate/property_type_view';
 import { RealEstateProposeView } from './realestate/real_estate_propose_view';
 import { shownAndSpoken } from './realestate/real_estate_texts';
 import { ExplorePageArgs, ExploreSearchValues } from './results/explore/explore_page_args';
+import { useController } from '../utils/use_controller';
 
 type Counter = 'bedroom' | 'bathroom' | 'garage';
 
@@ -96,12 +97,8 @@ export class RealEstateSearchController extends ChangeNotifier {
 /** The Properties tab: offer kind, property type, place, the advanced block and "Search". */
 export function RealEstateSearchView({ makeController = () => new RealEstateSearchController() }: { makeController?: () => RealEstateSearchController }) {
   const t = useAppLocalizations();
-  const [controller] = useState(makeController);
+  const controller = useController(makeController, [], { start: (c) => void c.loadConfig() });
   const [choice] = useState<{ propose?: RealEstatePropose; selectedCategory?: CategoryValue }>(() => ({}));
-  useListenable(controller);
-  useEffect(() => {
-    void controller.loadConfig();
-  }, [controller]);
   const fields = useSuggestFields({ keyword: false, onLocalDone: () => Keyboard.dismiss() });
   if (!controller.isLoaded) return <View style={styles.fill} />;
   const search = shownAndSpoken(t, 'reSearch');

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../navigation/navigator';
 import { argbToCss, VantTheme } from '../theme';
 import { textStyle } from '../typography';
-import { useListenable } from '../utils/change_notifier';
 import { runUnawaited } from '../utils/guarded_zone';
 import { SearchInputField } from './components/search_input_field';
 import { SuggestionBody } from './components/suggestion_body';
@@ -19,12 +18,12 @@ import { ExplorePageArgs } from './results/explore/explore_page_args';
 import { SearchField, searchHint } from './search_field';
 import { SearchPageArgs } from './search_page_args';
 import { SearchPageController } from './search_page_controller';
+import { useController } from '../utils/use_controller';
 
 /** The plain search page: the keyword and place fields, then suggestions or recent terms and categories. */
 export function SearchPage({ keyword: initialKeyword }: { keyword?: string }) {
   const t = useAppLocalizations();
-  const controller = useMemo(() => new SearchPageController(), []);
-  useListenable(controller);
+  const controller = useController(() => new SearchPageController(), [], { start: (c) => void c.checkUserLocationAvailability() });
   const [keyword, setKeyword] = useState(initialKeyword ?? '');
   const [place, setPlace] = useState('');
   const [placeFocused, setPlaceFocused] = useState(false);
@@ -33,14 +32,10 @@ export function SearchPage({ keyword: initialKeyword }: { keyword?: string }) {
   const top = useSafeAreaInsets().top;
 
   useEffect(() => {
-    void controller.checkUserLocationAvailability();
     // The keyboard opens on the keyword field once the page is drawn; that makes no field active.
     const frame = requestAnimationFrame(() => keywordRef.current?.focus());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.dispose();
-    };
-  }, [controller]);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     void controller.loadSearchHistory();

@@ -97,9 +97,10 @@ export interface ApiService {
   removeFavorite(itemId: number, module: ModuleType): Promise<void>;
 
   // ---- member account ---------------------------------------------------------------------
-  login(username: string, password: string): Promise<AuthResponse>;
-  loginWithSocial(provider: SocialProvider, providerToken: string): Promise<AuthResponse>;
-  signUp(account: SignUpRequest): Promise<AuthResponse>;
+  /** The sign-in requests take a signal that abandons them: an abandoned one fails with `AbandonedError`. */
+  login(username: string, password: string, signal?: AbortSignal): Promise<AuthResponse>;
+  loginWithSocial(provider: SocialProvider, providerToken: string, signal?: AbortSignal): Promise<AuthResponse>;
+  signUp(account: SignUpRequest, signal?: AbortSignal): Promise<AuthResponse>;
   resetPassword(username: string): Promise<void>;
   loadMySelf(): Promise<Profile>;
   /** Sends the change, then answers the member's fresh data from the server. */

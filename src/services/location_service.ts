@@ -1,6 +1,6 @@
 import { DeviceLocation } from '../platform/device_location';
 import { GeoPoint } from '../search/model/geo_point';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 import { withTimeout } from '../utils/timeout';
 
 export const POSITION_WAIT_MS = 2000;
@@ -51,7 +51,7 @@ export class LocationService {
     } catch (e) {
       // A time-out or any other failure: no position, cached like the others, so that a GET
       // never fails because of the position.
-      log.debug('No device position:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('No device position:', errorName(e));
       return undefined;
     }
   }

@@ -186,7 +186,7 @@ describe('create', () => {
     await service.create({ ...push({}), messageId: 'fcm-3' });
     expect(await service.create({ ...push({}), messageId: 'fcm-3' })).toBe(false);
     expect(await rawRows()).toHaveLength(2);
-    const [{ user_version }] = await repository['db'].query('PRAGMA user_version');
+    const [{ user_version }] = await (await repository['database']()).query('PRAGMA user_version');
     expect(user_version).toBe(2);
   });
 
@@ -278,5 +278,27 @@ describe('the stored inbox', () => {
     await db.close();
     const [m] = await service.fetchAllMessages();
     expect([m.moduleId, m.viewed]).toEqual([undefined, false]);
+  });
+});
+
+describe('a repository opened when used', () => {
+  it('opens its file with the first call, and a failed open is tried again by the next', async () => {
+    const names: string[] = [];
+    let fail = true;
+    const lazy = MessageRepository.openedWhenUsed({
+      whenAvailable: async () => {},
+      openDatabase: (name, options) => {
+        names.push(name);
+        if (fail) return Promise.reject(new Error('busy'));
+        return temp.sqlite.openDatabase(name, options);
+      },
+    });
+    expect(names).toEqual([]);
+    await expect(lazy.findAll()).rejects.toThrow('busy');
+    fail = false;
+    expect(await lazy.findAll()).toEqual([]);
+    expect(names).toEqual([MESSAGES_DB, MESSAGES_DB]);
+    await lazy.close();
+    await expect(lazy.findAll()).rejects.toThrow('closed');
   });
 });

@@ -21,6 +21,25 @@ export function pushItem(message: PushMessage): { type: ModuleType; id: number }
   return { type, id };
 }
 
+/** Items a burst of pushes loads at the same time. */
+const ITEM_LOADS_AT_ONCE = 6;
+
+/** Runs the works given to it, at most `count` at a time, in the order given. */
+function limited(count: number): <T>(work: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async (work) => {
+    if (running >= count) await new Promise<void>((resolve) => waiting.push(resolve));
+    running++;
+    try {
+      return await work();
+    } finally {
+      running--;
+      waiting.shift()?.();
+    }
+  };
+}
+
 /** The local inbox of push messages. */
 export class MessagesService {
   private readonly appName: () => string;
@@ -35,6 +54,11 @@ export class MessagesService {
     this.now = options.now ?? (() => new Date());
   }
 
+  /** The time a push that arrives now is dated with. */
+  arrivalTime(): Date {
+    return this.now();
+  }
+
   /**
    * Stores one new row for the push, dated at its arrival. Its module and item id are kept
    * whenever they can be read; the item is loaded only for the caption and the picture, which
@@ -43,24 +67,53 @@ export class MessagesService {
    * message id is stored every time. Tells whether a row was added.
    */
   async create(push: PushMessage): Promise<boolean> {
-    const date = this.now();
-    const pushId = typeof push.messageId === 'string' && push.messageId !== '' ? push.messageId : undefined;
-    if (pushId !== undefined && (await this.repository.hasPushId(pushId))) return false;
-    const item = pushItem(push);
-    let info: ModuleInfo | undefined;
-    if (item) info = await this._fetchModuleInfo(item.type, item.id);
-    const message = new Message({
-      title: push.notification?.title,
-      caption: info?.name ?? this.appName(),
-      message: push.notification?.body ?? '',
-      date,
-      imageUrl: info?.imageUrl,
-      viewed: false,
-      moduleId: item?.id,
-      moduleType: item?.type,
-      pushId,
+    return (await this.createAll([{ push, date: this.now() }])) > 0;
+  }
+
+  /**
+   * Stores a burst of pushes as `create` stores each, in one transaction: the items they name are
+   * loaded once each, and a push id given twice, or stored already, adds no second row. Returns
+   * how many rows were added.
+   */
+  async createAll(arrivals: readonly { readonly push: PushMessage; readonly date: Date }[]): Promise<number> {
+    const idOf = (push: PushMessage) => (typeof push.messageId === 'string' && push.messageId !== '' ? push.messageId : undefined);
+    const ids = arrivals.map((a) => idOf(a.push)).filter((id): id is string => id !== undefined);
+    const stored = ids.length > 0 ? await this.repository.storedPushIds(ids) : new Set<string>();
+    const fresh = arrivals.filter((a) => {
+      const id = idOf(a.push);
+      return id === undefined || !stored.has(id);
     });
-    return this.repository.insertNew(message);
+    const infos = new Map<string, Promise<ModuleInfo | undefined>>();
+    const loads = limited(ITEM_LOADS_AT_ONCE);
+    const infoOf = (item: { type: ModuleType; id: number }) => {
+      const key = `${item.type}:${item.id}`;
+      let info = infos.get(key);
+      if (!info) infos.set(key, (info = loads(() => this._fetchModuleInfo(item.type, item.id))));
+      return info;
+    };
+    const messages = await Promise.all(
+      fresh.map(async ({ push, date }) => {
+        const item = pushItem(push);
+        const info = item ? await infoOf(item) : undefined;
+        return new Message({
+          title: push.notification?.title,
+          caption: info?.name ?? this.appName(),
+          message: push.notification?.body ?? '',
+          date,
+          imageUrl: info?.imageUrl,
+          viewed: false,
+          moduleId: item?.id,
+          moduleType: item?.type,
+          pushId: idOf(push),
+        });
+      }),
+    );
+    return this.repository.insertAllNew(messages);
+  }
+
+  /** Resolves once the store has opened (a busy store opens by itself when it is free). */
+  get opened(): Promise<void> {
+    return this.repository.opened;
   }
 
   private async _fetchModuleInfo(type: ModuleType, id: number): Promise<ModuleInfo | undefined> {

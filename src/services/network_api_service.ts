@@ -6,7 +6,7 @@ import { Deal } from '../deal/model/deal';
 import { Event } from '../event/model/event';
 import { Home } from '../home/model/home';
 import { Listing } from '../listing/model/listing';
-import { ApiResponseError, NetworkError } from '../model/api_response_error';
+import { AbandonedError, ApiResponseError, NetworkError } from '../model/api_response_error';
 import { AppException } from '../model/app_exception';
 import { AuthResponse } from '../model/auth_response';
 import { BookmarkGroup } from '../model/bookmark_group';
@@ -404,23 +404,23 @@ export class NetworkApiService implements ApiService {
 
   // ---- member account --------------------------------------------------------------------
 
-  async login(username: string, password: string): Promise<AuthResponse> {
-    return AuthResponse.fromJson(await this.postJson('/login.json', { username, password }), 'sign-in answer');
+  async login(username: string, password: string, signal?: AbortSignal): Promise<AuthResponse> {
+    return AuthResponse.fromJson(await this.postJson('/login.json', { username, password }, signal), 'sign-in answer');
   }
 
-  async loginWithSocial(provider: SocialProvider, providerToken: string): Promise<AuthResponse> {
+  async loginWithSocial(provider: SocialProvider, providerToken: string, signal?: AbortSignal): Promise<AuthResponse> {
     const body = { provider: EnumUtil.inString(provider), token: providerToken };
-    return AuthResponse.fromJson(await this.postJson('/login/social.json', body), 'sign-in answer');
+    return AuthResponse.fromJson(await this.postJson('/login/social.json', body, signal), 'sign-in answer');
   }
 
   /** Entries without a value are left out of the body. */
-  async signUp(account: SignUpRequest): Promise<AuthResponse> {
+  async signUp(account: SignUpRequest, signal?: AbortSignal): Promise<AuthResponse> {
     const body: Record<string, string | boolean> = {};
     for (const key of ['firstname', 'lastname', 'email', 'password', 'newsletter'] as const) {
       const value = account[key];
       if (value !== undefined && value !== null) body[key] = value;
     }
-    return AuthResponse.fromJson(await this.postJson('/accounts.json', body), 'sign-up answer');
+    return AuthResponse.fromJson(await this.postJson('/accounts.json', body, signal), 'sign-up answer');
   }
 
   async resetPassword(username: string): Promise<void> {
@@ -507,8 +507,9 @@ export class NetworkApiService implements ApiService {
     return Suggestion.fromListJson(o.get('data'), o.pathOf('data'));
   }
 
-  private postJson(path: string, body: Record<string, unknown>): Promise<unknown> {
-    return this._post(path, JSON.stringify(body), NetworkApiService.jsonHeaders);
+  /** With a signal, the request is dropped once it is aborted (its answer, if any, is not read). */
+  private postJson(path: string, body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown> {
+    return this.sendBody('POST', path, JSON.stringify(body), NetworkApiService.jsonHeaders, signal);
   }
 
   private address(path: string, query: Record<string, string> = {}): string {
@@ -516,13 +517,17 @@ export class NetworkApiService implements ApiService {
     return `${this.baseUrl}${path}${search ? `?${search}` : ''}`;
   }
 
-  private async sendBody(method: string, path: string, body: string | undefined, extra: Headers): Promise<unknown> {
+  private async sendBody(method: string, path: string, body: string | undefined, extra: Headers, signal?: AbortSignal): Promise<unknown> {
     const headers = { ...(await this.getHeaders()), ...extra };
-    const response = await this.send(this.address(path), {
-      method,
-      headers,
-      body: body === undefined ? undefined : new TextEncoder().encode(body),
-    });
+    const response = await this.send(
+      this.address(path),
+      {
+        method,
+        headers,
+        body: body === undefined ? undefined : new TextEncoder().encode(body),
+      },
+      signal,
+    );
     if (response.status === 200) return this.decodeJson(response);
     return this._handlerError(response);
   }
@@ -537,14 +542,19 @@ export class NetworkApiService implements ApiService {
    * redirect itself fails here; where it follows anyway (React Native's fetch), an answer that
    * came from outside the base address is refused before its body is read.
    */
-  private async send(url: string, init: RequestInit): Promise<RawAnswer> {
+  private async send(url: string, init: RequestInit, abandon?: AbortSignal): Promise<RawAnswer> {
+    if (abandon?.aborted) throw new AbandonedError();
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const onAbandon = () => controller.abort();
+    abandon?.addEventListener('abort', onAbandon);
     let response: Response;
     try {
       response = await this.fetchImpl(url, { ...init, redirect: 'manual', signal: controller.signal });
     } catch (e) {
       clearTimeout(timer);
+      abandon?.removeEventListener('abort', onAbandon);
+      if (abandon?.aborted) throw new AbandonedError();
       throw this.noAnswer(controller, e);
     }
     try {
@@ -558,11 +568,13 @@ export class NetworkApiService implements ApiService {
       }
       // The body is read inside the time-out too: a server may stop after the headers.
       const bytes = await response.arrayBuffer().catch((e: unknown) => {
-        throw this.noAnswer(controller, e);
+        throw abandon?.aborted ? new AbandonedError() : this.noAnswer(controller, e);
       });
+      if (abandon?.aborted) throw new AbandonedError();
       return { status: response.status, contentType: response.headers.get('content-type'), bytes };
     } finally {
       clearTimeout(timer);
+      abandon?.removeEventListener('abort', onAbandon);
     }
   }
 

@@ -1,3 +1,4 @@
+import { AbandonedError } from '../model/api_response_error';
 import { AuthResponse } from '../model/auth_response';
 import { GenericResponse } from '../model/generic_response';
 import { SocialProvider } from '../model/module_type';
@@ -18,18 +19,21 @@ export abstract class UserService {
     return this.session.isAuthenticated();
   }
 
-  /** Sign-up; a newsletter choice of none is not sent. */
-  async signIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string): Promise<Profile> {
-    return this.keep(await this.doSignIn(email, firstname, lastname, newsletter, password));
+  /**
+   * Sign-up; a newsletter choice of none is not sent. Each sign-in takes a signal: once it is
+   * aborted, the request is dropped and a late answer stores nothing (`AbandonedError`).
+   */
+  async signIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string, signal?: AbortSignal): Promise<Profile> {
+    return this.keep(await this.doSignIn(email, firstname, lastname, newsletter, password, signal), signal);
   }
 
   /** The user name is the e-mail address the member typed. */
-  async login(username: string, password: string): Promise<Profile> {
-    return this.keep(await this.doLogin(username, password));
+  async login(username: string, password: string, signal?: AbortSignal): Promise<Profile> {
+    return this.keep(await this.doLogin(username, password, signal), signal);
   }
 
-  async socialSignIn(provider: SocialProvider, providerToken: string): Promise<Profile> {
-    return this.keep(await this.doSocialSignIn(EnumUtil.inString(provider), providerToken));
+  async socialSignIn(provider: SocialProvider, providerToken: string, signal?: AbortSignal): Promise<Profile> {
+    return this.keep(await this.doSocialSignIn(EnumUtil.inString(provider), providerToken, signal), signal);
   }
 
   /** Drops the sign-in on this device; the server is not told. */
@@ -56,15 +60,16 @@ export abstract class UserService {
     return fresh;
   }
 
-  private async keep(response: AuthResponse): Promise<Profile> {
+  private async keep(response: AuthResponse, signal: AbortSignal | undefined): Promise<Profile> {
+    if (signal?.aborted) throw new AbandonedError();
     await this.session.store(response);
     return response.user;
   }
 
-  protected abstract doSignIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string): Promise<AuthResponse>;
-  protected abstract doLogin(username: string, password: string): Promise<AuthResponse>;
+  protected abstract doSignIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string, signal?: AbortSignal): Promise<AuthResponse>;
+  protected abstract doLogin(username: string, password: string, signal?: AbortSignal): Promise<AuthResponse>;
   /** `provider` is the provider's wire name ("facebook", "google", "apple"). */
-  protected abstract doSocialSignIn(provider: SocialProvider, providerToken: string): Promise<AuthResponse>;
+  protected abstract doSocialSignIn(provider: SocialProvider, providerToken: string, signal?: AbortSignal): Promise<AuthResponse>;
   protected abstract doChangeProfile(email: string, firstname: string, lastname: string): Promise<Profile>;
   protected abstract doLoadMySelf(): Promise<Profile>;
 
@@ -85,16 +90,16 @@ export class NetworkAuthService extends UserService {
     super(session);
   }
 
-  protected doSignIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string): Promise<AuthResponse> {
-    return this.api.signUp({ firstname, lastname, email, password, newsletter });
+  protected doSignIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string, signal?: AbortSignal): Promise<AuthResponse> {
+    return this.api.signUp({ firstname, lastname, email, password, newsletter }, signal);
   }
 
-  protected doLogin(username: string, password: string): Promise<AuthResponse> {
-    return this.api.login(username, password);
+  protected doLogin(username: string, password: string, signal?: AbortSignal): Promise<AuthResponse> {
+    return this.api.login(username, password, signal);
   }
 
-  protected doSocialSignIn(provider: SocialProvider, providerToken: string): Promise<AuthResponse> {
-    return this.api.loginWithSocial(provider, providerToken);
+  protected doSocialSignIn(provider: SocialProvider, providerToken: string, signal?: AbortSignal): Promise<AuthResponse> {
+    return this.api.loginWithSocial(provider, providerToken, signal);
   }
 
   protected doChangeProfile(email: string, firstname: string, lastname: string): Promise<Profile> {

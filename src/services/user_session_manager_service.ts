@@ -2,7 +2,7 @@ import { AuthResponse } from '../model/auth_response';
 import { Profile } from '../model/profile';
 import { Preferences } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
-import { log } from '../utils/log';
+import { errorName, log } from '../utils/log';
 
 /**
  * The sign-in store: the member's token in the platform's secure store, the member's profile as
@@ -47,7 +47,7 @@ export class UserSessionManagerService {
       return Profile.fromJson(JSON.parse(text), 'stored profile');
     } catch (e) {
       // The kind of failure only: the stored text is the member's personal data.
-      log.debug(`The stored profile cannot be read: ${e instanceof Error ? e.name : 'unknown failure'}`);
+      log.debug(`The stored profile cannot be read: ${errorName(e)}`);
       return undefined;
     }
   }

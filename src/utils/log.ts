@@ -66,6 +66,20 @@ function maskValue(value: unknown, path: Set<object>, depth: number): unknown {
 }
 
 
+/**
+ * What the debug log says of a failure: the error's name, never its message (it may echo server
+ * text or what the member typed); `otherwise` for a thrown value that is no error.
+ */
+export function errorName(error: unknown, otherwise = 'unknown failure'): string {
+  return error instanceof Error ? error.name : otherwise;
+}
+
+/** A rejection handler that writes `what` and the failure's name to the debug log. */
+export const logFailure =
+  (what: string) =>
+  (error: unknown): void =>
+    log.debug(what, errorName(error));
+
 function describe(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'string') return value;

@@ -6,16 +6,16 @@ import { NetworkPicture, SkeletonNetworkImage } from '../../components/image';
 import { pushPage } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
-import { ArticleDetailPage } from '../detail/article_detail_page';
+import { ArticleDetailPage } from '../../navigation/detail_pages';
 import type { Article, Author } from '../model/article';
 
 export const AUTHOR_PICTURE_SIZE = 24;
 
 function openArticle(article: Article): void {
   pushPage(<ArticleDetailPage article={article} />).catch((e: unknown) =>
-    log.debug('The article page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The article page cannot be opened:', errorName(e)),
   );
 }
 

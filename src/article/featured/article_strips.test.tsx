@@ -6,9 +6,9 @@ import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider'
 import { pushNamed, pushPage } from '../../navigation/navigator';
 import { articleWith, registerDetailFakes } from '../../testing/detail_fakes';
 import { renderWithTexts } from '../../testing/render_with_texts';
-import { ArticleDetailPage } from '../detail/article_detail_page';
 import { ArticleFeaturedView } from './article_featured_view';
 import { ASSOCIATED_ARTICLE_CARD, ArticlesAssociatedView } from './articles_associated_view';
+import { ArticleDetailPage } from '../../navigation/detail_pages';
 
 jest.mock('../../navigation/navigator', () => ({
   ...jest.requireActual('../../testing/navigator_mock').navigatorMock(),

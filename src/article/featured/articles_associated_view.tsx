@@ -9,7 +9,7 @@ import { pushNamed } from '../../navigation/navigator';
 import { getInitials } from '../../string_apis';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { ArticleDetailPageArgs } from '../detail/article_detail_page_args';
 import type { Article, Author } from '../model/article';
@@ -18,7 +18,7 @@ export const ASSOCIATED_ARTICLE_CARD = { width: 206, height: 272, pictureAspectR
 
 function openArticle(article: Article): void {
   pushNamed('/article', ArticleDetailPageArgs.buildArgs({ article })).catch((e: unknown) =>
-    log.debug('The article page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The article page cannot be opened:', errorName(e)),
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '../../components/image';
 import { CardPressable, CardText, cardStyles, DATE_STYLE, DateRow, ListPicture, openPage, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
-import { ArticleDetailPage } from '../detail/article_detail_page';
+import { ArticleDetailPage } from '../../navigation/detail_pages';
 import type { Article } from '../model/article';
 
 /** An article of a result list: small picture, title, abstract, date and author. */

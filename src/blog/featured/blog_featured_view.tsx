@@ -10,7 +10,7 @@ import { StripHeading } from '../../components/strip_heading';
 import { pushNamed } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { BlogDetailPageArgs } from '../detail/blog_detail_page_args';
 import type { Blog } from '../model/blog';
@@ -26,7 +26,7 @@ export function blogCardSize(pageWidth: number): { width: number; height: number
 
 function openBlog(blog: Blog): void {
   pushNamed('/blog/detail', BlogDetailPageArgs.buildArgs({ blog })).catch((e: unknown) =>
-    log.debug('The blog page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The blog page cannot be opened:', errorName(e)),
   );
 }
 

@@ -7,10 +7,10 @@ import { FadeInPicture } from '../../components/fade_in_picture';
 import { LIGHT_BAND } from '../../components/strip_heading';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
-import { stripHtmlTags } from '../../string_apis';
+import { stripHtmlTags } from '../../utils/html_text';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { BlogDetailPageArgs } from '../detail/blog_detail_page_args';
 import { Blog } from '../model/blog';
@@ -19,7 +19,7 @@ import type { Recent } from './recent';
 export const RECENT_ROW_HEIGHT = 60;
 
 function logFailure(e: unknown): void {
-  log.debug('The recent item cannot be opened:', e instanceof Error ? e.name : 'unknown failure');
+  log.debug('The recent item cannot be opened:', errorName(e));
 }
 
 function openRecent(item: Recent): void {
@@ -27,10 +27,13 @@ function openRecent(item: Recent): void {
   else if (item instanceof Article) pushNamed('/article', ArticleDetailPageArgs.buildArgs({ article: item })).catch(logFailure);
 }
 
-/** The second line: an article's abstract, a post's content as plain text. */
+/**
+ * The second line: an article's abstract, a post's content as plain text, its paragraphs run on
+ * with a space between them (the two lines are a teaser, not the post's layout).
+ */
 function shortTextOf(item: Recent): string {
   const text = item.shortText ?? '';
-  return item instanceof Blog ? stripHtmlTags(text) : text;
+  return item instanceof Blog ? stripHtmlTags(text).replace(/[ \t]*\n\s*/g, ' ').trim() : text;
 }
 
 function RecentRow({ item }: { item: Recent }) {

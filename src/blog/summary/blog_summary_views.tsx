@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardPressable, CardText, cardStyles, DateRow, ListPicture, openPage, rowBookmark, TITLE_STYLE } from '../../search/results/cards/card_parts';
-import { BlogDetailPage } from '../detail/blog_detail_page';
+import { BlogDetailPage } from '../../navigation/detail_pages';
 import type { Blog } from '../model/blog';
 
 /** A blog post of a result list: small picture, title and date. */

@@ -14,14 +14,14 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { ListingOfferedByView } from '../../listing/listing_offeredby_view';
 import { pushNamed } from '../../navigation/navigator';
 import { VantTheme } from '../../theme';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import type { Classified } from '../model/classified';
 import { ClassifiedDetailArgs, ClassifiedDetailPageArgs } from './classified_detail_page_args';
 import { ClassifiedDetailController } from './classified_detail_controller';
 
 function openDescription(classified: Classified): void {
   pushNamed('/richText', RichTextPageArgs.buildArgs(classified.detailDesc ?? '', classified.title)).catch((e: unknown) =>
-    log.debug('The description page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The description page cannot be opened:', errorName(e)),
   );
 }
 

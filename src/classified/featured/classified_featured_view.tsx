@@ -6,16 +6,16 @@ import { CardStrip, StripHeading } from '../../components/strip_heading';
 import { pushPage } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
-import { ClassifiedDetailPage } from '../detail/classified_detail_page';
+import { ClassifiedDetailPage } from '../../navigation/detail_pages';
 import type { Classified } from '../model/classified';
 
 export const CLASSIFIED_CARD = { width: 206, height: 231, picture: 154 } as const;
 
 function openClassified(classified: Classified): void {
   pushPage(<ClassifiedDetailPage classified={classified} />).catch((e: unknown) =>
-    log.debug('The classified page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The classified page cannot be opened:', errorName(e)),
   );
 }
 

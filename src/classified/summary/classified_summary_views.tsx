@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brand, CardPressable, CardText, cardStyles, ListPicture, MapPicture, openPage, openRoute, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
-import { ClassifiedDetailPage } from '../detail/classified_detail_page';
+import { ClassifiedDetailPage } from '../../navigation/detail_pages';
 import type { Classified } from '../model/classified';
 
 /** A classified ad of a result list: picture left, title, price, summary. */

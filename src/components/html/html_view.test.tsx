@@ -2,9 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { BuildSettings } from '../../platform/build_settings';
+import { LinkLauncher } from '../../platform/link_launcher';
 import type { FakeLinkLauncher } from '../../testing/fakes/link_launcher';
 import type { FakeWebView } from '../../testing/fakes/web_view';
 import { registerViewFakes } from '../../testing/view_fakes';
+import { locator } from '../../utils/locator';
 import { renderEmbeddedFrame } from './embedded_frame';
 import { htmlTreeOf } from './html_tree';
 import { HtmlView } from './html_view';
@@ -67,25 +70,42 @@ describe('tags', () => {
     const images = screen.UNSAFE_getAllByType(Image);
     expect(images.map((i) => i.props.source.uri)).toEqual(['https://a.example/p.png', 'https://a.example/q.png']);
     expect(StyleSheet.flatten(images[0].props.style).aspectRatio).toBe(2);
-    expect(screen.UNSAFE_getAllByType(View).some((v) => v.props.style?.[0]?.height === 1)).toBe(true);
+    expect(screen.UNSAFE_getAllByType(View).some((v) => StyleSheet.flatten(v.props.style)?.height === 1)).toBe(true);
   });
 });
 
 describe('links', () => {
+  const SITE = 'https://porto.example/city';
+  beforeEach(() => locator.register(BuildSettings, { baseUrl: `${SITE}/api/v4` } as BuildSettings));
+
   it.each([
-    ['https://a.example/x', true],
-    ['http://a.example/x', true],
-    ['mailto:hi@a.example', true],
-    ['tel:+5511987', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['/relative', false],
-  ])('%s opens outside: %s', async (href, opens) => {
+    ['https://a.example/x', 'https://a.example/x'],
+    ['http://a.example/x', 'http://a.example/x'],
+    ['mailto:hi@a.example', 'mailto:hi@a.example'],
+    ['tel:+5511987', 'tel:+5511987'],
+    ['/listing/tasca-do-cais', 'https://porto.example/listing/tasca-do-cais'],
+    ['//cdn.example/menu.pdf', 'https://cdn.example/menu.pdf'],
+    ['\\\\cdn.example/menu.pdf', 'https://cdn.example/menu.pdf'],
+    ['events/summer?day=2', 'https://porto.example/city/events/summer?day=2'],
+    ['./about', 'https://porto.example/city/about'],
+    ['#opening-hours', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://x#Intent;end', undefined],
+  ])('%s opens outside as %s', async (href, opens) => {
     render(<HtmlView html={`<p>Go <a href="${href}">there</a></p>`} />);
     fireEvent.press(screen.getByRole('link'));
     await flush();
-    expect(launcher.opened).toEqual(opens ? [href] : []);
+    expect(launcher.opened).toEqual(opens ? [opens] : []);
+  });
+
+  it('a relative link does nothing where the site is not known', async () => {
+    locator.reset();
+    locator.register(LinkLauncher, launcher);
+    render(<HtmlView html='<p><a href="/listing/1">there</a></p>' />);
+    fireEvent.press(screen.getByRole('link'));
+    await flush();
+    expect(launcher.opened).toEqual([]);
   });
 
   it('a link without an address does nothing and is no link', () => {
@@ -116,9 +136,9 @@ describe('iframes', () => {
     expect((source as { html: string }).html).toContain('<iframe src="https://maps.example/embed?a=1&amp;b=2" allowfullscreen></iframe>');
     expect([player, autoplayMedia]).toEqual([true, false]);
     expect(screen.UNSAFE_getAllByType(View).some((v) => JSON.stringify(v.props.style).includes('"aspectRatio":2'))).toBe(true);
-    expect(onNavigationRequest('https://maps.example/embed?a=1&b=2')).toBe(true);
-    expect(onNavigationRequest('https://maps.example/place/9')).toBe(false);
-    expect(onNavigationRequest('javascript:alert(1)')).toBe(false);
+    expect(onNavigationRequest('https://maps.example/embed?a=1&b=2', false)).toBe(true);
+    expect(onNavigationRequest('https://maps.example/place/9', true)).toBe(false);
+    expect(onNavigationRequest('javascript:alert(1)', true)).toBe(false);
     await flush();
     expect(launcher.opened).toEqual(['https://maps.example/place/9']);
   });

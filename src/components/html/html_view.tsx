@@ -1,8 +1,10 @@
 import React, { ReactElement, ReactNode, useMemo, useState } from 'react';
 import { Image, ImageStyle, Pressable, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { schemeOf, shouldLaunchIfPossible } from '../../string_apis';
+import { BuildSettings } from '../../platform/build_settings';
+import { resolveSiteLink, schemeOf, shouldLaunchIfPossible, siteAddressOf } from '../../string_apis';
 import { roboto } from '../../typography';
+import { locator } from '../../utils/locator';
 import { HtmlElement, HtmlNode, htmlTreeOf } from './html_tree';
 
 /** A style for one tag: box keys go to its view, text keys to its text. */
@@ -18,7 +20,10 @@ export interface HtmlViewProps {
   /** Styles by tag name, over the renderer's own. */
   readonly tagsStyles?: Readonly<Record<string, HtmlTagStyle>>;
   readonly renderIframe?: IframeRenderer;
-  /** A tapped link; by default it opens outside the app (http, https, mailto, tel). */
+  /**
+   * A tapped link; by default it opens outside the app (http, https, mailto, tel), a relative one
+   * read against the site's address.
+   */
   readonly onLinkPress?: (href: string) => void;
 }
 
@@ -26,7 +31,10 @@ export interface HtmlViewProps {
 export const HTML_LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
 
 function openLink(href: string): void {
-  void shouldLaunchIfPossible(href, HTML_LINK_SCHEMES);
+  const baseUrl = locator.isRegistered(BuildSettings) ? locator.get(BuildSettings).baseUrl : undefined;
+  const site = typeof baseUrl === 'string' ? siteAddressOf(baseUrl) : undefined;
+  const address = resolveSiteLink(href, site);
+  if (address !== undefined) void shouldLaunchIfPossible(address, HTML_LINK_SCHEMES);
 }
 
 /** A picture or frame source the renderer loads: web addresses only ("//host" read as https). */
@@ -65,6 +73,11 @@ function merge(a: TextStyle, b: TextStyle | undefined): TextStyle {
   let out = byB.get(b);
   if (!out) byB.set(b, (out = { ...a, ...b }));
   return out;
+}
+
+/** A box style with the caller's over it, one object per pair as `merge` gives texts. */
+function boxOf(base: ViewStyle, own: ViewStyle): ViewStyle {
+  return merge(base as TextStyle, own as TextStyle) as ViewStyle;
 }
 
 function split(style: HtmlTagStyle | undefined): { box: ViewStyle; text: TextStyle } {
@@ -254,7 +267,7 @@ class Renderer {
     const own = this.tagStyle(node.name);
     switch (node.name) {
       case 'hr':
-        return <View key={this.key()} style={[styles.hr, own.box]} />;
+        return <View key={this.key()} style={boxOf(styles.hr, own.box)} />;
       case 'img': {
         const src = webSource(node.attribs.src);
         if (!src) return null;
@@ -276,13 +289,13 @@ class Renderer {
         return this.listItem(node, ctx, own, '•');
       case 'table':
         return (
-          <View key={this.key()} style={[styles.table, own.box]}>
+          <View key={this.key()} style={boxOf(styles.table, own.box)}>
             {this.flow(node.children, ctx)}
           </View>
         );
       case 'tr':
         return (
-          <View key={this.key()} style={[styles.row, own.box]}>
+          <View key={this.key()} style={boxOf(styles.row, own.box)}>
             {node.children
               .filter((c): c is HtmlElement => c.kind === 'element' && (c.name === 'td' || c.name === 'th'))
               .map((cell) => this.cell(cell, ctx))}
@@ -295,7 +308,7 @@ class Renderer {
         const heading = HEADINGS[node.name];
         const text = merge(merge(ctx.text, BLOCK_TEXT[node.name]), own.text);
         const inner: Context = { ...ctx, text, header: heading !== undefined || ctx.header };
-        const box = Object.keys(own.box).length > 0 ? { ...BLOCK_BOX[node.name], ...own.box } : (BLOCK_BOX[node.name] ?? EMPTY_BOX);
+        const box = Object.keys(own.box).length > 0 ? (merge(BLOCK_BOX[node.name] ?? EMPTY_BOX, own.box) as ViewStyle) : (BLOCK_BOX[node.name] ?? EMPTY_BOX);
         // A box of inline content only is one text with the box's margins.
         if (!node.children.some(hasBlock) && !BOX_ONLY.has(node.name)) {
           return this.drawRun(this.inlineRun(node.children, inner), inner, box) ?? null;
@@ -310,7 +323,7 @@ class Renderer {
   }
 
   private list(node: HtmlElement, ctx: Context, own: { box: ViewStyle; text: TextStyle }): ReactNode {
-    const inner: Context = { ...ctx, text: { ...ctx.text, ...own.text }, listDepth: ctx.listDepth + 1 };
+    const inner: Context = { ...ctx, text: merge(ctx.text, own.text), listDepth: ctx.listDepth + 1 };
     let n = Number.parseInt(node.attribs.start ?? '1', 10);
     if (!Number.isFinite(n)) n = 1;
     const items: ReactNode[] = [];
@@ -322,17 +335,17 @@ class Renderer {
       }
     }
     return (
-      <View key={this.key()} style={[styles.list, ctx.listDepth > 0 ? styles.nestedList : null, own.box]}>
+      <View key={this.key()} style={boxOf(ctx.listDepth > 0 ? NESTED_LIST_BOX : styles.list, own.box)}>
         {items}
       </View>
     );
   }
 
   private listItem(node: HtmlElement, ctx: Context, own: { box: ViewStyle; text: TextStyle }, marker: string): ReactNode {
-    const text = { ...ctx.text, ...own.text };
+    const text = merge(ctx.text, own.text);
     return (
-      <View key={this.key()} style={[styles.listItem, own.box]}>
-        <Text style={[text, styles.marker]}>{marker}</Text>
+      <View key={this.key()} style={boxOf(styles.listItem, own.box)}>
+        <Text style={merge(text, styles.marker)}>{marker}</Text>
         <View style={styles.fill}>{this.flow(node.children, { ...ctx, text })}</View>
       </View>
     );
@@ -340,9 +353,9 @@ class Renderer {
 
   private cell(node: HtmlElement, ctx: Context): ReactNode {
     const own = this.tagStyle(node.name);
-    const text = { ...ctx.text, ...(node.name === 'th' ? roboto(700) : {}), ...own.text };
+    const text = merge(node.name === 'th' ? merge(ctx.text, HEADER_CELL_TEXT) : ctx.text, own.text);
     return (
-      <View key={this.key()} style={[styles.cell, own.box]}>
+      <View key={this.key()} style={boxOf(styles.cell, own.box)}>
         {this.flow(node.children, { ...ctx, text })}
       </View>
     );
@@ -356,6 +369,8 @@ const BLOCK_TEXT: Readonly<Record<string, TextStyle>> = {
 };
 
 const EMPTY_BOX: ViewStyle = Object.freeze({}) as ViewStyle;
+
+const HEADER_CELL_TEXT: TextStyle = roboto(700);
 
 /** Boxes drawn as boxes even around inline content (a border, a rule). */
 const BOX_ONLY = new Set(['blockquote']);
@@ -426,3 +441,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, padding: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D0D0D8' },
 });
+
+/** A list inside a list item: the list's box without its bottom margin, moved in a little. */
+const NESTED_LIST_BOX: ViewStyle = { ...styles.list, ...styles.nestedList };

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,16 +7,13 @@ import { ErrorView } from '../../common/error_view';
 import { appBar } from '../../components/app_bar';
 import { DetailScrollView, HeaderButton, sliverAppBar, sliverHeader } from '../../components/header';
 import { MoreDescription } from '../../components/description';
-import { detailShareText } from '../../components/detail_share_text';
+import { shareDetail } from '../../components/detail_page_parts';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { ListingOfferedByView } from '../../listing/listing_offeredby_view';
 import { pop, pushNamed } from '../../navigation/navigator';
-import { Share } from '../../platform/share';
 import { VantTheme } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
-import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { logFailure } from '../../utils/log';
 import type { Deal } from '../model/deal';
 import { PageProgress } from '../page_progress';
 import { CountDownWidget } from './count_down_widget';
@@ -24,12 +21,9 @@ import { DealDetailArgs, DealDetailPageArgs } from './deal_detail_page_args';
 import { DealDetailPageController } from './deal_detail_page_controller';
 import { DealLocation } from './deal_location';
 import { useDealRedeemDialog } from './deal_redeem_dialog';
+import { useController } from '../../utils/use_controller';
 
 const TEXT = '#3D3D40';
-
-function logFailure(what: string) {
-  return (e: unknown) => log.debug(what, e instanceof Error ? e.name : 'unknown failure');
-}
 
 function TermsPanel({ conditions, open, onToggle }: { conditions: string; open: boolean; onToggle: () => void }) {
   const t = useAppLocalizations();
@@ -93,17 +87,11 @@ const DealContent = memo(function DealContent({
 export function DealDetailPage({ deal, dealId }: DealDetailArgs) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new DealDetailPageController());
-  useListenable(controller);
+  // One load when the page is first shown.
+  const controller = useController(() => new DealDetailPageController(), [], { start: (c) => void c.loadDeal(deal, { dealId }) });
   const coupon = useDealRedeemDialog();
 
   const load = () => controller.loadDeal(deal, { dealId });
-  useEffect(() => {
-    void controller.loadDeal(deal, { dealId });
-    return () => controller.dispose();
-    // One load when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
 
   const onRedeemClicked = () =>
     void controller
@@ -122,10 +110,9 @@ export function DealDetailPage({ deal, dealId }: DealDetailArgs) {
     );
   } else {
     const current = controller.deal;
-    const share = () => locator.get(Share).shareText(detailShareText(current.title, current.detailUrl)).catch(logFailure('The deal cannot be shared:'));
     const action = new HeaderButton('local-offer', controller.isRedeemed ? t.dealShowMyCoupon : t.dealRedeem, onRedeemClicked);
     body = (
-      <DetailScrollView appBar={sliverAppBar(() => void share(), !!current.imageUrl)}>
+      <DetailScrollView appBar={sliverAppBar(() => shareDetail(current.title, current.detailUrl), !!current.imageUrl)}>
         {sliverHeader(current.imageUrl, current.title, {
           oldPrice: current.displayRealValue,
           newPrice: current.displayDealValue,

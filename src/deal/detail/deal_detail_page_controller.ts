@@ -1,9 +1,9 @@
 import { RecentlyViewed, RecentlyViewedService } from '../../recent_view';
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { LoadingController } from '../../components/detail_page_controller';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import type { Deal } from '../model/deal';
 
 /** No deal and no id to load. */
@@ -14,33 +14,23 @@ export class NoDealToLoadError extends Error {
   }
 }
 
-function kindOf(e: unknown): string {
-  return e instanceof Error ? e.name : 'unknown failure';
-}
-
 /** The state of one deal page: the deal read from the server, the flags, redemption. */
-export class DealDetailPageController extends ChangeNotifier {
+export class DealDetailPageController extends LoadingController {
   private readonly api = locator.get(ApiService);
   private readonly userService = locator.get(UserService);
   private readonly recentlyViewed = locator.get(RecentlyViewedService);
 
   private _termsOpen = false;
-  private _loading = true;
-  private _error: unknown;
   private _signedIn = false;
   private _deal: Deal | undefined;
 
+  /** Loading from the start: the page opens on its spinner. */
+  constructor() {
+    super(true);
+  }
+
   get termsOpen(): boolean {
     return this._termsOpen;
-  }
-
-  get loading(): boolean {
-    return this._loading;
-  }
-
-  /** Whether the last load or redemption failed. */
-  get error(): boolean {
-    return this._error !== undefined;
   }
 
   get signedIn(): boolean {
@@ -63,45 +53,38 @@ export class DealDetailPageController extends ChangeNotifier {
    */
   async loadDeal(deal: Deal | undefined, { dealId }: { dealId?: number } = {}): Promise<void> {
     if (deal) this._deal = deal;
-    this._loading = true;
-    this._error = undefined;
-    this.notifyListeners();
     try {
-      const id = deal ? deal.id : dealId;
-      if (id === undefined) throw new NoDealToLoadError();
-      const loaded = await this.api.loadDeal(id);
-      this._deal = loaded;
-      try {
-        await this.recentlyViewed.save(RecentlyViewed.deal(String(loaded.id)));
-      } catch (e) {
-        // Best effort: the deal still shows.
-        log.debug('The deal cannot be kept among the recently viewed:', kindOf(e));
-      }
-      this._signedIn = await this.userService.isAuthenticated();
+      await this.runLoad(async () => {
+        const id = deal ? deal.id : dealId;
+        if (id === undefined) throw new NoDealToLoadError();
+        const loaded = await this.api.loadDeal(id);
+        this._deal = loaded;
+        try {
+          await this.recentlyViewed.save(RecentlyViewed.deal(String(loaded.id)));
+        } catch (e) {
+          // Best effort: the deal still shows.
+          log.debug('The deal cannot be kept among the recently viewed:', errorName(e));
+        }
+        this._signedIn = await this.userService.isAuthenticated();
+      });
     } catch (e) {
-      log.debug('The deal cannot be loaded:', kindOf(e));
-      this._error = e;
-    } finally {
-      this._loading = false;
-      this.notifyListeners();
+      log.debug('The deal cannot be loaded:', errorName(e));
     }
   }
 
   /** Redeems the current deal, then reads the answered deal again from the server. */
   async redeemDeal(): Promise<void> {
     const current = this._deal;
-    this._loading = true;
-    this.notifyListeners();
+    this.setLoading(true);
     try {
       if (!current) throw new NoDealToLoadError();
       const redeemed = await this.api.redeemDeal(current.id);
       await this.loadDeal(redeemed);
     } catch (e) {
-      log.debug('The deal cannot be redeemed:', kindOf(e));
-      this._error = e;
+      log.debug('The deal cannot be redeemed:', errorName(e));
+      this.fail(e);
     } finally {
-      this._loading = false;
-      this.notifyListeners();
+      this.setLoading(false);
     }
   }
 

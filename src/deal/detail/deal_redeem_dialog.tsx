@@ -12,7 +12,7 @@ import { CaptureTarget, ViewCapture } from '../../platform/view_capture';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import type { Deal } from '../model/deal';
 import { couponFileName } from './coupon_file_name';
@@ -53,7 +53,7 @@ export async function onDownloadCupomClicked(
     if (!bytes || bytes.length === 0) return;
     await locator.get(Share).shareFile(bytes, couponFileName(deal.title), 'image/png', t.couponDownload);
   } catch (e) {
-    log.debug('The coupon cannot be downloaded:', e instanceof Error ? e.name : 'unknown failure');
+    log.debug('The coupon cannot be downloaded:', errorName(e));
   } finally {
     busy.current = false;
   }

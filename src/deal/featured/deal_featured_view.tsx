@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SkeletonNetworkImage } from '../../components/image';
@@ -10,16 +10,17 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { DealDetailPageArgs } from '../detail/deal_detail_page_args';
 import type { Deal } from '../model/deal';
+import { useController } from '../../utils/use_controller';
 
 export const DEAL_CARD_HEIGHT = 100;
 
 function openDeal(deal: Deal): void {
   pushNamed('/deal', DealDetailPageArgs.buildArgs({ deal })).catch((e: unknown) =>
-    log.debug('The deal page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The deal page cannot be opened:', errorName(e)),
   );
 }
 
@@ -54,10 +55,9 @@ function DealCard({ deal, width }: { deal: Deal; width: number }) {
 /** A pager of deal cards, one strip-wide card a page, with dots that follow it. */
 export function DealFeaturedView({ deals, label, onSeeMore }: { deals: readonly Deal[]; label: string; onSeeMore?: () => void }) {
   // One controller for the life of the strip: its page survives re-renders.
-  const controller = useMemo(() => new PageController(), []);
+  const controller = useController(() => new PageController(), [], { listen: false });
   const [width, setWidth] = useState(0);
   const { scroll, position, onScroll } = usePagerScroll(controller, width);
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <View style={styles.strip} testID="deal-strip">
       <StripHeading label={label} onSeeMore={onSeeMore} />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +12,14 @@ import { pop, pushNamed } from '../../navigation/navigator';
 import { isLoadableImageUri } from '../../platform/network_image';
 import { argbToCss, VantTheme } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { DealDetailPageArgs } from '../detail/deal_detail_page_args';
 import { useDealRedeemDialog } from '../detail/deal_redeem_dialog';
 import type { Deal } from '../model/deal';
 import { PageProgress } from '../page_progress';
 import { MyDealsPageController } from './my_deals_page_controller';
+import { useController } from '../../utils/use_controller';
 
 const PICTURE = 76;
 
@@ -43,7 +43,7 @@ function MyDealEntry({ deal, onCoupon }: { deal: Deal; onCoupon: (deal: Deal) =>
   const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
   const open = () =>
     pushNamed('/deal', DealDetailPageArgs.buildArgs({ deal })).catch((e: unknown) =>
-      log.debug('The deal page cannot open:', e instanceof Error ? e.name : 'unknown failure'),
+      log.debug('The deal page cannot open:', errorName(e)),
     );
   return (
     <View style={styles.entry} role="listitem" testID={`my-deal-${deal.id}`}>
@@ -78,13 +78,8 @@ function MyDealEntry({ deal, onCoupon }: { deal: Deal; onCoupon: (deal: Deal) =>
 export function MyDealsPage() {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new MyDealsPageController());
-  useListenable(controller);
+  const controller = useController(() => new MyDealsPageController(), [], { start: (c) => void c.loadMyDeals() });
   const coupon = useDealRedeemDialog();
-  useEffect(() => {
-    void controller.loadMyDeals();
-    return () => controller.dispose();
-  }, [controller]);
 
   const deals = controller.myDeals;
   let body;

@@ -1,7 +1,7 @@
 import { ApiService } from '../../services/api_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import type { Deal } from '../model/deal';
 
 /** The member's redeemed deals, in server order. */
@@ -35,7 +35,7 @@ export class MyDealsPageController extends ChangeNotifier {
     try {
       this._myDeals = await this.api.loadMyDeals();
     } catch (e) {
-      log.debug('The redeemed deals cannot be loaded:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('The redeemed deals cannot be loaded:', errorName(e));
       this._error = true;
     } finally {
       this.setLoading(false);

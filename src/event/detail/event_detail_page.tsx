@@ -10,7 +10,7 @@ import { DetailScrollView, HeaderButton, sliverAppBar, sliverHeader } from '../.
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
 import { PostMessageViewArgs } from '../../member/send_message/post_message_args';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import type { Event } from '../model/event';
 import { EventDetailArgs, EventDetailPageArgs } from './event_detail_page_args';
 import { EventDetailPageController } from './event_detail_page_controller';
@@ -19,7 +19,7 @@ const filled = (text: string | undefined): text is string => text !== undefined 
 
 function openMessageForm(event: Event): void {
   pushNamed('/postMesssage', PostMessageViewArgs.buildArgs('event', event.id)).catch((e: unknown) =>
-    log.debug('The message form cannot be opened:', e instanceof Error ? e.name : 'unknown failure'),
+    log.debug('The message form cannot be opened:', errorName(e)),
   );
 }
 

@@ -7,15 +7,15 @@ import { CardStrip, StripHeading } from '../../components/strip_heading';
 import { pushPage } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
-import { EventDetailPage } from '../detail/event_detail_page';
+import { EventDetailPage } from '../../navigation/detail_pages';
 import type { Event } from '../model/event';
 
 export const EVENT_CARD = { width: 206, height: 271, picture: 154 } as const;
 
 function openEvent(event: Event): void {
-  pushPage(<EventDetailPage event={event} />).catch((e: unknown) => log.debug('The event page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'));
+  pushPage(<EventDetailPage event={event} />).catch((e: unknown) => log.debug('The event page cannot be opened:', errorName(e)));
 }
 
 function EventCard({ event }: { event: Event }) {

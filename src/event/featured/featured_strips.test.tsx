@@ -3,13 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ClassifiedFeaturedView } from '../../classified/featured/classified_featured_view';
-import { ClassifiedDetailPage } from '../../classified/detail/classified_detail_page';
 import { SEE_MORE_HEIGHT } from '../../components/strip_heading';
 import { pushPage } from '../../navigation/navigator';
 import { classifiedWith, eventWith, registerDetailFakes } from '../../testing/detail_fakes';
 import { renderWithTexts } from '../../testing/render_with_texts';
-import { EventDetailPage } from '../detail/event_detail_page';
 import { EventFeaturedView } from './event_featured_view';
+import { ClassifiedDetailPage, EventDetailPage } from '../../navigation/detail_pages';
 
 jest.mock('../../navigation/navigator', () => ({
   ...jest.requireActual('../../testing/navigator_mock').navigatorMock(),

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { BusyLayer } from '../../components/busy_layer';
 import { EmptyView } from '../../common/empty_view';
+import { ErrorView } from '../../common/error_view';
 import { showSnackBarSuccess } from '../../common/snack_bar';
 import { TabTitleBar } from '../../member/member_widgets';
 import { pushNamed } from '../../navigation/navigator';
@@ -19,13 +20,17 @@ import { runUnawaited } from '../../utils/guarded_zone';
 import type { InboxPageController } from '../inbox_page_controller';
 import type { Message } from '../model/message';
 import { MessageAvatar } from './message_avatar';
+import { useStart } from '../../utils/use_controller';
 
 /** #B6B6BF at 16% over white, opaque so that the red strip does not show through a row being swiped. */
 const UNREAD = 'rgb(243, 243, 245)';
 const DELETE_RED = '#FA4C4C';
 const SECONDARY = '#797A80';
 
-/** One inbox row: caption and date, the title when there is one, one line of text, the avatar. */
+/** Lines a row gives its title; the message page shows it whole. */
+export const ROW_TITLE_LINES = 2;
+
+/** One inbox row: caption and date, the title when there is one (two lines at most), one line of text, the avatar. */
 export function InboxListItemView({ message, onTap }: { message: Message; onTap: () => void }) {
   const viewed = useValue(message.viewedChanges);
   const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);
@@ -47,7 +52,7 @@ export function InboxListItemView({ message, onTap }: { message: Message; onTap:
           </Text>
         </View>
         {message.title ? (
-          <Text allowFontScaling={false} style={styles.title}>
+          <Text allowFontScaling={false} numberOfLines={ROW_TITLE_LINES} style={styles.title}>
             {message.title}
           </Text>
         ) : null}
@@ -102,17 +107,7 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
   useListenable(controller);
   // Until the page's own first read is done it counts as loading: the empty view never shows first.
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  useEffect(() => {
-    let live = true;
-    runUnawaited(() =>
-      controller.loadMessages().finally(() => {
-        if (live) setFirstLoadDone(true);
-      }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, t.localeName]);
+  useStart(controller, (c) => runUnawaited(() => c.loadMessages().finally(() => setFirstLoadDone(true))), { restartOn: [t.localeName] });
 
   const busy = controller.isLoading || !firstLoadDone;
   const messages = controller.messages;
@@ -141,9 +136,13 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
   return (
     <View style={styles.body}>
       {busy ? <BusyLayer /> : null}
-      {messages.length > 0 || busy ? (
+      {controller.unavailable && messages.length === 0 && !busy ? (
+        <ErrorView description={t.inboxUnavailableText} onRetry={() => runUnawaited(() => controller.loadMessages())} />
+      ) : messages.length > 0 || busy ? (
         <FlashList
           data={messages}
+          // New messages come in at the top and show there: the list keeps its offset, not the rows in view.
+          maintainVisibleContentPosition={{ disabled: true }}
           keyExtractor={(m) => String(m.id)}
           ItemSeparatorComponent={Divider}
           renderItem={({ item, index }) => <SwipeableRow message={item} onRemove={() => removeMessageAt(index)} onTap={() => openDetail(item)} />}

@@ -132,6 +132,21 @@ describe('the inbox tab', () => {
     expect(await screen.findByText('Inbox empty')).toBeTruthy();
   });
 
+  it('a row cuts a long title and text to a few lines, the message page shows them whole', async () => {
+    const title = `Harbour ${'festival '.repeat(375)}`;
+    const text = `Music ${'and fish '.repeat(333)}`;
+    const id = await store({ title, message: text });
+    const controller = new InboxPageController(service, new FakePushMessaging());
+    const { unmount } = renderWithin(<InboxPage controller={controller} />);
+    const rowTitle = await listShown(() => screen.findByText(title));
+    expect([rowTitle.props.numberOfLines, screen.getByText(text).props.numberOfLines]).toEqual([2, 1]);
+    unmount();
+
+    renderWithin(<MessageDetailPage messagesService={service} messageId={id} />);
+    expect((await screen.findByText(title)).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  });
+
   it.each<[string, Partial<ConstructorParameters<typeof Message>[0]>, ReturnType<typeof avatarKind>]>([
     ['a picture', { imageUrl: 'https://site/l1.png', moduleType: 'listing', moduleId: 1 }, 'picture'],
     ['an item without a picture', { caption: 'Tasca do Cais', moduleType: 'listing', moduleId: 1 }, 'initials'],

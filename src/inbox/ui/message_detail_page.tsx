@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +11,12 @@ import { pop } from '../../navigation/navigator';
 import type { MessagesService } from '../../services/messages_service';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { formatDateTime } from '../../utils/formatter';
 import { runUnawaited } from '../../utils/guarded_zone';
 import { MessageDetailController } from '../message_detail_controller';
 import { openItemDetail } from '../../search/open_item_detail';
 import { MessageAvatar } from './message_avatar';
+import { useController } from '../../utils/use_controller';
 
 const DIVIDER = argbToCss(0xffb6b6bf);
 const SECONDARY = '#797A80';
@@ -30,12 +30,10 @@ export interface MessageDetailPageProps {
 export function MessageDetailPage({ messagesService, messageId }: MessageDetailPageProps) {
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
-  const [controller] = useState(() => new MessageDetailController(messagesService));
-  useListenable(controller);
-  useEffect(() => {
-    runUnawaited(() => controller.loadMessage(messageId));
-    return () => controller.dispose();
-  }, [controller, messageId]);
+  const controller = useController(() => new MessageDetailController(messagesService), [], {
+    start: (c) => runUnawaited(() => c.loadMessage(messageId)),
+    restartOn: [messageId],
+  });
 
   const message = controller.message;
   const busy = controller.isLoading;

@@ -3,9 +3,9 @@ import { CrashReporter } from '../../platform/crash_reporter';
 import { RecentlyViewed, RecentlyViewedService } from '../../recent_view';
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { LoadingController } from '../../components/detail_page_controller';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import type { Listing } from '../model/listing';
 
 /** The listing page was opened with neither a listing nor a listing id. */
@@ -15,8 +15,6 @@ export class NoListingToLoadError extends Error {
     this.name = 'NoListingToLoadError';
   }
 }
-
-const kindOf = (e: unknown): string => (e instanceof Error ? e.name : 'unknown failure');
 
 /** Hands a failure to the crash reporter without waiting and without letting it break the page. */
 function report(error: unknown): void {
@@ -31,10 +29,8 @@ function report(error: unknown): void {
  * The state of one listing page: the listing read from the server, the signed-in member, and the
  * loaded, loading and error flags. Once a load succeeds, later loads do nothing.
  */
-export class ListingDetailController extends ChangeNotifier {
+export class ListingDetailController extends LoadingController {
   private _loaded = false;
-  private _loading = false;
-  private _error = false;
   private _listing: Listing | undefined;
   private _member: Profile | undefined;
 
@@ -48,14 +44,6 @@ export class ListingDetailController extends ChangeNotifier {
 
   get loaded(): boolean {
     return this._loaded;
-  }
-
-  get loading(): boolean {
-    return this._loading;
-  }
-
-  get error(): boolean {
-    return this._error;
   }
 
   get listing(): Listing | undefined {
@@ -73,29 +61,25 @@ export class ListingDetailController extends ChangeNotifier {
    */
   async loadDetail(id: number | undefined, listing: Listing | undefined): Promise<void> {
     if (this._loaded) return;
-    this._error = false;
-    this._loading = true;
-    this.notifyListeners();
     try {
-      this._member = await this.userService.getCurrentUser();
-      const listingId = listing ? listing.id : id;
-      if (listingId === undefined) throw new NoListingToLoadError();
-      this._listing = await this.api.loadListing(listingId);
-      try {
-        await this.recentlyViewed.save(RecentlyViewed.listing(this._listing.id));
-      } catch (e) {
-        // Best effort: the listing still shows; the failure is worth knowing about.
-        log.debug('The listing cannot be kept among the recently viewed:', kindOf(e));
-        report(e);
-      }
-      this._loaded = true;
+      await this.runLoad(async () => {
+        this._member = await this.userService.getCurrentUser();
+        const listingId = listing ? listing.id : id;
+        if (listingId === undefined) throw new NoListingToLoadError();
+        const loaded = await this.api.loadListing(listingId);
+        this._listing = loaded;
+        try {
+          await this.recentlyViewed.save(RecentlyViewed.listing(loaded.id));
+        } catch (e) {
+          // Best effort: the listing still shows; the failure is worth knowing about.
+          log.debug('The listing cannot be kept among the recently viewed:', errorName(e));
+          report(e);
+        }
+        this._loaded = true;
+      });
     } catch (e) {
-      log.debug('The listing cannot be loaded:', kindOf(e));
-      this._error = true;
+      log.debug('The listing cannot be loaded:', errorName(e));
       report(e);
-    } finally {
-      this._loading = false;
-      this.notifyListeners();
     }
   }
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdView } from '../../ad/ad_view';
 import { ArticlesAssociatedView } from '../../article/featured/articles_associated_view';
 import { MarkerUtils } from '../../common/marker';
+import { snackBarQueue } from '../../common/snack_bar';
 import { AboutWidget, LongDescriptionWidget } from '../../components/about_widget';
 import { AdditionalImageWidget } from '../../components/additional_image';
 import { AttachmentWidget } from '../../components/attachment';
@@ -17,6 +18,7 @@ import { HoursOfWork } from '../../components/hours_of_work';
 import { MoreDetailsWidget } from '../../components/more_details_view';
 import { PhotoGalleryWidget } from '../../components/photo_gallery';
 import { ProductAndServiceWidget } from '../../components/products_and_services';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../l10n/app_localizations_provider';
 import { Profile } from '../../model/profile';
 import { pushNamed } from '../../navigation/navigator';
@@ -31,6 +33,7 @@ import { RecentReviewWidget } from '../../reviews/recent_review_widget';
 import { ApiService } from '../../services/api_service';
 import { UserService } from '../../services/user_service';
 import { reviewJson } from '../../reviews/testing/review_fixtures';
+import { strictly } from '../../testing/render_with_texts';
 import { settleReads } from '../../testing/settle';
 import { registerViewFakes } from '../../testing/view_fakes';
 import { argbToCss } from '../../theme';
@@ -121,7 +124,7 @@ const flush = () => act(async () => {});
 
 async function openPage(args: unknown, locale = 'en-US') {
   const view = <ListingDetailPage {...ListingDetailPage.fromArgs(args)} />;
-  const result = render(<AppLocalizationsProvider locale={locale}>{view}</AppLocalizationsProvider>);
+  const result = render(<AppLocalizationsProvider locale={locale}>{view}</AppLocalizationsProvider>, strictly());
   await flush();
   return {
     relocale: async (next: string) => {
@@ -266,6 +269,18 @@ describe('ListingDetailPage boxes', () => {
     await openPage(42);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(share.texts).toEqual([`${TITLE} https://portoverde.example/listing/tasca`]);
+  });
+
+  it.each([
+    ['handed to a share sheet tells nothing', 'shared', []],
+    ['copied where there is no share sheet says so', 'copied', ['Copied to the clipboard']],
+  ] as const)('a text %s', async (_what, outcome, bars) => {
+    snackBarQueue.reset();
+    share.outcome = outcome;
+    await openPage(42);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    const en = lookupAppLocalizations('en');
+    expect(snackBarQueue.queue.map((b) => (typeof b.message === 'function' ? b.message(en) : b.message))).toEqual(bars);
   });
 });
 

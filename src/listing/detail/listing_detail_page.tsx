@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, MutableRefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, MutableRefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { ErrorView } from '../../common/error_view';
 import { VantRatingBar } from '../../common/rating_bar';
 import { appBar } from '../../components/app_bar';
 import { AvatarWidget } from '../../components/avatar';
-import { detailShareText } from '../../components/detail_share_text';
+import { shareDetail } from '../../components/detail_page_parts';
 import { DetailScrollView, SendMessageParams, sliverAppBar, sliverHeader } from '../../components/header';
 import { scrollIntoView, ScrollBlock, useScrollBlock } from '../../components/scroll_into_view';
 import { SocialWidget } from '../../components/social';
@@ -17,13 +17,10 @@ import { PageProgress } from '../../deal/page_progress';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import type { Profile } from '../../model/profile';
 import { pop, pushNamed } from '../../navigation/navigator';
-import { Share } from '../../platform/share';
 import { CreateReviewPageArgs } from '../../reviews/create/create_review_args';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
-import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { logFailure } from '../../utils/log';
 import { vant } from '../../vant';
 import { RealEstateFeatsWidget } from '../realestate/real_estate_feats_widget';
 import { RealEstatePricesWidget } from '../realestate/real_estate_prices_widget';
@@ -31,11 +28,11 @@ import type { Listing } from '../model/listing';
 import { blockOf, isFullWidthBlock, reviewsTabIndex } from './listing_blocks';
 import { ListingDetailController } from './listing_detail_controller';
 import { ListingDetailArgs, ListingDetailPageArgs } from './listing_detail_page_args';
+import { useController } from '../../utils/use_controller';
 
 /** How long "View all reviews" takes to bring the tab bar to the top. */
 export const VIEW_ALL_REVIEWS_SCROLL_MS = 450;
 
-const logFailure = (what: string) => (e: unknown) => log.debug(what, e instanceof Error ? e.name : 'unknown failure');
 
 /** Opens the review form for the listing, with its rated aspects; waits for nothing. */
 function openReviewForm(listing: Listing): void {
@@ -149,8 +146,7 @@ function LoadedListing({ listing, member }: { listing: Listing; member: Profile 
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
   const titles = useMemo(() => (listing.tabs ?? []).map((tab) => tab.label), [listing]);
-  const [tabController] = useState(() => new TabController(titles.length));
-  useEffect(() => () => tabController.dispose(), [tabController]);
+  const tabController = useController(() => new TabController(titles.length), [], { listen: false });
   const tabBar = useRef<ScrollBlock | undefined>(undefined);
 
   const onTabSelected = useCallback((index: number) => setSelected(index), []);
@@ -167,8 +163,7 @@ function LoadedListing({ listing, member }: { listing: Listing; member: Profile 
   }, [listing, tabController]);
 
   const bar = useMemo(() => {
-    const share = () => locator.get(Share).shareText(detailShareText(listing.title, listing.detailUrl)).catch(logFailure('The listing cannot be shared:'));
-    return sliverAppBar(() => void share(), !!listing.coverImageUrl, { favorite: listing });
+    return sliverAppBar(() => shareDetail(listing.title, listing.detailUrl), !!listing.coverImageUrl, { favorite: listing });
   }, [listing]);
   const header = useMemo(
     () =>
@@ -203,14 +198,12 @@ function LoadedListing({ listing, member }: { listing: Listing; member: Profile 
  */
 export function ListingDetailPage({ listing, id }: ListingDetailArgs) {
   const t = useAppLocalizations();
-  const [controller] = useState(() => new ListingDetailController());
-  useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
-  // Before the first paint, and again with each new set of texts (a no-op once loaded).
-  useLayoutEffect(() => {
-    void controller.loadDetail(id, listing);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, t]);
+  // Loaded before the first paint, and again with each new set of texts (a no-op once loaded).
+  const controller = useController(() => new ListingDetailController(), [], {
+    start: (c) => void c.loadDetail(id, listing),
+    restartOn: [t],
+    beforePaint: true,
+  });
 
   if (controller.loading || (!controller.loaded && !controller.error)) return <PageProgress />;
   const loaded = controller.listing;

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import type { Listing } from '../model/listing';
 import { RealEstatePricesWidget } from '../realestate/real_estate_prices_widget';
@@ -24,7 +24,7 @@ export function featuredStripHeight(listings: readonly Listing[]): number {
 
 /** Opens a listing's page; nothing waits for it to close. */
 export function openListing(id: number): void {
-  pushNamed('/listing', id).catch((e: unknown) => log.debug('The listing page cannot open:', e instanceof Error ? e.name : 'unknown failure'));
+  pushNamed('/listing', id).catch((e: unknown) => log.debug('The listing page cannot open:', errorName(e)));
 }
 
 /** One listing of a strip: picture, title, the price pair of real estate, the stars. */

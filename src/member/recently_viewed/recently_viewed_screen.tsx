@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useListenable } from '../../utils/change_notifier';
 import { runUnawaited } from '../../utils/guarded_zone';
 import { BarIconButton } from '../member_widgets';
 import { RecentlyViewedController } from './recently_viewed_controller';
+import { useController } from '../../utils/use_controller';
 
 function Content({ controller }: { controller: RecentlyViewedController }) {
   const t = useAppLocalizations();
@@ -31,13 +32,12 @@ export function RecentlyViewedScreen() {
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
   // A new controller and load on first show and on each change of language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const controller = useMemo(() => new RecentlyViewedController(), [t.localeName]);
-  // Before the first paint, so the screen opens on the loading row rather than "No results found.".
-  useLayoutEffect(() => {
-    runUnawaited(() => controller.loadRecents());
-    return () => controller.dispose();
-  }, [controller]);
+  // Loaded before the first paint, so the screen opens on the loading row rather than "No results found.".
+  const controller = useController(() => new RecentlyViewedController(), [t.localeName], {
+    start: (c) => runUnawaited(() => c.loadRecents()),
+    beforePaint: true,
+    listen: false,
+  });
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       <View style={styles.appBar}>

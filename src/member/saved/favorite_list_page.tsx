@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,11 +11,11 @@ import { pop, pushPage } from '../../navigation/navigator';
 import { SearchResultsView } from '../../search/results/search_results_view';
 import { SvgAsset } from '../../svg_asset';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { runUnawaited } from '../../utils/guarded_zone';
 import { vant } from '../../vant';
 import { BarIconButton, CentredSpinner, NetworkPicture, TabTitleBar } from '../member_widgets';
 import { FavoriteListPageController, FavoriteViewPageController } from './favorite_list_page_controller';
+import { useController } from '../../utils/use_controller';
 
 const PLACEHOLDER_1_1 = require('../../../assets/placeholder_1_1.svg');
 
@@ -119,12 +119,7 @@ export function FavoriteListPage({ controller }: { controller: FavoriteListPageC
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
   // The page keeps the controller it was mounted with.
-  const [c] = useState(controller);
-  useListenable(c);
-  useEffect(() => {
-    void c.loadFavorites();
-    return () => c.dispose();
-  }, [c]);
+  const c = useController(() => controller, [], { start: (it) => void it.loadFavorites() });
 
   const groups = c.bookmarkGroups;
   let body: React.ReactNode;
@@ -153,13 +148,12 @@ export function FavoriteViewPage({ label, ids, type }: { label: string; ids: rea
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
   // A new controller and search on first show and on each change of language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const controller = useMemo(() => new FavoriteViewPageController(), [t.localeName]);
-  // Before the first paint, so the page opens on the loading row rather than "No results found.".
-  useLayoutEffect(() => {
-    runUnawaited(() => controller.loadFavorites(ids, type));
-    return () => controller.dispose();
-  }, [controller, ids, type]);
+  // Searched before the first paint, so the page opens on the loading row rather than "No results found.".
+  const controller = useController(() => new FavoriteViewPageController(), [t.localeName, ids, type], {
+    start: (c) => runUnawaited(() => c.loadFavorites(ids, type)),
+    beforePaint: true,
+    listen: false,
+  });
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       <View style={[styles.floatingBar, vant.shadow.shadowSmall.style]}>

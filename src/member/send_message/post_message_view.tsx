@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,9 +16,9 @@ import { PostMessage } from '../../model/post_message';
 import { pop } from '../../navigation/navigator';
 import { PostMessageViewArgs } from './post_message_args';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { BarIconButton } from '../member_widgets';
 import { FieldError, MessageFields, SendMessageViewController, validateMessageFields } from './send_message_view_controller';
+import { useController } from '../../utils/use_controller';
 
 export interface PostMessageViewProps {
   readonly id: number;
@@ -41,24 +41,17 @@ function errorText(t: AppLocalizations, error: FieldError | undefined): string |
 export function PostMessageView({ id, module, settings, controller: given }: PostMessageViewProps) {
   const t = useAppLocalizations();
   const top = useSafeAreaInsets().top;
-  const [controller] = useState(() => given ?? new SendMessageViewController(settings));
-  useListenable(controller);
+  const controller = useController(() => given ?? new SendMessageViewController(settings), [], {
+    start: (c) =>
+      void c.loadProfile().then(() => {
+        if (c.disposed) return;
+        const profile = c.profile;
+        setFields((f) => ({ ...f, name: profile?.fullName ?? '', email: profile?.email ?? '' }));
+      }),
+  });
   const [fields, setFields] = useState<MessageFields>({ name: '', email: '', subject: '', text: '' });
   const [errors, setErrors] = useState<Partial<Record<FieldName, FieldError>>>({});
   const refs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
-
-  useEffect(() => {
-    let live = true;
-    void controller.loadProfile().then(() => {
-      if (!live) return;
-      const profile = controller.profile;
-      setFields((f) => ({ ...f, name: profile?.fullName ?? '', email: profile?.email ?? '' }));
-    });
-    return () => {
-      live = false;
-      controller.dispose();
-    };
-  }, [controller]);
 
   const onSendMessageClicked = () => {
     const found = validateMessageFields(fields);

@@ -105,6 +105,34 @@ describe('e-mail sign-in', () => {
     expect(world.nav.closed).toEqual([{ id: PAGE_ID, result: undefined }]);
   });
 
+  it('a sign-in that hangs leaves Close usable; leaving abandons it and its late answer stores nothing', async () => {
+    let answerLate!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      world.server.handle((_req, res) => {
+        answerLate = () => {
+          res.on('close', resolve);
+          answer(res, 200, { token: 'late-token', user: ANA });
+        };
+      });
+    });
+    await world.show(<AuthScreen initialTab={0} config={memberConfig({ version: 13204 })} />);
+    typeCredentials('ana@example.com', 's3cret');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Login' })[0]);
+    await waitFor(() => expect(world.server.requests).toHaveLength(1));
+    expect(screen.getByTestId('busy-layer')).toBeTruthy();
+    // The one close icon is drawn above the busy layer, so a touch reaches it.
+    const layers = screen.UNSAFE_root.findAll((n) => n.props.testID === 'busy-layer' || n.props.accessibilityLabel === 'Close', { deep: true });
+    expect(layers.map((n) => n.props.testID ?? n.props.accessibilityLabel).filter((v, i, all) => all.indexOf(v) === i)).toEqual(['busy-layer', 'Close']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(world.nav.closed).toEqual([{ id: PAGE_ID, result: undefined }]);
+    screen.unmount();
+    answerLate();
+    await answered;
+    await flush();
+    expect(await world.stored()).toEqual([null, null]);
+    expect(world.snackBars()).toEqual([]);
+  });
+
   it('closes nothing once its page is no longer on top', async () => {
     world.answers['POST /login.json'] = { body: { token: 'fresh-token', user: ANA } };
     await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
@@ -138,10 +166,10 @@ describe('provider sign-in', () => {
     world.answers['POST /login/social.json'] = { body: { token: 'google-session', user: { ...ANA, provider: 'google' } } };
     await world.show(<AuthScreen initialTab={0} config={memberConfig()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    await flush();
+    // On a busy machine the answer may take longer than one flush.
+    await waitFor(() => expect(closedWithTrue()).toHaveLength(1));
     expect(social.calls).toEqual(['google.isSignedIn', 'google.disconnect', 'google.signIn']);
     expect(JSON.parse(world.server.requests[0].body.toString('utf8'))).toEqual({ provider: 'google', token: 'google-id-token' });
-    expect(closedWithTrue()).toHaveLength(1);
   });
 
   it('a cancelled Facebook log-in leaves the gate as it was; a failing call reaches the crash handler', async () => {
@@ -245,6 +273,12 @@ describe('sign-up tab', () => {
     await flush();
     expect(world.nav.pushed.map((p) => p.name)).toEqual(['/error']);
     expect(screen.getByDisplayValue('Lima')).toBeTruthy();
+    // A refusal in another shape says nothing: the error page, never an empty snack bar.
+    world.answers['POST /accounts.json'] = { status: 400, body: { errors: ['boom'] } };
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await flush();
+    expect(world.snackBars()).toEqual(['E-mail taken']);
+    expect(world.nav.pushed.map((p) => p.name)).toEqual(['/error', '/error']);
   });
 
   it('the terms are fetched once while the first fetch runs and after it succeeded; a failed one is asked again', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,13 +24,13 @@ import { UserService } from '../../services/user_service';
 import { isValidEmail } from '../../string_apis';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
 import { connectionText } from '../failure_text';
 import { AuthScreenController, SERVER_TEXT_VERSION } from './auth_screen_controller';
+import { useController } from '../../utils/use_controller';
 
 const facebookIcon = require('../../../assets/ico_facebook.svg');
 const googleIcon = require('../../../assets/ico_google.svg');
@@ -45,7 +45,7 @@ export interface AuthScreenProps {
 /** The snack bar text of a failed e-mail sign-in, by the server's version. */
 export function signInFailureText(error: unknown, config: Config, t: AppLocalizations): string {
   if (config.vantVersion < SERVER_TEXT_VERSION) return t.invalidEmailOrPassword;
-  if (error instanceof ApiResponseError && error.message.length > 0) return error.message;
+  if (error instanceof ApiResponseError && error.hasMessage) return error.message;
   if (error instanceof NetworkError) return connectionText(t);
   return t.invalidEmailOrPassword;
 }
@@ -61,12 +61,10 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
   const t = useAppLocalizations();
   const pageId = useContext(PageRouteContext);
   const insets = useSafeAreaInsets();
-  const controller = useMemo(
+  const controller = useController(
     () => new AuthScreenController(initialTab, config, userService ?? locator.get(UserService), apiService ?? locator.get(ApiService)),
     [initialTab, config, userService, apiService],
   );
-  useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [email, setEmail] = useState('');
@@ -93,7 +91,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.login(email, password);
       close(true);
     } catch (e) {
-      showToast(signInFailureText(e, config, t));
+      if (!controller.isLeft) showToast(signInFailureText(e, config, t));
     }
   };
 
@@ -110,7 +108,8 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.register(email, firstname, lastname, password);
       close(true);
     } catch (e) {
-      if (e instanceof ApiResponseError) showToast(e.message);
+      if (controller.isLeft) return;
+      if (e instanceof ApiResponseError && e.hasMessage) showToast(e.message);
       else showError();
     }
   };
@@ -137,7 +136,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
     try {
       account = await google.signIn();
     } catch (e) {
-      log.debug('GoogleLoginError: ', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('GoogleLoginError: ', errorName(e));
       showError();
       return;
     }
@@ -145,7 +144,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.googleLogin(account);
       close(true);
     } catch {
-      showError();
+      if (!controller.isLeft) showError();
     }
   });
 
@@ -162,7 +161,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       await controller.facebookLogin(result.accessToken);
       close(true);
     } catch {
-      showError();
+      if (!controller.isLeft) showError();
     }
   });
 
@@ -280,15 +279,18 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
     </View>
   );
 
+  // Leaving stays possible while a request runs: it abandons the request.
+  const closeIcon = (
+    <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={() => close()} style={styles.closeIcon}>
+      <MaterialIcons name="close" size={24} color={argbToCss(c.neutralDark)} />
+    </Pressable>
+  );
   const tabs = [t.login, t.createAccount];
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom }}>
-        <View style={styles.toolbar}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={() => close()} style={styles.closeIcon}>
-            <MaterialIcons name="close" size={24} color={argbToCss(c.neutralDark)} />
-          </Pressable>
-        </View>
+        {/* While a request runs, the close icon is drawn above the busy layer instead. */}
+        <View style={styles.toolbar}>{!controller.isLoading && closeIcon}</View>
         <View accessibilityRole="tablist" style={styles.tabBar}>
           {tabs.map((title, index) => {
             const selected = controller.tabIndex === index;
@@ -314,7 +316,14 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
         <View style={styles.divider} />
         {controller.tabIndex === 0 ? signIn : signUp}
       </ScrollView>
-      {controller.isLoading && <BusyLayer />}
+      {controller.isLoading && (
+        <>
+          <BusyLayer />
+          <View style={[styles.toolbar, styles.overBusyLayer, { top: insets.top }]}>
+            {closeIcon}
+          </View>
+        </>
+      )}
     </View>
   );
 }
@@ -332,6 +341,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F9F9FA' },
   toolbar: { height: 56, justifyContent: 'center', paddingHorizontal: 4 },
   closeIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  overBusyLayer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
   tabBar: { flexDirection: 'row', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'stretch' },
   tabText: { ...textStyle(14, 500), paddingBottom: 10 },

@@ -41,6 +41,8 @@ export class AuthScreenController extends ChangeNotifier {
   isUserConsentChecked?: boolean;
   isNewsletterAccepted?: boolean;
   isRegisterWithEmail = false;
+  /** Aborted when the screen is left: a sign-in still running is abandoned and stores nothing. */
+  private readonly leaving = new AbortController();
   private readonly terms = new KeptText(() => this.apiService.fetchTermsOfService());
   private readonly privacy = new KeptText(() => this.apiService.fetchPrivacyPolicy());
 
@@ -61,7 +63,7 @@ export class AuthScreenController extends ChangeNotifier {
 
   login(email: string, password: string): Promise<void> {
     return this.busy(async () => {
-      await this.userService.login(email, password);
+      await this.userService.login(email, password, this.leaving.signal);
     });
   }
 
@@ -69,14 +71,14 @@ export class AuthScreenController extends ChangeNotifier {
     return this.busy(async () => {
       if (!account) throw new Error('Invalid Google Account response!');
       if (!account.idToken) throw new Error('Invalid access token');
-      await this.userService.socialSignIn('google', account.idToken);
+      await this.userService.socialSignIn('google', account.idToken, this.leaving.signal);
     });
   }
 
   facebookLogin(accessToken: string | undefined): Promise<void> {
     return this.busy(async () => {
       if (!accessToken) throw new Error('Invalid access token');
-      await this.userService.socialSignIn('facebook', accessToken);
+      await this.userService.socialSignIn('facebook', accessToken, this.leaving.signal);
     });
   }
 
@@ -134,8 +136,18 @@ export class AuthScreenController extends ChangeNotifier {
   register(email: string, firstname: string, lastname: string, password: string): Promise<void> {
     return this.busy(async () => {
       const newsletter = this.showsNewsletter ? this.isNewsletterAccepted === true : undefined;
-      await this.userService.signIn(email, firstname, lastname, newsletter, password);
+      await this.userService.signIn(email, firstname, lastname, newsletter, password, this.leaving.signal);
     });
+  }
+
+  /** True once the screen was left: what its requests answer late is dropped. */
+  get isLeft(): boolean {
+    return this.leaving.signal.aborted;
+  }
+
+  override dispose(): void {
+    this.leaving.abort();
+    super.dispose();
   }
 
   private async busy(work: () => Promise<void>): Promise<void> {

@@ -7,9 +7,10 @@ import { OutlinedInput } from '../../components/outlined_input';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { UserService } from '../../services/user_service';
 import { locator } from '../../utils/locator';
-import { FormPage, useCloseOwnPage, useScreenController } from '../common/form_page';
+import { FormPage, useCloseOwnPage } from '../common/form_page';
 import { failureText } from '../failure_text';
 import { ChangePasswordScreenController } from './change_password_screen_controller';
+import { useController } from '../../utils/use_controller';
 
 type Field = 'current' | 'fresh' | 'repeated';
 
@@ -17,7 +18,7 @@ type Field = 'current' | 'fresh' | 'repeated';
 export function ChangePasswordScreen({ userService }: { userService?: UserService }) {
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
-  const controller = useScreenController(() => new ChangePasswordScreenController(userService ?? locator.get(UserService)));
+  const controller = useController(() => new ChangePasswordScreenController(userService ?? locator.get(UserService)));
   // The passwords live only in these fields, for as long as the page is open.
   const [current, setCurrent] = useState('');
   const [fresh, setFresh] = useState('');

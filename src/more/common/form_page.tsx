@@ -1,10 +1,9 @@
-import React, { ReactNode, useContext, useEffect, useState } from 'react';
+import React, { ReactNode, useContext } from 'react';
 import { ScrollView, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { BusyLayer } from '../../components/busy_layer';
 import { appBar } from '../../components/app_bar';
 import { closePage, PageRouteContext } from '../../navigation/navigator';
-import { ChangeNotifier, useListenable } from '../../utils/change_notifier';
 
 /** A member form page: the plain app bar with its title and back arrow, the body, the busy layer over all. */
 export function FormPage({ title, busy, children, bodyStyle }: { title: string; busy: boolean; children: ReactNode; bodyStyle?: ViewStyle }) {
@@ -24,14 +23,6 @@ export function FormPage({ title, busy, children, bodyStyle }: { title: string; 
 export function useCloseOwnPage(): (result?: unknown) => boolean {
   const pageId = useContext(PageRouteContext);
   return (result?: unknown) => closePage(pageId, result);
-}
-
-/** A screen's controller: made once per showing, rebuilt on each notification, disposed with the page. */
-export function useScreenController<C extends ChangeNotifier>(make: () => C): C {
-  const [controller] = useState(make);
-  useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
 }
 
 const styles = StyleSheet.create({

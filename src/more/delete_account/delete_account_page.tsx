@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,25 +13,23 @@ import { replacePage, restartOnShell } from '../../navigation/navigator';
 import { UserService } from '../../services/user_service';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
 import { vant } from '../../vant';
 import { useCloseOwnPage } from '../common/form_page';
 import { DeleteAccountController } from './delete_account_controller';
+import { useController } from '../../utils/use_controller';
 
 /** The account deletion: what it does, the PIN to type, and "Delete" once it is typed exactly. */
 export function DeleteAccountPage({ userService }: { userService?: UserService }) {
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
-  const controller = useMemo(() => new DeleteAccountController(userService ?? locator.get(UserService)), [userService]);
-  useListenable(controller);
-  const [typed, setTyped] = useState('');
   // Loaded on first show and again when the language changes; the typed text stays.
-  useEffect(() => {
-    void controller.loadAccount();
-  }, [controller, t]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useController(() => new DeleteAccountController(userService ?? locator.get(UserService)), [userService], {
+    start: (c) => void c.loadAccount(),
+    restartOn: [t],
+  });
+  const [typed, setTyped] = useState('');
 
   const onDeleteClicked = async (retry = false) => {
     const done = retry ? await controller.retry() : await controller.delete();

@@ -17,8 +17,9 @@ import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
 import { vant } from '../../vant';
-import { FormPage, useCloseOwnPage, useScreenController } from '../common/form_page';
+import { FormPage, useCloseOwnPage } from '../common/form_page';
 import { ForgotPasswordScreenController } from './forgot_password_scree_controller';
+import { useController } from '../../utils/use_controller';
 
 const mailbox = require('../../../assets/empty_mailbox.svg');
 
@@ -30,7 +31,7 @@ export const AUTH_PAGE = 'AuthScreen';
 export function ForgotPasswordScreen({ userService }: { userService?: UserService }) {
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
-  const controller = useScreenController(() => new ForgotPasswordScreenController(userService ?? locator.get(UserService)));
+  const controller = useController(() => new ForgotPasswordScreenController(userService ?? locator.get(UserService)));
   const [error, setError] = useState<string | undefined>();
 
   const showError = (e: unknown) => {

@@ -13,8 +13,9 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
 import { vant } from '../../vant';
-import { useCloseOwnPage, useScreenController } from '../common/form_page';
+import { useCloseOwnPage } from '../common/form_page';
 import { MenuBlock, MenuItemModel } from '../more_menu';
+import { useController } from '../../utils/use_controller';
 
 /** The first server version with account deletion. */
 export const DELETE_ACCOUNT_VERSION = 13103;
@@ -49,15 +50,15 @@ export function MyAccountPage({ vantVersion, userService }: { vantVersion: numbe
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
   const insets = useSafeAreaInsets();
-  const controller = useScreenController(() => new MyAccountPageController(userService ?? locator.get(UserService)));
+  // Loaded on first show and again when the language changes.
+  const controller = useController(() => new MyAccountPageController(userService ?? locator.get(UserService)), [], {
+    start: (c) => c.loadUserProfile().catch(reportUncaught),
+    restartOn: [t],
+  });
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(height, { toValue: TOOLBAR_HEIGHT + insets.top, duration: HEADER_MS, useNativeDriver: false }).start();
   }, [height, insets.top]);
-  // Loaded on first show and again when the language changes.
-  useEffect(() => {
-    controller.loadUserProfile().catch(reportUncaught);
-  }, [controller, t]);
 
   const pushScreen = (name: '/more/editProfile' | '/more/changePassword' | '/deleteAccount') => {
     pushNamed(name)

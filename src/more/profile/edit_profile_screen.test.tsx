@@ -88,6 +88,8 @@ it('a second save after a successful one uploads nothing', async () => {
 
 it.each([
   ['a server refusal', new ApiResponseError([new ApiError('Bad e-mail')]), 'Bad e-mail'],
+  ['a refusal in another shape', ApiResponseError.fromJson({ errors: ['boom'] }, 400), 'Something wrong happened'],
+  ['a refusal with empty messages', new ApiResponseError([new ApiError(''), new ApiError(undefined)], 400), 'Something wrong happened'],
   ['a refused update', new AppException('That e-mail is taken'), 'Exception: That e-mail is taken'],
   ['an upload refused without a message', new AppException(), 'Exception'],
   ['anything else', new TypeError('x'), 'Something wrong happened'],

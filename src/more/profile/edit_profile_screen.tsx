@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../common/confirmation_dialog';
@@ -6,7 +6,7 @@ import { ErrorView } from '../../common/error_view';
 import { showSnackBarSuccess } from '../../common/snack_bar';
 import { Svg } from '../../common/svg';
 import { appBar } from '../../components/app_bar';
-import { showModalBottomSheet } from '../../components/bottom_sheet';
+import { showModalBottomSheet } from '../../components/modal_sheet';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored, buttonOutlined, buttonText } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';
@@ -27,8 +27,9 @@ import { UserService } from '../../services/user_service';
 import { textStyle } from '../../typography';
 import { reportUncaught } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
-import { useCloseOwnPage, useScreenController } from '../common/form_page';
+import { useCloseOwnPage } from '../common/form_page';
 import { EditProfileScreenController } from './edit_profile_screen_controller';
+import { useController } from '../../utils/use_controller';
 
 const PROVIDER_ICONS: Record<SocialProvider, number> = {
   facebook: require('../../../assets/ico_facebook.svg'),
@@ -42,9 +43,12 @@ function providerText(provider: SocialProvider, t: AppLocalizations): string {
   return t.accountCreatedWithApple;
 }
 
-/** The editor's dialog text: the server's messages, "Exception: …" of the app's own failures, else a fixed text. */
+/**
+ * The editor's dialog text: the server's messages, "Exception: …" of the app's own failures, else
+ * a fixed text (also for a refusal without a message).
+ */
 export function editFailureText(error: unknown): string {
-  if (error instanceof ApiResponseError) return error.message;
+  if (error instanceof ApiResponseError && error.hasMessage) return error.message;
   if (error instanceof AppException) return error.message ? `Exception: ${error.message}` : 'Exception';
   if (error instanceof GenericResponseError) return `Exception: ${error.message}`;
   return 'Something wrong happened';
@@ -56,26 +60,25 @@ type SheetChoice = ImageSource | 'remove';
 export function EditProfileScreen({ settings, userService }: { settings: Settings; userService?: UserService }) {
   const t = useAppLocalizations();
   const close = useCloseOwnPage();
-  const controller = useScreenController(() => new EditProfileScreenController(userService ?? locator.get(UserService), settings));
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [email, setEmail] = useState('');
   const [missing, setMissing] = useState(false);
-
-  useEffect(() => {
-    controller.loadCurrentUser().then(
-      (profile) => {
-        setFirstname(profile.firstname);
-        setLastname(profile.lastname);
-        setEmail(profile.email);
-      },
-      (e: unknown) => {
-        setMissing(true);
-        if (locator.isRegistered(CrashReporter)) locator.get(CrashReporter).recordError(e);
-        else reportUncaught(e);
-      },
-    );
-  }, [controller]);
+  const controller = useController(() => new EditProfileScreenController(userService ?? locator.get(UserService), settings), [], {
+    start: (c) =>
+      c.loadCurrentUser().then(
+        (profile) => {
+          setFirstname(profile.firstname);
+          setLastname(profile.lastname);
+          setEmail(profile.email);
+        },
+        (e: unknown) => {
+          setMissing(true);
+          if (locator.isRegistered(CrashReporter)) locator.get(CrashReporter).recordError(e);
+          else reportUncaught(e);
+        },
+      ),
+  });
 
   const onPickImage = async (choice: SheetChoice | undefined) => {
     if (choice === undefined) return;

@@ -20,6 +20,7 @@ import { answerRoutes, LocalServer, RouteAnswers, startLocalServer } from '../..
 import { setZoneHandler } from '../../utils/guarded_zone';
 import { locator } from '../../utils/locator';
 import { settleReads } from '../../testing/settle';
+import { strictly } from '../../testing/render_with_texts';
 
 /** The page id the screens under test are shown on. */
 export const PAGE_ID = 'page#1';
@@ -130,6 +131,7 @@ export async function memberWorld() {
         <AppLocalizationsProvider locale={locale}>
           <PageRouteContext.Provider value={PAGE_ID}>{element}</PageRouteContext.Provider>
         </AppLocalizationsProvider>,
+        strictly(),
       );
       await settleReads();
       return view;

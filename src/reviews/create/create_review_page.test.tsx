@@ -22,7 +22,7 @@ import { SheetSlot } from '../testing/sheet_slot';
 import { CreateReviewPage } from './create_review_page';
 
 jest.mock('../../navigation/navigator', () => ({ ...jest.requireActual('../../navigation/navigator'), pushNamed: jest.fn(), pop: jest.fn() }));
-jest.mock('../../components/bottom_sheet', () => ({
+jest.mock('../../components/modal_sheet', () => ({
   showModalBottomSheet: (build: never) => jest.requireActual('../testing/sheet_slot').testSheet.open(build),
 }));
 jest.mock('../../common/snack_bar', () => ({ showSnackBarError: jest.fn(), showSnackBarSuccess: jest.fn() }));

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { VantRatingBar } from '../../common/rating_bar';
+import { VantEditableRatingBar } from '../../common/editable_rating_bar';
 import { ErrorView } from '../../common/error_view';
 import { SuccessView } from '../../common/success_view';
 import { showSnackBarError } from '../../common/snack_bar';
-import { showModalBottomSheet } from '../../components/bottom_sheet';
+import { showModalBottomSheet } from '../../components/modal_sheet';
 import { BusyLayer } from '../../components/busy_layer';
 import { buttonColored, buttonOutlined, buttonText, NEUTRAL_BORDER } from '../../components/buttons';
 import { ConsentCheckBox } from '../../components/consent_check_box';
@@ -24,15 +24,14 @@ import { UserService } from '../../services/user_service';
 import { isValidEmail } from '../../string_apis';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { vant } from '../../vant';
-import { failureKind } from '../failure_kind';
 import { ReviewAppBar } from '../review_app_bar';
 import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, Rating, ReviewModuleType } from '../model/review';
 import { CreateReviewPageArgs } from './create_review_args';
 import { CreateReviewPageController, usableAspects } from './create_review_page_controller';
+import { useController } from '../../utils/use_controller';
 
 export interface CreateReviewPageProps {
   readonly moduleId: number;
@@ -98,12 +97,7 @@ class StarChoices {
  */
 export function CreateReviewPage({ moduleId, reviewModuleType, settings, advancedRatings }: CreateReviewPageProps) {
   const t = useAppLocalizations();
-  const controller = useMemo(
-    () => new CreateReviewPageController(locator.get(ApiService), locator.get(UserService), settings),
-    [settings],
-  );
-  useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useController(() => new CreateReviewPageController(locator.get(ApiService), locator.get(UserService), settings), [settings]);
 
   const aspects = useMemo(() => usableAspects(advancedRatings), [advancedRatings]);
   const withAspects = aspects.length > 0;
@@ -125,7 +119,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
         try {
           signedIn = await pushNamed('/auth');
         } catch (e) {
-          log.debug(`The sign-in did not open: ${failureKind(e)}`);
+          log.debug(`The sign-in did not open: ${errorName(e, typeof e)}`);
         }
         if (!open) return;
         if (signedIn !== true) {
@@ -192,7 +186,7 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
           <View key={source} style={styles.sheetButton}>
             {buttonText(source === 'camera' ? t.camera : t.gallery, () => {
               close();
-              void pick(source).catch((e: unknown) => log.debug(`No picture was picked: ${failureKind(e)}`));
+              void pick(source).catch((e: unknown) => log.debug(`No picture was picked: ${errorName(e, typeof e)}`));
             })}
           </View>
         ))}
@@ -230,14 +224,14 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
           <View style={styles.rows}>
             {aspects.map((aspect) => (
               <View key={aspect.id} role="group" aria-label={aspect.label} style={styles.aspect}>
-                {VantRatingBar.create(stars.valueOf(aspect.id!), { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
+                {VantEditableRatingBar.create(stars.valueOf(aspect.id!), { onRatingUpdate: (value) => stars.choose(aspect.id!, value) })}
                 <Text style={[styles.aspectLabel, { color: argbToCss(vant.colors.neutralDark) }]}>{aspect.label}</Text>
               </View>
             ))}
           </View>
         ) : (
           <View>
-            {VantRatingBar.create(stars.overall, {
+            {VantEditableRatingBar.create(stars.overall, {
               itemSize: 24,
               colorFill: argbToCss(vant.colors.brandPrimaryMedium),
               onRatingUpdate: (value) => stars.setOverall(value),

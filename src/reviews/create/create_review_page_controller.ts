@@ -6,9 +6,8 @@ import type { PickedImage } from '../../platform/image_picker';
 import type { ApiService } from '../../services/api_service';
 import type { UserService } from '../../services/user_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { log } from '../../utils/log';
+import { errorName, log } from '../../utils/log';
 import { CreateAnonymousReviewRequest, CreateReviewRequest, CreateReviewResponse, Rating } from '../model/review';
-import { failureKind } from '../failure_kind';
 
 /**
  * The aspects the form can offer: each needs an id (the key its stars are sent under), and an id
@@ -60,7 +59,7 @@ export class CreateReviewPageController extends ChangeNotifier {
     try {
       profile = await this.users.getCurrentUser();
     } catch (e) {
-      log.debug(`The member could not be read: ${failureKind(e)}`);
+      log.debug(`The member could not be read: ${errorName(e, typeof e)}`);
       return;
     }
     this.profile = profile;
@@ -117,7 +116,7 @@ export class CreateReviewPageController extends ChangeNotifier {
     try {
       this.response = await post();
     } catch (e) {
-      log.debug(`The review was not sent: ${failureKind(e)}`);
+      log.debug(`The review was not sent: ${errorName(e, typeof e)}`);
       this.error = true;
       if (e instanceof ApiResponseError) this.errorMessage = e.message;
     } finally {

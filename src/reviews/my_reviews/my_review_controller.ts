@@ -1,7 +1,6 @@
 import type { ApiService } from '../../services/api_service';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { log } from '../../utils/log';
-import { failureKind } from '../failure_kind';
+import { errorName, log } from '../../utils/log';
 import type { Review } from '../model/review';
 
 /** The signed-in member's own reviews, in the server's order. */
@@ -30,7 +29,7 @@ export class MyReviewController extends ChangeNotifier {
     try {
       this._myReviews = await this.api.loadMyReviews();
     } catch (e) {
-      log.debug(`The member's reviews could not be loaded: ${failureKind(e)}`);
+      log.debug(`The member's reviews could not be loaded: ${errorName(e, typeof e)}`);
       this.error = true;
     }
     this.setLoading(false);
@@ -43,7 +42,7 @@ export class MyReviewController extends ChangeNotifier {
     try {
       await this.api.deleteMyReview(review.id);
     } catch (e) {
-      log.debug(`The review could not be deleted: ${failureKind(e)}`);
+      log.debug(`The review could not be deleted: ${errorName(e, typeof e)}`);
       deleted = false;
     }
     await this.loadMyReviews();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,23 +13,18 @@ import { pop } from '../../navigation/navigator';
 import { ApiService } from '../../services/api_service';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { useListenable } from '../../utils/change_notifier';
 import { locator } from '../../utils/locator';
 import { vant } from '../../vant';
 import type { Review } from '../model/review';
 import { APP_BAR_HEIGHT, ReviewAppBar } from '../review_app_bar';
 import { MyReviewSummaryWidget } from '../review_summary_widget';
 import { MyReviewController } from './my_review_controller';
+import { useController } from '../../utils/use_controller';
 
 /** The signed-in member's own reviews, each with its listing, a delete button and its approval state. */
 export function MyReviewScreen() {
   const t = useAppLocalizations();
-  const controller = useMemo(() => new MyReviewController(locator.get(ApiService)), []);
-  useListenable(controller);
-  useEffect(() => {
-    void controller.loadMyReviews();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(() => new MyReviewController(locator.get(ApiService)), [], { start: (c) => void c.loadMyReviews() });
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = insets?.bottom ?? 0;
   // The app bar floats over the list: it slides away while the list scrolls down and comes back

@@ -114,7 +114,8 @@ describe('reusable search fields', () => {
   it('unmounting the host drops its timers', async () => {
     const view = await show({ keyword: true });
     fireEvent.changeText(keywordField(), 'pizza');
-    view.unmount();
+    // The fields go a tick after their host (a StrictMode re-mount in that tick keeps them).
+    await act(async () => view.unmount());
     await wait(210);
     expect(services.api.requests).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { SearchField, searchHint } from '../search_field';
 import { SearchInputField } from './search_input_field';
 import { SuggestionBody } from './suggestion_body';
 import { LocalSearchController, SuggestionController, TextHolder } from './suggestion_controller';
+import { useOwned } from '../../utils/use_controller';
 
 /** A reusable search field: its own text and focus, and the lists attached to it. */
 export abstract class SuggestSearchWidget {
@@ -71,16 +72,22 @@ export interface SuggestFields {
  * clears their timers and drops the pending request.
  */
 export function useSuggestFields({ keyword, onLocalDone }: { keyword: boolean; onLocalDone?: () => void }): SuggestFields {
-  const [fields] = useState<SuggestFields>(() => {
+  return useOwned(() => {
     const list = new SuggestionsWidget(new SuggestionController());
     const word = keyword ? new WordSearchWidget() : undefined;
     const local = new LocalSearchWidget(new LocalSearchController(), onLocalDone);
     if (word) list.addSuggestSearchWidget(word);
     list.addSuggestSearchWidget(local);
-    return { word, local, list };
+    return {
+      word,
+      local,
+      list,
+      dispose: () => list.controller.dispose(),
+      get disposed() {
+        return list.controller.disposed;
+      },
+    };
   });
-  useEffect(() => () => fields.list.controller.dispose(), [fields]);
-  return fields;
 }
 
 /** A field drawn with the Done key; typing reaches the list through the text holder. */

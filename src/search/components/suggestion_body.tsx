@@ -2,6 +2,7 @@ import React, { ReactElement, ReactNode } from 'react';
 import { View, ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
+import { useRouteAware } from '../../navigation/navigator';
 import { SearchField } from '../search_field';
 import type { SuggestionsState } from '../suggestions_state';
 import { CurrentLocationRow, Divider, openAtCurrentLocation, openSuggestion, RecentSearches, SuggestionRow } from './suggestion_rows';
@@ -25,9 +26,13 @@ export function inSuggestionsMode(state: SuggestionsState): boolean {
   return state.suggestions.length > 0 || state.activeField === SearchField.LOCATION;
 }
 
-/** Suggestions mode ("Current location" first for the place field), else the recent terms. */
+/**
+ * Suggestions mode ("Current location" first for the place field), else the recent terms; these
+ * are read again whenever the page comes back into view, since a search opened from it stored its term.
+ */
 export function SuggestionBody({ state, keyword, showRecent, onTerm, style, recentGap, browse }: SuggestionBodyProps) {
   const t = useAppLocalizations();
+  useRouteAware({ didPopNext: () => void state.loadSearchHistory() });
   if (inSuggestionsMode(state)) {
     const rows: ReactElement[] = [];
     if (state.activeField === SearchField.LOCATION) {

@@ -83,6 +83,7 @@ describe('price fields', () => {
     'es-MX': 'Introduzca un número, como 150 o 150,50',
     'pt-BR': 'Digite um número, como 150 ou 150,50',
   };
+  const MIN: Record<string, string> = { 'en-US': 'Min', 'es-MX': 'Mín', 'pt-BR': 'Mín' };
 
   it.each([
     ['150', 150, false],
@@ -98,7 +99,7 @@ describe('price fields', () => {
     for (const [locale, text] of Object.entries(MESSAGES)) {
       const onChanged = jest.fn();
       const view = await showWithTexts(<PriceRangeView onChanged={onChanged} maxValue={900} />, locale);
-      fireEvent.changeText(view.getByLabelText('Min'), typed);
+      fireEvent.changeText(view.getByLabelText(MIN[locale]), typed);
       expect(onChanged).toHaveBeenLastCalledWith(reported, 900);
       expect(view.queryByText(text) !== null).toBe(message);
       if (message) expect(view.getByText(text).props.style).toEqual(expect.objectContaining({ color: PRICE_ERROR_COLOR }));
@@ -109,14 +110,14 @@ describe('price fields', () => {
   it('keeps a lower bound above the upper one and starts with the held prices\' whole-number parts', async () => {
     const onChanged = jest.fn();
     await showWithTexts(<PriceRangeView onChanged={onChanged} minValue={150.75} maxValue={1000} />, 'es-MX');
-    expect(screen.getByLabelText('Min').props.value).toBe('150');
-    expect(screen.getByLabelText('Max').props.value).toBe('1000');
+    expect(screen.getByLabelText('Mín').props.value).toBe('150');
+    expect(screen.getByLabelText('Máx').props.value).toBe('1000');
     // Only what is shown loses the fraction: the held bound keeps it.
-    fireEvent.changeText(screen.getByLabelText('Max'), '1500');
+    fireEvent.changeText(screen.getByLabelText('Máx'), '1500');
     expect(onChanged).toHaveBeenLastCalledWith(150.75, 1500);
-    fireEvent.changeText(screen.getByLabelText('Min'), '2000');
+    fireEvent.changeText(screen.getByLabelText('Mín'), '2000');
     expect(onChanged).toHaveBeenLastCalledWith(2000, 1500);
-    expect(screen.getByLabelText('Min').props.keyboardType).toBe('decimal-pad');
+    expect(screen.getByLabelText('Mín').props.keyboardType).toBe('decimal-pad');
   });
 });
 

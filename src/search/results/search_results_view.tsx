@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, type ReactElement, useEffect, useRef, useState } from 'react';
+import React, { memo, type ReactElement, useState } from 'react';
 import { ActivityIndicator, Pressable, type ScrollViewProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { ClassifiedListSummaryWidget, ClassifiedResultMapSummaryView } from '../
 import { EmptyView } from '../../common/empty_view';
 import { ErrorView } from '../../common/error_view';
 import { MY_LOCATION_BUTTON } from '../../common/map_page';
-import type { ScrollController } from '../../components/scroll_controller';
+import { useScrollReporter } from '../../components/scroll_reporter';
 import { SelfSizingPager } from '../../components/self_sizing_pager';
 import { Deal } from '../../deal/model/deal';
 import { DealResultListSummaryView, DealResultMapSummaryView } from '../../deal/summary/deal_summary_views';
@@ -153,31 +153,6 @@ export function LoadingRow() {
       <ActivityIndicator accessibilityLabel={t.startupLoading} color={argbToCss(vant.colors.brandPrimaryMedium)} />
     </View>
   );
-}
-
-/** Reports a list's scrolling to the controller's scroll controller. */
-export function useScrollReporter(scrollController: ScrollController) {
-  const reporter = useRef<ReturnType<ScrollController['attach']> | null>(null);
-  const sizes = useRef({ offset: 0, content: 0, viewport: 0 });
-  useEffect(() => {
-    const attached = scrollController.attach();
-    reporter.current = attached;
-    return () => {
-      attached.detach();
-      reporter.current = null;
-    };
-  }, [scrollController]);
-  const report = (change: Partial<typeof sizes.current>) => {
-    sizes.current = { ...sizes.current, ...change };
-    const s = sizes.current;
-    reporter.current?.report(s.offset, s.content, s.viewport);
-  };
-  return {
-    onScroll: (e: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }) =>
-      report({ offset: e.nativeEvent.contentOffset.y, content: e.nativeEvent.contentSize.height, viewport: e.nativeEvent.layoutMeasurement.height }),
-    onContentSizeChange: (_w: number, h: number) => report({ content: h }),
-    onLayout: (e: { nativeEvent: { layout: { height: number } } }) => report({ viewport: e.nativeEvent.layout.height }),
-  };
 }
 
 /** What stands in place of the cards when a search brought none: the failure with Retry, or the empty view. */

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { IconGlyph } from '../../components/buttons';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { argbToCss } from '../../theme';
 import { textStyle } from '../../typography';
-import { ChangeNotifier, useListenable } from '../../utils/change_notifier';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { vant } from '../../vant';
 import type { Sorting, SortValue } from '../model/search_result';
+import { useController } from '../../utils/use_controller';
 
 const NEUTRAL = '#B6B6BF';
 
@@ -41,8 +42,7 @@ export function sortIcon(type: string): IconGlyph {
 /** The sort sheet: the title and one round option per sort order, closing with the one tapped. */
 export function SortModal({ sorting, close }: { sorting: Sorting; close: (value: SortValue) => void }) {
   const t = useAppLocalizations();
-  const controller = useMemo(() => new SortController(sorting), [sorting]);
-  useListenable(controller);
+  const controller = useController(() => new SortController(sorting), [sorting]);
   const { width } = useWindowDimensions();
   const brand = argbToCss(vant.colors.brandPrimaryMedium);
   return (

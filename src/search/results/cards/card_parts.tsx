@@ -11,7 +11,7 @@ import { pushNamed, pushPage, type RouteArgsParam } from '../../../navigation/na
 import type { RouteName } from '../../../routes';
 import { argbToCss } from '../../../theme';
 import { textStyle } from '../../../typography';
-import { log } from '../../../utils/log';
+import { errorName, log } from '../../../utils/log';
 import { vant } from '../../../vant';
 
 export const TITLE_STYLE: TextStyle = textStyle(14, 500, '#3D3D40');
@@ -19,7 +19,7 @@ export const SECONDARY_STYLE: TextStyle = textStyle(12, 400, '#797A80');
 export const brand = () => argbToCss(vant.colors.brandPrimaryMedium);
 
 function opened(what: Promise<unknown>): void {
-  what.catch((e: unknown) => log.debug('A result page cannot open:', e instanceof Error ? e.name : 'unknown failure'));
+  what.catch((e: unknown) => log.debug('A result page cannot open:', errorName(e)));
 }
 
 /** Opens a named route; nothing waits for the page to close. */

@@ -2,9 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ArticleDetailPage } from '../../../article/detail/article_detail_page';
-import { BlogDetailPage } from '../../../blog/detail/blog_detail_page';
-import { ClassifiedDetailPage } from '../../../classified/detail/classified_detail_page';
 import { pushNamed, pushPage } from '../../../navigation/navigator';
 import { showWithTexts } from '../../../testing/render_with_texts';
 import { registerViewFakes } from '../../../testing/view_fakes';
@@ -12,6 +9,7 @@ import type { SearchRecord } from '../../model/search_result';
 import { registerFavoriteFakes, resultPage } from '../results_fixtures';
 import { MapCard, resultListCard } from '../search_results_view';
 import type { PositionedRecord } from '../search_results_view_controller';
+import { ArticleDetailPage, BlogDetailPage, ClassifiedDetailPage } from '../../../navigation/detail_pages';
 
 jest.mock('../../../navigation/navigator', () => ({
   ...jest.requireActual('../../../testing/navigator_mock').navigatorMock(),

@@ -141,7 +141,8 @@ describe('the sheet and its list', () => {
       void controller.showResultsList();
       controller.notifyListeners();
     });
-    view.unmount();
+    // The list's controller goes a tick after its view (a StrictMode re-mount in that tick keeps it).
+    await act(async () => view.unmount());
     controller.dispose();
     const size = sheet.size;
     expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(scheduled.mock.results.map((r) => r.value)));

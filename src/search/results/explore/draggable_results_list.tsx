@@ -7,6 +7,7 @@ import { useListenable } from '../../../utils/change_notifier';
 import { SearchResultsView } from '../search_results_view';
 import { DraggableResultsListController, SheetListDrag, type SheetTouchAction, sizeUnderSettings } from './draggable_results_list_controller';
 import type { ExploreController } from './explore_controller';
+import { useController } from '../../../utils/use_controller';
 
 /**
  * The list's scroll view on a phone: a native gesture that runs beside the sheet's drag, so the
@@ -63,10 +64,9 @@ const Content = memo(function Content({ controller, showHandle, scrollEnabled, s
  * fully open, then scrolls the list, and a drag down at the list's top moves the sheet again.
  */
 export function DraggableResultsList({ controller }: { controller: ExploreController }) {
-  const [list] = useState(() => new DraggableResultsListController(controller));
+  const list = useController(() => new DraggableResultsListController(controller));
   const [scroll] = useState(() => new ScrollController());
   const sheet = controller.draggableController;
-  useListenable(list);
   useListenable(sheet);
   const settings = list.settings;
   // The sheet's list pages the explore search.
@@ -88,7 +88,6 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
     });
     return () => {
       unsubscribe();
-      list.dispose();
       sheet.detach();
     };
   }, [list, sheet]);

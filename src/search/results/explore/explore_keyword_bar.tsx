@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SpeechToTextIcon } from '../../../components/speech_to_text_icon';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../../../navigation/navigator';
-import { log } from '../../../utils/log';
+import { errorName, log } from '../../../utils/log';
 import { SearchInputField } from '../../components/search_input_field';
 import { searchHint } from '../../search_field';
 import { SearchPageArgs } from '../../search_page_args';
@@ -32,7 +32,7 @@ export function ExploreKeywordBar({ text, onTextChanged, showLeading }: ExploreK
   const inputRef = useRef<TextInput | null>(null);
   const hint = searchHint(t);
   const openSearch = () => {
-    pushNamed('/search', SearchPageArgs.buildArgs(text)).catch((e: unknown) => log.debug('The search page cannot be opened:', e instanceof Error ? e.name : 'unknown failure'));
+    pushNamed('/search', SearchPageArgs.buildArgs(text)).catch((e: unknown) => log.debug('The search page cannot be opened:', errorName(e)));
   };
   return (
     <View style={{ paddingTop: top }}>

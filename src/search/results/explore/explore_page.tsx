@@ -8,6 +8,7 @@ import { ExploreController } from './explore_controller';
 import { ResultsMap } from './results_map';
 import { ViewModeFloatActionButton } from './view_mode_float_action_button';
 import { ExplorePageArgs, type ExplorePageProps, firstExploreRequest } from './explore_page_args';
+import { useController } from '../../../utils/use_controller';
 
 /**
  * The results screen: the keyword bar over the results. Reached by "/explore", pushed by the
@@ -17,7 +18,7 @@ export function ExplorePage(props: ExplorePageProps) {
   const { showLeading = true } = props;
   const [text, setText] = useState('');
   // The screen's search, made with the screen; its values are those it was opened with.
-  const [controller] = useState(() => new ExploreController());
+  const controller = useController(() => new ExploreController(), [], { listen: false });
   const [initial] = useState(props);
   // The layers that read the sheet's size are built once a sheet is attached.
   const [attached, setAttached] = useState(false);
@@ -32,10 +33,7 @@ export function ExplorePage(props: ExplorePageProps) {
       setText(initial.what ?? '');
       void controller.search(firstExploreRequest(initial));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [controller, initial]);
 
   return (

@@ -13,11 +13,12 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { type MapMarker, type MapPin, type MapSwitches, PlatformMapView } from '../../../platform/map_view';
 import { textStyle } from '../../../typography';
 import { useListenable } from '../../../utils/change_notifier';
-import { log } from '../../../utils/log';
+import { errorName, log } from '../../../utils/log';
 import type { PositionedRecord } from '../search_results_view_controller';
 import type { ExploreController } from './explore_controller';
 import { HorizontalList } from './horizontal_list';
 import { ResultsMapController } from './results_map_controller';
+import { useController } from '../../../utils/use_controller';
 
 export { ResultsMapController } from './results_map_controller';
 
@@ -188,7 +189,7 @@ function SearchInThisAreaButton({ map }: { map: ResultsMapController }) {
       if (outcome === 'searched' && c.error === undefined && c.mapResults.length === 0) showSnackBarError(t.noResultsFound);
     } catch (e) {
       stop();
-      log.debug('The area search failed:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('The area search failed:', errorName(e));
     }
   };
 
@@ -250,9 +251,7 @@ function CardStrip({ map }: { map: ResultsMapController }) {
  */
 export function ResultsMap({ controller }: { controller: ExploreController }) {
   const t = useAppLocalizations();
-  const [map] = useState(() => new ResultsMapController(controller));
-  useEffect(() => () => map.dispose(), [map]);
-  useListenable(map);
+  const map = useController(() => new ResultsMapController(controller));
   useListenable(controller);
   useListenable(controller.draggableController);
   const markers = usePins(map);

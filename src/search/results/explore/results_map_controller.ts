@@ -1,7 +1,7 @@
 import { LatLng } from '../../../model/lat_lng';
 import { type MapBounds, type MapController, type MapInsets, NO_INSETS } from '../../../platform/map_view';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { log } from '../../../utils/log';
+import { errorName, log } from '../../../utils/log';
 import { TimerSet } from '../../../utils/timer_set';
 import { type PositionedRecord, RESULTS_FIT_PADDING } from '../search_results_view_controller';
 import type { ExploreController } from './explore_controller';
@@ -109,7 +109,7 @@ export class ResultsMapController extends ChangeNotifier {
     try {
       region = await this.controller.getMapVisibleRegion();
     } catch (e) {
-      log.debug('The visible region cannot be read:', e instanceof Error ? e.name : 'unknown failure');
+      log.debug('The visible region cannot be read:', errorName(e));
       return;
     }
     if (!region || this.disposed) return;

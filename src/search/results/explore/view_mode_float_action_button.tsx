@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { argbToCss, VantTheme } from '../../../theme';
 import { textStyle } from '../../../typography';
-import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { ExploreController } from './explore_controller';
+import { useController } from '../../../utils/use_controller';
 
 export const FAB_HEIGHT = 40;
 
@@ -46,9 +47,7 @@ export class ViewModeFloatActionButtonController extends ChangeNotifier {
 /** Opens or closes the result sheet over the map. */
 export function ViewModeFloatActionButton({ controller }: { controller: ExploreController }) {
   const t = useAppLocalizations();
-  const [fab] = useState(() => new ViewModeFloatActionButtonController(controller));
-  useEffect(() => () => fab.dispose(), [fab]);
-  useListenable(fab);
+  const fab = useController(() => new ViewModeFloatActionButtonController(controller));
   const bottom = fab.fabBottom;
   if (controller.mapResults.length === 0 || !Number.isFinite(bottom)) return null;
   const brand = argbToCss(VantTheme.instance.colors.brandPrimaryMedium);

@@ -1,10 +1,11 @@
 import React from 'react';
 
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { CategoryParam } from '../../model/filter_params';
 import type { CategoryValue } from '../../model/filter_values';
 import { FilterDialogFrame, SelectionControl, TreeRow } from './filter_dialog_frame';
+import { useController } from '../../../utils/use_controller';
 
 /** Walks a copy of the category tree one level at a time. */
 export class CategoryFilterDialogController extends ChangeNotifier {
@@ -57,8 +58,7 @@ export class CategoryFilterDialogController extends ChangeNotifier {
 /** The category dialog over its own copy of `param`; closes with the copy's top level after "OK". */
 export function CategoryFilterDialog({ param, close }: { param: CategoryParam; close: (result?: CategoryValue[]) => void }) {
   const t = useAppLocalizations();
-  const [controller] = React.useState(() => new CategoryFilterDialogController(param.copy().values.list));
-  useListenable(controller);
+  const controller = useController(() => new CategoryFilterDialogController(param.copy().values.list));
   return (
     <FilterDialogFrame
       title={controller.getTitle ?? t.filterCategoriesTitle}

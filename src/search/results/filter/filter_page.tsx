@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { ReactNode, useEffect, useState } from 'react';
+import React, { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import { chipAction, chipDelete, chipSelection } from '../../../components/chips
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { pop } from '../../../navigation/navigator';
 import { textStyle } from '../../../typography';
-import { useListenable } from '../../../utils/change_notifier';
 import type { Filtering } from '../../model/filtering';
 import type { CategoryValue, LocationValue } from '../../model/filter_values';
 import type { NumberParam } from '../../model/filter_params';
@@ -24,6 +23,7 @@ import { useDialogHost } from './dialog_host';
 import { FilterPageArgs } from './filter_page_args';
 import { FilterPageController } from './filter_page_controller';
 import { LocationFilterDialog } from './location_filter_dialog';
+import { useController } from '../../../utils/use_controller';
 
 type Section = (c: FilterPageController) => ReactNode;
 
@@ -35,7 +35,7 @@ export function FilterPage({ filtering, filterByModuleEnabled, now }: { filterin
   const t = useAppLocalizations();
   const bottom = useSafeAreaInsets().bottom;
   const { host, show } = useDialogHost();
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new FilterPageController(
         filtering,
@@ -48,8 +48,6 @@ export function FilterPage({ filtering, filterByModuleEnabled, now }: { filterin
         now,
       ),
   );
-  useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const keys = Object.keys(controller.filtering.toJson()).filter((key) => key !== 'module' || controller.filterByModuleEnabled);
   return (

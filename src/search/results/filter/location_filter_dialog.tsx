@@ -1,10 +1,11 @@
 import React from 'react';
 
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
-import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import type { LocationParam } from '../../model/filter_params';
 import type { LocationValue } from '../../model/filter_values';
 import { FilterDialogFrame, SelectionControl, TreeRow } from './filter_dialog_frame';
+import { useController } from '../../../utils/use_controller';
 
 /**
  * Walks a copy of the location tree one level at a time; it opens on the level of the current
@@ -72,8 +73,7 @@ export class LocationFilterDialogController extends ChangeNotifier {
 /** The location dialog over its own copy of `param`; closes with the copy's top level after "OK". */
 export function LocationFilterDialog({ param, close }: { param: LocationParam; close: (result?: LocationValue[]) => void }) {
   const t = useAppLocalizations();
-  const [controller] = React.useState(() => new LocationFilterDialogController(param.copy().values.list, t.filterLocationTitle));
-  useListenable(controller);
+  const controller = useController(() => new LocationFilterDialogController(param.copy().values.list, t.filterLocationTitle));
   const kind = controller.hasSubLevel ? 'radio' : 'checkbox';
   return (
     <FilterDialogFrame

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { showModalBottomSheet } from '../../../components/bottom_sheet';
+import { showModalBottomSheet } from '../../../components/modal_sheet';
 import { pushNamed } from '../../../navigation/navigator';
 import { showWithTexts } from '../../../testing/render_with_texts';
 import { Filtering } from '../../model/filtering';
@@ -19,7 +19,7 @@ import {
 } from './filter_bar_view';
 
 jest.mock('../../../navigation/navigator', () => jest.requireActual('../../../testing/navigator_mock').navigatorMock());
-jest.mock('../../../components/bottom_sheet', () => ({ showModalBottomSheet: jest.fn() }));
+jest.mock('../../../components/modal_sheet', () => ({ showModalBottomSheet: jest.fn() }));
 
 const sorting = (types = ['popular', 'alphabetical']) =>
   new Sorting(

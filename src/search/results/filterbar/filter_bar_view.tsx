@@ -3,14 +3,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buttonColored, type IconGlyph, NEUTRAL_BORDER } from '../../../components/buttons';
-import { showModalBottomSheet } from '../../../components/bottom_sheet';
+import { showModalBottomSheet } from '../../../components/modal_sheet';
 import { chipSelection } from '../../../components/chips';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
 import { pushNamed } from '../../../navigation/navigator';
 import { argbToCss, VantTheme } from '../../../theme';
 import { textStyle } from '../../../typography';
 import { ChangeNotifier, useListenable } from '../../../utils/change_notifier';
-import { log } from '../../../utils/log';
+import { errorName, log } from '../../../utils/log';
 import { vant } from '../../../vant';
 import { type CategoryParam, type CategoryValue, Filtering, type Sorting, type SortValue } from '../../model/search_result';
 import { SortModal } from '../../sort/sort_modal';
@@ -88,7 +88,7 @@ export async function showFilterOptions(controller: FilterBarViewController): Pr
   try {
     result = await pushNamed('/filter', { filtering, filterByModuleEnabled: controller.filterByModuleEnabled });
   } catch (e) {
-    log.debug('The filter page cannot open:', e instanceof Error ? e.name : 'unknown failure');
+    log.debug('The filter page cannot open:', errorName(e));
     return;
   }
   if (result instanceof Filtering) controller.onFilteringChanged(result);
