@@ -118,7 +118,6 @@ const DATED_FIELDS: Record<string, Record<string, (value: string, days: number) 
   article: { display_publication_date: shiftDisplayDate },
   blog: { display_publication_date: shiftDisplayDate },
   review: { date: shiftDisplayDate },
-  redemption: { redeemed_at: shiftDateTime },
 };
 
 /** A copy of a fixture record of `kind` with its dates moved by `days` (other fields as they are). */

@@ -105,6 +105,28 @@ async function signInMember(site: DemoSite, context: BrowserContext): Promise<Si
 }
 
 /**
+ * A script that moves the page's `Date` by `offsetMs` (on every document): it reads the test's
+ * instant as the demo site's clock does and runs on from it at the real pace. Timers, animation
+ * frames and `performance` stay the browser's own, so the app's animations and waits run as they
+ * would (playwright's fake clock drives timers itself, in bursts on a loaded machine).
+ */
+function pinnedDateScript(offsetMs: number): string {
+  return `(() => {
+    const RealDate = Date;
+    const offset = ${offsetMs};
+    function PinnedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + offset).toString();
+      return Reflect.construct(RealDate, args.length === 0 ? [RealDate.now() + offset] : args, new.target);
+    }
+    PinnedDate.prototype = RealDate.prototype;
+    PinnedDate.now = () => RealDate.now() + offset;
+    PinnedDate.parse = RealDate.parse;
+    PinnedDate.UTC = RealDate.UTC;
+    globalThis.Date = PinnedDate;
+  })();`;
+}
+
+/**
  * Starts a demo site on a free port and opens the web build in a phone-sized page; with
  * `member: true` the demo member is signed in before the app starts.
  */
@@ -131,8 +153,7 @@ export async function openApp(
     timezoneId: TEST_TIME_ZONE,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
-  // The page's clock starts at the test's instant and runs on at the real pace, timers with it.
-  await context.clock.install({ time: now });
+  await context.addInitScript(pinnedDateScript(Date.parse(now) - Date.now()));
   const member = options.member ? await signInMember(site, context) : undefined;
   const page = await context.newPage();
   const logs: string[] = [];
