@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,4 +89,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Layout is Prettier's (npm run format); no lint rule argues with it.
+  prettierConfig,
 ]);
