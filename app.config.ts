@@ -94,7 +94,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // also needs the Android microphone permission that this plugin would block when told false.
     [
       'expo-image-picker',
-      { cameraPermission: PERMISSION_TEXTS.camera, photosPermission: PERMISSION_TEXTS.photos, microphonePermission: PERMISSION_TEXTS.microphone },
+      {
+        cameraPermission: PERMISSION_TEXTS.camera,
+        photosPermission: PERMISSION_TEXTS.photos,
+        microphonePermission: PERMISSION_TEXTS.microphone,
+      },
     ],
     [
       'react-native-maps',

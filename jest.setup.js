@@ -16,9 +16,7 @@ require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // Tests read the debug log through their own sink; by default it stays quiet.
 require('./src/utils/log').log.setSink(null);

@@ -27,7 +27,17 @@ interface Results {
 const out = join(mkdtempSync(join(tmpdir(), 'explore-bench-')), 'results.json');
 const run = spawnSync(
   process.execPath,
-  ['--expose-gc', 'node_modules/jest/bin/jest.js', '--ci', '--runInBand', '--silent', '--testMatch', '<rootDir>/bench/explore_map_render.tsx', '--testPathIgnorePatterns', '/node_modules/'],
+  [
+    '--expose-gc',
+    'node_modules/jest/bin/jest.js',
+    '--ci',
+    '--runInBand',
+    '--silent',
+    '--testMatch',
+    '<rootDir>/bench/explore_map_render.tsx',
+    '--testPathIgnorePatterns',
+    '/node_modules/',
+  ],
   { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, BENCH_OUT: out } },
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
@@ -36,7 +46,9 @@ const r = JSON.parse(readFileSync(out, 'utf8')) as Results;
 const failures: string[] = [];
 function ratio(name: string, side: Side, expectedMade: number, few: string, many: string): void {
   const value = side.many / side.few;
-  console.log(`${name}: ${few} ${side.few.toFixed(2)} ms, ${many} ${side.many.toFixed(2)} ms, ratio ${value.toFixed(2)} (limit ${LIMIT}); pins made ${side.made.join('/')}`);
+  console.log(
+    `${name}: ${few} ${side.few.toFixed(2)} ms, ${many} ${side.many.toFixed(2)} ms, ratio ${value.toFixed(2)} (limit ${LIMIT}); pins made ${side.made.join('/')}`,
+  );
   if (value > LIMIT) failures.push(`${name}: over its limit`);
   if (side.made.some((m) => m !== expectedMade)) failures.push(`${name}: ${expectedMade} pins expected to be made`);
 }

@@ -35,7 +35,9 @@ function median(values: number[]): number {
 
 /** `count` positioned listings, numbered from `from`, spread over the city. */
 const records = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => listingJson(from + i, { geo: { lat: 38.7 + ((i * 37) % 100) / 5000, lng: -9.15 + ((i * 53) % 100) / 4000 } }));
+  Array.from({ length: count }, (_, i) =>
+    listingJson(from + i, { geo: { lat: 38.7 + ((i * 37) % 100) / 5000, lng: -9.15 + ((i * 53) % 100) / 4000 } }),
+  );
 
 interface Scene {
   controller: ExploreController;
@@ -164,7 +166,13 @@ async function dragging(): Promise<{ rows: number; rowsAtStart: number; pins: nu
     renders++;
     await advance(16);
   }
-  const result = { rows: cards.rows() - rowsBefore, rowsAtStart: rowsBefore, pins: s.map.markerCreations - pinsBefore, renders, commits: s.commits() };
+  const result = {
+    rows: cards.rows() - rowsBefore,
+    rowsAtStart: rowsBefore,
+    pins: s.map.markerCreations - pinsBefore,
+    renders,
+    commits: s.commits(),
+  };
   cards.stop();
   s.unmount();
   return result;

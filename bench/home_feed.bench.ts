@@ -7,9 +7,20 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const run = spawnSync(process.execPath, ['node_modules/jest/bin/jest.js', '--config', 'bench/jest.bench.config.js', '--runInBand', '--silent=false', 'bench/home_feed.profile.tsx'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, NODE_ENV: 'test' },
-});
+const run = spawnSync(
+  process.execPath,
+  [
+    'node_modules/jest/bin/jest.js',
+    '--config',
+    'bench/jest.bench.config.js',
+    '--runInBand',
+    '--silent=false',
+    'bench/home_feed.profile.tsx',
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'test' },
+  },
+);
 process.exit(run.status ?? 1);

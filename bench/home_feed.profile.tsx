@@ -43,7 +43,9 @@ function median(values: number[]): number {
 
 const page = (n: number) =>
   resultPage(
-    Array.from({ length: PER_PAGE }, (_, i) => listingJson((n - 1) * PER_PAGE + i + 1, { address: `Rua ${i}`, phone: '+351 210 000 000', rating: 4 })),
+    Array.from({ length: PER_PAGE }, (_, i) =>
+      listingJson((n - 1) * PER_PAGE + i + 1, { address: `Rua ${i}`, phone: '+351 210 000 000', rating: 4 }),
+    ),
     n,
     PAGES,
   );
@@ -52,7 +54,10 @@ const page = (n: number) =>
 async function oneRun(): Promise<number[]> {
   const searches = new ControlledSearchApi();
   registerServices();
-  locator.register(ApiService, { fetchHome: async () => layout, search: (r?: SearchRequest) => searches.search(r) } as unknown as ApiService);
+  locator.register(ApiService, {
+    fetchHome: async () => layout,
+    search: (r?: SearchRequest) => searches.search(r),
+  } as unknown as ApiService);
   let drawing = 0;
   const onRender: React.ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     drawing += actualDuration;
@@ -74,12 +79,19 @@ async function oneRun(): Promise<number[]> {
     costs.push(drawing);
     if (n < PAGES) {
       fireEvent.scroll(screen.getByTestId('home-list'), {
-        nativeEvent: { contentOffset: { x: 0, y: 100_000 - 800 }, contentSize: { width: 390, height: 100_000 }, layoutMeasurement: { width: 390, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: 100_000 - 800 },
+          contentSize: { width: 390, height: 100_000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
       });
       if (searches.calls.length !== n + 1) throw new Error(`page ${n + 1} was not asked for`);
     }
   }
-  if (process.env.BENCH_DEBUG) process.stdout.write(`cards drawn: ${screen.queryAllByTestId(/^home-row-card:/).length}; ${costs.map((c) => c.toFixed(2)).join(' ')}\n`);
+  if (process.env.BENCH_DEBUG)
+    process.stdout.write(
+      `cards drawn: ${screen.queryAllByTestId(/^home-row-card:/).length}; ${costs.map((c) => c.toFixed(2)).join(' ')}\n`,
+    );
   screen.unmount();
   return costs;
 }

@@ -23,7 +23,10 @@ async function once(): Promise<number> {
     await page.getByRole('heading', { name: 'Inbox empty' }).waitFor();
     // The feed is open once a push reaches a listening tab.
     for (;;) {
-      const answer = await fetch(`${site.url}/demo/push`, { method: 'POST', body: JSON.stringify({ data: {}, notification: { title: 'Ready', body: 'x' } }) });
+      const answer = await fetch(`${site.url}/demo/push`, {
+        method: 'POST',
+        body: JSON.stringify({ data: {}, notification: { title: 'Ready', body: 'x' } }),
+      });
       if (((await answer.json()) as { delivered: number }).delivered > 0) break;
       await page.waitForFunction(() => true, undefined, { timeout: 200 }).catch(() => {});
     }
@@ -45,7 +48,9 @@ async function main() {
     await closeBrowser();
   }
   const m = median(times);
-  console.log(`${PUSHES} pushes to the top of the inbox: ${m.toFixed(0)} ms (median of ${RUNS}: ${times.map((t) => t.toFixed(0)).join(', ')}; at most ${LIMIT_MS})`);
+  console.log(
+    `${PUSHES} pushes to the top of the inbox: ${m.toFixed(0)} ms (median of ${RUNS}: ${times.map((t) => t.toFixed(0)).join(', ')}; at most ${LIMIT_MS})`,
+  );
   if (m > LIMIT_MS) process.exitCode = 1;
 }
 

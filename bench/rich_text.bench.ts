@@ -28,7 +28,8 @@ function demoHtml(): string[] {
         const data = w.data as Json | string | undefined;
         if (typeof data === 'string' && data.includes('<')) texts.push(data);
         else if (data && typeof data === 'object') {
-          for (const key of ['description', 'long_description']) if (typeof data[key] === 'string' && (data[key] as string).includes('<')) texts.push(data[key] as string);
+          for (const key of ['description', 'long_description'])
+            if (typeof data[key] === 'string' && (data[key] as string).includes('<')) texts.push(data[key] as string);
         }
       }
     }
@@ -94,7 +95,9 @@ async function main() {
   }
   const h = median(times.html);
   const p = median(times.plain);
-  console.log(`rich text of ${(rich.length / 1024).toFixed(0)} KB to its last paragraph: HTML ${h.toFixed(0)} ms, plain paragraphs ${p.toFixed(0)} ms (medians of ${RUNS})`);
+  console.log(
+    `rich text of ${(rich.length / 1024).toFixed(0)} KB to its last paragraph: HTML ${h.toFixed(0)} ms, plain paragraphs ${p.toFixed(0)} ms (medians of ${RUNS})`,
+  );
   console.log(`ratio HTML/plain: ${(h / p).toFixed(2)} (limit ${LIMIT})`);
   if (h / p > LIMIT) {
     console.error(`The HTML takes more than ${LIMIT} times as long as plain paragraphs`);

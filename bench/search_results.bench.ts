@@ -34,10 +34,17 @@ function median(values: number[]): number {
 
 /** A mixed page of 100 records as the demo site answers, with its filter model. */
 function hundredRecordPage(): string {
-  const site: DemoSiteContext = { flags: { ...defaultFlags(), bulkListings: 60 }, apiKey: 'k', origin: () => 'http://demo.test', state: new DemoState(), clock: demoClock() };
+  const site: DemoSiteContext = {
+    flags: { ...defaultFlags(), bulkListings: 60 },
+    apiKey: 'k',
+    origin: () => 'http://demo.test',
+    state: new DemoState(),
+    clock: demoClock(),
+  };
   const first = results({ site }, new URLSearchParams('page=1')) as Json;
   const data: unknown[] = [...(first.data as unknown[])];
-  for (let page = 2; data.length < 100; page++) data.push(...((results({ site }, new URLSearchParams(`page=${page}`)) as Json).data as unknown[]));
+  for (let page = 2; data.length < 100; page++)
+    data.push(...((results({ site }, new URLSearchParams(`page=${page}`)) as Json).data as unknown[]));
   return JSON.stringify({ ...first, data: data.slice(0, 100) });
 }
 
@@ -67,11 +74,15 @@ function renderCosts(): RenderCosts {
   const directory = mkdtempSync(join(tmpdir(), 'vantiko-bench-'));
   const out = join(directory, 'render.json');
   try {
-    const run = spawnSync(process.execPath, ['node_modules/jest/bin/jest.js', '--ci', '--runInBand', '--silent', '--testMatch', '<rootDir>/bench/render/*.bench.tsx'], {
-      env: { ...process.env, BENCH_OUT: out, BENCH_RUNS: process.env.BENCH_RENDER_RUNS ?? '15' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-      encoding: 'utf8',
-    });
+    const run = spawnSync(
+      process.execPath,
+      ['node_modules/jest/bin/jest.js', '--ci', '--runInBand', '--silent', '--testMatch', '<rootDir>/bench/render/*.bench.tsx'],
+      {
+        env: { ...process.env, BENCH_OUT: out, BENCH_RUNS: process.env.BENCH_RENDER_RUNS ?? '15' },
+        stdio: ['ignore', 'ignore', 'pipe'],
+        encoding: 'utf8',
+      },
+    );
     if (run.status !== 0) {
       process.stderr.write(run.stderr);
       throw new Error(`The render benchmark failed (jest exited with ${run.status})`);
@@ -87,7 +98,9 @@ const failures: string[] = [];
 const text = hundredRecordPage();
 const { plain, parsed } = timeParsing(text);
 const parseRatio = parsed / plain;
-console.log(`parsing a 100-record page (${Math.round(text.length / 1024)} KB): JSON.parse ${(plain / 20).toFixed(3)} ms, with the records ${(parsed / 20).toFixed(3)} ms, ratio ${parseRatio.toFixed(2)} (limit ${PARSE_LIMIT})`);
+console.log(
+  `parsing a 100-record page (${Math.round(text.length / 1024)} KB): JSON.parse ${(plain / 20).toFixed(3)} ms, with the records ${(parsed / 20).toFixed(3)} ms, ratio ${parseRatio.toFixed(2)} (limit ${PARSE_LIMIT})`,
+);
 if (parseRatio > PARSE_LIMIT) failures.push('parsing');
 
 const render = renderCosts();

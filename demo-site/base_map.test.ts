@@ -21,7 +21,13 @@ function getBaseMap(): Promise<{ status: number; type: string | undefined; body:
     request(`${site.url}${BASE_MAP_PATH}`, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          body: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+        }),
+      );
     })
       .on('error', reject)
       .end();
@@ -72,7 +78,7 @@ describe('the base map', () => {
     expect(new Set(features.map((f) => f.kind))).toEqual(new Set(['land', 'beach', 'park', 'street']));
   });
 
-  it('has every position of the content, and the site\'s own, on its land', async () => {
+  it("has every position of the content, and the site's own, on its land", async () => {
     const features = parseBaseMap((await getBaseMap()).body);
     const land = features.flatMap((f) => (f.kind === 'land' && f.geometry.type === 'Polygon' ? [f.geometry.coordinates[0]] : []));
     const all = places();

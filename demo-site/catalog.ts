@@ -112,7 +112,10 @@ export class Catalog {
    * The fixtures' content with every date moved by `shiftDays` (see dates.ts). The categories and
    * places are those of `base` when given: the catalogs of every shift share them.
    */
-  constructor(readonly shiftDays = 0, base?: Catalog) {
+  constructor(
+    readonly shiftDays = 0,
+    base?: Catalog,
+  ) {
     for (const module of MODULES) {
       const list = fixture<Json[]>(MODULE_FILES[module]).map((item) => shiftRecord(module, item, shiftDays));
       this.items.set(module, list);
@@ -153,7 +156,10 @@ export class Catalog {
         for (const child of (_children as Json[] | undefined) ?? []) node.children.push(build(child, node));
         return node;
       };
-      this.categoryTrees.set(key, list.map((record) => build(record)));
+      this.categoryTrees.set(
+        key,
+        list.map((record) => build(record)),
+      );
       this.categoryById.set(key, index);
     }
     const buildPlace = (record: Json, parent?: LocationNode): LocationNode => {
@@ -327,8 +333,8 @@ export function reviewTotals(site: DemoSiteContext, listing: Json): { total: num
   const stars = reviews.map((r) => r.rating as number);
   const average = stars.length ? round1(stars.reduce((a, b) => a + b, 0) / stars.length) : undefined;
   const aspects = (listing.advanced_rating as Json[] | undefined)?.map((aspect) => {
-    const given = reviews.flatMap(
-      (r) => ((r.advanced_rating as Json[] | undefined) ?? []).filter((a) => a.id === aspect.id).map((a) => a.rating as number),
+    const given = reviews.flatMap((r) =>
+      ((r.advanced_rating as Json[] | undefined) ?? []).filter((a) => a.id === aspect.id).map((a) => a.rating as number),
     );
     return given.length ? { ...aspect, rating: round1(given.reduce((a, b) => a + b, 0) / given.length) } : aspect;
   });
@@ -486,7 +492,13 @@ export function openingState(hours: unknown, at: Date, timeZone: string): Json |
   }
   let parts: Intl.DateTimeFormatPart[];
   try {
-    parts = new Intl.DateTimeFormat('en-GB', { timeZone, weekday: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(at);
+    parts = new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      weekday: 'long',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).formatToParts(at);
   } catch {
     return undefined;
   }

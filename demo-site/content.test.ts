@@ -58,11 +58,14 @@ describe('item answers', () => {
     for (const text of pictures) expect(text).not.toMatch(/(^|["'])\/images\//);
   });
 
-  it.each(['/listings/99.json', '/events/0.json', '/deals/abc.json', '/blogs/1.5.json'])('%s is a 404 in the error format', async (path) => {
-    const { status, body } = await get(path);
-    expect(status).toBe(404);
-    expect(body.error[0]).toMatchObject({ status_code: 404, status: 'Not Found' });
-  });
+  it.each(['/listings/99.json', '/events/0.json', '/deals/abc.json', '/blogs/1.5.json'])(
+    '%s is a 404 in the error format',
+    async (path) => {
+      const { status, body } = await get(path);
+      expect(status).toBe(404);
+      expect(body.error[0]).toMatchObject({ status_code: 404, status: 'Not Found' });
+    },
+  );
 
   it('fills in embedded records: a deal its listing, a listing tab its deals, events and reviews', async () => {
     const deal = (await get('/deals/1.json')).body.data;
@@ -74,7 +77,10 @@ describe('item answers', () => {
     const widgets = tabs.flatMap((t: Json) => t.widgets);
     const byType = (type: string) => widgets.find((w: Json) => w.type === type);
     expect(byType('associated_deals').data[0]).toMatchObject({ id: 1, display_deal_value: '€ 12.50' });
-    expect(byType('associated_events').data.map((e: Json) => e.display_start_date)).toEqual(['Friday, 29 January 2027', 'Thursday, 31 December 2026']);
+    expect(byType('associated_events').data.map((e: Json) => e.display_start_date)).toEqual([
+      'Friday, 29 January 2027',
+      'Thursday, 31 December 2026',
+    ]);
     expect(byType('recent_reviews').data.map((r: Json) => r.id)).toEqual([1, 2, 3]);
     expect(tabs[2].label).toBe('Reviews');
   });
@@ -159,12 +165,19 @@ describe('home, categories and texts', () => {
 });
 
 describe('member state', () => {
-  const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => 'http://demo.test', state: new DemoState(), clock: demoClock(WRITTEN_FOR) };
+  const context: DemoSiteContext = {
+    flags: defaultFlags(),
+    apiKey: 'k',
+    origin: () => 'http://demo.test',
+    state: new DemoState(),
+    clock: demoClock(WRITTEN_FOR),
+  };
 
   it('shows the saved flag, the redemption and the coupons left to the member that owns them', () => {
     setMemberView(context, {
       isFavorite: (token, module, id) => token === 'member' && module === 'listing' && id === 1,
-      redemption: (token, dealId) => (token === 'member' && dealId === 1 ? { code: 'PV-1', account: { id: 7, firstname: 'Demo' } } : undefined),
+      redemption: (token, dealId) =>
+        token === 'member' && dealId === 1 ? { code: 'PV-1', account: { id: 7, firstname: 'Demo' } } : undefined,
       redeemedCount: (dealId) => (dealId === 1 ? 3 : 0),
     });
     const deal = catalog().item('deal', 1)!;
@@ -192,7 +205,20 @@ describe('fixtures', () => {
 
   it('name only pictures that exist', () => {
     const missing = new Set<string>();
-    for (const file of ['listings', 'events', 'classifieds', 'deals', 'articles', 'blogs', 'reviews', 'banners', 'home', 'categories', 'config', 'custompages']) {
+    for (const file of [
+      'listings',
+      'events',
+      'classifieds',
+      'deals',
+      'articles',
+      'blogs',
+      'reviews',
+      'banners',
+      'home',
+      'categories',
+      'config',
+      'custompages',
+    ]) {
       for (const text of strings(fixture(file))) {
         for (const m of text.matchAll(/(?:^|["'])\/images\/([^"'\s]+)/g)) if (!existsSync(join(IMAGES_DIR, m[1]))) missing.add(m[1]);
       }
@@ -206,7 +232,13 @@ describe('fixtures', () => {
     // Listing 16 also carries one block of a type the app does not know, which it leaves out.
     expect(types.has('weather')).toBe(true);
     expect(types.size - 1).toBe(31);
-    const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => '', state: new DemoState(), clock: demoClock(WRITTEN_FOR) };
+    const context: DemoSiteContext = {
+      flags: defaultFlags(),
+      apiKey: 'k',
+      origin: () => '',
+      state: new DemoState(),
+      clock: demoClock(WRITTEN_FOR),
+    };
     for (const listing of listings) {
       const totals = reviewTotals(context, listing);
       expect({ id: listing.id, total: listing.reviews_total, rating: listing.rating }).toEqual({

@@ -11,7 +11,7 @@ type Json = Record<string, any>;
 const DAY = 86_400_000;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-describe('moving the fixtures\' dates', () => {
+describe("moving the fixtures' dates", () => {
   it.each([
     // The fixtures' own day, a day later, the Sunday that ends its week, the next Monday, a year on.
     ['2026-12-21', 0],
@@ -96,13 +96,19 @@ describe('a site a year ahead of its fixtures', () => {
   it('reads every date the same number of days from its today, on the same weekday', async () => {
     const offsets = async (site: DemoSite, today: string) => {
       const events = (await apiGet(site, '/results.json?module=event&page=1')).body.data as Json[];
-      const deals = await Promise.all(fixture<Json[]>('deals').map(async (d) => (await apiGet(site, `/deals/${d.id}.json`)).body.data as Json));
+      const deals = await Promise.all(
+        fixture<Json[]>('deals').map(async (d) => (await apiGet(site, `/deals/${d.id}.json`)).body.data as Json),
+      );
       const articles = (await apiGet(site, '/results.json?module=article')).body.data as Json[];
       const blogs = (await apiGet(site, '/results.json?module=blog')).body.data as Json[];
       const reviews = (await apiGet(site, '/reviews.json?module=listing&itemId=1')).body.data as Json[];
       return {
         events: events.map((e) => [e.id, e.display_start_date.replace(/\d{1,2}/g, '#'), daysFrom(today, e.display_start_date)]),
-        deals: deals.map((d) => [d.id, d.end_date && isoDaysFrom(today, d.end_date), d.display_end_date && daysFrom(today, d.display_end_date)]),
+        deals: deals.map((d) => [
+          d.id,
+          d.end_date && isoDaysFrom(today, d.end_date),
+          d.display_end_date && daysFrom(today, d.display_end_date),
+        ]),
         posts: [...articles, ...blogs].map((p) => daysFrom(today, p.display_publication_date)),
         reviews: reviews.map((r) => daysFrom(today, r.date)),
       };
@@ -114,12 +120,18 @@ describe('a site a year ahead of its fixtures', () => {
     const harbour = (await apiGet(ahead, '/events/4.json')).body.data;
     expect(harbour.display_start_date).toBe('Thursday, 30 December 2027');
     expect((await apiGet(ahead, '/events/2.json')).body.data.display_start_date).toBe('Saturdays, 4 September 2027 - 24 June 2028');
-    expect((await apiGet(ahead, '/deals/1.json')).body.data).toMatchObject({ end_date: '2028-03-29T23:59:00Z', display_end_date: '29 March 2028' });
+    expect((await apiGet(ahead, '/deals/1.json')).body.data).toMatchObject({
+      end_date: '2028-03-29T23:59:00Z',
+      display_end_date: '29 March 2028',
+    });
   });
 
   it('finds the same events for the same days ahead and orders them the same', async () => {
-    const ids = async (site: DemoSite, query: string) => ((await apiGet(site, `/results.json?${query}`)).body.data as Json[]).map((e) => e.id);
-    expect(await ids(ahead, 'module=event&date=2028-01-09,2028-01-15')).toEqual(await ids(written, 'module=event&date=2027-01-10,2027-01-16'));
+    const ids = async (site: DemoSite, query: string) =>
+      ((await apiGet(site, `/results.json?${query}`)).body.data as Json[]).map((e) => e.id);
+    expect(await ids(ahead, 'module=event&date=2028-01-09,2028-01-15')).toEqual(
+      await ids(written, 'module=event&date=2027-01-10,2027-01-16'),
+    );
     expect(await ids(ahead, 'module=event&sort=upcoming')).toEqual(await ids(written, 'module=event&sort=upcoming'));
     expect(await ids(ahead, 'module=event&date=this_weekend')).toEqual(await ids(written, 'module=event&date=this_weekend'));
   });
@@ -132,7 +144,16 @@ describe('a site a year ahead of its fixtures', () => {
     // Mondays at 10:00 the tasca is closed; it opens on Tuesday at noon.
     expect(await hours(ahead)).toEqual({ status: 'Closed now', info: 'Opens tomorrow at 12:00', opened: false });
     const member = ahead.state.members[0];
-    const review = ahead.state.addReview({ memberId: member.id, listingId: 1, rating: 5, title: 't', comment: 'c', advancedRating: {}, photos: [], reviewer: { name: 'x' } });
+    const review = ahead.state.addReview({
+      memberId: member.id,
+      listingId: 1,
+      rating: 5,
+      title: 't',
+      comment: 'c',
+      advancedRating: {},
+      photos: [],
+      reviewer: { name: 'x' },
+    });
     expect(review.date).toBe('Dec 20, 2027');
     expect(ahead.state.reviews.filter((r) => r.memberId === member.id && !r.pending).map((r) => r.date)).toEqual(['1 December 2027']);
   });

@@ -54,10 +54,7 @@ interface Mention {
   readonly year?: number;
 }
 
-const MENTION = new RegExp(
-  `(?:\\b(${WEEKDAYS.join('|')})(s?), )?\\b(\\d{1,2})(?!\\d|:)(?: (${MONTHS.join('|')}))?(?: (\\d{4})\\b)?`,
-  'g',
-);
+const MENTION = new RegExp(`(?:\\b(${WEEKDAYS.join('|')})(s?), )?\\b(\\d{1,2})(?!\\d|:)(?: (${MONTHS.join('|')}))?(?: (\\d{4})\\b)?`, 'g');
 
 function mentions(text: string): Mention[] {
   return [...text.matchAll(MENTION)].map((m) => ({

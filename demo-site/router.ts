@@ -42,17 +42,19 @@ export function apiError(status: number, message: string, statusText = statusNam
 
 export function statusName(status: number): string {
   return (
-    {
-      400: 'Bad Request',
-      401: 'Unauthorized',
-      403: 'Forbidden',
-      404: 'Not Found',
-      405: 'Method Not Allowed',
-      409: 'Conflict',
-      422: 'Unprocessable Entity',
-      500: 'Internal Server Error',
-    } as Record<number, string>
-  )[status] ?? 'Error';
+    (
+      {
+        400: 'Bad Request',
+        401: 'Unauthorized',
+        403: 'Forbidden',
+        404: 'Not Found',
+        405: 'Method Not Allowed',
+        409: 'Conflict',
+        422: 'Unprocessable Entity',
+        500: 'Internal Server Error',
+      } as Record<number, string>
+    )[status] ?? 'Error'
+  );
 }
 
 /** A small table of routes; patterns are paths whose ":name" segments become parameters. */

@@ -71,7 +71,10 @@ describe('results filters', () => {
     ['module=event', (r: Json) => r.type === 'event'],
     ['module=event,deal', (r: Json) => r.type === 'event' || r.type === 'deal'],
     ['category=seafood', (r: Json) => r.categories.some((c: Json) => c.friendly_url === 'seafood')],
-    ['category=restaurants', (r: Json) => r.categories.some((c: Json) => ['seafood', 'portuguese-cuisine', 'pizza-italian'].includes(c.friendly_url))],
+    [
+      'category=restaurants',
+      (r: Json) => r.categories.some((c: Json) => ['seafood', 'portuguese-cuisine', 'pizza-italian'].includes(c.friendly_url)),
+    ],
     ['rating=5', (r: Json) => r.type === 'listing' && r.rating === 5],
     ['rating=4-5', (r: Json) => r.type === 'listing' && r.rating >= 4],
   ])('%s keeps only matching records', async (query, check) => {
@@ -149,7 +152,13 @@ describe('results sorting', () => {
     // In February the December events are over and come last, the market stays weekly.
     ['2027-02-10T10:00:00Z', ['e2', 'e9', 'e10', 'e1', 'e3', 'e4', 'e5', 'e6', 'e7', 'e8']],
   ])('orders upcoming events by the next day they take place (on %s)', (now, order) => {
-    const context: DemoSiteContext = { flags: defaultFlags(), apiKey: 'k', origin: () => '', state: new DemoState(), clock: demoClock(WRITTEN_FOR) };
+    const context: DemoSiteContext = {
+      flags: defaultFlags(),
+      apiKey: 'k',
+      origin: () => '',
+      state: new DemoState(),
+      clock: demoClock(WRITTEN_FOR),
+    };
     const body = resultsOf({ site: context }, new URLSearchParams('module=event&sort=upcoming'), new Date(now));
     expect(ids(body)).toEqual(order);
   });
@@ -212,14 +221,22 @@ describe('suggestions', () => {
   });
 
   it('suggests places without a type, and nothing for an empty text', async () => {
-    expect((await get('/suggest/where.json?q=estac')).body.data).toEqual([{ id: 16, title: 'Estação, Porto Verde', friendly_url: 'estacao' }]);
+    expect((await get('/suggest/where.json?q=estac')).body.data).toEqual([
+      { id: 16, title: 'Estação, Porto Verde', friendly_url: 'estacao' },
+    ]);
     expect((await get('/suggest/what.json?q=')).body).toEqual({ data: [] });
   });
 });
 
 describe('bulk listings', () => {
   const bulk = (count: number, query: string) => {
-    const context: DemoSiteContext = { flags: { ...defaultFlags(), bulkListings: count }, apiKey: 'k', origin: () => '', state: new DemoState(), clock: demoClock(WRITTEN_FOR) };
+    const context: DemoSiteContext = {
+      flags: { ...defaultFlags(), bulkListings: count },
+      apiKey: 'k',
+      origin: () => '',
+      state: new DemoState(),
+      clock: demoClock(WRITTEN_FOR),
+    };
     return resultsOf({ site: context }, new URLSearchParams(query)) as Json;
   };
 
@@ -233,7 +250,9 @@ describe('bulk listings', () => {
     expect(made).toHaveLength(50);
     expect(made.filter((r) => r.real_estate !== undefined)).toHaveLength(10);
     expect(made.filter((r) => r.has_review !== true).length).toBe(17);
-    expect(made.every((r) => typeof r.geo?.lat === 'number' && Math.abs(r.geo.lat - 38.71) < 0.02 && Math.abs(r.geo.lng + 9.135) < 0.03)).toBe(true);
+    expect(
+      made.every((r) => typeof r.geo?.lat === 'number' && Math.abs(r.geo.lat - 38.71) < 0.02 && Math.abs(r.geo.lng + 9.135) < 0.03),
+    ).toBe(true);
     expect(bulk(50, 'module=listing&page=3').data).toEqual(bulk(50, 'module=listing&page=3').data);
   });
 

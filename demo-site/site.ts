@@ -22,7 +22,15 @@ export interface DemoFlags {
 export const DEMO_API_KEY = '5f3a-91c2-7be4-0d68-a1f9-4c27-e853-3b6d';
 
 export function defaultFlags(): DemoFlags {
-  return { realEstate: true, failStatus: null, delayMs: 0, messaging: { type: 'telegram', value: 'portoverde_city' }, reviewsRequireLogin: false, userConsent: true, bulkListings: 0 };
+  return {
+    realEstate: true,
+    failStatus: null,
+    delayMs: 0,
+    messaging: { type: 'telegram', value: 'portoverde_city' },
+    reviewsRequireLogin: false,
+    userConsent: true,
+    bulkListings: 0,
+  };
 }
 
 /** What every API module shares: the switches and the address the site is served at. */

@@ -220,7 +220,11 @@ export class DemoState {
 
   removeFavorite(memberId: number, module: string, id: number): void {
     const ids = this.favorites.get(memberId)?.get(module);
-    if (ids) this.favorites.get(memberId)!.set(module, ids.filter((i) => i !== id));
+    if (ids)
+      this.favorites.get(memberId)!.set(
+        module,
+        ids.filter((i) => i !== id),
+      );
   }
 
   /** The member's saved items grouped by module, as "/my/favorites.json" answers them. */
@@ -250,7 +254,11 @@ export class DemoState {
    * A stored review as the API sends it; `withListing` adds the reviewed listing. `listings`
    * keeps the listing answers made for one request, so a long list makes each listing once.
    */
-  reviewJson(review: StoredReview, withListing: boolean, listings = new Map<number, Record<string, unknown> | undefined>()): Record<string, unknown> {
+  reviewJson(
+    review: StoredReview,
+    withListing: boolean,
+    listings = new Map<number, Record<string, unknown> | undefined>(),
+  ): Record<string, unknown> {
     if (withListing && !listings.has(review.listingId)) listings.set(review.listingId, this.catalog.item('listing', review.listingId));
     const listing = withListing ? listings.get(review.listingId) : undefined;
     return {

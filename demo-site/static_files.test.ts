@@ -78,7 +78,11 @@ describe('the web build as served', () => {
     writeFileSync(join(root, `${path}.br`), brotliCompressSync(SCRIPT));
     writeFileSync(join(root, `${path}.gz`), gzipSync(SCRIPT));
     const br = await get(`/${path}`, 'gzip, deflate, br');
-    expect([br.headers['content-encoding'], br.headers['cache-control'], Number(br.headers['content-length'])]).toEqual(['br', IMMUTABLE, br.body.length]);
+    expect([br.headers['content-encoding'], br.headers['cache-control'], Number(br.headers['content-length'])]).toEqual([
+      'br',
+      IMMUTABLE,
+      br.body.length,
+    ]);
     expect(brotliDecompressSync(br.body).toString('utf8')).toBe(SCRIPT);
     const gz = await get(`/${path}`, 'gzip, br;q=0');
     expect(gz.headers['content-encoding']).toBe('gzip');

@@ -106,7 +106,10 @@ export async function sendStaticFile(
   if (compressible) headers.Vary = 'Accept-Encoding';
   const accepted = req.headers['accept-encoding'];
   // The build writes brotli and gzip forms beside its files: brotli where the browser takes it.
-  for (const [coding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+  for (const [coding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
     const ready = compressible && acceptsEncoding(accepted, coding) ? precompressed(file, stats, suffix) : undefined;
     if (!ready) continue;
     res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': ready.size });

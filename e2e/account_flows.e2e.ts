@@ -67,7 +67,10 @@ test('sign up, change the password, sign out, sign in with the new one; edit the
     // The demo site asks for consent.
     await page.getByRole('checkbox').click();
     const file = join(tmpdir(), 'vantiko-avatar.png');
-    writeFileSync(file, Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'));
+    writeFileSync(
+      file,
+      Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+    );
     await page.getByRole('button', { name: 'Change picture' }).click();
     await page.getByRole('button', { name: 'Remove avatar' }).waitFor();
     await app.screenshot('edit-profile-sheet-en-US');
@@ -94,7 +97,11 @@ test('sign up, change the password, sign out, sign in with the new one; edit the
     // Sign out and in with the new password.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByRole('button', { name: 'LOGOUT' }).or(page.getByRole('button', { name: 'Logout' }).last()).last().click();
+    await page
+      .getByRole('button', { name: 'LOGOUT' })
+      .or(page.getByRole('button', { name: 'Logout' }).last())
+      .last()
+      .click();
     await page.getByRole('button', { name: 'Register now!' }).waitFor();
     await signIn(page, NEW.email, NEW.next);
     await page.getByText(`Ritinha ${NEW.last}`).waitFor();
@@ -169,7 +176,10 @@ test('About shows cover, description, contact, social and map; a custom page ope
     await page.getByRole('heading', { name: 'Licenses' }).waitFor();
     const row = page.getByRole('button', { name: /^react-native \d/ });
     // The list draws its rows as they scroll into view: scroll down until the package shows.
-    await page.getByRole('button', { name: /^@babel\/core \d/ }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^@babel\/core \d/ })
+      .first()
+      .waitFor();
     await page.mouse.move(195, 500);
     for (let i = 0; i < 400 && !(await row.first().isVisible()); i++) await page.mouse.wheel(0, 800);
     await row.first().waitFor();
@@ -220,7 +230,9 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       const { page } = app;
       await page.getByTestId('principal-tabs').first().waitFor();
       await page.route('**/my/self.json', (route) =>
-        route.request().method() === 'PUT' ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"errors":["boom"]}' }) : route.fallback(),
+        route.request().method() === 'PUT'
+          ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"errors":["boom"]}' })
+          : route.fallback(),
       );
       await page.evaluate(`void window.__vantiko.pushNamed('/more/editProfile')`);
       await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value !== ''));
@@ -241,9 +253,33 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
 }
 
 const NAME_ROW = {
-  'en-US': { registerNow: 'Register now!', withEmail: 'Create account with email', first: 'First name', last: 'Last name', email: 'Email', contact: 'Contact email', save: 'Save' },
-  'es-MX': { registerNow: '¡Regístrese ahora!', withEmail: 'Crear una cuenta con correo electrónico', first: 'Nombre', last: 'Appelido', email: 'Correo electrónico', contact: 'Correo electrónico para contacto', save: 'Guardar' },
-  'pt-BR': { registerNow: 'Cadastre-se agora!', withEmail: 'Criar conta', first: 'Nome', last: 'Sobrenome', email: 'E-mail', contact: 'E-mail de contato', save: 'Salvar' },
+  'en-US': {
+    registerNow: 'Register now!',
+    withEmail: 'Create account with email',
+    first: 'First name',
+    last: 'Last name',
+    email: 'Email',
+    contact: 'Contact email',
+    save: 'Save',
+  },
+  'es-MX': {
+    registerNow: '¡Regístrese ahora!',
+    withEmail: 'Crear una cuenta con correo electrónico',
+    first: 'Nombre',
+    last: 'Appelido',
+    email: 'Correo electrónico',
+    contact: 'Correo electrónico para contacto',
+    save: 'Guardar',
+  },
+  'pt-BR': {
+    registerNow: 'Cadastre-se agora!',
+    withEmail: 'Criar conta',
+    first: 'Nome',
+    last: 'Sobrenome',
+    email: 'E-mail',
+    contact: 'E-mail de contato',
+    save: 'Salvar',
+  },
 } as const;
 
 /** The first- and last-name fields: equal halves of the row the e-mail field spans, 8 apart. */
@@ -260,7 +296,10 @@ async function expectNameRow(page: Page, t: (typeof NAME_ROW)[keyof typeof NAME_
   assert.ok(first.left >= 0 && last.right <= 390, `the row runs from ${first.left} to ${last.right}`);
   assert.equal(first.left, wide.left);
   assert.equal(last.right, wide.right);
-  assert.ok(Math.abs(first.right - first.left - (last.right - last.left)) <= 1, `widths ${first.right - first.left} and ${last.right - last.left}`);
+  assert.ok(
+    Math.abs(first.right - first.left - (last.right - last.left)) <= 1,
+    `widths ${first.right - first.left} and ${last.right - last.left}`,
+  );
   // The gap between the boxes: 8, less the box's own margin of 1 on each side.
   assert.ok(Math.abs(last.left - first.right - 8) <= 2, `a gap of ${last.left - first.right}`);
 }

@@ -13,7 +13,10 @@ after(closeBrowser);
 async function answerPopup(popup: Page, button: string): Promise<void> {
   const closed = popup.waitForEvent('close');
   // The tap closes the popup, which can end the click's own bookkeeping: its outcome is the close.
-  await popup.getByRole('button', { name: button }).click({ noWaitAfter: true }).catch(() => undefined);
+  await popup
+    .getByRole('button', { name: button })
+    .click({ noWaitAfter: true })
+    .catch(() => undefined);
   await closed;
 }
 
@@ -129,7 +132,10 @@ test('Google through the demo popup signs Marta Sousa in; Facebook\'s "Cancel" l
     const { page, context } = app;
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const [facebook] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Continue with Facebook' }).click()]);
+    const [facebook] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Continue with Facebook' }).click(),
+    ]);
     await answerPopup(facebook, 'Cancel');
     await page.getByRole('tab', { name: 'Login', selected: true }).waitFor();
     const [google] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Continue with Google' }).click()]);

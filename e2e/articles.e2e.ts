@@ -10,8 +10,7 @@ after(closeBrowser);
 const SARDINES = "Eight places for grilled sardines, ranked by a fisherman's daughter";
 const ROSA = 'Behind the counter: Dona Rosa of Cantinho da Avó';
 
-const opacityOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).opacity));
+const opacityOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).opacity));
 
 const TEXTS = {
   'en-US': { latestArticles: 'Latest articles', latestPosts: 'Latest posts', more: 'See more', share: 'Share' },
@@ -37,7 +36,13 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await page.getByRole('link', { name: 'the fish and its seasons' }).waitFor();
       const frame = page.getByTestId('detail-html').locator('iframe');
       await frame.first().waitFor();
-      assert.equal(await frame.first().getAttribute('sandbox').then((s) => (s ?? '').includes('allow-same-origin')), false);
+      assert.equal(
+        await frame
+          .first()
+          .getAttribute('sandbox')
+          .then((s) => (s ?? '').includes('allow-same-origin')),
+        false,
+      );
       await page.getByTestId('detail-html').getByRole('img').first().waitFor();
 
       // Half the header's height scrolled: the bar at half opacity; past it, the header is gone.
@@ -48,10 +53,17 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await page.waitForFunction((h) => {
         const el = document.querySelector('[data-testid="article-app-bar"]');
         const scroller = document.querySelector('[data-testid="article-scroll"]');
-        return el !== null && scroller !== null && Math.abs(Number(getComputedStyle(el).opacity) - (1 - scroller.scrollTop / h)) < 0.02 && scroller.scrollTop > 0;
+        return (
+          el !== null &&
+          scroller !== null &&
+          Math.abs(Number(getComputedStyle(el).opacity) - (1 - scroller.scrollTop / h)) < 0.02 &&
+          scroller.scrollTop > 0
+        );
       }, height);
       await page.mouse.wheel(0, Math.round(height));
-      await page.waitForFunction(() => (document.querySelector('[data-testid="article-header"]') as HTMLElement | null)?.getBoundingClientRect().height === 0);
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="article-header"]') as HTMLElement | null)?.getBoundingClientRect().height === 0,
+      );
       assert.equal(await opacityOf(page, 'article-app-bar'), 0);
 
       await page.getByTestId('author-box').scrollIntoViewIfNeeded();
@@ -62,7 +74,6 @@ for (const [locale, t] of Object.entries(TEXTS)) {
       await settled(page);
       await app.screenshot(`article-1-lower-${locale}`);
       await expectAccessible(page, 'the article page');
-
     } finally {
       await app.close();
     }
@@ -160,14 +171,20 @@ test('after scrolling down with the mouse wheel, a tap on a recent article opens
     await push(page, '/article', { article: null, articleId: 1 });
     await page.getByRole('heading', { name: SARDINES }).waitFor();
     await wheelToRecentPosts(page);
-    const row = page.getByTestId('recent-posts').last().getByRole('button', { name: /^A winter weekend in Porto Verde/ });
+    const row = page
+      .getByTestId('recent-posts')
+      .last()
+      .getByRole('button', { name: /^A winter weekend in Porto Verde/ });
     const target = (await row.boundingBox())!;
     await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
     await page.getByRole('heading', { name: 'A winter weekend in Porto Verde' }).waitFor();
 
     // The same on the page it opened, this time with a mouse click.
     await wheelToRecentPosts(page);
-    const other = page.getByTestId('recent-posts').last().getByRole('button', { name: /^From salt to suites/ });
+    const other = page
+      .getByTestId('recent-posts')
+      .last()
+      .getByRole('button', { name: /^From salt to suites/ });
     const spot = (await other.boundingBox())!;
     await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
     await page.getByRole('heading', { name: 'From salt to suites: the new life of the customs house' }).waitFor();

@@ -6,9 +6,30 @@ import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
 after(closeBrowser);
 
 const LOCALES = [
-  { locale: 'en-US', editable: 'Your rating', star: (n: number) => (n === 1 ? '1 star' : `${n} stars`), reported: (n: number) => `Reported: ${n}`, showing: 'Showing: ', rated: 'Rated' },
-  { locale: 'es-MX', editable: 'Su calificación', star: (n: number) => (n === 1 ? '1 estrella' : `${n} estrellas`), reported: (n: number) => `Informado: ${n}`, showing: 'Mostrando: ', rated: 'Calificación' },
-  { locale: 'pt-BR', editable: 'Sua avaliação', star: (n: number) => (n === 1 ? '1 estrela' : `${n} estrelas`), reported: (n: number) => `Informado: ${n}`, showing: 'Mostrando: ', rated: 'Avaliação' },
+  {
+    locale: 'en-US',
+    editable: 'Your rating',
+    star: (n: number) => (n === 1 ? '1 star' : `${n} stars`),
+    reported: (n: number) => `Reported: ${n}`,
+    showing: 'Showing: ',
+    rated: 'Rated',
+  },
+  {
+    locale: 'es-MX',
+    editable: 'Su calificación',
+    star: (n: number) => (n === 1 ? '1 estrella' : `${n} estrellas`),
+    reported: (n: number) => `Informado: ${n}`,
+    showing: 'Mostrando: ',
+    rated: 'Calificación',
+  },
+  {
+    locale: 'pt-BR',
+    editable: 'Sua avaliação',
+    star: (n: number) => (n === 1 ? '1 estrela' : `${n} estrelas`),
+    reported: (n: number) => `Informado: ${n}`,
+    showing: 'Mostrando: ',
+    rated: 'Avaliação',
+  },
 ] as const;
 
 for (const l of LOCALES) {
@@ -30,9 +51,13 @@ for (const l of LOCALES) {
       await second.click();
       await page.getByRole('tab', { name: label, selected: true }).waitFor();
       await page.getByText(`${l.showing}${label}`).waitFor();
-      await page.waitForFunction(() => parseFloat(getComputedStyle([...document.querySelectorAll('[data-testid="tab-bar-row"]')].at(-1)!).paddingLeft) === 0);
+      await page.waitForFunction(
+        () => parseFloat(getComputedStyle([...document.querySelectorAll('[data-testid="tab-bar-row"]')].at(-1)!).paddingLeft) === 0,
+      );
       await sampleTabs.first().click();
-      await page.waitForFunction(() => parseFloat(getComputedStyle([...document.querySelectorAll('[data-testid="tab-bar-row"]')].at(-1)!).paddingLeft) === 40);
+      await page.waitForFunction(
+        () => parseFloat(getComputedStyle([...document.querySelectorAll('[data-testid="tab-bar-row"]')].at(-1)!).paddingLeft) === 40,
+      );
 
       // Three read-only bars take no taps.
       assert.equal(await page.getByRole('img', { name: new RegExp(`^${l.rated}`) }).count(), 3);

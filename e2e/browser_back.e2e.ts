@@ -80,7 +80,9 @@ test("an open dialog goes first: the browser's back dismisses it and the page st
     await push(page, '/more/editProfile');
     await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value !== ''));
     await page.route('**/my/self.json', (route) =>
-      route.request().method() === 'PUT' ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":[{"message":"Refused"}]}' }) : route.fallback(),
+      route.request().method() === 'PUT'
+        ? route.fulfill({ status: 400, contentType: 'application/json', body: '{"error":[{"message":"Refused"}]}' })
+        : route.fallback(),
     );
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Save' }).click();

@@ -6,9 +6,33 @@ import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
 after(closeBrowser);
 
 const LOCALES = [
-  { locale: 'en-US', send: 'Send message', disabled: 'Accept the terms first', pressed: 'Pressed: Send message', at4: 'Categories of an article, at most 4', remove: 'Remove: Downtown', terrace: 'Terrace' },
-  { locale: 'es-MX', send: 'Enviar mensaje', disabled: 'Acepte primero los términos', pressed: 'Pulsado: Enviar mensaje', at4: 'Categorías de un artículo, como máximo 4', remove: 'Quitar: Centro', terrace: 'Terraza' },
-  { locale: 'pt-BR', send: 'Enviar mensagem', disabled: 'Aceite os termos primeiro', pressed: 'Pressionado: Enviar mensagem', at4: 'Categorias de um artigo, no máximo 4', remove: 'Remover: Centro', terrace: 'Terraço' },
+  {
+    locale: 'en-US',
+    send: 'Send message',
+    disabled: 'Accept the terms first',
+    pressed: 'Pressed: Send message',
+    at4: 'Categories of an article, at most 4',
+    remove: 'Remove: Downtown',
+    terrace: 'Terrace',
+  },
+  {
+    locale: 'es-MX',
+    send: 'Enviar mensaje',
+    disabled: 'Acepte primero los términos',
+    pressed: 'Pulsado: Enviar mensaje',
+    at4: 'Categorías de un artículo, como máximo 4',
+    remove: 'Quitar: Centro',
+    terrace: 'Terraza',
+  },
+  {
+    locale: 'pt-BR',
+    send: 'Enviar mensagem',
+    disabled: 'Aceite os termos primeiro',
+    pressed: 'Pressionado: Enviar mensagem',
+    at4: 'Categorias de um artigo, no máximo 4',
+    remove: 'Remover: Centro',
+    terrace: 'Terraço',
+  },
 ] as const;
 
 for (const l of LOCALES) {

@@ -18,7 +18,8 @@ async function back(page: Page, heading: string): Promise<void> {
 }
 
 const openDeal = (page: Page, dealId: number) => push(page, '/deal', { deal: null, dealId });
-const redemptionPosts = (app: AppSession) => app.site.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/my/deals.json')).length;
+const redemptionPosts = (app: AppSession) =>
+  app.site.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/my/deals.json')).length;
 
 /** The width and height written in a PNG's header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -34,7 +35,11 @@ test('a member on deal 6: countdown, description, terms, map and "Offered by"; "
     await openDeal(page, 6);
     await page.getByRole('heading', { name: BOOKS }).waitFor();
     await page.getByRole('button', { name: 'Redeem' }).waitFor();
-    await page.getByTestId('deal-countdown').getByText(/days?$/).first().waitFor();
+    await page
+      .getByTestId('deal-countdown')
+      .getByText(/days?$/)
+      .first()
+      .waitFor();
     await page.getByText('There are 60 deals left').waitFor();
     await page.getByText('Pick any three books from the second-hand floor and pay for two.').waitFor();
     await page.getByTestId('deal-location').waitFor();
@@ -95,11 +100,18 @@ test('where the browser shares files, the coupon and the deal go to its share sh
     await page.getByRole('button', { name: 'Show my coupon' }).click();
     await page.getByRole('button', { name: 'Download my coupon' }).click();
     await page.waitForFunction('window.__shared.length === 2');
-    const shared = (await page.evaluate('window.__shared')) as { text?: string; title?: string; files: { name: string; type: string; size: number }[] }[];
+    const shared = (await page.evaluate('window.__shared')) as {
+      text?: string;
+      title?: string;
+      files: { name: string; type: string; size: number }[];
+    }[];
     assert.deepEqual(shared[0], { text: `${SPA} https://portoverde.example/deal/spa-day-20-off`, title: undefined, files: [] });
     assert.equal(shared[1].title, 'Download my coupon');
     assert.equal(shared[1].files.length, 1);
-    assert.deepEqual({ ...shared[1].files[0], size: undefined }, { name: `coupon-${SPA.replace('%', '_')}.png`, type: 'image/png', size: undefined });
+    assert.deepEqual(
+      { ...shared[1].files[0], size: undefined },
+      { name: `coupon-${SPA.replace('%', '_')}.png`, type: 'image/png', size: undefined },
+    );
     assert.ok(shared[1].files[0].size > 1000);
   } finally {
     await app.close();
@@ -192,7 +204,7 @@ for (const [locale, redeem, title] of [
     try {
       const { page } = app;
       await started(page);
-    await started(page);
+      await started(page);
       await openDeal(page, 6);
       await page.getByRole('button', { name: redeem }).waitFor();
       await page.getByTestId('deal-countdown').waitFor();

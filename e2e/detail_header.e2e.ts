@@ -7,8 +7,24 @@ after(closeBrowser);
 
 const LOCALES = [
   { locale: 'en-US', call: 'Make a call', send: 'Send a message', reviews: '(12 reviews)', back: 'Back', retry: 'Retry', redeem: 'Redeem' },
-  { locale: 'es-MX', call: 'Haga una llamada', send: 'Enviar un mensaje', reviews: '(12 calificaciones)', back: 'Volver', retry: 'Volver a intentar', redeem: 'Canjear' },
-  { locale: 'pt-BR', call: 'Ligar', send: 'Enviar mensagem', reviews: '(12 avaliações)', back: 'Voltar', retry: 'Tentar novamente', redeem: 'Resgatar' },
+  {
+    locale: 'es-MX',
+    call: 'Haga una llamada',
+    send: 'Enviar un mensaje',
+    reviews: '(12 calificaciones)',
+    back: 'Volver',
+    retry: 'Volver a intentar',
+    redeem: 'Canjear',
+  },
+  {
+    locale: 'pt-BR',
+    call: 'Ligar',
+    send: 'Enviar mensagem',
+    reviews: '(12 avaliações)',
+    back: 'Voltar',
+    retry: 'Tentar novamente',
+    redeem: 'Resgatar',
+  },
 ] as const;
 
 /** The top of the floating bar, in page coordinates. */
@@ -135,7 +151,11 @@ for (const l of LOCALES) {
         assert.ok(box, name);
         tops.push(box.y);
       }
-      assert.deepEqual([...tops].sort((a, b) => a - b), tops, `options at ${tops.join(', ')}`);
+      assert.deepEqual(
+        [...tops].sort((a, b) => a - b),
+        tops,
+        `options at ${tops.join(', ')}`,
+      );
       await expectAccessible(page, `the chat options in ${l.locale}`);
       await app.screenshot(`detail-header-chat-options-${l.locale}`);
       await page.getByRole('button', { name: 'Chat', exact: true }).click();
@@ -145,7 +165,6 @@ for (const l of LOCALES) {
       await app.close();
     }
   });
-
 
   test(`detail headers in ${l.locale}: listing 1 and 2, event 2, deal 1, classified 1, an unknown id`, async () => {
     const app = await openApp({ locale: l.locale });

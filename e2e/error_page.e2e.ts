@@ -8,7 +8,13 @@ after(closeBrowser);
 const TEXTS = [
   ['en-US', 'Something went wrong...', 'We are working on fixing the problem. Sorry for the inconvenience.', 'Retry', 'Back'],
   ['es-MX', 'Algo salió mal...', 'Estamos trabajando para solucionar el problema. Lamentamos la molestia.', 'Volver a intentar', 'Volver'],
-  ['pt-BR', 'Algo de errado aconteceu...', 'Estamos trabalhando para corrigir o problema. Desculpe pela inconveniência.', 'Tentar novamente', 'Voltar'],
+  [
+    'pt-BR',
+    'Algo de errado aconteceu...',
+    'Estamos trabalhando para corrigir o problema. Desculpe pela inconveniência.',
+    'Tentar novamente',
+    'Voltar',
+  ],
 ] as const;
 
 for (const [locale, title, description, retry, back] of TEXTS) {
@@ -28,7 +34,10 @@ for (const [locale, title, description, retry, back] of TEXTS) {
       await page.getByText(description).waitFor();
       await page.locator('[data-testid="error-picture"] svg path').first().waitFor();
       const paints = await paintsIn(page, 'error-picture');
-      assert.ok(paints.some((c) => c.startsWith('#16825f')), `painted ${paints.join(' ')}`);
+      assert.ok(
+        paints.some((c) => c.startsWith('#16825f')),
+        `painted ${paints.join(' ')}`,
+      );
       assert.ok(!paints.some((c) => c.startsWith('#0079f2')), `painted ${paints.join(' ')}`);
       await expectAccessible(page, `"/error" in ${locale}`);
       await app.screenshot(`error-page-${locale}`);

@@ -9,9 +9,30 @@ const JAZZ = 'Jazz at the Lighthouse';
 const WAITER = 'Waiter or waitress for the summer';
 
 const TEXTS = {
-  'en-US': { send: 'Send a message', contact: 'Contact name:', photos: 'Photos', more: 'See more', info: 'Additional information', offered: 'Offered by' },
-  'es-MX': { send: 'Enviar un mensaje', contact: 'Nombre del contacto', photos: 'Fotos', more: 'Vea más', info: 'Información adicional', offered: 'Ofrecido por' },
-  'pt-BR': { send: 'Enviar mensagem', contact: 'Contato:', photos: 'Fotos', more: 'Ver mais', info: 'Informação adicional', offered: 'Oferecido por' },
+  'en-US': {
+    send: 'Send a message',
+    contact: 'Contact name:',
+    photos: 'Photos',
+    more: 'See more',
+    info: 'Additional information',
+    offered: 'Offered by',
+  },
+  'es-MX': {
+    send: 'Enviar un mensaje',
+    contact: 'Nombre del contacto',
+    photos: 'Fotos',
+    more: 'Vea más',
+    info: 'Información adicional',
+    offered: 'Ofrecido por',
+  },
+  'pt-BR': {
+    send: 'Enviar mensagem',
+    contact: 'Contato:',
+    photos: 'Fotos',
+    more: 'Ver mais',
+    info: 'Informação adicional',
+    offered: 'Oferecido por',
+  },
 } as const;
 
 for (const [locale, t] of Object.entries(TEXTS)) {

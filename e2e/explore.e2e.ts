@@ -11,7 +11,11 @@ after(closeBrowser);
 const CITY = { latitude: 38.7075, longitude: -9.1365 };
 const NEAR_YOU = { 'en-US': 'Near you', 'es-MX': 'Cerca de usted', 'pt-BR': 'Perto de você' } as const;
 const HINT = { 'en-US': 'Search on Vantiko Demo', 'es-MX': 'Buscar en Vantiko Demo', 'pt-BR': 'Pesquisar em Vantiko Demo' } as const;
-const EMPTY = { 'en-US': 'No results found.', 'es-MX': 'No se han encontrado resultados.', 'pt-BR': 'Nenhum resultado encontrado.' } as const;
+const EMPTY = {
+  'en-US': 'No results found.',
+  'es-MX': 'No se han encontrado resultados.',
+  'pt-BR': 'Nenhum resultado encontrado.',
+} as const;
 const BACK = /^(Back|Volver|Voltar)$/;
 const PLAIN_SEARCH = { flags: { realEstate: false } };
 const TEXTS = {
@@ -43,7 +47,9 @@ async function waitUntilSettled(page: Page, element: Locator): Promise<void> {
         (e) =>
           new Promise<boolean>((resolve) => {
             const before = JSON.stringify(e.getBoundingClientRect());
-            requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(JSON.stringify(e.getBoundingClientRect()) === before))));
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(JSON.stringify(e.getBoundingClientRect()) === before))),
+            );
           }),
       )
     );
@@ -60,7 +66,9 @@ async function sheetHeight(page: Page): Promise<number> {
 function listScrollTop(page: Page): Promise<number> {
   return page.evaluate(() => {
     const panel = [...document.querySelectorAll('[data-testid="results-sheet"]')].pop();
-    const scroller = [...(panel?.querySelectorAll('*') ?? [])].find((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight);
+    const scroller = [...(panel?.querySelectorAll('*') ?? [])].find(
+      (e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+    );
     return scroller ? scroller.scrollTop : -1;
   });
 }
@@ -76,12 +84,17 @@ async function dragSheet(page: Page, y: number, dy: number): Promise<void> {
 /** Waits until the sheet's list has stopped scrolling (a fling has run out). */
 async function waitUntilStill(page: Page): Promise<void> {
   let last = NaN;
-  await waitUntil(page, 'the list to stop', async () => {
-    const now = await listScrollTop(page);
-    const still = now === last;
-    last = now;
-    return still;
-  }, () => page.waitForTimeout(150));
+  await waitUntil(
+    page,
+    'the list to stop',
+    async () => {
+      const now = await listScrollTop(page);
+      const still = now === last;
+      last = now;
+      return still;
+    },
+    () => page.waitForTimeout(150),
+  );
 }
 
 /** A finger put on the screen at `y` and moved by `dy` pixels, as a phone's browser gets it. */
@@ -111,10 +124,15 @@ async function scrollUntilAsked(app: AppSession, page: string, times = 1): Promi
 /** Scrolls the sheet's list on until the record titled `title` is drawn. */
 async function scrollUntilShown(app: AppSession, title: string): Promise<void> {
   const shown = sheet(app.page).getByText(title, { exact: true });
-  await waitUntil(app.page, title, async () => (await shown.count()) > 0, async () => {
-    await app.page.mouse.wheel(0, 600);
-    await app.page.waitForTimeout(100);
-  });
+  await waitUntil(
+    app.page,
+    title,
+    async () => (await shown.count()) > 0,
+    async () => {
+      await app.page.mouse.wheel(0, 600);
+      await app.page.waitForTimeout(100);
+    },
+  );
 }
 
 /** The "Near you" tab with its first cards in the sheet. */
@@ -238,10 +256,15 @@ describe('explore screen', () => {
       );
 
       // Back at the list's top, a drag down moves the sheet again.
-      await waitUntil(app.page, 'the list top', async () => (await listScrollTop(app.page)) === 0, async () => {
-        await app.page.mouse.wheel(0, -3000);
-        await app.page.waitForTimeout(100);
-      });
+      await waitUntil(
+        app.page,
+        'the list top',
+        async () => (await listScrollTop(app.page)) === 0,
+        async () => {
+          await app.page.mouse.wheel(0, -3000);
+          await app.page.waitForTimeout(100);
+        },
+      );
       await dragSheet(app.page, 300, 300);
       await waitUntil(app.page, 'the sheet back at half height', async () => Math.abs((await sheetHeight(app.page)) - half) < 10);
     } finally {
@@ -249,7 +272,7 @@ describe('explore screen', () => {
     }
   });
 
-  test('on a touch screen a drag opens the sheet, then scrolls its list; a drag down at the list\'s top moves the sheet again', async () => {
+  test("on a touch screen a drag opens the sheet, then scrolls its list; a drag down at the list's top moves the sheet again", async () => {
     const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY });
     try {
       await nearYou(app);
@@ -272,7 +295,12 @@ describe('explore screen', () => {
 
       // At the list's top, a drag down moves the sheet back to half height. (The drag that brings
       // the list to its top may already move the sheet, after which the list no longer scrolls.)
-      await waitUntil(app.page, 'the list top', async () => (await listScrollTop(app.page)) <= 0, () => touchDrag(app.page, 300, 100));
+      await waitUntil(
+        app.page,
+        'the list top',
+        async () => (await listScrollTop(app.page)) <= 0,
+        () => touchDrag(app.page, 300, 100),
+      );
       await waitUntilSettled(app.page, sheet(app.page));
       // Dragged down once more only if that drag left the sheet fully open: a half-open sheet would go down to its bar.
       if (Math.abs((await sheetHeight(app.page)) - full) < 2) await touchDrag(app.page, 300, 300);
@@ -295,7 +323,7 @@ describe('explore screen', () => {
         await app.page.getByRole('heading', { name: title }).first().waitFor();
         await app.page.getByRole('button', { name: 'Back' }).last().click();
         await card.waitFor();
-          assert.equal(searches(app).filter((q) => q.get('module') === module).length, 1, `${module}: the list was not asked again`);
+        assert.equal(searches(app).filter((q) => q.get('module') === module).length, 1, `${module}: the list was not asked again`);
         await app.page.getByRole('button', { name: 'Back' }).last().click();
         await app.page.getByTestId('results-sheet').first().waitFor({ state: 'detached' });
       }
@@ -304,14 +332,16 @@ describe('explore screen', () => {
     }
   });
 
-  test('a member\'s bookmark on a card saves it and opens nothing', async () => {
+  test("a member's bookmark on a card saves it and opens nothing", async () => {
     const app = await openApp({ site: PLAIN_SEARCH, geolocation: CITY, member: true });
     try {
       await nearYou(app);
       const unsaved = sheet(app.page).locator('[role="button"][aria-label="Save"][aria-pressed="false"]').first();
       await unsaved.waitFor();
       const saves = () => app.site.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/my/favorites.json'));
-      const index = await sheet(app.page).getByRole('button', { name: 'Save', exact: true }).evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-pressed') === 'false'));
+      const index = await sheet(app.page)
+        .getByRole('button', { name: 'Save', exact: true })
+        .evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-pressed') === 'false'));
       await unsaved.click();
       await waitUntil(app.page, 'the saved bookmark', () => saves().length === 1);
       const badge = sheet(app.page).getByRole('button', { name: 'Save', exact: true }).nth(index);

@@ -12,7 +12,8 @@ const CITY = { latitude: 38.7075, longitude: -9.1365 };
 const PLAIN_SEARCH = { realEstate: false };
 const AREA = { 'en-US': 'Search in this area', 'es-MX': 'Buscar en esta área', 'pt-BR': 'Pesquisar nesta área' } as const;
 const NEAR_YOU = { 'en-US': 'Near you', 'es-MX': 'Cerca de usted', 'pt-BR': 'Perto de você' } as const;
-const pin = (page: Page, name: string): Locator => page.locator('.leaflet-marker-icon').and(page.getByRole('button', { name, exact: true }));
+const pin = (page: Page, name: string): Locator =>
+  page.locator('.leaflet-marker-icon').and(page.getByRole('button', { name, exact: true }));
 
 /** Opens "Near you" and waits for its pins. */
 async function openNearYou(app: AppSession, locale: keyof typeof NEAR_YOU = 'en-US'): Promise<void> {
@@ -48,7 +49,8 @@ async function emptyMapPoint(page: Page): Promise<{ x: number; y: number }> {
     for (let y = 140; y < 360; y += 12) {
       for (let x = 16; x < 380; x += 12) {
         const hit = document.elementFromPoint(x, y);
-        if (hit && hit.closest('.leaflet-container') && !hit.closest('.leaflet-marker-icon') && !hit.closest('[role="button"]')) return { x, y };
+        if (hit && hit.closest('.leaflet-container') && !hit.closest('.leaflet-marker-icon') && !hit.closest('[role="button"]'))
+          return { x, y };
       }
     }
     return undefined;
@@ -77,8 +79,20 @@ describe('the results map', () => {
         assert.equal(await isSelected(page, first), true);
 
         await pin(page, second).click();
-        await page.waitForFunction(() => (document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect().height ?? 999) < 60);
-        await page.waitForFunction((name) => Number((document.querySelector(`.leaflet-marker-icon[aria-label="${name}"], .leaflet-marker-icon[alt="${name}"]`) as HTMLElement | null)?.style.zIndex) >= 5000, second);
+        await page.waitForFunction(
+          () => (document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect().height ?? 999) < 60,
+        );
+        await page.waitForFunction(
+          (name) =>
+            Number(
+              (
+                document.querySelector(
+                  `.leaflet-marker-icon[aria-label="${name}"], .leaflet-marker-icon[alt="${name}"]`,
+                ) as HTMLElement | null
+              )?.style.zIndex,
+            ) >= 5000,
+          second,
+        );
         assert.equal(await isSelected(page, first), false);
         // The strip shows that card above the collapsed sheet, clear of the buttons and the sheet.
         const card = stripCard(page, second);
@@ -88,7 +102,11 @@ describe('the results map', () => {
         });
         const box = await card.boundingBox();
         assert.ok(box && box.x >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844 - 40);
-        await page.getByRole('button', { name: 'Show list' }).or(page.getByRole('button', { name: 'Mostrar lista' })).first().waitFor();
+        await page
+          .getByRole('button', { name: 'Show list' })
+          .or(page.getByRole('button', { name: 'Mostrar lista' }))
+          .first()
+          .waitFor();
         await app.screenshot(`explore-map-selected-${locale}`);
         await expectAccessible(page, 'the map with a selected pin and its card');
 
@@ -96,12 +114,17 @@ describe('the results map', () => {
         // A swipe of the strip selects the next record and moves its pin up.
         await page.mouse.move(195, box.y + box.height / 2);
         await page.mouse.wheel(box.width, 0);
-        await page.waitForFunction((name) => Number((document.querySelector(`.leaflet-marker-icon[alt="${name}"]`) as HTMLElement | null)?.style.zIndex) >= 5000, third);
+        await page.waitForFunction(
+          (name) => Number((document.querySelector(`.leaflet-marker-icon[alt="${name}"]`) as HTMLElement | null)?.style.zIndex) >= 5000,
+          third,
+        );
 
         // A tap on the map, away from the pins, hides the sheet; the strip stays.
         const free = await emptyMapPoint(page);
         await page.mouse.click(free.x, free.y);
-        await page.waitForFunction(() => (document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect().height ?? 999) < 2);
+        await page.waitForFunction(
+          () => (document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect().height ?? 999) < 2,
+        );
         await page.getByTestId('card-strip').getByRole('button').first().waitFor();
       } finally {
         await app.close();
@@ -142,7 +165,9 @@ describe('the results map', () => {
         await page.mouse.down();
         for (let i = 1; i <= 10; i++) await page.mouse.move(195, sheet.y + 8 + 30 * i);
         await page.mouse.up();
-        await page.waitForFunction(() => (document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect().height ?? 999) < 60);
+        await page.waitForFunction(
+          () => (document.querySelector('[data-testid="results-sheet"]')?.getBoundingClientRect().height ?? 999) < 60,
+        );
         await page.getByTestId('card-strip').getByRole('button').first().waitFor();
         await mapSettled(page);
         await pan(page, 30, 20);
@@ -181,7 +206,7 @@ describe('the results map', () => {
     });
   }
 
-  test('over the sea the area search finds nothing and the map stays; a failed one shows the sheet\'s error view and no message', async () => {
+  test("over the sea the area search finds nothing and the map stays; a failed one shows the sheet's error view and no message", async () => {
     const app = await openApp({ site: { flags: PLAIN_SEARCH }, geolocation: CITY });
     try {
       const { page } = app;
@@ -237,20 +262,31 @@ describe('the results map', () => {
       for (let p = 2; p <= 20; p++) {
         const next = nextSearch(page, (q) => q.get('page') === String(p));
         await page.mouse.move(195, box.y + box.height / 2);
-        while (!(await Promise.race([next.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 400))]))) await page.mouse.wheel(0, 4000);
+        while (!(await Promise.race([next.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 400))])))
+          await page.mouse.wheel(0, 4000);
         await page.waitForFunction(() => !document.querySelector('[data-testid="results-sheet"] [role="progressbar"]'));
       }
       await page.getByRole('button', { name: /^(View map|Show map)$/ }).click();
-      await page.waitForFunction((count) => document.querySelectorAll('.leaflet-marker-icon').length === count, positioned, { timeout: 15000 });
-      const named = await page.locator('.leaflet-marker-icon').evaluateAll((all) => all.filter((e) => (e.getAttribute('alt') ?? '').length > 0).length);
+      await page.waitForFunction((count) => document.querySelectorAll('.leaflet-marker-icon').length === count, positioned, {
+        timeout: 15000,
+      });
+      const named = await page
+        .locator('.leaflet-marker-icon')
+        .evaluateAll((all) => all.filter((e) => (e.getAttribute('alt') ?? '').length > 0).length);
       assert.equal(named, positioned);
       await app.screenshot('explore-map-volume-en-US');
       const clear = (await clearPins(page, 560)).filter((i) => i > 0);
       assert.ok(clear.length > 0, 'no pin to tap');
-      const title = await page.locator('.leaflet-marker-icon').nth(clear[clear.length - 1] as number).getAttribute('alt');
+      const title = await page
+        .locator('.leaflet-marker-icon')
+        .nth(clear[clear.length - 1] as number)
+        .getAttribute('alt');
       assert.ok(title);
       await pin(page, title).click();
-      await page.waitForFunction((name) => Number((document.querySelector(`.leaflet-marker-icon[alt="${name}"]`) as HTMLElement | null)?.style.zIndex) >= 5000, title);
+      await page.waitForFunction(
+        (name) => Number((document.querySelector(`.leaflet-marker-icon[alt="${name}"]`) as HTMLElement | null)?.style.zIndex) >= 5000,
+        title,
+      );
     } finally {
       await app.close();
     }

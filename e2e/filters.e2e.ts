@@ -61,14 +61,20 @@ describe('real-estate search', () => {
       await app.page.getByRole('button', { name: 'Search', exact: true }).click();
       // The explore screen searches with the property choices; Back returns to the search page.
       const query = new URL((await explore).url()).searchParams;
-      assert.deepEqual([query.get('module'), query.get('re_status'), Number(query.get('re_price_max')), query.get('q')], ['listing', 'rent', 1000, null]);
+      assert.deepEqual(
+        [query.get('module'), query.get('re_status'), Number(query.get('re_price_max')), query.get('q')],
+        ['listing', 'rent', 1000, null],
+      );
       assert.deepEqual(await siteTitles(app, query), ['Studio in the old town']);
       await sheet(app.page).getByText('Studio in the old town', { exact: true }).waitFor();
       await app.page.getByRole('button', { name: 'Back' }).last().click();
       await app.page.getByRole('tab', { name: 'Others' }).last().click();
       await app.page.getByRole('textbox').last().waitFor();
       await app.page.getByRole('textbox', { name: 'Search on Vantiko Demo' }).last().pressSequentially('pizza');
-      await app.page.getByRole('button', { name: /Pizza & Italian/ }).first().waitFor();
+      await app.page
+        .getByRole('button', { name: /Pizza & Italian/ })
+        .first()
+        .waitFor();
       await app.screenshot('real-estate-others-en-US');
       await expectAccessible(app.page, 'the Others tab with suggestions');
     } finally {
@@ -78,8 +84,32 @@ describe('real-estate search', () => {
 
   // Every label of the page in the device's language, shown and spoken alike.
   const TEXTS = {
-    'es-MX': { title: 'Buscar', properties: 'Propiedades', others: 'Otros', type: 'Tipo de propiedad', advanced: 'Búsqueda avanzada', min: 'Mín', max: 'Máx', price: 'Precio', bedrooms: 'Recámaras', search: 'Buscar', bad: 'Introduzca un número, como 150 o 150,50' },
-    'pt-BR': { title: 'Pesquisar', properties: 'Imóveis', others: 'Outros', type: 'Tipo de imóvel', advanced: 'Pesquisa avançada', min: 'Mín', max: 'Máx', price: 'Preço', bedrooms: 'Quartos', search: 'Pesquisar', bad: 'Digite um número, como 150 ou 150,50' },
+    'es-MX': {
+      title: 'Buscar',
+      properties: 'Propiedades',
+      others: 'Otros',
+      type: 'Tipo de propiedad',
+      advanced: 'Búsqueda avanzada',
+      min: 'Mín',
+      max: 'Máx',
+      price: 'Precio',
+      bedrooms: 'Recámaras',
+      search: 'Buscar',
+      bad: 'Introduzca un número, como 150 o 150,50',
+    },
+    'pt-BR': {
+      title: 'Pesquisar',
+      properties: 'Imóveis',
+      others: 'Outros',
+      type: 'Tipo de imóvel',
+      advanced: 'Pesquisa avançada',
+      min: 'Mín',
+      max: 'Máx',
+      price: 'Preço',
+      bedrooms: 'Quartos',
+      search: 'Pesquisar',
+      bad: 'Digite um número, como 150 ou 150,50',
+    },
   } as const;
 
   for (const locale of ['es-MX', 'pt-BR'] as const) {
@@ -94,7 +124,10 @@ describe('real-estate search', () => {
         await app.page.getByRole('button', { name: texts.type }).getByText(texts.type, { exact: true }).waitFor();
         await app.page.getByRole('button', { name: texts.search, exact: true }).getByText(texts.search, { exact: true }).waitFor();
         await app.page.getByRole('button', { name: texts.advanced }).getByText(texts.advanced, { exact: true }).click();
-        await app.page.getByRole('slider', { name: /Mínimo/ }).first().waitFor();
+        await app.page
+          .getByRole('slider', { name: /Mínimo/ })
+          .first()
+          .waitFor();
         await app.page.getByText(texts.price, { exact: true }).waitFor();
         await app.page.getByText(texts.bedrooms, { exact: true }).waitFor();
         await app.page.getByRole('textbox', { name: texts.max, exact: true }).waitFor();
@@ -148,11 +181,11 @@ describe('filter page', () => {
 
       // The explore results search again with the filters, from page 1, and show the one match.
       const filtered = await waitForSearches(app, before + 1);
-      assert.deepEqual([filtered.get('location'), filtered.get('re_bedroom'), filtered.get('page'), filtered.get('category')], ['old-town', '1', '1', null]);
       assert.deepEqual(
-        await siteTitles(app, filtered),
-        ['Studio in the old town'],
+        [filtered.get('location'), filtered.get('re_bedroom'), filtered.get('page'), filtered.get('category')],
+        ['old-town', '1', '1', null],
       );
+      assert.deepEqual(await siteTitles(app, filtered), ['Studio in the old town']);
       await sheet(app.page).getByRole('button', { name: 'Studio in the old town' }).first().waitFor();
       assert.equal(await sheet(app.page).getByRole('button', { name: 'Tasca do Cais' }).count(), 0);
       await app.screenshot('explore-filtered-en-US');
@@ -185,12 +218,19 @@ describe('filter page', () => {
       const from = new Date(Date.parse(TEST_NOW) + 7 * DAY_MS);
       const to = new Date(Date.parse(TEST_NOW) + 9 * DAY_MS);
       const timeZone = TEST_TIME_ZONE;
-      const dayName = (d: Date) => new Intl.DateTimeFormat('en', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone }).format(d);
+      const dayName = (d: Date) =>
+        new Intl.DateTimeFormat('en', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone }).format(d);
       const pick = async (d: Date) => {
-        while ((await dialog(app.page).getByRole('button', { name: dayName(d) }).count()) === 0) {
+        while (
+          (await dialog(app.page)
+            .getByRole('button', { name: dayName(d) })
+            .count()) === 0
+        ) {
           await dialog(app.page).getByRole('button', { name: 'Next month' }).click();
         }
-        await dialog(app.page).getByRole('button', { name: dayName(d) }).click();
+        await dialog(app.page)
+          .getByRole('button', { name: dayName(d) })
+          .click();
       };
       await pick(from);
       await pick(to);
@@ -210,12 +250,18 @@ describe('filter page', () => {
       const allEvents = await siteRecords(app, new URLSearchParams({ module: 'event', page: '1' }));
       assert.ok(events.length > 0 && events.length < allEvents.length, `${events.length} of ${allEvents.length} events`);
       // Of those days, only the harbour party of the 31st into the 1st (the market is on Saturdays).
-      assert.deepEqual(events.map((r) => r.title), ["New Year's Eve on the Harbour"]);
+      assert.deepEqual(
+        events.map((r) => r.title),
+        ["New Year's Eve on the Harbour"],
+      );
       assert.ok(events.every((r) => r.type === 'event'));
       await sheet(app.page).getByRole('button', { name: events[0]!.title }).first().waitFor();
       // A chosen date counts as filtered on the bar.
       await sheet(app.page).getByRole('button', { name: 'Change filters' }).waitFor();
-      assert.ok(app.logs.every((l) => !l.includes('[page error]')), app.logs.join('\n'));
+      assert.ok(
+        app.logs.every((l) => !l.includes('[page error]')),
+        app.logs.join('\n'),
+      );
     } finally {
       await app.close();
     }
@@ -261,16 +307,26 @@ describe('filter page', () => {
         await openFilters(app);
         await app.screenshot(`filter-page-${locale}`);
         await app.page.getByRole('button', { name: locale === 'es-MX' ? 'Elegir categorías' : 'Escolha as categorias' }).click();
-        await dialog(app.page).getByRole('heading', { name: locale === 'es-MX' ? 'Categorías' : 'Categorias' }).waitFor();
+        await dialog(app.page)
+          .getByRole('heading', { name: locale === 'es-MX' ? 'Categorías' : 'Categorias' })
+          .waitFor();
         await app.screenshot(`category-dialog-${locale}`);
-        await dialog(app.page).getByRole('button', { name: locale === 'es-MX' ? 'CANCELAR' : 'CANCELAR' }).click();
+        await dialog(app.page)
+          .getByRole('button', { name: locale === 'es-MX' ? 'CANCELAR' : 'CANCELAR' })
+          .click();
         await app.page.getByRole('button', { name: locale === 'es-MX' ? 'Elegir ubicación' : 'Escolha a localização' }).click();
         await dialog(app.page).getByRole('heading', { name: 'Location' }).waitFor();
         await app.screenshot(`location-dialog-${locale}`);
         await dialog(app.page).getByRole('button', { name: 'CANCELAR' }).click();
         await expectAccessible(app.page, `the filter page in ${locale}`);
-        await app.page.getByRole('group', { name: locale === 'es-MX' ? 'Fecha' : 'Data' }).getByRole('button').last().click();
-        await dialog(app.page).getByRole('button', { name: locale === 'es-MX' ? 'Mes siguiente' : 'Próximo mês' }).waitFor();
+        await app.page
+          .getByRole('group', { name: locale === 'es-MX' ? 'Fecha' : 'Data' })
+          .getByRole('button')
+          .last()
+          .click();
+        await dialog(app.page)
+          .getByRole('button', { name: locale === 'es-MX' ? 'Mes siguiente' : 'Próximo mês' })
+          .waitFor();
         await app.screenshot(`date-picker-${locale}`);
         await expectAccessible(app.page, `the date picker in ${locale}`);
       } finally {

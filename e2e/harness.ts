@@ -99,8 +99,11 @@ async function signInMember(site: DemoSite, context: BrowserContext): Promise<Si
   if (!member) throw new Error('The demo site has no member to sign in');
   const token = site.state.signIn(member);
   const profile = JSON.stringify(Profile.fromJson(site.state.profileJson(member)).toMap());
-  const write = (storage: string, key: string, value: string) => `window[${JSON.stringify(storage)}].setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`;
-  await context.addInitScript(write(WEB_SECURE_STORAGE, SESSION_TOKEN_KEY, token) + write(WEB_SESSION_PROFILE_STORAGE, SESSION_PROFILE_KEY, profile));
+  const write = (storage: string, key: string, value: string) =>
+    `window[${JSON.stringify(storage)}].setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`;
+  await context.addInitScript(
+    write(WEB_SECURE_STORAGE, SESSION_TOKEN_KEY, token) + write(WEB_SESSION_PROFILE_STORAGE, SESSION_PROFILE_KEY, profile),
+  );
   return { id: member.id, email: member.email, firstname: member.firstname, lastname: member.lastname, token };
 }
 
@@ -144,7 +147,9 @@ export async function openApp(
   if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run "node scripts/build_web.mjs --samples"');
   const now = options.now ?? TEST_NOW;
   const site = await startDemoSite({ port: 0, webRoot: WEB_ROOT, now, ...options.site });
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -189,7 +194,10 @@ export const WAIT_MS = 30_000;
 export async function waitUntil(
   what: string,
   done: () => boolean | Promise<boolean>,
-  { step = () => new Promise<void>((r) => setTimeout(r, 50)), timeoutMs = WAIT_MS }: { step?: () => Promise<unknown>; timeoutMs?: number } = {},
+  {
+    step = () => new Promise<void>((r) => setTimeout(r, 50)),
+    timeoutMs = WAIT_MS,
+  }: { step?: () => Promise<unknown>; timeoutMs?: number } = {},
 ): Promise<void> {
   const deadline = performance.now() + timeoutMs;
   while (!(await done())) {
@@ -230,7 +238,9 @@ export async function push<N extends RouteName>(page: Page, name: N, ...args: Ro
 
 /** No animation runs any more (page transitions, a dialog's fade, pictures fading in). */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0);
+  await page.waitForFunction(
+    () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0,
+  );
 }
 
 /**
@@ -243,7 +253,9 @@ export async function showSample(page: Page, name: string, args?: unknown): Prom
   const fromShell = await shellTabs.isVisible();
   const samples = await page.getByTestId('sample-page').count();
   // As text: the test runner would give a function written here helpers the page does not have.
-  const closed = page.evaluate(`window.__vantiko.showSample(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)}).then((r) => r ?? null)`);
+  const closed = page.evaluate(
+    `window.__vantiko.showSample(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)}).then((r) => r ?? null)`,
+  );
   // A failure of the page is reported where the caller awaits it.
   closed.catch(() => undefined);
   // Until the sample's page has come in, a locator could settle on a control of the page below.
@@ -251,7 +263,17 @@ export async function showSample(page: Page, name: string, args?: unknown): Prom
     () => true,
     () => true,
   );
-  if (await Promise.race([page.getByTestId('sample-page').nth(samples).waitFor({ state: 'attached' }).then(() => false), failed])) return { closed };
+  if (
+    await Promise.race([
+      page
+        .getByTestId('sample-page')
+        .nth(samples)
+        .waitFor({ state: 'attached' })
+        .then(() => false),
+      failed,
+    ])
+  )
+    return { closed };
   if (fromShell) await shellTabs.waitFor({ state: 'hidden' });
   return { closed };
 }

@@ -84,8 +84,13 @@ const slide = (page: Page, name: string) => page.getByRole('button', { name, exa
 const storyGroups = (page: Page) => page.getByTestId('stories-strip').getByRole('button');
 
 describe('home feed', () => {
-  feedTest('shows the slides under the search box, the tabs, the stories and the first tab\'s blocks; the slide turns', async (app) => {
-    for (const title of ['Sardines on the quay', "New Year's Eve on the Harbour", 'Third night free at Hotel Farol Verde', 'Plan your visit']) {
+  feedTest("shows the slides under the search box, the tabs, the stories and the first tab's blocks; the slide turns", async (app) => {
+    for (const title of [
+      'Sardines on the quay',
+      "New Year's Eve on the Harbour",
+      'Third night free at Hotel Farol Verde',
+      'Plan your visit',
+    ]) {
       await slide(app.page, title).waitFor({ state: 'attached' });
     }
     await app.page.getByRole('search').waitFor();
@@ -99,7 +104,9 @@ describe('home feed', () => {
     await expectAccessible(app.page, 'the home feed');
 
     // The timer turns to the second slide.
-    await app.page.waitForFunction(() => (document.querySelector('[data-testid="slider-pages"]')?.scrollLeft ?? 0) >= 380, null, { timeout: 8000 });
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="slider-pages"]')?.scrollLeft ?? 0) >= 380, null, {
+      timeout: 8000,
+    });
     await screenshotsThrough(app, 'home-tab0-en-US-scrolled');
   });
 
@@ -109,7 +116,9 @@ describe('home feed', () => {
   });
 
   feedTest('the last slide opens its web address in a new browser tab', async (app) => {
-    await app.context.route('https://portoverde.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Visit</title>' }));
+    await app.context.route('https://portoverde.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Visit</title>' }),
+    );
     const popup = app.context.waitForEvent('page');
     await slide(app.page, 'Plan your visit').dispatchEvent('click');
     assert.equal((await popup).url(), 'https://portoverde.example/visit');
@@ -122,13 +131,19 @@ describe('home feed', () => {
     await expectAccessible(app.page, 'the Places tab of the home feed');
 
     // Its listing results page with the home list: the end of the list asks for page 2.
-    await app.page.getByRole('button', { name: /^Tasca do Cais\b/ }).last().waitFor({ state: 'attached' });
+    await app.page
+      .getByRole('button', { name: /^Tasca do Cais\b/ })
+      .last()
+      .waitFor({ state: 'attached' });
     const pages: URLSearchParams[] = [];
     app.page.on('request', (r) => {
       if (/\/results\.json\?/.test(r.url())) pages.push(new URL(r.url()).searchParams);
     });
     await scrollUntil(app.page, async () => pages.some((q) => q.get('page') === '2'));
-    assert.deepEqual(pages.map((q) => [q.get('module'), q.get('page')]), [['listing', '2']]);
+    assert.deepEqual(
+      pages.map((q) => [q.get('module'), q.get('page')]),
+      [['listing', '2']],
+    );
     await scrollUntil(app.page, () => onScreen(app.page.getByRole('button', { name: /^Casa das Buganvílias\b/ })));
     await app.screenshot('home-places-page-2-en-US');
   });
@@ -167,51 +182,57 @@ describe('home feed', () => {
     await app.page.getByRole('heading', { name: 'Tasca do Cais' }).last().waitFor();
   });
 
-  feedTest('back from "View more" returns to the viewer; tapping through the first group and swiping down leaves it grey and last', async ({ page }) => {
-    await storyGroups(page).first().click();
-    const viewer = page.getByTestId('stories-page');
-    await viewer.waitFor();
-    await page.getByRole('button', { name: 'View more' }).click();
-    await page.getByRole('heading', { name: 'Tasca do Cais' }).last().waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: 'View more' }).waitFor();
-    // Through the deal post to the last listing post, then a swipe down closes the viewer.
-    await page.mouse.click(350, 400);
-    await page.mouse.click(350, 400);
-    await page.getByRole('button', { name: 'Cantinho da Avó' }).waitFor();
-    await swipe(page, { x: 195, y: 300 }, { x: 195, y: 650 });
-    await viewer.waitFor({ state: 'detached' });
-    const lastIsFirstGroup = async () => {
-      await page.waitForFunction(() => {
-        const groups = [...document.querySelectorAll('[data-testid="stories-strip"] [data-testid^="story-group-"]')];
-        return groups.length === 4 && groups[3]?.getAttribute('data-testid') === 'story-group-1';
-      });
-      assert.equal(await page.getByTestId('story-group-1').getByTestId('story-ring-seen').count(), 1);
-    };
-    await lastIsFirstGroup();
-    await page.reload();
-    await feedShown(page);
-    await lastIsFirstGroup();
-  });
+  feedTest(
+    'back from "View more" returns to the viewer; tapping through the first group and swiping down leaves it grey and last',
+    async ({ page }) => {
+      await storyGroups(page).first().click();
+      const viewer = page.getByTestId('stories-page');
+      await viewer.waitFor();
+      await page.getByRole('button', { name: 'View more' }).click();
+      await page.getByRole('heading', { name: 'Tasca do Cais' }).last().waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'View more' }).waitFor();
+      // Through the deal post to the last listing post, then a swipe down closes the viewer.
+      await page.mouse.click(350, 400);
+      await page.mouse.click(350, 400);
+      await page.getByRole('button', { name: 'Cantinho da Avó' }).waitFor();
+      await swipe(page, { x: 195, y: 300 }, { x: 195, y: 650 });
+      await viewer.waitFor({ state: 'detached' });
+      const lastIsFirstGroup = async () => {
+        await page.waitForFunction(() => {
+          const groups = [...document.querySelectorAll('[data-testid="stories-strip"] [data-testid^="story-group-"]')];
+          return groups.length === 4 && groups[3]?.getAttribute('data-testid') === 'story-group-1';
+        });
+        assert.equal(await page.getByTestId('story-group-1').getByTestId('story-ring-seen').count(), 1);
+      };
+      await lastIsFirstGroup();
+      await page.reload();
+      await feedShown(page);
+      await lastIsFirstGroup();
+    },
+  );
 
-  feedTest('tapping through the last group closes the viewer; its posts stay remembered and the group last, also after a reload', async (app) => {
-    const lastId = await storyGroups(app.page).last().getAttribute('data-testid');
-    await storyGroups(app.page).last().click();
-    const viewer = app.page.getByTestId('stories-page');
-    await viewer.waitFor();
-    // The right half moves on; past the last post of the last group the viewer closes.
-    for (let i = 0; i < 2; i++) await app.page.mouse.click(350, 400);
-    await viewer.waitFor({ state: 'detached' });
-    const stored = () => app.page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('stories-viewed'))?.[1]);
-    await app.page.waitForFunction(() => Object.entries(localStorage).some(([k, v]) => k.endsWith('stories-viewed') && v.includes('42')));
-    assert.deepEqual(JSON.parse((await stored()) ?? '[]'), ['41', '42']);
-    assert.equal(await storyGroups(app.page).last().getAttribute('data-testid'), lastId);
-    await app.page.reload();
-    await feedShown(app.page);
-    await storyGroups(app.page).first().waitFor();
-    assert.equal(await storyGroups(app.page).last().getAttribute('data-testid'), lastId);
-    assert.deepEqual(JSON.parse((await stored()) ?? '[]'), ['41', '42']);
-  });
+  feedTest(
+    'tapping through the last group closes the viewer; its posts stay remembered and the group last, also after a reload',
+    async (app) => {
+      const lastId = await storyGroups(app.page).last().getAttribute('data-testid');
+      await storyGroups(app.page).last().click();
+      const viewer = app.page.getByTestId('stories-page');
+      await viewer.waitFor();
+      // The right half moves on; past the last post of the last group the viewer closes.
+      for (let i = 0; i < 2; i++) await app.page.mouse.click(350, 400);
+      await viewer.waitFor({ state: 'detached' });
+      const stored = () => app.page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('stories-viewed'))?.[1]);
+      await app.page.waitForFunction(() => Object.entries(localStorage).some(([k, v]) => k.endsWith('stories-viewed') && v.includes('42')));
+      assert.deepEqual(JSON.parse((await stored()) ?? '[]'), ['41', '42']);
+      assert.equal(await storyGroups(app.page).last().getAttribute('data-testid'), lastId);
+      await app.page.reload();
+      await feedShown(app.page);
+      await storyGroups(app.page).first().waitFor();
+      assert.equal(await storyGroups(app.page).last().getAttribute('data-testid'), lastId);
+      assert.deepEqual(JSON.parse((await stored()) ?? '[]'), ['41', '42']);
+    },
+  );
 
   feedTest('a failed layout shows the error view; Retry after the site is back shows the feed', async (app) => {
     app.site.flags.failStatus = 500;

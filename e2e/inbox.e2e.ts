@@ -52,8 +52,16 @@ test('pushes show once each, newest first and unread; opening, deleting, swiping
     await expectAccessible(page, 'the empty inbox');
     await app.screenshot('inbox-empty-en-US');
 
-    await push(app, { messageId: 'm-1', data: { type: 'listing', id: '1' }, notification: { title: 'Sardine night', body: 'Grilled sardines on the quay tonight' } });
-    await push(app, { messageId: 'm-1', data: { type: 'listing', id: '1' }, notification: { title: 'Sardine night', body: 'Grilled sardines on the quay tonight' } });
+    await push(app, {
+      messageId: 'm-1',
+      data: { type: 'listing', id: '1' },
+      notification: { title: 'Sardine night', body: 'Grilled sardines on the quay tonight' },
+    });
+    await push(app, {
+      messageId: 'm-1',
+      data: { type: 'listing', id: '1' },
+      notification: { title: 'Sardine night', body: 'Grilled sardines on the quay tonight' },
+    });
     await push(app, { data: {}, notification: { body: 'The harbour market opens at eight' } });
     await push(app, { data: {}, notification: { title: 'Ferry timetable', body: 'Summer crossings every hour' } });
 
@@ -62,7 +70,13 @@ test('pushes show once each, newest first and unread; opening, deleting, swiping
     // The list recycles its rows, so their order on screen is not their order in the document.
     const labels = await page.locator('[data-testid^="inbox-row-"]').evaluateAll((els) =>
       els
-        .map((e) => ({ top: e.getBoundingClientRect().top, label: (e as HTMLElement).innerText.split('\n').filter((l) => !/^\d\d:\d\d$/.test(l)).join(', ') }))
+        .map((e) => ({
+          top: e.getBoundingClientRect().top,
+          label: (e as HTMLElement).innerText
+            .split('\n')
+            .filter((l) => !/^\d\d:\d\d$/.test(l))
+            .join(', '),
+        }))
         .sort((a, b) => a.top - b.top)
         .map((e) => e.label),
     );

@@ -9,7 +9,15 @@ after(closeBrowser);
 
 const LOCALES = [
   { locale: 'en-US', more: 'Show more', hide: 'Hide', see: 'See more', send: 'Send a message', call: 'Make a call', back: 'Back' },
-  { locale: 'es-MX', more: 'Mostrar más', hide: 'Ocultar', see: 'Vea más', send: 'Enviar un mensaje', call: 'Haga una llamada', back: 'Volver' },
+  {
+    locale: 'es-MX',
+    more: 'Mostrar más',
+    hide: 'Ocultar',
+    see: 'Vea más',
+    send: 'Enviar un mensaje',
+    call: 'Haga una llamada',
+    back: 'Volver',
+  },
   { locale: 'pt-BR', more: 'Mostrar mais', hide: 'Ocultar', see: 'Ver mais', send: 'Enviar mensagem', call: 'Ligar', back: 'Voltar' },
 ] as const;
 
@@ -70,7 +78,10 @@ for (const l of LOCALES) {
       await send.waitFor();
       const boxes = await page.getByTestId('call-to-action-cell').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().top));
       assert.ok(boxes.length >= 3, String(boxes.length));
-      assert.ok(boxes.every((top) => top === boxes[0]), boxes.join(' '));
+      assert.ok(
+        boxes.every((top) => top === boxes[0]),
+        boxes.join(' '),
+      );
       await page.getByRole('button', { name: l.call, exact: true }).waitFor();
       await expectAccessible(page, `the site's contact buttons in ${l.locale}`);
       await app.screenshot(`site-contact-${l.locale}`);

@@ -72,8 +72,10 @@ test("a video embed's script cannot open another site without a tap; the user's 
     await answerOutside(context);
     await context.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>evil</title>' }));
     await page.route('**/api/v4/listings/10.json*', async (route) => {
-      const answer = withEmbed(await (await route.fetch()).json(), (snippet) =>
-        `<p><a href="https://hotelfarolverde.example/rooftop">Our rooftop</a></p>${snippet}<script>
+      const answer = withEmbed(
+        await (await route.fetch()).json(),
+        (snippet) =>
+          `<p><a href="https://hotelfarolverde.example/rooftop">Our rooftop</a></p>${snippet}<script>
 var n = 0;
 var timer = setInterval(function () {
   parent.postMessage({ type: 'vantiko:navigate', href: 'https://evil.example/prize' }, '*');
@@ -174,7 +176,7 @@ test('a product opens its page, its picture the viewer, its button the link', as
   }
 });
 
-test("listing 17's \"See more\" opens the rich-text page with its embedded frame", async () => {
+test('listing 17\'s "See more" opens the rich-text page with its embedded frame', async () => {
   const app = await openApp();
   try {
     const { page } = app;
@@ -190,7 +192,7 @@ test("listing 17's \"See more\" opens the rich-text page with its embedded frame
   }
 });
 
-test("listing 1's \"See more\" opens the rich-text page whose link opens a new tab; the attachment opens in a new tab", async () => {
+test('listing 1\'s "See more" opens the rich-text page whose link opens a new tab; the attachment opens in a new tab', async () => {
   const app = await openApp();
   try {
     const { page, context } = app;
@@ -224,7 +226,11 @@ test("listing 10's about page shows its picture and its frame", async () => {
     await showSample(page, 'listing-block', { listing: 10, type: 'about' });
     await page.getByRole('button', { name: 'See more' }).click();
     await page.getByRole('heading', { name: 'Hotel Farol Verde' }).last().waitFor();
-    await page.frameLocator('iframe[title="about:srcdoc"]').frameLocator('iframe').getByRole('img', { name: 'Jazz at the Lighthouse' }).waitFor();
+    await page
+      .frameLocator('iframe[title="about:srcdoc"]')
+      .frameLocator('iframe')
+      .getByRole('img', { name: 'Jazz at the Lighthouse' })
+      .waitFor();
     await page.getByText('Jazz evenings on the terrace:').waitFor();
     await expectAccessible(page, 'the about page');
     await app.screenshot('about-page-en-US');
@@ -246,7 +252,10 @@ for (const l of LOCALES) {
       const { page } = app;
       const block = async (listing: number, type: string) => {
         await showSample(page, 'listing-block', { listing, type });
-        await page.getByRole('heading', { name: listing === 10 ? 'Hotel Farol Verde' : /./ }).last().waitFor();
+        await page
+          .getByRole('heading', { name: listing === 10 ? 'Hotel Farol Verde' : /./ })
+          .last()
+          .waitFor();
       };
       for (const [listing, type] of [
         [10, 'badges'],

@@ -19,7 +19,9 @@ const listingTab = (page: Page, name: string) => page.getByTestId('listing-tab-b
 async function selectTab(page: Page, name: string): Promise<void> {
   await listingTab(page, name).click();
   await page.waitForFunction((n) => {
-    const tab = [...document.querySelectorAll('[data-testid="listing-tab-bar"] [role="tab"]')].find((t) => t.getAttribute('aria-label') === n);
+    const tab = [...document.querySelectorAll('[data-testid="listing-tab-bar"] [role="tab"]')].find(
+      (t) => t.getAttribute('aria-label') === n,
+    );
     return tab?.getAttribute('aria-selected') === 'true';
   }, name);
 }
@@ -32,7 +34,11 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       await openListing(app, 1, 'Tasca do Cais');
       const card = page.getByTestId('review-card');
       await card.waitFor();
-      await page.getByRole('link', { name: 'Facebook' }).or(page.getByRole('button', { name: 'Facebook' })).first().waitFor();
+      await page
+        .getByRole('link', { name: 'Facebook' })
+        .or(page.getByRole('button', { name: 'Facebook' }))
+        .first()
+        .waitFor();
       await settled(page);
       await app.screenshot(`listing-1-top-${locale}`);
       await expectAccessible(page, `listing 1 (${locale})`);
@@ -49,7 +55,9 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       await app.screenshot(`listing-1-overview-${locale}`);
 
       await selectTab(page, 'Menu');
-      await tabContent(page).getByText(/The menu follows the boats/).waitFor();
+      await tabContent(page)
+        .getByText(/The menu follows the boats/)
+        .waitFor();
       await tabContent(page).getByText('Grilled sardines', { exact: true }).first().waitFor();
       assert.equal(await tabContent(page).getByText('Grilled sardines, clam cataplana, octopus rice').count(), 0);
       await settled(page);
@@ -87,7 +95,9 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       await expectAccessible(page, `listing 18 (${locale})`);
 
       await push(page, '/listing', 999);
-      const retry = page.getByRole('button', { name: { 'en-US': 'Retry', 'es-MX': 'Volver a intentar', 'pt-BR': 'Tentar novamente' }[locale] ?? 'Retry' });
+      const retry = page.getByRole('button', {
+        name: { 'en-US': 'Retry', 'es-MX': 'Volver a intentar', 'pt-BR': 'Tentar novamente' }[locale] ?? 'Retry',
+      });
       await retry.waitFor();
       await settled(page);
       await app.screenshot(`listing-error-${locale}`);
@@ -108,7 +118,9 @@ test('"View all reviews" selects the tab of the paged reviews and brings the tab
     await openListing(app, 24, 'Museu do Mar');
     await page.getByRole('button', { name: 'View all reviews' }).click();
     await page.waitForFunction(() => {
-      const tab = [...document.querySelectorAll('[data-testid="listing-tab-bar"] [role="tab"]')].find((t) => t.getAttribute('aria-label') === 'Reviews');
+      const tab = [...document.querySelectorAll('[data-testid="listing-tab-bar"] [role="tab"]')].find(
+        (t) => t.getAttribute('aria-label') === 'Reviews',
+      );
       return tab?.getAttribute('aria-selected') === 'true';
     });
     await settled(page);
@@ -143,8 +155,14 @@ test('listing 12 has no reviews; listing 16 shows its valid blocks and reports t
     await push(page, '/listing', 16);
     await page.getByText('First floor, next to the town hall').waitFor();
     const reasons = (await page.evaluate('(window.__crashes ?? []).map((r) => r.reason ?? "")')) as string[];
-    assert.ok(reasons.some((r) => r.startsWith('unknwon widget type: ')), reasons.join('\n'));
-    assert.ok(reasons.some((r) => r.startsWith('not possible deserialize: ')), reasons.join('\n'));
+    assert.ok(
+      reasons.some((r) => r.startsWith('unknwon widget type: ')),
+      reasons.join('\n'),
+    );
+    assert.ok(
+      reasons.some((r) => r.startsWith('not possible deserialize: ')),
+      reasons.join('\n'),
+    );
   } finally {
     await app.close();
   }
@@ -166,20 +184,24 @@ test('a listing answered 503 shows Retry, which loads it once the site answers',
   }
 });
 
-test('the review card opens the review form; signed in, it shows the member\'s avatar', async () => {
+test("the review card opens the review form; signed in, it shows the member's avatar", async () => {
   const app = await openApp({ member: true });
   try {
     const { page } = app;
     await openListing(app, 1, 'Tasca do Cais');
     await page.getByTestId('review-card-avatar').waitFor();
     await page.getByTestId('review-card').click();
-    await page.getByRole('heading', { name: 'Write a review' }).or(page.getByRole('button', { name: 'Submit' })).first().waitFor();
+    await page
+      .getByRole('heading', { name: 'Write a review' })
+      .or(page.getByRole('button', { name: 'Submit' }))
+      .first()
+      .waitFor();
   } finally {
     await app.close();
   }
 });
 
-test('listing 15\'s classifieds strip opens a classified', async () => {
+test("listing 15's classifieds strip opens a classified", async () => {
   const app = await openApp();
   try {
     const { page } = app;
@@ -215,7 +237,10 @@ test('listings 10, 17 and 18 show the remaining blocks, which open their pages a
     await press.getByRole('heading', { name: 'In the press' }).waitFor();
     await tabContent(page).getByRole('button', { name: 'See more' }).first().click();
     await page.getByRole('heading', { name: 'Hotel Farol Verde' }).last().waitFor();
-    await page.getByText(/The customs house of Porto Verde was built in 1894/).last().waitFor();
+    await page
+      .getByText(/The customs house of Porto Verde was built in 1894/)
+      .last()
+      .waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await selectTab(page, 'Rooms');
     await tabContent(page).getByText('Rooftop plan').waitFor();
@@ -226,7 +251,10 @@ test('listings 10, 17 and 18 show the remaining blocks, which open their pages a
     await push(page, '/listing', 17);
     await page.getByRole('heading', { name: 'Imobiliária Horizonte' }).waitFor();
     await page.getByRole('button', { name: 'See more' }).last().click();
-    await page.getByText(/Imobiliária Horizonte was founded by Ana and Ricardo Mendes/).nth(1).waitFor();
+    await page
+      .getByText(/Imobiliária Horizonte was founded by Ana and Ricardo Mendes/)
+      .nth(1)
+      .waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await selectTab(page, 'Properties');
     await page.getByRole('button', { name: 'Two-bedroom apartment with sea view' }).last().click();
@@ -253,7 +281,7 @@ test('from classified 5, its "Offered by" card opens listing 1', async () => {
   }
 });
 
-test('listing 1\'s Reviews tab: the recent cards, then the paged reviews load their next page', async () => {
+test("listing 1's Reviews tab: the recent cards, then the paged reviews load their next page", async () => {
   const app = await openApp();
   try {
     const { page } = app;
@@ -262,7 +290,11 @@ test('listing 1\'s Reviews tab: the recent cards, then the paged reviews load th
     await tabContent(page).getByRole('tab', { name: 'Page 1' }).waitFor();
     const before = app.site.requests.filter((r) => r.url.includes('/reviews')).length;
     await tabContent(page).getByRole('button', { name: 'Next page' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="listing-tab-content"] [role="tab"][aria-label="Page 2"]')?.getAttribute('aria-selected') === 'true');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="listing-tab-content"] [role="tab"][aria-label="Page 2"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
     assert.ok(app.site.requests.filter((r) => r.url.includes('/reviews')).length > before);
   } finally {
     await app.close();

@@ -32,7 +32,9 @@ async function drag(page: Page, map: Locator): Promise<void> {
 
 /** Answers every request to the host with a small page and waits for the new tab that opens. */
 async function newTabFrom(context: BrowserContext, host: string, action: () => Promise<void>): Promise<string> {
-  await context.route(`https://${host}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
+  await context.route(`https://${host}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+  );
   const [tab] = await Promise.all([context.waitForEvent('page'), action()]);
   await tab.waitForLoadState();
   const url = tab.url();
@@ -73,7 +75,9 @@ async function waitForCamera(page: Page, map: Locator, lat: number, lng: number,
   await page.waitForFunction(
     ([e, want]) => {
       const d = (e as HTMLElement).dataset;
-      return Number(d.zoom) === want.zoom && Math.abs(Number(d.centerLat) - want.lat) < 1e-5 && Math.abs(Number(d.centerLng) - want.lng) < 1e-5;
+      return (
+        Number(d.zoom) === want.zoom && Math.abs(Number(d.centerLat) - want.lat) < 1e-5 && Math.abs(Number(d.centerLng) - want.lng) < 1e-5
+      );
     },
     [element, { lat, lng, zoom }] as const,
   );
@@ -98,7 +102,10 @@ test('the location block: base map and pin, locked, directions, the full map wit
     assert.ok(Math.abs(pinBox.y + pinBox.height - (mapBox.y + mapBox.height / 2)) <= 1.5);
     assert.deepEqual([pinBox.width, pinBox.height], [32, 40]);
     const body = await pinPixel(pin, 0.5, 0.15);
-    assert.ok(body.every((c, i) => Math.abs(c - SITE_PRIMARY[i]) <= 3), `pin body ${body}`);
+    assert.ok(
+      body.every((c, i) => Math.abs(c - SITE_PRIMARY[i]) <= 3),
+      `pin body ${body}`,
+    );
 
     // Locked: a drag neither moves it nor opens the full map.
     await drag(page, block);
@@ -159,7 +166,10 @@ test('contact rows of listing 1: Telegram and directions to the encoded address'
     // The rows are first drawn in a copy of the page that is hidden again at once; a click on that
     // copy opens nothing. The row's drawn icon belongs to the copy that stays.
     await page.getByRole('button', { name: 'Telegram' }).locator('svg').waitFor();
-    assert.equal(await newTabFrom(context, 't.me', () => page.getByRole('button', { name: 'Telegram' }).click()), 'https://t.me/tascadocais');
+    assert.equal(
+      await newTabFrom(context, 't.me', () => page.getByRole('button', { name: 'Telegram' }).click()),
+      'https://t.me/tascadocais',
+    );
     const address = 'Cais da Ribeira 12, 1100-120 Porto Verde';
     const opened = await newTabFrom(context, 'www.google.com', () => page.getByRole('button', { name: address }).click());
     assert.equal(new URL(opened).searchParams.get('destination'), address);
@@ -250,9 +260,39 @@ for (const { at, status: state, info } of [
 }
 
 const LOCALES = [
-  { locale: 'en-US', back: 'Back', map: 'Map', directions: 'Get directions', close: 'Close', days: 'Show all days', site: 'Site', boxed: 'Call or chat', hide: 'Hide' },
-  { locale: 'es-MX', back: 'Volver', map: 'Mapa', directions: 'Obtener indicaciones', close: 'Cerrar', days: 'Ver todos los días', site: 'Sitio', boxed: 'Llamar o chatear', hide: 'Ocultar' },
-  { locale: 'pt-BR', back: 'Voltar', map: 'Mapa', directions: 'Traçar rota', close: 'Fechar', days: 'Ver todos os dias', site: 'Site', boxed: 'Ligar ou conversar', hide: 'Ocultar' },
+  {
+    locale: 'en-US',
+    back: 'Back',
+    map: 'Map',
+    directions: 'Get directions',
+    close: 'Close',
+    days: 'Show all days',
+    site: 'Site',
+    boxed: 'Call or chat',
+    hide: 'Hide',
+  },
+  {
+    locale: 'es-MX',
+    back: 'Volver',
+    map: 'Mapa',
+    directions: 'Obtener indicaciones',
+    close: 'Cerrar',
+    days: 'Ver todos los días',
+    site: 'Sitio',
+    boxed: 'Llamar o chatear',
+    hide: 'Ocultar',
+  },
+  {
+    locale: 'pt-BR',
+    back: 'Voltar',
+    map: 'Mapa',
+    directions: 'Traçar rota',
+    close: 'Fechar',
+    days: 'Ver todos os dias',
+    site: 'Site',
+    boxed: 'Ligar ou conversar',
+    hide: 'Ocultar',
+  },
 ] as const;
 
 async function back(app: AppSession, label: string): Promise<void> {

@@ -12,7 +12,11 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
     const visitor = await openApp({ locale });
     try {
       await visitor.page.getByRole('tab', { name: saved }).click();
-      await visitor.page.getByRole('heading', { name: { 'en-US': 'No bookmarks yet', 'es-MX': 'Aún no hay favoritos.', 'pt-BR': 'Ainda não há favoritos' }[locale] }).waitFor();
+      await visitor.page
+        .getByRole('heading', {
+          name: { 'en-US': 'No bookmarks yet', 'es-MX': 'Aún no hay favoritos.', 'pt-BR': 'Ainda não há favoritos' }[locale],
+        })
+        .waitFor();
       if (en) await expectAccessible(visitor.page, 'Saved, signed out');
       await visitor.screenshot(`saved-empty-${locale}`);
     } finally {
@@ -33,7 +37,8 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
 
       await page.getByRole('button', { name: /Listings/ }).click();
       await page.getByRole('heading', { name: 'Listings' }).waitFor();
-      for (const title of ['Tasca do Cais', 'Café Gaivota', 'Padaria Sol Nascente', 'O Pescador Feliz']) await page.getByRole('button', { name: new RegExp(title) }).waitFor();
+      for (const title of ['Tasca do Cais', 'Café Gaivota', 'Padaria Sol Nascente', 'O Pescador Feliz'])
+        await page.getByRole('button', { name: new RegExp(title) }).waitFor();
       if (en) await expectAccessible(page, "a group's items");
       await app.screenshot(`saved-group-items-${locale}`);
     } finally {
@@ -47,7 +52,15 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
     try {
       await page.getByTestId('principal-tabs').first().waitFor();
       await push(page, '/more/recentlyViewed');
-      await page.getByRole('heading', { name: { 'en-US': 'No recently listings yet', 'es-MX': 'Aún no hay ningún listado recientemente.', 'pt-BR': 'Nenhum anúncio recente ainda' }[locale] }).waitFor();
+      await page
+        .getByRole('heading', {
+          name: {
+            'en-US': 'No recently listings yet',
+            'es-MX': 'Aún no hay ningún listado recientemente.',
+            'pt-BR': 'Nenhum anúncio recente ainda',
+          }[locale],
+        })
+        .waitFor();
       await app.screenshot(`recently-viewed-empty-${locale}`);
       await page.evaluate('window.__vantiko.pop()');
 
@@ -66,7 +79,10 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR'] as const) {
       assert.ok((await event.boundingBox())!.y < (await listing.boundingBox())!.y, 'the event, viewed last, comes first');
       // Neither a sort order nor (on the filter page) a module choice for this list.
       await page.getByRole('button', { name: { 'en-US': 'Filter', 'es-MX': 'Filtro', 'pt-BR': 'Filtrar' }[locale] }).waitFor();
-      assert.equal(await page.getByRole('button', { name: { 'en-US': 'Order by', 'es-MX': 'Ordenar por', 'pt-BR': 'Ordernar por' }[locale] }).count(), 0);
+      assert.equal(
+        await page.getByRole('button', { name: { 'en-US': 'Order by', 'es-MX': 'Ordenar por', 'pt-BR': 'Ordernar por' }[locale] }).count(),
+        0,
+      );
       if (en) await expectAccessible(page, 'recently viewed');
       await app.screenshot(`recently-viewed-${locale}`);
       if (en) {
@@ -149,8 +165,16 @@ test('a failed send shows the error view, and Retry sends the same body; without
     await page.getByRole('heading', { name: 'Success!' }).waitFor();
     assert.equal(bodies.length, 2);
     assert.equal(bodies[1], bodies[0]);
-    assert.deepEqual(JSON.parse(bodies[0]), { name: '  Rui  ', email: 'rui@example.com', subject: 'Tickets', text: 'Seats for Friday?', itemId: '1' });
-    const sent = app.site.requests.filter((r) => r.url.startsWith('/event/sendmail.json') || r.url.startsWith('/api/v4/event/sendmail.json'));
+    assert.deepEqual(JSON.parse(bodies[0]), {
+      name: '  Rui  ',
+      email: 'rui@example.com',
+      subject: 'Tickets',
+      text: 'Seats for Friday?',
+      itemId: '1',
+    });
+    const sent = app.site.requests.filter(
+      (r) => r.url.startsWith('/event/sendmail.json') || r.url.startsWith('/api/v4/event/sendmail.json'),
+    );
     assert.ok(sent.length >= 1);
 
     app.site.flags.userConsent = false;

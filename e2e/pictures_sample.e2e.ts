@@ -6,9 +6,33 @@ import { closeBrowser, expectAccessible, openApp, showSample } from './harness';
 after(closeBrowser);
 
 const LOCALES = [
-  { locale: 'en-US', failing: 'Pictures that cannot be loaded', visitor: 'Profile header of a visitor', edit: 'Profile header while editing', login: 'Login', register: 'Register now!', change: 'Change picture' },
-  { locale: 'es-MX', failing: 'Imágenes que no se pueden cargar', visitor: 'Encabezado de perfil de un visitante', edit: 'Encabezado de perfil en edición', login: 'Iniciar sesión', register: '¡Regístrese ahora!', change: 'Cambiar foto' },
-  { locale: 'pt-BR', failing: 'Imagens que não podem ser carregadas', visitor: 'Cabeçalho de perfil de um visitante', edit: 'Cabeçalho de perfil em edição', login: 'Entrar', register: 'Cadastre-se agora!', change: 'Alterar foto' },
+  {
+    locale: 'en-US',
+    failing: 'Pictures that cannot be loaded',
+    visitor: 'Profile header of a visitor',
+    edit: 'Profile header while editing',
+    login: 'Login',
+    register: 'Register now!',
+    change: 'Change picture',
+  },
+  {
+    locale: 'es-MX',
+    failing: 'Imágenes que no se pueden cargar',
+    visitor: 'Encabezado de perfil de un visitante',
+    edit: 'Encabezado de perfil en edición',
+    login: 'Iniciar sesión',
+    register: '¡Regístrese ahora!',
+    change: 'Cambiar foto',
+  },
+  {
+    locale: 'pt-BR',
+    failing: 'Imagens que não podem ser carregadas',
+    visitor: 'Cabeçalho de perfil de um visitante',
+    edit: 'Cabeçalho de perfil em edição',
+    login: 'Entrar',
+    register: 'Cadastre-se agora!',
+    change: 'Alterar foto',
+  },
 ] as const;
 
 for (const l of LOCALES) {

@@ -17,7 +17,10 @@ const fakes = readdirSync(join(ROOT, 'src/testing/fakes')).flatMap((f) => export
 // What the sample pages bring along. The table and its opener are left out: their names are the
 // test entry's own words too; without them no sample page could be opened anyway.
 const sampleFiles = readdirSync(join(ROOT, 'src/samples')).filter(
-  (f) => /\.tsx?$/.test(f) && !/\.test\./.test(f) && !['samples.ts', 'samples.native.ts', 'show_sample.ts', 'no_samples.ts', 'unknown_sample_error.ts'].includes(f),
+  (f) =>
+    /\.tsx?$/.test(f) &&
+    !/\.test\./.test(f) &&
+    !['samples.ts', 'samples.native.ts', 'show_sample.ts', 'no_samples.ts', 'unknown_sample_error.ts'].includes(f),
 );
 const samples = [...sampleFiles.flatMap((f) => exportedValues(join(ROOT, 'src/samples', f))), 'sample-page'];
 
@@ -44,7 +47,7 @@ test('the app as users get it holds no test double and no sample page', () => {
   assert.deepEqual(found(code, samples), []);
 });
 
-test('the browser tests\' build holds the sample pages, found by the same names', () => {
+test("the browser tests' build holds the sample pages, found by the same names", () => {
   // The search above would see them: the minifier keeps the names of exported values.
   assert.deepEqual(found(scriptsOf(WEB_ROOT), samples), samples);
 });

@@ -11,8 +11,20 @@ after(closeBrowser);
 const LOCALES = ['en-US', 'es-MX', 'pt-BR'] as const;
 const TEXTS = {
   'en-US': { orderBy: 'Order by', filter: 'Filter', empty: 'No results found.', showMap: 'Show map', retry: 'Retry' },
-  'es-MX': { orderBy: 'Ordenar por', filter: 'Filtro', empty: 'No se han encontrado resultados.', showMap: 'Mostrar mapa', retry: 'Volver a intentar' },
-  'pt-BR': { orderBy: 'Ordernar por', filter: 'Filtrar', empty: 'Nenhum resultado encontrado.', showMap: 'Mostrar mapa', retry: 'Tentar novamente' },
+  'es-MX': {
+    orderBy: 'Ordenar por',
+    filter: 'Filtro',
+    empty: 'No se han encontrado resultados.',
+    showMap: 'Mostrar mapa',
+    retry: 'Volver a intentar',
+  },
+  'pt-BR': {
+    orderBy: 'Ordernar por',
+    filter: 'Filtrar',
+    empty: 'Nenhum resultado encontrado.',
+    showMap: 'Mostrar mapa',
+    retry: 'Tentar novamente',
+  },
 };
 
 /** The queries of "/results.json" the app sent, in order. */
@@ -108,7 +120,10 @@ for (const locale of LOCALES) {
       await page.getByRole('heading', { name: t.empty }).waitFor();
       await expectAccessible(page, `results empty ${locale}`);
       await app.screenshot(`results-empty-${locale}`);
-      await page.getByRole('button', { name: /Back|Volver|Voltar/ }).first().click();
+      await page
+        .getByRole('button', { name: /Back|Volver|Voltar/ })
+        .first()
+        .click();
 
       app.site.flags.failStatus = 500;
       await showSample(page, 'results');
@@ -177,7 +192,9 @@ test('classified and article cards open their pages; a listing card opens its ro
     await page.getByTestId('principal-tabs').first().waitFor();
     await showSample(page, 'results', { q: 'Tasca' });
     await page.getByRole('button', { name: 'Tasca do Cais' }).first().click();
-    await page.waitForFunction(() => ![...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'Results' && e.checkVisibility()));
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'Results' && e.checkVisibility()),
+    );
   } finally {
     await app.close();
   }

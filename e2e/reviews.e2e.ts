@@ -12,7 +12,9 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgYGB4T8DAwAt+wP9WyiMdQAAAABJRU5ErkJggg==',
   'base64',
 );
-const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"><rect width="20" height="20" fill="#0079F2"/></svg>');
+const SVG = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"><rect width="20" height="20" fill="#0079F2"/></svg>',
+);
 
 const LOCALES = [
   {
@@ -84,7 +86,10 @@ async function pickPicture(page: Page, t: Texts, file: { name: string; mimeType:
 
 async function rateAspects(page: Page, stars: Record<string, number>, t: Texts = EN) {
   for (const [aspect, n] of Object.entries(stars)) {
-    await page.getByRole('group', { name: aspect }).getByRole('button', { name: `${n} ${t.stars}` }).click();
+    await page
+      .getByRole('group', { name: aspect })
+      .getByRole('button', { name: `${n} ${t.stars}` })
+      .click();
   }
 }
 
@@ -183,10 +188,10 @@ test("a one-blank title passes the form's check and gets the site's message; the
     await page.getByTestId('busy-layer').waitFor();
     for (const target of [page.getByLabel('Title', { exact: true }), page.getByRole('button', { name: 'Close', exact: true })]) {
       const box = (await target.boundingBox())!;
-      const covered = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="busy-layer"]') !== null,
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      );
+      const covered = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="busy-layer"]') !== null, {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
       assert.ok(covered);
     }
     await expectAccessible(page, 'the form under the busy layer');
@@ -276,7 +281,13 @@ test("listing 1's reviews page by page in the paged block", async () => {
 
 const MY_REVIEWS = [
   { locale: 'en-US', title: 'My reviews', pending: 'Pending approval', delete: 'Delete review', confirm: 'DELETE' },
-  { locale: 'es-MX', title: 'Mis calificaciones', pending: 'Pendiente de aprobación', delete: 'Eliminar calificación', confirm: 'ELIMINAR' },
+  {
+    locale: 'es-MX',
+    title: 'Mis calificaciones',
+    pending: 'Pendiente de aprobación',
+    delete: 'Eliminar calificación',
+    confirm: 'ELIMINAR',
+  },
   { locale: 'pt-BR', title: 'Minhas avaliações', pending: 'Aprovação pendente', delete: 'Excluir avaliação', confirm: 'EXCLUIR' },
 ] as const;
 
@@ -311,7 +322,10 @@ test('a member reviews listing 8 without name, e-mail, location or photos, finds
     await page.getByRole('button', { name: 'DELETE', exact: true }).click();
     await page.getByRole('heading', { name: 'My reviews (2)' }).waitFor();
     assert.equal(await page.getByText('Lovely scarves').count(), 0);
-    assert.equal(site.state.reviews.some((r) => r.title === 'Lovely scarves'), false);
+    assert.equal(
+      site.state.reviews.some((r) => r.title === 'Lovely scarves'),
+      false,
+    );
   } finally {
     await app.close();
   }
@@ -325,7 +339,16 @@ for (const t of MY_REVIEWS) {
       // Six more, so that the list scrolls.
       const member = site.state.members[0];
       for (const listingId of [3, 4, 6, 7, 9, 10]) {
-        site.state.addReview({ memberId: member.id, listingId, rating: 4, title: `Visit ${listingId}`, comment: 'Fine.', advancedRating: {}, photos: [], reviewer: { id: member.id, name: 'Inês Almeida' } });
+        site.state.addReview({
+          memberId: member.id,
+          listingId,
+          rating: 4,
+          title: `Visit ${listingId}`,
+          comment: 'Fine.',
+          advancedRating: {},
+          photos: [],
+          reviewer: { id: member.id, name: 'Inês Almeida' },
+        });
       }
       await page.getByTestId('principal-tabs').first().waitFor();
       await push(page, '/more/myReview');

@@ -21,8 +21,14 @@ const placeField = (page: Page) => page.getByRole('textbox').nth(1);
 
 /** The explore screen is on screen, over the page that opened it. */
 async function exploreOpened(app: AppSession): Promise<void> {
-  await app.page.getByRole('search', { name: /Vantiko Demo(: .*)?$/ }).last().waitFor();
-  await app.page.getByRole('button', { name: /^(Back|Volver|Voltar)$/ }).last().waitFor();
+  await app.page
+    .getByRole('search', { name: /Vantiko Demo(: .*)?$/ })
+    .last()
+    .waitFor();
+  await app.page
+    .getByRole('button', { name: /^(Back|Volver|Voltar)$/ })
+    .last()
+    .waitFor();
 }
 
 /** Back from the explore screen and the search page under it to the "Near you" tab. */
@@ -144,7 +150,9 @@ describe('search page', () => {
     try {
       await openSearch(app.page);
       await placeField(app.page).waitFor();
-      await app.page.waitForFunction(() => document.querySelectorAll('input:not([aria-hidden="true"])')[1]?.getAttribute('placeholder') === 'Current location');
+      await app.page.waitForFunction(
+        () => document.querySelectorAll('input:not([aria-hidden="true"])')[1]?.getAttribute('placeholder') === 'Current location',
+      );
       await app.screenshot('search-place-en-US');
       await placeField(app.page).click();
       await app.page.getByRole('button', { name: 'Current location' }).waitFor();
@@ -166,7 +174,10 @@ describe('search page', () => {
         await openSearch(app.page);
         await app.page.getByRole('heading', { name: /^(Categorías|Categorias)$/ }).waitFor();
         await app.screenshot(`search-browse-${locale}`);
-        await app.page.waitForFunction((hint) => document.querySelectorAll('input:not([aria-hidden="true"])')[1]?.getAttribute('placeholder') === hint, locale === 'es-MX' ? 'Ubicación actual' : 'Local atual');
+        await app.page.waitForFunction(
+          (hint) => document.querySelectorAll('input:not([aria-hidden="true"])')[1]?.getAttribute('placeholder') === hint,
+          locale === 'es-MX' ? 'Ubicación actual' : 'Local atual',
+        );
         await app.screenshot(`search-place-${locale}`);
         await keywordField(app.page).pressSequentially('pizza');
         await app.page.getByRole('button', { name: /Pizza & Italian\s*Categor/ }).waitFor();

@@ -6,7 +6,9 @@ const PROBE = 'x-test-probe';
 
 /** The queries of "/results.json" the app sent, in order. */
 export function searches(app: AppSession): URLSearchParams[] {
-  return app.site.requests.filter((r) => r.url.startsWith('/results.json') && !r.headers[PROBE]).map((r) => new URL(r.url, 'http://x').searchParams);
+  return app.site.requests
+    .filter((r) => r.url.startsWith('/results.json') && !r.headers[PROBE])
+    .map((r) => new URL(r.url, 'http://x').searchParams);
 }
 
 /** Waits until the app has sent `count` searches; gives the last of them. */

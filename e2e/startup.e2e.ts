@@ -10,13 +10,12 @@ test('the app loads the configuration from the site and opens the tab shell', as
   try {
     await app.page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
     // The shell's own tabs, not those of the home feed's tab bar.
-    assert.deepEqual(await app.page.getByRole('tab', { name: /^(Explore|Near you|Inbox|Saved|More)$/ }).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))), [
-      'Explore',
-      'Near you',
-      'Inbox',
-      'Saved',
-      'More',
-    ]);
+    assert.deepEqual(
+      await app.page
+        .getByRole('tab', { name: /^(Explore|Near you|Inbox|Saved|More)$/ })
+        .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))),
+      ['Explore', 'Near you', 'Inbox', 'Saved', 'More'],
+    );
     await app.screenshot('startup-loaded');
     const paths = app.site.requests.map((r) => r.url.split('?')[0]);
     assert.deepEqual(paths.slice(0, 3), ['/config.json', '/config_search.json', '/custompages.json']);

@@ -7,7 +7,13 @@ after(closeBrowser);
 
 const LOCALES = [
   { locale: 'en-US', retry: 'Retry', empty: 'No saved items yet', success: 'Your message was sent.', back: 'Back' },
-  { locale: 'es-MX', retry: 'Volver a intentar', empty: 'Aún no hay elementos guardados', success: 'Tu mensaje fue enviado.', back: 'Volver' },
+  {
+    locale: 'es-MX',
+    retry: 'Volver a intentar',
+    empty: 'Aún no hay elementos guardados',
+    success: 'Tu mensaje fue enviado.',
+    back: 'Volver',
+  },
   { locale: 'pt-BR', retry: 'Tentar novamente', empty: 'Ainda não há itens salvos', success: 'Sua mensagem foi enviada.', back: 'Voltar' },
 ] as const;
 

@@ -22,7 +22,11 @@ async function picturesShown(page: Page): Promise<void> {
   );
 }
 
-const blogDotWidth = (sample: Locator, index: number) => sample.getByTestId('blog-featured').getByTestId(`page-dot-${index}`).evaluate((el) => el.getBoundingClientRect().width);
+const blogDotWidth = (sample: Locator, index: number) =>
+  sample
+    .getByTestId('blog-featured')
+    .getByTestId(`page-dot-${index}`)
+    .evaluate((el) => el.getBoundingClientRect().width);
 
 for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
   test(`the article, blog and other strips (${locale})`, async () => {
@@ -60,7 +64,12 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
       await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
       await page.mouse.wheel(pager.width, 0);
       await page.waitForFunction(() => {
-        const dots = [0, 1].map((i) => document.querySelector(`[data-testid="sample-page"] [data-testid="blog-featured"] [data-testid="page-dot-${i}"]`)?.getBoundingClientRect().width ?? 0);
+        const dots = [0, 1].map(
+          (i) =>
+            document
+              .querySelector(`[data-testid="sample-page"] [data-testid="blog-featured"] [data-testid="page-dot-${i}"]`)
+              ?.getBoundingClientRect().width ?? 0,
+        );
         return dots[1] > dots[0];
       });
       await blogs.getByText(ROSA).waitFor();
@@ -81,7 +90,7 @@ for (const locale of ['en-US', 'es-MX', 'pt-BR']) {
   });
 }
 
-test('each strip opens its item: an article card, a listing\'s article, a blog post', async () => {
+test("each strip opens its item: an article card, a listing's article, a blog post", async () => {
   const app = await openApp();
   try {
     const { page } = app;

@@ -65,7 +65,9 @@ test('a custom page stays in its screen: its script cannot move it to another si
     const { page, context } = app;
     const requested: string[] = [];
     await answerOtherSites(app, requested);
-    await page.route('**/api/v4/custompages/7.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PAGE }));
+    await page.route('**/api/v4/custompages/7.html', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: HOSTILE_PAGE }),
+    );
     await page.getByRole('tab', { name: 'Explore', selected: true }).waitFor();
     await page.evaluate(() => {
       const w = window as unknown as { moves: number };
@@ -99,7 +101,10 @@ test('a custom page stays in its screen: its script cannot move it to another si
     await frame.getByRole('heading', { name: 'Visitor information' }).waitFor();
     // Its request may have left before the frame was put back, but no frame ever showed the other site.
     assert.deepEqual([...new Set(shown)], ['about:srcdoc']);
-    assert.ok(requested.every((u) => !u.includes('forged')), 'the forged link message opened nothing');
+    assert.ok(
+      requested.every((u) => !u.includes('forged')),
+      'the forged link message opened nothing',
+    );
   } finally {
     await app.close();
   }

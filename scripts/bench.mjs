@@ -12,7 +12,9 @@ if (!process.argv.includes('--no-build')) {
 }
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const failed = [];
-for (const file of readdirSync(`${root}/bench`).filter((f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((o) => f.includes(o))))) {
+for (const file of readdirSync(`${root}/bench`).filter(
+  (f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((o) => f.includes(o))),
+)) {
   console.log(`\n# ${file}`);
   const run = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', `bench/${file}`], { cwd: root, stdio: 'inherit' });
   if (run.status !== 0) failed.push(file);

@@ -109,7 +109,8 @@ function checkIos(project) {
     // A library's default text names the product through a build variable and asks to "Allow" it.
     else if (text.trim() === '' || text.includes('$(') || /^Allow\b/.test(text)) fail(`iOS: ${key} keeps a library's text: "${text}"`);
   }
-  if (!/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist)) fail('iOS: the app is not held to its light interface style');
+  if (!/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist))
+    fail('iOS: the app is not held to its light interface style');
 }
 
 /** Prebuild's own progress lines; anything else it prints is a warning. */
@@ -145,7 +146,14 @@ function exportBundles() {
   try {
     const { status, output } = run(['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], root);
     // The asset list is long; a failure shows all of it.
-    process.stdout.write(status === 0 ? output.split('\n').filter((l) => /Bundled|\.hbc|^›/.test(l)).join('\n') + '\n' : output);
+    process.stdout.write(
+      status === 0
+        ? output
+            .split('\n')
+            .filter((l) => /Bundled|\.hbc|^›/.test(l))
+            .join('\n') + '\n'
+        : output,
+    );
     if (status !== 0) return fail(`export of the native bundles failed (exit ${status})`);
     for (const platform of ['android', 'ios']) {
       const dir = join(out, '_expo/static/js', platform);
@@ -162,4 +170,4 @@ if (problems.length > 0) {
   console.error(`\nbuild:native failed:\n${problems.map((p) => `  ${p}`).join('\n')}`);
   process.exit(1);
 }
-console.log('build:native: prebuild is clean, permissions are the app\'s own, Android and iOS bundles built');
+console.log("build:native: prebuild is clean, permissions are the app's own, Android and iOS bundles built");

@@ -22,7 +22,11 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The build settings the page's own script needs (the base address and the API key, which the
 // bundle carries too); never printed.
-const config = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'config', '--type', 'public', '--json'], { cwd: root, env, encoding: 'utf8' });
+const config = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'config', '--type', 'public', '--json'], {
+  cwd: root,
+  env,
+  encoding: 'utf8',
+});
 if (config.status !== 0) {
   console.error('The app configuration cannot be read');
   process.exit(1);
@@ -31,4 +35,6 @@ const extra = JSON.parse(config.stdout).extra ?? {};
 const dist = isAbsolute(out) ? out : join(root, out);
 const page = finishPage(dist, { baseUrl: extra.baseUrl ?? '', apiKey: extra.apiKey ?? '' });
 const files = precompress(dist);
-console.log(`Finished ${out}/index.html (${page.fonts} fonts preloaded${page.common ? ', shared chunk on demand' : ''}); ${files} files precompressed`);
+console.log(
+  `Finished ${out}/index.html (${page.fonts} fonts preloaded${page.common ? ', shared chunk on demand' : ''}); ${files} files precompressed`,
+);

@@ -39,7 +39,15 @@ function walk(dir) {
  * for the shared chunk and is asked for again.
  */
 export function pageScript({ baseUrl, apiKey, commonChunk, commonModules = [] }) {
-  const settings = JSON.stringify({ baseUrl, apiKey, paths: FIRST_REQUESTS, tokenStorage: TOKEN_STORAGE, tokenKey: TOKEN_KEY, common: commonChunk ?? null, modules: commonModules }).replace(/</g, '\\u003c');
+  const settings = JSON.stringify({
+    baseUrl,
+    apiKey,
+    paths: FIRST_REQUESTS,
+    tokenStorage: TOKEN_STORAGE,
+    tokenKey: TOKEN_KEY,
+    common: commonChunk ?? null,
+    modules: commonModules,
+  }).replace(/</g, '\\u003c');
   return `<script>(function(s){
 var base=(s.baseUrl||location.origin+'/api/v4').replace(/\\/+$/,'');
 var u;try{u=new URL(base)}catch(e){u=null}
@@ -90,7 +98,10 @@ export function precompress(dist) {
     const bytes = readFileSync(file);
     if (statSync(file).size < MIN_COMPRESS_BYTES) continue;
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
-    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+    );
     count++;
   }
   return count;

@@ -26,7 +26,14 @@ const paletteNames = new Set();
     if (!byColor.has(m[2])) byColor.set(m[2], m[1]);
   }
 }
-const BRAND = new Set(['brandPrimaryDarkest', 'brandPrimaryDark', 'brandPrimaryMedium', 'brandPrimaryLight', 'brandPrimaryLightest', 'brandSecondary']);
+const BRAND = new Set([
+  'brandPrimaryDarkest',
+  'brandPrimaryDark',
+  'brandPrimaryMedium',
+  'brandPrimaryLight',
+  'brandPrimaryLightest',
+  'brandSecondary',
+]);
 
 const hex2 = (n) => n.toString(16).padStart(2, '0').toUpperCase();
 
@@ -82,7 +89,12 @@ function renderScope(node) {
   for (let p = node.parent; p; p = p.parent) {
     if (!isFunction(p)) continue;
     const name = nameOf(p);
-    if (name && (/^[A-Z]/.test(name) || /^use[A-Z]/.test(name)) && (ts.isFunctionDeclaration(p) || ts.isFunctionExpression(p) || ts.isArrowFunction(p))) scope = p;
+    if (
+      name &&
+      (/^[A-Z]/.test(name) || /^use[A-Z]/.test(name)) &&
+      (ts.isFunctionDeclaration(p) || ts.isFunctionExpression(p) || ts.isArrowFunction(p))
+    )
+      scope = p;
   }
   return scope;
 }
@@ -96,9 +108,11 @@ function brandHelper(checker, id) {
   const f = d.initializer;
   let b = f.body;
   // `() => argbToCss(vant.colors.brandPrimaryMedium)`, as written before the colours were CSS text.
-  if (ts.isCallExpression(b) && ts.isIdentifier(b.expression) && b.expression.text === 'argbToCss' && b.arguments.length === 1) b = b.arguments[0];
+  if (ts.isCallExpression(b) && ts.isIdentifier(b.expression) && b.expression.text === 'argbToCss' && b.arguments.length === 1)
+    b = b.arguments[0];
   if (f.parameters.length !== 0 || !ts.isPropertyAccessExpression(b)) return undefined;
-  if (!ts.isPropertyAccessExpression(b.expression) || b.expression.name.text !== 'colors' || !themeObject(b.expression.expression)) return undefined;
+  if (!ts.isPropertyAccessExpression(b.expression) || b.expression.name.text !== 'colors' || !themeObject(b.expression.expression))
+    return undefined;
   return BRAND.has(b.name.text) ? b.name.text : undefined;
 }
 
@@ -198,7 +212,12 @@ function convert(program, hooks) {
         report(node, `colour written as an integer: ${node.getText(sf)}`);
         return undefined;
       }
-      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'argbToCss' && node.arguments.length >= 1) {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === 'argbToCss' &&
+        node.arguments.length >= 1
+      ) {
         const [color, opacity] = node.arguments;
         let css;
         if (isColorInt(color)) {
@@ -217,7 +236,12 @@ function convert(program, hooks) {
         return `withOpacity(${css}, ${print(opacity)})`;
       }
       // vant.colors.neutralDark, VantTheme.instance.colors.brandPrimaryMedium
-      if (ts.isPropertyAccessExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'colors' && themeObject(node.expression.expression)) {
+      if (
+        ts.isPropertyAccessExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        node.expression.name.text === 'colors' &&
+        themeObject(node.expression.expression)
+      ) {
         const name = node.name.text;
         if (!BRAND.has(name) && paletteNames.has(name)) {
           needs.add('palette');
@@ -233,7 +257,10 @@ function convert(program, hooks) {
       }
       // vant.shadow, VantShadow.from(VantTheme.instance)
       if (
-        (ts.isPropertyAccessExpression(node) && node.name.text === 'shadow' && ts.isIdentifier(node.expression) && node.expression.text === 'vant') ||
+        (ts.isPropertyAccessExpression(node) &&
+          node.name.text === 'shadow' &&
+          ts.isIdentifier(node.expression) &&
+          node.expression.text === 'vant') ||
         (ts.isCallExpression(node) && node.getText(sf).replace(/\s/g, '') === 'VantShadow.from(VantTheme.instance)')
       ) {
         const read = themeRead(node, 'shadow');
@@ -245,7 +272,10 @@ function convert(program, hooks) {
         if (!read) report(node, 'the app theme read outside a component');
         return read;
       }
-      if ((ts.isTemplateExpression(node) || ts.isNoSubstitutionTemplateLiteral(node)) && /#[0-9a-fA-F]{3,8}\b|rgba?\(/.test(node.getText(sf))) {
+      if (
+        (ts.isTemplateExpression(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
+        /#[0-9a-fA-F]{3,8}\b|rgba?\(/.test(node.getText(sf))
+      ) {
         report(node, 'colour inside a template text');
       }
       return undefined;
@@ -296,13 +326,18 @@ function convert(program, hooks) {
     }
     if (edits.length === 0) continue;
     let result = text;
-    for (const [a, b, t] of edits.sort((x, y) => y[0] - x[0])) result = result.slice(0, a) + t + result.slice(t === '' && result[b] === '\n' ? b + 1 : b);
+    for (const [a, b, t] of edits.sort((x, y) => y[0] - x[0]))
+      result = result.slice(0, a) + t + result.slice(t === '' && result[b] === '\n' ? b + 1 : b);
     writeFileSync(sf.fileName, fixImports(result, sf, needs));
     changed++;
   }
 }
 
-const options = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} }).options;
+const options = ts.getParsedCommandLineOfConfigFile(
+  path.join(root, 'tsconfig.json'),
+  {},
+  { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} },
+).options;
 convert(ts.createProgram({ rootNames: files, options }), true);
 convert(ts.createProgram({ rootNames: files, options }), false);
 
@@ -314,17 +349,28 @@ function fixImports(text, sf, needs) {
   const m = re.exec(text);
   const used = (name, t) => new RegExp(`\\b${name}\\b`).test(t);
   if (m) {
-    const names = m[1].split(',').map((n) => n.trim()).filter(Boolean);
+    const names = m[1]
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean);
     for (const n of needs) if (!names.includes(n)) names.push(n);
     const rest = text.slice(0, m.index) + text.slice(m.index + m[0].length);
-    const sorted = names.filter((n) => used(n.replace(/^type\s+/, '').split(/\s+as\s+/).pop(), rest));
-    text = text.slice(0, m.index) + (sorted.length ? `import { ${sorted.join(', ')} } from '${spec}';` : '') + text.slice(m.index + m[0].length);
+    const sorted = names.filter((n) =>
+      used(
+        n
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)
+          .pop(),
+        rest,
+      ),
+    );
+    text =
+      text.slice(0, m.index) + (sorted.length ? `import { ${sorted.join(', ')} } from '${spec}';` : '') + text.slice(m.index + m[0].length);
     if (!sorted.length) text = text.replace(/^\n/m, '');
   } else if (needs.size) {
     const imports = [...text.matchAll(/^import [^;]*;$/gms)];
     const last = imports[imports.length - 1];
-    const line = `import { ${[...needs].sort((a, b) => a.localeCompare(b))
-      .join(', ')} } from '${spec}';`;
+    const line = `import { ${[...needs].sort((a, b) => a.localeCompare(b)).join(', ')} } from '${spec}';`;
     const pos = last ? last.index + last[0].length : 0;
     text = text.slice(0, pos) + (last ? '\n' : '') + line + (last ? '' : '\n') + text.slice(pos);
   }

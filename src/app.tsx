@@ -38,12 +38,7 @@ export function VantikoApp({
   const [container] = useState(createNavigationContainer);
   const [navigator] = useState(
     () =>
-      new AppNavigator(
-        container,
-        (settings) => _createRoute(settings, { configController, inboxController }),
-        screenNames,
-        routeObserver,
-      ),
+      new AppNavigator(container, (settings) => _createRoute(settings, { configController, inboxController }), screenNames, routeObserver),
   );
 
   useEffect(() => {

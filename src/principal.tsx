@@ -53,11 +53,14 @@ const inboxLabel = (t: AppLocalizations) => t.tabInbox;
 const savedLabel = (t: AppLocalizations) => t.tabSaved;
 const moreLabel = (t: AppLocalizations) => t.tabMore;
 
-
 /** The five tabs in bar order: the home feed, the map explore screen, the inbox, the saved items, More. */
 export const principalTabs: readonly PrincipalTab[] = [
   // The feed ends clear of the chat button, so that its last card can be read whole.
-  { icon: 'search', label: exploreLabel, build: (props) => <HomePage bottomSpace={chatContactOf(props.config) ? CHAT_BUTTON_SIZE + 2 * CHAT_MARGIN : 0} /> },
+  {
+    icon: 'search',
+    label: exploreLabel,
+    build: (props) => <HomePage bottomSpace={chatContactOf(props.config) ? CHAT_BUTTON_SIZE + 2 * CHAT_MARGIN : 0} />,
+  },
   { icon: 'place', label: nearYouLabel, build: nearYouPage },
   { icon: 'mail-outline', label: inboxLabel, build: (props) => <InboxPage controller={props.inboxController} /> },
   {

@@ -101,7 +101,7 @@ export class RecentlyViewed {
   }
 
   get hashCode(): number {
-    return this.key.hashCode ^ this.lastViewed.getTime() % 0x7fffffff;
+    return this.key.hashCode ^ (this.lastViewed.getTime() % 0x7fffffff);
   }
 
   toString(): string {

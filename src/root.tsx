@@ -51,7 +51,9 @@ export function Root(props: RootProps) {
       <View style={styles.root}>
         <RootContent {...props} fontsReady={fontsReady} />
         <OverlayHost />
-        {props.hosts?.map((Host, i) => <Host key={i} />)}
+        {props.hosts?.map((Host, i) => (
+          <Host key={i} />
+        ))}
       </View>
     </AppLocalizationsProvider>
   );
@@ -76,7 +78,10 @@ function RootContent({ startup, locale, crashReporter, fontsReady }: RootProps &
   if (!fontsReady) return <Loading label={t.startupLoading} color={brand} />;
   if (startup.state === 'done' && startup.app) {
     return (
-      <ToolkitErrorBoundary crashReporter={crashReporter} fallback={<StartupFailure title={t.startupFailedTitle} description={t.startupFailedDescription} />}>
+      <ToolkitErrorBoundary
+        crashReporter={crashReporter}
+        fallback={<StartupFailure title={t.startupFailedTitle} description={t.startupFailedDescription} />}
+      >
         <VantikoApp configController={startup.app.configController} inboxController={startup.app.inboxController} locale={locale} />
       </ToolkitErrorBoundary>
     );
@@ -84,12 +89,7 @@ function RootContent({ startup, locale, crashReporter, fontsReady }: RootProps &
   if (startup.state === 'failed') {
     return (
       <StartupFailure title={t.startupFailedTitle} description={t.startupFailedDescription}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.retry}
-          onPress={() => void startup.retry()}
-          style={styles.retry}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={t.retry} onPress={() => void startup.retry()} style={styles.retry}>
           <Text style={[styles.retryText, { color: brand }]}>{t.retry}</Text>
         </Pressable>
       </StartupFailure>

@@ -26,7 +26,11 @@ beforeEach(() => {
 });
 
 function storiesController(): StoriesController {
-  const controller = new StoriesController(new ContentStory('Stories', [storyGroup(1, [1])]), new StoryViewManager(new MemoryPreferences()), async () => {});
+  const controller = new StoriesController(
+    new ContentStory('Stories', [storyGroup(1, [1])]),
+    new StoryViewManager(new MemoryPreferences()),
+    async () => {},
+  );
   void controller.reloadStories();
   return controller;
 }
@@ -170,7 +174,7 @@ describe('the route table', () => {
   });
 });
 
-describe('the detail pages\' arguments', () => {
+describe("the detail pages' arguments", () => {
   it.each([
     ['not a map', 7, Error, /^$/],
     ['"event" of another kind', { event: { id: 1 }, eventId: null }, TypeError, '"event" is not an Event'],
@@ -200,7 +204,10 @@ describe('the detail pages\' arguments', () => {
     expect(EventDetailPageArgs.buildArgs({ eventId: 4 })).toEqual({ event: null, eventId: 4 });
     expect(ArticleDetailPageArgs.buildArgs({ articleid: 4 })).toEqual({ article: null, articleId: 4 });
     expect(BlogDetailPageArgs.buildArgs({ blogId: 4 })).toEqual({ blog: null, blogId: 4 });
-    expect(_createRoute({ name: '/event_detail', arguments: new Map([['eventId', 4]]) }, env).element.props).toEqual({ event: undefined, eventId: 4 });
+    expect(_createRoute({ name: '/event_detail', arguments: new Map([['eventId', 4]]) }, env).element.props).toEqual({
+      event: undefined,
+      eventId: 4,
+    });
   });
 
   it.each([
@@ -232,9 +239,7 @@ describe('routes that read their argument themselves', () => {
   });
 
   it.each([['listing'], ['event'], ['classified']])('"/postMesssage" accepts the module %s', async (module) => {
-    expect(_createRoute({ name: '/postMesssage', arguments: { id: 12, module } }, await environment()).page).toBe(
-      'PostMessageView',
-    );
+    expect(_createRoute({ name: '/postMesssage', arguments: { id: 12, module } }, await environment()).page).toBe('PostMessageView');
   });
 
   it.each([

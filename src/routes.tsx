@@ -14,7 +14,14 @@ import type { InboxPageController } from './inbox/inbox_page_controller';
 import { MessageDetailPageArgs } from './inbox/ui/message_detail_page_args';
 import { ListingDetailPageArgs } from './listing/detail/listing_detail_page_args';
 import { PostMessageViewArgs } from './member/send_message/post_message_args';
-import { ArticleDetailPage, BlogDetailPage, ClassifiedDetailPage, DealDetailPage, EventDetailPage, ListingDetailPage } from './navigation/detail_pages';
+import {
+  ArticleDetailPage,
+  BlogDetailPage,
+  ClassifiedDetailPage,
+  DealDetailPage,
+  EventDetailPage,
+  ListingDetailPage,
+} from './navigation/detail_pages';
 import { lazyPage } from './navigation/lazy_page';
 import type { PageRoute, RouteSettings } from './navigation/navigator';
 import { RouteArgumentError } from './navigation/route_argument_error';
@@ -136,7 +143,11 @@ export const routes = {
   '/search/complex': route(SearchPageArgs, { transition: fade200, choose: searchPage }),
   '/explore': route(ExplorePageArgs, { transition: slide200, page: 'ExplorePage', view: (props) => <ExplorePage {...props} /> }),
   '/postPage': route(StoriesPageArgs, { transition: slide200, page: 'StoriesPage', view: (props) => <StoriesPage {...props} /> }),
-  '/video/gallery': route(VideoGalleryArgs, { transition: fade200, page: 'HtmlVideoPlayer', view: (props) => <HtmlVideoPlayer {...props} /> }),
+  '/video/gallery': route(VideoGalleryArgs, {
+    transition: fade200,
+    page: 'HtmlVideoPlayer',
+    view: (props) => <HtmlVideoPlayer {...props} />,
+  }),
   '/deleteAccount/confirmation': route(NoArgs, {
     transition: slide200,
     page: 'DeleteAccountConfirmationPage',
@@ -153,15 +164,31 @@ export const routes = {
     page: 'CreateReviewPage',
     view: (props, env) => <CreateReviewPage {...props} settings={env.configController.config.settings} />,
   }),
-  '/listing': route(ListingDetailPageArgs, { transition: slide200, page: 'ListingDetailPage', view: (props) => <ListingDetailPage {...props} /> }),
+  '/listing': route(ListingDetailPageArgs, {
+    transition: slide200,
+    page: 'ListingDetailPage',
+    view: (props) => <ListingDetailPage {...props} />,
+  }),
   '/error': route(ErrorPageArgs, { transition: slide200, page: 'ErrorPage', view: (props) => <ErrorPage {...props} /> }),
-  '/article': route(ArticleDetailPageArgs, { transition: slide200, page: 'ArticleDetailPage', view: (props) => <ArticleDetailPage {...props} /> }),
-  '/blog/detail': route(BlogDetailPageArgs, { transition: slide200, page: 'BlogDetailPage', view: (props) => <BlogDetailPage {...props} /> }),
+  '/article': route(ArticleDetailPageArgs, {
+    transition: slide200,
+    page: 'ArticleDetailPage',
+    view: (props) => <ArticleDetailPage {...props} />,
+  }),
+  '/blog/detail': route(BlogDetailPageArgs, {
+    transition: slide200,
+    page: 'BlogDetailPage',
+    view: (props) => <BlogDetailPage {...props} />,
+  }),
   '/deal': route(DealDetailPageArgs, { transition: slide200, page: 'DealDetailPage', view: (props) => <DealDetailPage {...props} /> }),
   '/richText': route(RichTextPageArgs, { transition: slide200, page: 'RichTextPage', view: (props) => <RichTextPage {...props} /> }),
   '/map': route(MapPageArgs, { transition: slide200, page: 'MapPage', view: (props) => <MapPage {...props} /> }),
   '/filter': route(FilterPageArgs, { transition: slide200, page: 'FilterPage', view: (props) => <FilterPage {...props} /> }),
-  '/event_detail': route(EventDetailPageArgs, { transition: slide200, page: 'EventDetailPage', view: (props) => <EventDetailPage {...props} /> }),
+  '/event_detail': route(EventDetailPageArgs, {
+    transition: slide200,
+    page: 'EventDetailPage',
+    view: (props) => <EventDetailPage {...props} />,
+  }),
   '/categories': route(BrowseByCategoriesArgs, {
     transition: slide200,
     page: 'BrowseByCategoriesPage',
@@ -184,7 +211,11 @@ export const routes = {
     view: (_props, env) => <EditProfileScreen settings={env.configController.config.settings} />,
   }),
   '/more/myReview': route(NoArgs, { transition: slide200, page: 'MyReviewScreen', view: () => <MyReviewScreen /> }),
-  '/webPageView': route(WebPageViewScreenArgs, { transition: slide200, page: 'WebPageViewScreen', view: (props) => <WebPageViewScreen {...props} /> }),
+  '/webPageView': route(WebPageViewScreenArgs, {
+    transition: slide200,
+    page: 'WebPageViewScreen',
+    view: (props) => <WebPageViewScreen {...props} />,
+  }),
   '/inbox/detail': route(MessageDetailPageArgs, {
     transition: slide200,
     page: 'MessageDetailPage',
@@ -219,7 +250,11 @@ export type RouteName = keyof Routes;
 export type RouteArgMap = { readonly [N in RouteName]: ArgOf<Routes[N]['args']> };
 
 /** The table as rows, in its order. */
-export const routeTable: readonly RouteRow[] = Object.entries(routes).map(([name, row]) => ({ name, transition: row.transition, choose: row.choose }));
+export const routeTable: readonly RouteRow[] = Object.entries(routes).map(([name, row]) => ({
+  name,
+  transition: row.transition,
+  choose: row.choose,
+}));
 
 /** The route names of the table, in its order. */
 export const routeNames: readonly string[] = routeTable.map((row) => row.name);
@@ -229,13 +264,7 @@ export const shellTransition = slide200;
 
 function shell(env: RouteEnvironment): ReactElement {
   const { configController, inboxController } = env;
-  return (
-    <PrincipalScreen
-      customPages={configController.customPages}
-      config={configController.config}
-      inboxController={inboxController}
-    />
-  );
+  return <PrincipalScreen customPages={configController.customPages} config={configController.config} inboxController={inboxController} />;
 }
 
 /**

@@ -104,7 +104,8 @@ beforeEach(async () => {
     if (status !== 200) return answer(res, status, { error: [{ message: 'down' }] });
     if (req.path.endsWith('/config.json')) return answer(res, 200, { about: {}, 'color-palette': palette, settings: {} });
     if (req.path.endsWith('/custompages.json')) return answer(res, 200, [{ id: 1, title: 'Visitors', icon: 'https://s/i.svg' }]);
-    if (req.path.endsWith('/listings/12.json')) return answer(res, 200, { data: { id: 12, title: 'Tasca do Cais', logo_image_url: 'https://s/l12.png' } });
+    if (req.path.endsWith('/listings/12.json'))
+      return answer(res, 200, { data: { id: 12, title: 'Tasca do Cais', logo_image_url: 'https://s/l12.png' } });
     answer(res, 404, { error: [] });
   });
 });
@@ -137,7 +138,10 @@ it('opens no local store before the first screen: the inbox store opens with its
   const sqlite = platform.sqlite;
   const startup = new Startup({
     ...platform,
-    sqlite: { openDatabase: (name, options) => (opened.push(name), sqlite.openDatabase(name, options)), whenAvailable: () => sqlite.whenAvailable() },
+    sqlite: {
+      openDatabase: (name, options) => (opened.push(name), sqlite.openDatabase(name, options)),
+      whenAvailable: () => sqlite.whenAvailable(),
+    },
   });
   await startup.run();
   expect(startup.state).toBe('done');

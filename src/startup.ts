@@ -54,7 +54,11 @@ export interface StartedApp {
 
 export { createSessionStore, SESSION_PROFILE_KEY, SESSION_TOKEN_KEY } from './services/session_store';
 
-export function createApiClient(platform: PlatformServices, session: UserSessionManagerService, location?: LocationService): NetworkApiService {
+export function createApiClient(
+  platform: PlatformServices,
+  session: UserSessionManagerService,
+  location?: LocationService,
+): NetworkApiService {
   return new NetworkApiService(session, {
     baseUrl: platform.settings.baseUrl,
     apiKey: platform.settings.apiKey,
@@ -120,10 +124,15 @@ export class Startup extends ChangeNotifier {
           this.messages = new MessagesService(MessageRepository.openedWhenUsed(p.sqlite), this.api, {
             appName: () => packageInfo().appName,
           });
-          this.inboxController = new InboxPageController(this.messages, p.push, {
-            os: p.os,
-            notifications: localNotificationsInstance,
-          }, { onForeground: onAppForeground });
+          this.inboxController = new InboxPageController(
+            this.messages,
+            p.push,
+            {
+              os: p.os,
+              notifications: localNotificationsInstance,
+            },
+            { onForeground: onAppForeground },
+          );
         },
       },
       {

@@ -8,19 +8,22 @@ import { robotoFamily } from './typography';
 import { vant } from './vant';
 
 function palette_(overrides: Partial<Record<string, number>> = {}): ColorPalette {
-  return ColorPalette.fromMap({
-    color_brand_primary_darkest: 0xff111111,
-    color_brand_primary_dark: 0xff222222,
-    color_brand_primary_medium: 0xff333333,
-    color_brand_primary_light: 0xff444444,
-    color_brand_primary_lightest: 0xff555555,
-    color_brand_secondary_darkest: 0xff666666,
-    color_brand_secondary_dark: 0xff777777,
-    color_brand_secondary_medium: 0xff888888,
-    color_brand_secondary_light: 0xff999999,
-    color_brand_secondary_lightest: 0xffaaaaaa,
-    ...overrides,
-  }, 'palette');
+  return ColorPalette.fromMap(
+    {
+      color_brand_primary_darkest: 0xff111111,
+      color_brand_primary_dark: 0xff222222,
+      color_brand_primary_medium: 0xff333333,
+      color_brand_primary_light: 0xff444444,
+      color_brand_primary_lightest: 0xff555555,
+      color_brand_secondary_darkest: 0xff666666,
+      color_brand_secondary_dark: 0xff777777,
+      color_brand_secondary_medium: 0xff888888,
+      color_brand_secondary_light: 0xff999999,
+      color_brand_secondary_lightest: 0xffaaaaaa,
+      ...overrides,
+    },
+    'palette',
+  );
 }
 
 const slots = (c: VantColors): string[] => Object.values(c);
@@ -31,12 +34,31 @@ describe('VantTheme', () => {
     const theme = VantTheme.instance;
     expect(VantTheme.instance).toBe(theme);
     expect(slots(theme.colors)).toEqual([
-      '#00468CFF', '#0060BFFF', '#0079F2FF', '#3399FFFF', '#66B2FFFF', '#00A7CCFF',
-      '#202020FF', '#3D3D40FF', '#797A80FF', '#B6B6BFFF', '#FFFFFFFF', '#45CC73FF', '#FA4C4CFF',
+      '#00468CFF',
+      '#0060BFFF',
+      '#0079F2FF',
+      '#3399FFFF',
+      '#66B2FFFF',
+      '#00A7CCFF',
+      '#202020FF',
+      '#3D3D40FF',
+      '#797A80FF',
+      '#B6B6BFFF',
+      '#FFFFFFFF',
+      '#45CC73FF',
+      '#FA4C4CFF',
     ]);
     expect(Object.values(theme.opacity)).toEqual([0.8, 0.64, 0.32, 0.16, 0.08]);
     const s = VantShadow.from(theme);
-    expect([s.shadowSmall, s.shadowMedium, s.shadowLarge, s.shadowBrand].map((b) => [b.cssColor, b.offsetX, b.offsetY, b.blurRadius, b.spreadRadius])).toEqual([
+    expect(
+      [s.shadowSmall, s.shadowMedium, s.shadowLarge, s.shadowBrand].map((b) => [
+        b.cssColor,
+        b.offsetX,
+        b.offsetY,
+        b.blurRadius,
+        b.spreadRadius,
+      ]),
+    ).toEqual([
       [argbToCss(0xff202020, 0.16), 0, 2, 4, 0],
       [argbToCss(0xff202020, 0.08), 0, 8, 16, 0],
       [argbToCss(0xff202020, 0.08), 0, 16, 40, 0],
@@ -55,7 +77,13 @@ describe('VantTheme', () => {
     expect(t.scaffoldBackgroundColor).toBe('#FFFFFFFF');
     expect(t.indicatorColor).toBe('#0079F2FF');
     expect(t.colorScheme).toMatchObject({ primary: '#0079F2FF', secondary: '#00A7CCFF', error: '#FA4C4CFF', onBackground: '#FFFFFFFF' });
-    expect(t.appBar.titleStyle).toEqual({ fontFamily: robotoFamily[500], fontWeight: 'normal', fontSize: 14, lineHeight: 16.8, color: '#3D3D40FF' });
+    expect(t.appBar.titleStyle).toEqual({
+      fontFamily: robotoFamily[500],
+      fontWeight: 'normal',
+      fontSize: 14,
+      lineHeight: 16.8,
+      color: '#3D3D40FF',
+    });
     expect(t.fonts.regular.fontFamily).toBe(robotoFamily[400]);
     expect(VantTheme.of()).toBe(t); // the same object while the colours stay
   });

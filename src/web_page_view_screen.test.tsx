@@ -21,12 +21,15 @@ describe('route argument', () => {
     expect(() => WebPageViewScreen.fromArgs(args)).toThrow(new Error('Illegal argument type, expected Map'));
   });
 
-  it.each([[{}], [{ url: 3 }], [{ url: PAGE, headers: 'X-API-KEY: k' }], [{ url: PAGE, headers: { 'X-API-KEY': 5 } }], [{ url: PAGE, headers: [] }]])(
-    '%j is a type failure',
-    (args) => {
-      expect(() => WebPageViewScreen.fromArgs(args)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    [{}],
+    [{ url: 3 }],
+    [{ url: PAGE, headers: 'X-API-KEY: k' }],
+    [{ url: PAGE, headers: { 'X-API-KEY': 5 } }],
+    [{ url: PAGE, headers: [] }],
+  ])('%j is a type failure', (args) => {
+    expect(() => WebPageViewScreen.fromArgs(args)).toThrow(TypeError);
+  });
 
   it('buildArgs packs what fromArgs unpacks, headers optional', () => {
     expect(WebPageViewScreen.buildArgs(PAGE, KEY)).toEqual({ url: PAGE, headers: KEY });
@@ -102,7 +105,12 @@ describe('the screen', () => {
     expect(decide('https://portoverde.example/about')).toBe(false);
     expect(webView.current.source).toEqual({ uri: 'https://portoverde.example/about', headers: {} });
 
-    for (const outside of ['https://maps.example/porto', 'javascript:alert(1)', 'mailto:hello@portoverde.example', 'intent://x#Intent;end']) {
+    for (const outside of [
+      'https://maps.example/porto',
+      'javascript:alert(1)',
+      'mailto:hello@portoverde.example',
+      'intent://x#Intent;end',
+    ]) {
       expect(decide(outside)).toBe(false);
     }
     // The page's own script moving it to another site is stopped: nothing opens, it stays.

@@ -27,7 +27,9 @@ import { renderWithTexts } from '../../src/testing/render_with_texts';
 import { registerViewFakes } from '../../src/testing/view_fakes';
 import { locator } from '../../src/utils/locator';
 
-jest.mock('../../src/navigation/navigator', () => jest.requireActual<{ navigatorMock: () => object }>('../../src/testing/navigator_mock').navigatorMock());
+jest.mock('../../src/navigation/navigator', () =>
+  jest.requireActual<{ navigatorMock: () => object }>('../../src/testing/navigator_mock').navigatorMock(),
+);
 
 // Every bookmark badge sits in a Profiler of its own, which counts the times the badge is drawn.
 jest.mock('../../src/favorite/favorite_icon_button', () => {
@@ -218,7 +220,13 @@ test('results list render costs', async () => {
   const first: number[] = [];
   const tenth: number[] = [];
   const tenthBadges: number[] = [];
-  const flip = { rendering100: [] as number[], rendering10: [] as number[], time100: [] as number[], time10: [] as number[], badges: [] as number[] };
+  const flip = {
+    rendering100: [] as number[],
+    rendering10: [] as number[],
+    time100: [] as number[],
+    time10: [] as number[],
+    badges: [] as number[],
+  };
   for (let run = 0; run < RUNS; run++) {
     const append = await appendRun();
     first.push(append.first);

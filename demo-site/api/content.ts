@@ -1,15 +1,4 @@
-import {
-  catalog,
-  Json,
-  ModuleName,
-  positionFrom,
-  present,
-  presentRef,
-  publish,
-  reviewsOf,
-  siteCatalog,
-  Viewer,
-} from '../catalog';
+import { catalog, Json, ModuleName, positionFrom, present, presentRef, publish, reviewsOf, siteCatalog, Viewer } from '../catalog';
 import { fixture } from '../fixtures';
 import { apiError, DemoAnswer, DemoRequest, json, Router } from '../router';
 import type { DemoSiteContext } from '../site';

@@ -35,7 +35,9 @@ it('signs up, signs in and answers the member by token; refuses bad credentials'
   const up = await call('POST', '/accounts.json', { firstname: 'Ana', lastname: 'Lima', email: 'ana@example.com', password: 'secret1' });
   expect(up.status).toBe(200);
   expect(up.json.user).toMatchObject({ firstname: 'Ana', email: 'ana@example.com', image: null, provider: null });
-  expect((await call('POST', '/accounts.json', { firstname: 'A', lastname: 'B', email: 'ana@example.com', password: 'secret1' })).status).toBe(409);
+  expect(
+    (await call('POST', '/accounts.json', { firstname: 'A', lastname: 'B', email: 'ana@example.com', password: 'secret1' })).status,
+  ).toBe(409);
   expect((await call('POST', '/login.json', { username: 'ana@example.com', password: 'wrong' })).status).toBe(401);
   const self = await call('GET', '/my/self.json', undefined, up.json.token as unknown as string);
   expect(self.json.user).toMatchObject({ lastname: 'Lima' });
@@ -89,20 +91,45 @@ it('takes member and anonymous reviews, lists and deletes the member own', async
     [false, 'Thank you, Inês! We have added a second waiter on Sundays.'],
     [true, undefined],
   ]);
-  const review = { module: 'listing', itemId: '12', rating: 4, title: 'Great fish', message: 'Fresh', advancedRating: { '3': 5 }, reviewImagesHash: null };
+  const review = {
+    module: 'listing',
+    itemId: '12',
+    rating: 4,
+    title: 'Great fish',
+    message: 'Fresh',
+    advancedRating: { '3': 5 },
+    reviewImagesHash: null,
+  };
   expect((await call('POST', '/my/reviews.json', review, token)).json.message).toMatch(/Thank you/);
-  expect((await call('POST', '/reviews.json', { ...review, name: 'Visitor', email: 'v@example.com', location: 'Lisbon' })).status).toBe(200);
+  expect((await call('POST', '/reviews.json', { ...review, name: 'Visitor', email: 'v@example.com', location: 'Lisbon' })).status).toBe(
+    200,
+  );
   expect((await call('POST', '/reviews.json', { ...review, name: 'Visitor', email: 'nope' })).status).toBe(422);
   const mine = (await call('GET', '/my/reviews.json', undefined, token)).json as unknown as Record<string, unknown>[];
   expect(mine).toHaveLength(3);
-  expect(mine[2]).toMatchObject({ title: 'Great fish', rating: 4, pending: true, advanced_rating: [{ id: 3, label: 'Food', rating: 5 }], listing: { id: 12 } });
+  expect(mine[2]).toMatchObject({
+    title: 'Great fish',
+    rating: 4,
+    pending: true,
+    advanced_rating: [{ id: 3, label: 'Food', rating: 5 }],
+    listing: { id: 12 },
+  });
   expect(mine[2]).not.toHaveProperty('reply');
   expect((await call('DELETE', '/my/reviews.json', { reviewIds: String(mine[2].id) }, token)).status).toBe(200);
   expect((await call('GET', '/my/reviews.json', undefined, token)).json).toHaveLength(2);
 });
 
 describe('review stars', () => {
-  const review = { module: 'listing', itemId: '12', title: 'Fine', message: 'ok', reviewImagesHash: null, name: 'V', email: 'v@example.com', location: 'L' };
+  const review = {
+    module: 'listing',
+    itemId: '12',
+    title: 'Fine',
+    message: 'ok',
+    reviewImagesHash: null,
+    name: 'V',
+    email: 'v@example.com',
+    location: 'L',
+  };
 
   it.each([
     ['aspects with an overall 0 take their rounded mean', { rating: 0, advancedRating: { '1': 4, '2': 5 } }, 200, 5],
@@ -147,7 +174,9 @@ describe('review photo uploads', () => {
   });
 
   it('refuses other bytes, an SVG say, with the message under "0"', async () => {
-    expect(await upload('<svg xmlns="http://www.w3.org/2000/svg"/>')).toEqual({ '0': 'Only JPEG, PNG, GIF or WebP pictures can be uploaded' });
+    expect(await upload('<svg xmlns="http://www.w3.org/2000/svg"/>')).toEqual({
+      '0': 'Only JPEG, PNG, GIF or WebP pictures can be uploaded',
+    });
     expect(site.state.uploads.size).toBe(0);
   });
 });
@@ -183,7 +212,11 @@ it('stores an uploaded picture as the member image and serves it', async () => {
   const token = await signIn();
   const form = new FormData();
   form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/*' }), 'picture.jpg');
-  const r = await fetch(`${site.url}/api/v4/my/picture.json`, { method: 'POST', headers: { 'X-API-KEY': DEMO_API_KEY, Authorization: `Bearer ${token}` }, body: form });
+  const r = await fetch(`${site.url}/api/v4/my/picture.json`, {
+    method: 'POST',
+    headers: { 'X-API-KEY': DEMO_API_KEY, Authorization: `Bearer ${token}` },
+    body: form,
+  });
   expect(await r.json()).toMatchObject({ status: 'success' });
   const image = ((await call('GET', '/my/self.json', undefined, token)).json.user as { image: string }).image;
   expect(new Uint8Array(await (await fetch(image)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));

@@ -102,9 +102,7 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     if (isAnswer(body)) return body;
     const demo = DEMO_SOCIAL_TOKENS[text(body, 'token') ?? ''];
     if (!demo || demo.provider !== text(body, 'provider')) return apiError(401, 'The sign-in with this account was refused');
-    const m =
-      state.memberByEmail(demo.email) ??
-      state.createMember({ ...demo, password: '', image: null, newsletter: false });
+    const m = state.memberByEmail(demo.email) ?? state.createMember({ ...demo, password: '', image: null, newsletter: false });
     return auth(m);
   });
 
@@ -116,7 +114,15 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     if (!EMAIL.test(email)) return apiError(422, 'The e-mail address is not valid');
     if (password.length < 6) return apiError(422, 'The password must have at least 6 characters');
     if (state.memberByEmail(email)) return apiError(409, 'There is already an account with this e-mail address');
-    const m = state.createMember({ firstname, lastname, email, password, image: null, provider: null, newsletter: body.newsletter === true });
+    const m = state.createMember({
+      firstname,
+      lastname,
+      email,
+      password,
+      image: null,
+      provider: null,
+      newsletter: body.newsletter === true,
+    });
     return auth(m);
   });
 
@@ -131,7 +137,10 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
 
   // ---- profile ----------------------------------------------------------------------------
 
-  router.get('/my/self.json', member((_req, m) => json({ user: state.profileJson(m) })));
+  router.get(
+    '/my/self.json',
+    member((_req, m) => json({ user: state.profileJson(m) })),
+  );
 
   router.put(
     '/my/self.json',
@@ -192,7 +201,10 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
 
   // ---- saved items ------------------------------------------------------------------------
 
-  router.get('/my/favorites.json', member((_req, m) => json(state.bookmarkGroups(m.id))));
+  router.get(
+    '/my/favorites.json',
+    member((_req, m) => json(state.bookmarkGroups(m.id))),
+  );
 
   const favorite = (add: boolean) =>
     member((req, m) => {
@@ -213,13 +225,20 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
 
   // ---- reviews ----------------------------------------------------------------------------
 
-  function readReview(body: Body): { listingId: number; rating: number; title: string; comment: string; advancedRating: Record<string, number>; photos: string[] } | DemoAnswer {
+  function readReview(
+    body: Body,
+  ):
+    | { listingId: number; rating: number; title: string; comment: string; advancedRating: Record<string, number>; photos: string[] }
+    | DemoAnswer {
     const listingId = Number(text(body, 'itemId'));
     const title = text(body, 'title')?.trim();
     if (text(body, 'module') !== 'listing' || !Number.isInteger(listingId) || !state.catalog.item('listing', listingId)) {
       return apiError(422, 'The reviewed listing does not exist');
     }
-    const advanced = typeof body.advancedRating === 'object' && body.advancedRating !== null ? Object.entries(body.advancedRating as Record<string, unknown>) : [];
+    const advanced =
+      typeof body.advancedRating === 'object' && body.advancedRating !== null
+        ? Object.entries(body.advancedRating as Record<string, unknown>)
+        : [];
     if (!advanced.every(([, stars]) => isStars(stars))) return apiError(422, 'Choose between 1 and 5 stars for every aspect');
     const advancedRating = Object.fromEntries(advanced) as Record<string, number>;
     const given = Object.values(advancedRating);
@@ -247,7 +266,11 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
       if (isAnswer(body)) return body;
       const review = readReview(body);
       if ('status' in review) return review;
-      state.addReview({ ...review, memberId: m.id, reviewer: { id: m.id, name: `${m.firstname} ${m.lastname}`, ...(m.image ? { image: m.image } : {}) } });
+      state.addReview({
+        ...review,
+        memberId: m.id,
+        reviewer: { id: m.id, name: `${m.firstname} ${m.lastname}`, ...(m.image ? { image: m.image } : {}) },
+      });
       return json({ message: REVIEW_SENT });
     }),
   );
@@ -299,7 +322,17 @@ export function registerMemberRoutes(router: Router, site: DemoSiteContext): voi
     return deal && { ...deal, user_redeem: state.userRedeemJson(m, dealId) };
   };
 
-  router.get('/my/deals.json', member((_req, m) => json(state.redemptions.filter((r) => r.memberId === m.id).map((r) => dealJson(m, r.dealId)).filter(Boolean))));
+  router.get(
+    '/my/deals.json',
+    member((_req, m) =>
+      json(
+        state.redemptions
+          .filter((r) => r.memberId === m.id)
+          .map((r) => dealJson(m, r.dealId))
+          .filter(Boolean),
+      ),
+    ),
+  );
 
   router.post(
     '/my/deals.json',

@@ -37,7 +37,10 @@ const ITEM_LETTERS: Record<string, ModuleName> = { l: 'listing', e: 'event', a: 
 
 /** Text for comparisons: lower case, without accents. */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function stripHtml(html: string): string {
@@ -97,7 +100,12 @@ function texts(entry: Entry): [string, string, string] {
   return [
     fold(String(item.title ?? '')),
     fold(categories.join(' ')),
-    fold(rest.flat().filter((t): t is string => typeof t === 'string').join(' ')),
+    fold(
+      rest
+        .flat()
+        .filter((t): t is string => typeof t === 'string')
+        .join(' '),
+    ),
   ];
 }
 
@@ -122,7 +130,9 @@ function placePath(node: LocationNode | undefined): LocationNode[] {
 }
 
 function matchesWhere(entry: Entry, where: string): boolean {
-  const words = fold(where).split(/[\s,]+/).filter(Boolean);
+  const words = fold(where)
+    .split(/[\s,]+/)
+    .filter(Boolean);
   const place = catalog().placeOf(entry.module, entry.item);
   const listing = entry.module === 'deal' ? catalog().item('listing', (entry.item.listing as Json | undefined)?.id as number) : undefined;
   const haystack = fold(
@@ -222,7 +232,10 @@ const DATE_OPTIONS: [string, string][] = [
 function parseDates(text: string | null, now: Date): { names: string[]; ranges: { from: string; to: string }[] } {
   const names: string[] = [];
   const ranges: { from: string; to: string }[] = [];
-  const parts = (text ?? '').split(',').map((p) => p.trim()).filter(Boolean);
+  const parts = (text ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
   for (let i = 0; i < parts.length; i++) {
     const from = dateOnly(parts[i]);
     if (from) {
@@ -269,7 +282,10 @@ export interface ResultsQuery {
 }
 
 function list(text: string | null): string[] {
-  return (text ?? '').split(',').map((t) => t.trim()).filter(Boolean);
+  return (text ?? '')
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean);
 }
 
 export function parseQuery(query: URLSearchParams, now: Date): ResultsQuery {
@@ -402,15 +418,12 @@ function sortOptions(q: ResultsQuery, viewer: Viewer): SortOption[] {
 function sortEntries(entries: Entry[], sort: string, q: ResultsQuery, viewer: Viewer, now: Date): Entry[] {
   const today = isoDay(todayInCity(now));
   const cat = catalog();
-  const relevance = (a: Entry, b: Entry) =>
-    (q.q ? keywordScore(b, q.q) - keywordScore(a, q.q) : 0) || a.order - b.order;
+  const relevance = (a: Entry, b: Entry) => (q.q ? keywordScore(b, q.q) - keywordScore(a, q.q) : 0) || a.order - b.order;
   const compare: Record<string, (a: Entry, b: Entry) => number> = {
     relevance,
     alphabetical: (a, b) => String(a.item.title).localeCompare(String(b.item.title), 'pt') || relevance(a, b),
     rating: (a, b) =>
-      (ratingOf(viewer, b) ?? -1) - (ratingOf(viewer, a) ?? -1) ||
-      reviewCount(viewer, b) - reviewCount(viewer, a) ||
-      relevance(a, b),
+      (ratingOf(viewer, b) ?? -1) - (ratingOf(viewer, a) ?? -1) || reviewCount(viewer, b) - reviewCount(viewer, a) || relevance(a, b),
     upcoming: (a, b) => {
       // The next day each event takes place; events that are over, and other records, come after.
       const da = firstDayIn(a, today, '9999-12-31');
@@ -561,7 +574,9 @@ function baseEntries(site: DemoSiteContext, q: ResultsQuery): Entry[] {
     });
   }
   let order = 0;
-  return MODULES.flatMap((module) => [...(cat.items.get(module) ?? []), ...(module === 'listing' ? generated : [])].map((item) => ({ module, item, order: order++ })));
+  return MODULES.flatMap((module) =>
+    [...(cat.items.get(module) ?? []), ...(module === 'listing' ? generated : [])].map((item) => ({ module, item, order: order++ })),
+  );
 }
 
 /** The whole answer of "/results.json" for a query, before publishing. */
@@ -604,7 +619,9 @@ function suggests(title: string, typed: string): number {
 }
 
 function slug(text: string): string {
-  return fold(text).replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return fold(text)
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function best<T>(entries: { score: number; order: number; value: T }[]): T[] {

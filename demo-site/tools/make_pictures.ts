@@ -67,8 +67,17 @@ const WHITE = hex('#FFFFFF');
 const DARK = hex('#202020');
 
 function initials(caption: string): string {
-  const words = caption.replace(/[^\p{L}\p{N}\s&]/gu, ' ').split(/\s+/).filter((w) => w.length > 2 || /^\d+$/.test(w));
-  return (words.length ? words : [caption]).slice(0, 2).map((w) => w[0] ?? '').join('').toUpperCase() || 'PV';
+  const words = caption
+    .replace(/[^\p{L}\p{N}\s&]/gu, ' ')
+    .split(/\s+/)
+    .filter((w) => w.length > 2 || /^\d+$/.test(w));
+  return (
+    (words.length ? words : [caption])
+      .slice(0, 2)
+      .map((w) => w[0] ?? '')
+      .join('')
+      .toUpperCase() || 'PV'
+  );
 }
 
 // ---- scenes ----
@@ -89,8 +98,23 @@ const harbour: Scene = (c, key) => {
   c.wave(h * 0.72, h * 0.025, w / 4, 1, mix(a, hex('#0B2F4A'), 0.6), 0.9);
   // a boat: hull and sail
   const bx = w * (0.25 + (hash(key) % 30) / 100);
-  c.polygon([[bx - w * 0.1, h * 0.6], [bx + w * 0.1, h * 0.6], [bx + w * 0.07, h * 0.67], [bx - w * 0.07, h * 0.67]], hex('#7B241C'));
-  c.polygon([[bx, h * 0.3], [bx, h * 0.58], [bx + w * 0.09, h * 0.58]], WHITE);
+  c.polygon(
+    [
+      [bx - w * 0.1, h * 0.6],
+      [bx + w * 0.1, h * 0.6],
+      [bx + w * 0.07, h * 0.67],
+      [bx - w * 0.07, h * 0.67],
+    ],
+    hex('#7B241C'),
+  );
+  c.polygon(
+    [
+      [bx, h * 0.3],
+      [bx, h * 0.58],
+      [bx + w * 0.09, h * 0.58],
+    ],
+    WHITE,
+  );
   // the lighthouse
   c.rect(w * 0.88, h * 0.38, w * 0.04, h * 0.25, WHITE);
   c.rect(w * 0.88, h * 0.45, w * 0.04, h * 0.04, hex('#C0392B'));
@@ -106,8 +130,23 @@ const restaurant: Scene = (c, key) => {
   const cx = w / 2;
   const cy = h * 0.55;
   const s = Math.min(w, h) * 0.18;
-  c.polygon([[cx - s, cy], [cx - s * 0.2, cy - s * 0.4], [cx + s * 0.6, cy], [cx - s * 0.2, cy + s * 0.4]], accent);
-  c.polygon([[cx + s * 0.55, cy], [cx + s, cy - s * 0.35], [cx + s, cy + s * 0.35]], accent);
+  c.polygon(
+    [
+      [cx - s, cy],
+      [cx - s * 0.2, cy - s * 0.4],
+      [cx + s * 0.6, cy],
+      [cx - s * 0.2, cy + s * 0.4],
+    ],
+    accent,
+  );
+  c.polygon(
+    [
+      [cx + s * 0.55, cy],
+      [cx + s, cy - s * 0.35],
+      [cx + s, cy + s * 0.35],
+    ],
+    accent,
+  );
   c.circle(cx - s * 0.6, cy - s * 0.05, s * 0.07, DARK);
   c.rect(w * 0.12, h * 0.3, w * 0.025, h * 0.5, mix(b, WHITE, 0.5));
   c.rect(w * 0.855, h * 0.3, w * 0.025, h * 0.5, mix(b, WHITE, 0.5));
@@ -144,7 +183,13 @@ const building: Scene = (c, key) => {
   c.rect(w * 0.22, h * 0.22, w * 0.56, h * 0.78, mix(hex('#F5CBA7'), a, 0.15));
   for (let row = 0; row < 4; row++) {
     for (let col = 0; col < 5; col++) {
-      c.rect(w * (0.27 + col * 0.1), h * (0.3 + row * 0.15), w * 0.06, h * 0.09, row === 3 && col === 2 ? mix(a, DARK, 0.4) : hex('#D6EAF8'));
+      c.rect(
+        w * (0.27 + col * 0.1),
+        h * (0.3 + row * 0.15),
+        w * 0.06,
+        h * 0.09,
+        row === 3 && col === 2 ? mix(a, DARK, 0.4) : hex('#D6EAF8'),
+      );
     }
   }
   c.rect(w * 0.2, h * 0.2, w * 0.6, h * 0.03, accent);
@@ -156,7 +201,14 @@ const house: Scene = (c, key) => {
   const { width: w, height: h } = c;
   c.wave(h * 0.75, h * 0.03, w, 0.5, mix(b, hex('#145A32'), 0.5));
   c.rect(w * 0.3, h * 0.45, w * 0.4, h * 0.35, WHITE);
-  c.polygon([[w * 0.25, h * 0.47], [w * 0.5, h * 0.25], [w * 0.75, h * 0.47]], hex('#C0392B'));
+  c.polygon(
+    [
+      [w * 0.25, h * 0.47],
+      [w * 0.5, h * 0.25],
+      [w * 0.75, h * 0.47],
+    ],
+    hex('#C0392B'),
+  );
   c.rect(w * 0.46, h * 0.6, w * 0.08, h * 0.2, mix(a, DARK, 0.4));
   c.rect(w * 0.34, h * 0.53, w * 0.08, h * 0.08, hex('#85C1E9'));
   c.rect(w * 0.58, h * 0.53, w * 0.08, h * 0.08, hex('#85C1E9'));
@@ -190,7 +242,14 @@ const culture: Scene = (c, key) => {
   const [a, , accent] = palette(key);
   const { width: w, height: h } = c;
   c.gradient(mix(a, DARK, 0.3), mix(a, DARK, 0.6));
-  c.polygon([[w * 0.15, h * 0.35], [w * 0.5, h * 0.12], [w * 0.85, h * 0.35]], accent);
+  c.polygon(
+    [
+      [w * 0.15, h * 0.35],
+      [w * 0.5, h * 0.12],
+      [w * 0.85, h * 0.35],
+    ],
+    accent,
+  );
   for (let i = 0; i < 5; i++) c.rect(w * (0.2 + i * 0.135), h * 0.38, w * 0.06, h * 0.42, WHITE);
   c.rect(w * 0.13, h * 0.8, w * 0.74, h * 0.06, accent);
 };
@@ -201,13 +260,28 @@ const festival: Scene = (c, key) => {
   c.gradient(mix(a, DARK, 0.5), mix(a, DARK, 0.2));
   for (let i = 0; i < 14; i++) {
     const x = (i + 0.5) * (w / 14);
-    c.polygon([[x - w / 30, h * 0.12], [x + w / 30, h * 0.12], [x, h * 0.22]], i % 3 === 0 ? accent : i % 3 === 1 ? b : WHITE);
+    c.polygon(
+      [
+        [x - w / 30, h * 0.12],
+        [x + w / 30, h * 0.12],
+        [x, h * 0.22],
+      ],
+      i % 3 === 0 ? accent : i % 3 === 1 ? b : WHITE,
+    );
   }
   for (let i = 0; i < 6; i++) {
     const seed = hash(`${key}${i}`);
-    c.circle(((seed % 1000) / 1000) * w, h * 0.35 + ((seed >> 10) % 100) / 100 * h * 0.3, Math.min(w, h) * 0.05, accent, 0.8);
+    c.circle(((seed % 1000) / 1000) * w, h * 0.35 + (((seed >> 10) % 100) / 100) * h * 0.3, Math.min(w, h) * 0.05, accent, 0.8);
   }
-  c.polygon([[0, h], [w * 0.2, h * 0.7], [w * 0.8, h * 0.7], [w, h]], mix(b, DARK, 0.4));
+  c.polygon(
+    [
+      [0, h],
+      [w * 0.2, h * 0.7],
+      [w * 0.8, h * 0.7],
+      [w, h],
+    ],
+    mix(b, DARK, 0.4),
+  );
 };
 
 const paper: Scene = (c, key) => {
@@ -222,7 +296,16 @@ const tag: Scene = (c, key) => {
   const [a, b, accent] = palette(key);
   const { width: w, height: h } = c;
   c.gradient(mix(b, WHITE, 0.5), mix(b, WHITE, 0.15));
-  c.polygon([[w * 0.2, h * 0.3], [w * 0.7, h * 0.3], [w * 0.85, h * 0.5], [w * 0.7, h * 0.7], [w * 0.2, h * 0.7]], a);
+  c.polygon(
+    [
+      [w * 0.2, h * 0.3],
+      [w * 0.7, h * 0.3],
+      [w * 0.85, h * 0.5],
+      [w * 0.7, h * 0.7],
+      [w * 0.2, h * 0.7],
+    ],
+    a,
+  );
   c.circle(w * 0.7, h * 0.5, Math.min(w, h) * 0.05, WHITE);
   c.rect(w * 0.27, h * 0.45, w * 0.3, h * 0.04, accent);
   c.rect(w * 0.27, h * 0.53, w * 0.2, h * 0.04, accent);
@@ -252,7 +335,16 @@ const FAMILY_SCENES: Record<string, Scene> = {
 
 /** Listing id to the family of its first category's top level. */
 function listingFamilies(): Map<number, string> {
-  const byTop: Record<number, string> = { 1: 'restaurant', 2: 'cafe', 3: 'shop', 4: 'hotel', 5: 'health', 6: 'services', 7: 'realestate', 8: 'culture' };
+  const byTop: Record<number, string> = {
+    1: 'restaurant',
+    2: 'cafe',
+    3: 'shop',
+    4: 'hotel',
+    5: 'health',
+    6: 'services',
+    7: 'realestate',
+    8: 'culture',
+  };
   const listings = JSON.parse(readFileSync(join(FIXTURES, 'listings.json'), 'utf8')) as Json[];
   const out = new Map<number, string>();
   for (const l of listings) {
@@ -295,7 +387,8 @@ function qr(c: Canvas, content: string): void {
   const n = Math.round(Math.sqrt(modules.length));
   const size = Math.floor(c.width / (n + 8));
   const offset = Math.floor((c.width - size * n) / 2);
-  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (modules[y * n + x]) c.rect(offset + x * size, offset + y * size, size, size, DARK);
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) if (modules[y * n + x]) c.rect(offset + x * size, offset + y * size, size, size, DARK);
 }
 
 // ---- what each folder holds ----
@@ -389,14 +482,21 @@ function draw(path: string, label: string, families: Map<number, string>, deals:
         [restaurant, festival, paper, tag][Math.floor(Number(file) / 10 - 1) % 4](c, key);
       } else {
         c = new Canvas(160, 160);
-        ({ eat: restaurant, week: festival, read: paper, market: tag } as Record<string, Scene>)[file]?.(c, key) ?? harbour(c, key);
+        (({ eat: restaurant, week: festival, read: paper, market: tag }) as Record<string, Scene>)[file]?.(c, key) ?? harbour(c, key);
       }
       break;
     case 'videos': {
       c = new Canvas(480, 270);
       (/kitchen/.test(file) ? restaurant : /jazz/.test(file) ? festival : harbour)(c, key);
       c.circle(240, 135, 40, DARK, 0.55);
-      c.polygon([[226, 112], [226, 158], [264, 135]], WHITE);
+      c.polygon(
+        [
+          [226, 112],
+          [226, 158],
+          [264, 135],
+        ],
+        WHITE,
+      );
       break;
     }
     case 'reviews':
@@ -420,7 +520,8 @@ function draw(path: string, label: string, families: Map<number, string>, deals:
 const ICONS: Record<string, string> = {
   store: '<path d="M4 4h16l1 5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z"/><path d="M5 12v8h14v-8h-2v6h-4v-4h-2v4H7v-6z"/>',
   info: '<path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2zm0-8h-2V7h2z"/>',
-  ferry: '<path d="M6 5h12v4l3 1-2 6H5L3 10l3-1zm2 2v1.5l4-1.3 4 1.3V7z"/><path d="M2 19c2 0 2-1 4-1s2 1 4 1 2-1 4-1 2 1 4 1 2-1 4-1v2c-2 0-2 1-4 1s-2-1-4-1-2 1-4 1-2-1-4-1-2 1-4 1z"/>',
+  ferry:
+    '<path d="M6 5h12v4l3 1-2 6H5L3 10l3-1zm2 2v1.5l4-1.3 4 1.3V7z"/><path d="M2 19c2 0 2-1 4-1s2 1 4 1 2-1 4-1 2 1 4 1 2-1 4-1v2c-2 0-2 1-4 1s-2-1-4-1-2 1-4 1-2-1-4-1-2 1-4 1z"/>',
   terrace: '<path d="M12 2 2 8h20zM11 8h2v8h-2z"/><path d="M5 16h14v2h-2v4h-2v-4H9v4H7v-4H5z"/>',
   wifi: '<path d="M12 18a2 2 0 1 1 0 4 2 2 0 0 1 0-4zM5 12.5a10 10 0 0 1 14 0l-1.5 1.5a8 8 0 0 0-11 0zM8 15.5a6 6 0 0 1 8 0L14.5 17a4 4 0 0 0-5 0zM2 9.5a14 14 0 0 1 20 0L20.5 11a12 12 0 0 0-17 0z"/>',
   card: '<path d="M2 6a2 2 0 0 1 2-2h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2zm2 2v2h16V8zm0 6v4h16v-4zm2 1h5v2H6z"/>',
@@ -432,7 +533,8 @@ const ICONS: Record<string, string> = {
   book: '<path d="M4 3h7a2 2 0 0 1 2 2v16a2 2 0 0 0-2-2H4zm16 0h-5a2 2 0 0 0-2 2v16a2 2 0 0 1 2-2h5z"/>',
   music: '<path d="M9 4l11-2v14a3 3 0 1 1-2-2.8V6.4l-7 1.3V18a3 3 0 1 1-2-2.8z"/>',
   pool: '<path d="M8 3h2v9H8zm6 0h2v9h-2zM8 6h8v2H8z"/><path d="M2 15c2 0 2-1 4-1s2 1 4 1 2-1 4-1 2 1 4 1 2-1 4-1v2c-2 0-2 1-4 1s-2-1-4-1-2 1-4 1-2-1-4-1-2 1-4 1zm0 4c2 0 2-1 4-1s2 1 4 1 2-1 4-1 2 1 4 1 2-1 4-1v2c-2 0-2 1-4 1s-2-1-4-1-2 1-4 1-2-1-4-1-2 1-4 1z"/>',
-  breakfast: '<path d="M3 8h14v5a5 5 0 0 1-5 5H8a5 5 0 0 1-5-5zm14 1h2a3 3 0 0 1 0 6h-2.3l.4-2H19a1 1 0 0 0 0-2h-2zM2 20h16v2H2zM7 2h2v4H7zm4 1h2v3h-2z"/>',
+  breakfast:
+    '<path d="M3 8h14v5a5 5 0 0 1-5 5H8a5 5 0 0 1-5-5zm14 1h2a3 3 0 0 1 0 6h-2.3l.4-2H19a1 1 0 0 0 0-2h-2zM2 20h16v2H2zM7 2h2v4H7zm4 1h2v3h-2z"/>',
   pet: '<circle cx="6" cy="9" r="2"/><circle cx="10" cy="5" r="2"/><circle cx="14" cy="5" r="2"/><circle cx="18" cy="9" r="2"/><path d="M12 10c3 0 6 5 6 8a2.5 2.5 0 0 1-3.5 2.3L12 19l-2.5 1.3A2.5 2.5 0 0 1 6 18c0-3 3-8 6-8z"/>',
   sea: '<circle cx="17" cy="6" r="3"/><path d="M2 14c2 0 2-1 4-1s2 1 4 1 2-1 4-1 2 1 4 1 2-1 4-1v2c-2 0-2 1-4 1s-2-1-4-1-2 1-4 1-2-1-4-1-2 1-4 1zm0 4c2 0 2-1 4-1s2 1 4 1 2-1 4-1 2 1 4 1 2-1 4-1v2c-2 0-2 1-4 1s-2-1-4-1-2 1-4 1-2-1-4-1-2 1-4 1z"/>',
   lift: '<path d="M5 2h14a1 1 0 0 1 1 1v18a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1zm1 2v16h12V4zm6 2 3 4H9zm-3 8h6l-3 4z"/>',
@@ -476,8 +578,24 @@ function pdf(title: string, lines: string[]): Buffer {
 }
 
 const DOCUMENTS: Record<string, [string, string[]]> = {
-  'farol-verde-brochure': ['Hotel Farol Verde', ['Avenida Marginal 2, Porto Verde', '40 rooms in the old customs house', 'Rooftop pool, breakfast terrace, private parking', 'Reservations: +351 210 430 500']],
-  'tasca-summer-job': ['Summer job at Tasca do Cais', ['Waiter or waitress, May to September', 'Lunch and dinner shifts, two days off a week', 'Portuguese and English needed', 'Write to mesa@tascadocais.example']],
+  'farol-verde-brochure': [
+    'Hotel Farol Verde',
+    [
+      'Avenida Marginal 2, Porto Verde',
+      '40 rooms in the old customs house',
+      'Rooftop pool, breakfast terrace, private parking',
+      'Reservations: +351 210 430 500',
+    ],
+  ],
+  'tasca-summer-job': [
+    'Summer job at Tasca do Cais',
+    [
+      'Waiter or waitress, May to September',
+      'Lunch and dinner shifts, two days off a week',
+      'Portuguese and English needed',
+      'Write to mesa@tascadocais.example',
+    ],
+  ],
 };
 
 /** A short looping animation of the scene, standing in for a video player page. */

@@ -26,7 +26,12 @@ export function AdView({ ad }: { ad: Ad }) {
       {url === undefined ? (
         picture
       ) : (
-        <Pressable accessibilityRole="link" accessibilityLabel={url} onPress={() => void shouldLaunchIfPossible(url, WEB_SCHEMES)} style={({ pressed }) => pressed && styles.pressed}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={url}
+          onPress={() => void shouldLaunchIfPossible(url, WEB_SCHEMES)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
           {picture}
         </Pressable>
       )}

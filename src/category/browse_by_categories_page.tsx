@@ -142,7 +142,17 @@ function CategoriesBody({ module }: { module?: ModuleType }) {
   );
 }
 
-function CategorySection({ title, categories, open, onToggle }: { title: string; categories: readonly Category[]; open: boolean; onToggle: () => void }) {
+function CategorySection({
+  title,
+  categories,
+  open,
+  onToggle,
+}: {
+  title: string;
+  categories: readonly Category[];
+  open: boolean;
+  onToggle: () => void;
+}) {
   return (
     <View style={styles.section}>
       <Pressable

@@ -17,7 +17,11 @@ import { CategoryGroupView } from './category_group_view';
 import { Categories, ListingCategory } from './model/category';
 import { settleReads } from '../testing/settle';
 
-jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({
+  ...jest.requireActual('../navigation/navigator'),
+  pushNamed: jest.fn(() => Promise.resolve()),
+  pop: jest.fn(),
+}));
 const pushed = pushNamed as jest.Mock;
 
 const listing = (n: number, from = 1) =>
@@ -112,7 +116,12 @@ describe('category group cells', () => {
 
   it('a failed featured load is reported and keeps the categories shown', async () => {
     const error = new Error('offline');
-    const api = { loadListingFeaturedCategories: jest.fn().mockResolvedValueOnce(new FeaturedListingCategories(listing(3), false, 0)).mockRejectedValueOnce(error) };
+    const api = {
+      loadListingFeaturedCategories: jest
+        .fn()
+        .mockResolvedValueOnce(new FeaturedListingCategories(listing(3), false, 0))
+        .mockRejectedValueOnce(error),
+    };
     const controller = new CategoryGridController(api as unknown as ApiService);
     await show(<CategoryGridView controller={controller} />);
     await act(async () => {});
@@ -147,7 +156,10 @@ describe('categories page', () => {
     await act(async () => {});
     expect(screen.getByRole('header', { name: 'Categorias' })).toBeTruthy();
     const header = (name: string) => screen.getByRole('button', { name });
-    expect([header('Categorias de eventos'), header('Categorias de empresas')].map((h) => h.props.accessibilityState.expanded)).toEqual([false, true]);
+    expect([header('Categorias de eventos'), header('Categorias de empresas')].map((h) => h.props.accessibilityState.expanded)).toEqual([
+      false,
+      true,
+    ]);
     expect(screen.getByRole('button', { name: 'Cat 1' })).toBeTruthy();
     fireEvent.press(header('Categorias de eventos'));
     expect(screen.queryByRole('button', { name: 'Cat 1' })).toBeNull();

@@ -31,7 +31,11 @@ export function CategoryItemView({ category }: { category: Category }) {
         allowFontScaling={false}
         style={[
           styles.title,
-          { textShadowColor: shadow.cssColor, textShadowOffset: { width: shadow.offsetX, height: shadow.offsetY }, textShadowRadius: shadow.blurRadius },
+          {
+            textShadowColor: shadow.cssColor,
+            textShadowOffset: { width: shadow.offsetX, height: shadow.offsetY },
+            textShadowRadius: shadow.blurRadius,
+          },
         ]}
       >
         {category.title}

@@ -102,7 +102,7 @@ describe('BoxedButton', () => {
 
   it.each([
     ['a button at the left grows to the right', 16, 300, 16],
-    ['a button at the right grows to the left, up to the screen\'s margin', 560, 300, 'end'],
+    ["a button at the right grows to the left, up to the screen's margin", 560, 300, 'end'],
     ['labels wider than the screen take its width less the margins', 560, 5000, DROP_DOWN_SCREEN_MARGIN],
   ] as const)('wider labels: %s, framed on its own under the button', async (_what, x, width, left) => {
     nativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(x, 300, 160, 40));

@@ -46,7 +46,15 @@ function measure(view: View | null): Promise<Frame | undefined> {
 /** How close to the screen's sides a drop-down wider than its button may come. */
 export const DROP_DOWN_SCREEN_MARGIN = 8;
 
-function DropDown({ frame, options, onSelect }: { frame: Frame | undefined; options: readonly BoxedItem[]; onSelect: (url: string) => void }) {
+function DropDown({
+  frame,
+  options,
+  onSelect,
+}: {
+  frame: Frame | undefined;
+  options: readonly BoxedItem[];
+  onSelect: (url: string) => void;
+}) {
   // The width its labels take, once laid out: until then it is drawn unseen, with the whole screen's width to take.
   const [width, setWidth] = useState<number | undefined>(undefined);
   if (!frame) return null;
@@ -55,7 +63,11 @@ function DropDown({ frame, options, onSelect }: { frame: Frame | undefined; opti
   const wider = width !== undefined && width > frame.width + 0.5;
   // Wider than its button, it stands as a panel of its own under it, kept on screen.
   const left =
-    width === undefined ? DROP_DOWN_SCREEN_MARGIN : wider ? Math.max(DROP_DOWN_SCREEN_MARGIN, Math.min(frame.x, screenWidth - DROP_DOWN_SCREEN_MARGIN - width)) : frame.x;
+    width === undefined
+      ? DROP_DOWN_SCREEN_MARGIN
+      : wider
+        ? Math.max(DROP_DOWN_SCREEN_MARGIN, Math.min(frame.x, screenWidth - DROP_DOWN_SCREEN_MARGIN - width))
+        : frame.x;
   return (
     <View
       testID="boxed-drop-down"

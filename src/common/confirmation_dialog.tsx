@@ -155,7 +155,13 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
         importantForAccessibility="no"
         testID="dialog-scrim"
       />
-      <View role="alertdialog" aria-modal aria-labelledby={spec.title ? titleId : undefined} aria-label={spec.title ? undefined : spec.message} style={styles.dialog}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={spec.title ? titleId : undefined}
+        aria-label={spec.title ? undefined : spec.message}
+        style={styles.dialog}
+      >
         {spec.title !== undefined && (
           <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
             {spec.title}
@@ -189,7 +195,15 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 40 },
   scrim: { backgroundColor: withOpacity(palette.black, 0.54) },
-  dialog: { alignSelf: 'stretch', maxWidth: 560, backgroundColor: palette.neutralWhite, borderRadius: 4, paddingTop: 24, paddingBottom: 8, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    backgroundColor: palette.neutralWhite,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingBottom: 8,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+  },
   title: { ...textStyle(20, 500, palette.neutralDark, 1.3), paddingHorizontal: 24, marginBottom: 16 },
   message: { ...textStyle(16, 400, palette.neutralMedium, 1.4), paddingHorizontal: 24 },
   divider: { height: 1, backgroundColor: withOpacity(palette.neutralLight, 0.32), marginTop: 20 },

@@ -40,13 +40,7 @@ export const VantEditableRatingBar = {
   },
 };
 
-function EditableRatingBar({
-  rating,
-  color,
-  colorFill,
-  itemSize = 18,
-  onRatingUpdate,
-}: EditableRatingBarOptions & { rating: number }) {
+function EditableRatingBar({ rating, color, colorFill, itemSize = 18, onRatingUpdate }: EditableRatingBarOptions & { rating: number }) {
   const t = useAppLocalizations();
   const [shown] = useState(() => new ShownRating(rating));
   useListenable(shown);

@@ -57,7 +57,16 @@ export interface MapContainerProps {
 }
 
 /** The map with the place's pin and its address card; empty until the pin is drawn. */
-export function MapContainer({ cameraPosition, address, context, icon, locked = true, mapHeight = 240, onMapCreated, onTap }: MapContainerProps) {
+export function MapContainer({
+  cameraPosition,
+  address,
+  context,
+  icon,
+  locked = true,
+  mapHeight = 240,
+  onMapCreated,
+  onTap,
+}: MapContainerProps) {
   const theme = useVantTheme();
   const t = useAppLocalizations();
   const [pin, setPin] = useState<MapPin>();
@@ -122,7 +131,10 @@ export const MY_LOCATION_ZOOM = 17;
  * Moves the map to the device's position at zoom 17, asking the location service directly. Does
  * nothing before the map exists or without a full position; failures are swallowed.
  */
-export async function moveToCurrentLocation(controller: ValueNotifier<MapController | undefined>, location = locator.get(DeviceLocation)): Promise<void> {
+export async function moveToCurrentLocation(
+  controller: ValueNotifier<MapController | undefined>,
+  location = locator.get(DeviceLocation),
+): Promise<void> {
   try {
     const fix = await location.getCurrentPosition();
     const map = controller.value;

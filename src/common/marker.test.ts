@@ -5,7 +5,8 @@ import { cssToArgb, VantColors, VantTheme } from '../theme';
 import { ThemeColorMapper } from './svg';
 import { fitLabel, MarkerType, MarkerUtilsImpl, PinCache, sizedSvg } from './marker';
 
-const ARTWORK = '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="40" viewBox="0 0 32 40"><path fill="#0079F2" stroke="#00468c"/></svg>';
+const ARTWORK =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="40" viewBox="0 0 32 40"><path fill="#0079F2" stroke="#00468c"/></svg>';
 
 function setup(options: { missing?: string[] } = {}) {
   const raster = new FakePinRaster();
@@ -29,7 +30,18 @@ const ratio1 = { ratio: 1 };
 function palette(darkest: number, medium: number): ColorPalette {
   const c = new VantColors();
   const argb = cssToArgb;
-  return new ColorPalette(darkest, argb(c.brandPrimaryDark), medium, argb(c.brandPrimaryLight), argb(c.brandPrimaryLightest), 0, 0, argb(c.brandSecondary), 0, 0);
+  return new ColorPalette(
+    darkest,
+    argb(c.brandPrimaryDark),
+    medium,
+    argb(c.brandPrimaryLight),
+    argb(c.brandPrimaryLightest),
+    0,
+    0,
+    argb(c.brandSecondary),
+    0,
+    0,
+  );
 }
 
 afterEach(() => {

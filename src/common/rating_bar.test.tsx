@@ -72,12 +72,12 @@ describe('VantRatingBar.create', () => {
     await show(VantEditableRatingBar.create(1, { onRatingUpdate, itemSize: 20 }));
     act(() => {
       fireGestureHandler(getByGestureTestId('rating-drag'), [
-      { state: State.BEGAN, x: 10 },
-      { state: State.ACTIVE, x: 30 },
-      { state: State.ACTIVE, x: 52 },
-      { state: State.ACTIVE, x: 130 },
-      { state: State.ACTIVE, x: 69 },
-      { state: State.END, x: 69 },
+        { state: State.BEGAN, x: 10 },
+        { state: State.ACTIVE, x: 30 },
+        { state: State.ACTIVE, x: 52 },
+        { state: State.ACTIVE, x: 130 },
+        { state: State.ACTIVE, x: 69 },
+        { state: State.END, x: 69 },
       ]);
     });
     expect(stars()).toEqual(['full', 'full', 'full', 'empty', 'empty']);

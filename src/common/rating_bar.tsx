@@ -44,7 +44,13 @@ function ReadOnlyRatingBar({ rating, color, colorFill, itemSize = 18 }: RatingBa
   const t = useAppLocalizations();
   const shown = Math.round(rating * 10) / 10;
   return (
-    <View style={ratingRowStyles.row} accessible accessibilityRole="image" accessibilityLabel={t.ratingOutOfFive(String(shown))} pointerEvents="none">
+    <View
+      style={ratingRowStyles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t.ratingOutOfFive(String(shown))}
+      pointerEvents="none"
+    >
       {Array.from({ length: STARS }, (_, i) => (
         <Star key={i} fill={starFill(rating, i)} size={itemSize} color={color} colorFill={colorFill} />
       ))}

@@ -14,7 +14,9 @@ import { ErrorView } from './error_view';
 import { SuccessView } from './success_view';
 import { settleReads } from '../testing/settle';
 
-jest.mock('react-native-svg/css', () => ({ loadLocalRawResource: jest.fn(async () => '<svg viewBox="0 0 4 4"><path d="M0 0h4" fill="#0079F2"/></svg>') }));
+jest.mock('react-native-svg/css', () => ({
+  loadLocalRawResource: jest.fn(async () => '<svg viewBox="0 0 4 4"><path d="M0 0h4" fill="#0079F2"/></svg>'),
+}));
 jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pop: jest.fn(() => true) }));
 const load = loadLocalRawResource as jest.MockedFunction<typeof loadLocalRawResource>;
 
@@ -64,14 +66,12 @@ describe('ErrorPage', () => {
     expect(() => ErrorPage.fromArgs(args)).toThrow(new TypeError('Args should be type of Map'));
   });
 
-  it.each([
-    [{ title: 5 }],
-    [{ description: true }],
-    [{ retry: 'again' }],
-    [{ retry: (n: number) => n }],
-  ])('fromArgs fails on a value of another kind: %j', (args) => {
-    expect(() => ErrorPage.fromArgs(args)).toThrow(TypeError);
-  });
+  it.each([[{ title: 5 }], [{ description: true }], [{ retry: 'again' }], [{ retry: (n: number) => n }]])(
+    'fromArgs fails on a value of another kind: %j',
+    (args) => {
+      expect(() => ErrorPage.fromArgs(args)).toThrow(TypeError);
+    },
+  );
 
   it('fromArgs reads texts and the callback; missing keys count as none; a Map serves as well', () => {
     const retry = jest.fn();

@@ -33,7 +33,10 @@ function setPalette(medium: number, darkest: number) {
   } as ColorPalette);
 }
 
-const paints = () => screen.UNSAFE_getAllByType(Path).map((p) => ({ fill: p.props.fill ?? p.props.style?.fill, stroke: p.props.stroke ?? p.props.style?.stroke }));
+const paints = () =>
+  screen
+    .UNSAFE_getAllByType(Path)
+    .map((p) => ({ fill: p.props.fill ?? p.props.style?.fill, stroke: p.props.stroke ?? p.props.style?.stroke }));
 
 let asset = 0;
 const nextAsset = () => ({ uri: `asset-${++asset}` });
@@ -143,7 +146,12 @@ describe('what a picture may hold', () => {
     load.mockResolvedValue(svg('<rect width="8" height="8"/>', 'width="8" height="8"'));
     render(<SvgImage provider={provider} width={40} height={40} />);
     await waitFor(() => expect(screen.UNSAFE_getAllByType(Rect)).toHaveLength(1));
-    expect(screen.UNSAFE_getByType(SvgRoot).props).toMatchObject({ viewBox: '0 0 8 8', width: 40, height: 40, preserveAspectRatio: 'xMidYMid meet' });
+    expect(screen.UNSAFE_getByType(SvgRoot).props).toMatchObject({
+      viewBox: '0 0 8 8',
+      width: 40,
+      height: 40,
+      preserveAspectRatio: 'xMidYMid meet',
+    });
   });
 
   it('text that is no SVG leaves the box empty', async () => {
@@ -198,7 +206,9 @@ describe('SvgImageProvider over the network', () => {
   it('a failed read shows the fallback and is tried again the next time', async () => {
     const provider = new SvgImageProvider(`${base}/missing.svg`, 'network');
     const onError = jest.fn();
-    const { unmount } = render(<SvgImage provider={provider} width={24} height={24} fallback={<Text>no picture</Text>} onError={onError} />);
+    const { unmount } = render(
+      <SvgImage provider={provider} width={24} height={24} fallback={<Text>no picture</Text>} onError={onError} />,
+    );
     await waitFor(() => expect(screen.getByText('no picture')).toBeTruthy());
     expect(onError).toHaveBeenCalledTimes(1);
     unmount();

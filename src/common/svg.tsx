@@ -421,7 +421,10 @@ export interface SvgImageProps {
  * centred and clipped to the box. A box of size 0 draws nothing.
  */
 export function SvgImage({ provider, width, height, mapper, tint, fallback, onError, testID }: SvgImageProps) {
-  const [state, setState] = useState<{ key: string; text?: string; failed?: boolean }>(() => ({ key: provider.key, text: provider.peek() }));
+  const [state, setState] = useState<{ key: string; text?: string; failed?: boolean }>(() => ({
+    key: provider.key,
+    text: provider.peek(),
+  }));
   const current = state.key === provider.key ? state : { key: provider.key, text: provider.peek() };
   const empty = width <= 0 || height <= 0;
 

@@ -65,9 +65,7 @@ export function AboutWidget(props: AboutWidgetProps) {
       ) : null}
       {imageUrl ? <NetworkPicture uri={imageUrl} style={styles.picture} fit="cover" /> : null}
       {description ? <Text style={[bodyStyle(), styles.gap]}>{description}</Text> : null}
-      {longDescription ? (
-        <View style={styles.gap}>{buttonOutlined(t.seeMore, () => openAbout({ ...props, longDescription }))}</View>
-      ) : null}
+      {longDescription ? <View style={styles.gap}>{buttonOutlined(t.seeMore, () => openAbout({ ...props, longDescription }))}</View> : null}
     </View>
   );
 }

@@ -36,7 +36,10 @@ function PlainAppBar({ onLeading, leadingIcon, title }: { onLeading: () => void;
 }
 
 /** The plain app bar: the leading icon (the back arrow unless told), the title, a divider below. */
-export function appBar(onLeading: () => void, { leadingIcon = 'arrow-back', title }: { leadingIcon?: IconGlyph; title?: string } = {}): ReactElement {
+export function appBar(
+  onLeading: () => void,
+  { leadingIcon = 'arrow-back', title }: { leadingIcon?: IconGlyph; title?: string } = {},
+): ReactElement {
   return <PlainAppBar onLeading={onLeading} leadingIcon={leadingIcon} title={title} />;
 }
 

@@ -11,7 +11,19 @@ import { useOwned } from '../utils/use_controller';
 import { palette, withOpacity } from '../theme';
 
 /** A 40 × 40 app bar button; over a picture on a #202020 circle at 80 %. */
-export function BarIconButton({ label, glyph, onPress, color, circle }: { label: string; glyph: IconGlyph; onPress: () => void; color: string; circle: boolean }) {
+export function BarIconButton({
+  label,
+  glyph,
+  onPress,
+  color,
+  circle,
+}: {
+  label: string;
+  glyph: IconGlyph;
+  onPress: () => void;
+  color: string;
+  circle: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +38,17 @@ export function BarIconButton({ label, glyph, onPress, color, circle }: { label:
 }
 
 /** Back on the left; given the record, share and the bookmark on the right. */
-export function DetailBarButtons({ onShare, favorite, color, circle }: { onShare?: () => void; favorite?: Favorite; color: string; circle: boolean }) {
+export function DetailBarButtons({
+  onShare,
+  favorite,
+  color,
+  circle,
+}: {
+  onShare?: () => void;
+  favorite?: Favorite;
+  color: string;
+  circle: boolean;
+}) {
   const t = useAppLocalizations();
   const controller = useOwned(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
   return (
@@ -34,7 +56,9 @@ export function DetailBarButtons({ onShare, favorite, color, circle }: { onShare
       <BarIconButton label={t.back} glyph="arrow-back" onPress={() => pop()} color={color} circle={circle} />
       <View style={styles.fill} />
       {onShare ? <BarIconButton label={t.share} glyph="share" onPress={onShare} color={color} circle={circle} /> : null}
-      {controller ? <FavoriteAppBarIconButton controller={controller} decoration={[styles.button, circle && styles.circle]} color={color} /> : null}
+      {controller ? (
+        <FavoriteAppBarIconButton controller={controller} decoration={[styles.button, circle && styles.circle]} color={color} />
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,14 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { About, BadgeModel, CheckList, ProductAndService } from '../listing/model/snippet_data';
-import { AboutSnippet, BadgesSnippet, CheckListSnippet, LongDescriptionSnippet, ProductAndServicesSnippet, VideosSnippet } from '../listing/model/snippets';
+import {
+  AboutSnippet,
+  BadgesSnippet,
+  CheckListSnippet,
+  LongDescriptionSnippet,
+  ProductAndServicesSnippet,
+  VideosSnippet,
+} from '../listing/model/snippets';
 import { Video } from '../model/video';
 import * as navigator from '../navigation/navigator';
 import type { FakeLinkLauncher } from '../testing/fakes/link_launcher';
@@ -50,7 +57,8 @@ async function show(element: React.ReactElement) {
 }
 
 describe('products', () => {
-  const product = (images: string[]) => new ProductAndService('Grilled sardines for two', '€ 18', 'Fresh from the boats.', 'https://tasca.example/menu', images);
+  const product = (images: string[]) =>
+    new ProductAndService('Grilled sardines for two', '€ 18', 'Fresh from the boats.', 'https://tasca.example/menu', images);
 
   it('without pictures show the placeholder on the card and in the pager, without dots', async () => {
     await show(<ProductAndServiceWidget snippet={new ProductAndServicesSnippet(1, undefined, [product([])], 'Order')} />);
@@ -62,7 +70,11 @@ describe('products', () => {
   });
 
   it('share the snippet button label, open the link, and open their page', async () => {
-    await show(<ProductAndServiceWidget snippet={new ProductAndServicesSnippet(1, 'Menu', [product(['https://a.example/1.png']), product([])], 'Order')} />);
+    await show(
+      <ProductAndServiceWidget
+        snippet={new ProductAndServicesSnippet(1, 'Menu', [product(['https://a.example/1.png']), product([])], 'Order')}
+      />,
+    );
     expect(screen.getAllByRole('button', { name: 'Order' })).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Order' })[0]);
     fireEvent.press(screen.getAllByRole('button', { name: 'More Details' })[0]);
@@ -72,7 +84,12 @@ describe('products', () => {
   });
 
   it('a link of another scheme opens nothing', async () => {
-    await show(<ProductAndServicesDetail product={new ProductAndService('x', '1', 'd', 'javascript:alert(1)', ['https://a.example/1.png'])} buttonLabel="Order" />);
+    await show(
+      <ProductAndServicesDetail
+        product={new ProductAndService('x', '1', 'd', 'javascript:alert(1)', ['https://a.example/1.png'])}
+        buttonLabel="Order"
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Order' }));
     await flush();
     expect(launcher.opened).toEqual([]);
@@ -116,7 +133,10 @@ describe('page dots', () => {
 });
 
 describe('video', () => {
-  const videos = [new Video('<iframe src="https://v.example/1"></iframe>', 'One'), new Video('<iframe src="https://v.example/2"></iframe>')];
+  const videos = [
+    new Video('<iframe src="https://v.example/1"></iframe>', 'One'),
+    new Video('<iframe src="https://v.example/2"></iframe>'),
+  ];
 
   it.each([
     [0, 0],
@@ -187,14 +207,28 @@ describe('texts', () => {
   });
 
   it('the about page holds the long text and the picture', async () => {
-    await show(AboutWidget.fromAboutSnippet(new AboutSnippet(1, 'About', new About('Short', '<p>The customs house</p>', 'https://a.example/p.png')), 'Hotel Farol'));
+    await show(
+      AboutWidget.fromAboutSnippet(
+        new AboutSnippet(1, 'About', new About('Short', '<p>The customs house</p>', 'https://a.example/p.png')),
+        'Hotel Farol',
+      ),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'See more' }));
     await flush();
-    expect(pushedPages[0].props).toEqual({ pageTitle: 'Hotel Farol', longDescription: '<p>The customs house</p>', imageUrl: 'https://a.example/p.png' });
+    expect(pushedPages[0].props).toEqual({
+      pageTitle: 'Hotel Farol',
+      longDescription: '<p>The customs house</p>',
+      imageUrl: 'https://a.example/p.png',
+    });
   });
 
   it('a long-description block shows plain text and opens the rich-text page titled with the page title', async () => {
-    await show(<LongDescriptionWidget pageTitle="Imobiliária" snippet={new LongDescriptionSnippet(1, 'Who we are', '<p>Founded <b>1990</b>.</p>')} />);
+    await show(
+      <LongDescriptionWidget
+        pageTitle="Imobiliária"
+        snippet={new LongDescriptionSnippet(1, 'Who we are', '<p>Founded <b>1990</b>.</p>')}
+      />,
+    );
     expect(screen.getByText('Founded 1990.')).toBeTruthy();
     expect(screen.queryByText('Who we are')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'See more' }));
@@ -204,7 +238,12 @@ describe('texts', () => {
 });
 
 describe('small blocks', () => {
-  const badges = (n: number) => new BadgesSnippet(1, 'Awards', Array.from({ length: n }, (_, i) => new BadgeModel(i, `Badge ${i}`, `https://a.example/${i}.png`)));
+  const badges = (n: number) =>
+    new BadgesSnippet(
+      1,
+      'Awards',
+      Array.from({ length: n }, (_, i) => new BadgeModel(i, `Badge ${i}`, `https://a.example/${i}.png`)),
+    );
 
   it.each([
     [3, { borderRadius: 8 }],

@@ -21,7 +21,13 @@ async function settle(): Promise<void> {
 }
 
 function setUp() {
-  const generate = (): PageRoute => ({ name: '/', page: 'shell', available: true, transition: slide200, element: <Text>The page below</Text> });
+  const generate = (): PageRoute => ({
+    name: '/',
+    page: 'shell',
+    available: true,
+    transition: slide200,
+    element: <Text>The page below</Text>,
+  });
   const container = createNavigationContainer();
   const navigator = new AppNavigator(container, generate, new Set());
   setAppNavigator(navigator);

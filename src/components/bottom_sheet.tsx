@@ -65,14 +65,22 @@ export function ModalBottomSheet<T>({
         // Nothing of it shows outside a full-height sheet: no tap can reach it.
         <View style={styles.backdrop} />
       ) : (
-        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t.close} onPress={dismiss} testID="bottom-sheet-backdrop" />
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel={t.close}
+          onPress={dismiss}
+          testID="bottom-sheet-backdrop"
+        />
       )}
       {/* Sideways scrolls inside the sheet stay with the browser (web build). */}
       <GestureDetector gesture={drag} touchAction="pan-x">
         <Animated.View
           style={[
             styles.sheet,
-            fullHeight ? styles.full : [{ maxHeight: height - insets.top - 56, paddingBottom: insets.bottom }, corners === 'all' && styles.allCorners],
+            fullHeight
+              ? styles.full
+              : [{ maxHeight: height - insets.top - 56, paddingBottom: insets.bottom }, corners === 'all' && styles.allCorners],
             sheetStyle,
           ]}
           testID="bottom-sheet"

@@ -20,7 +20,6 @@ async function show(element: ReactElement) {
 
 const fillOf = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).backgroundColor;
 
-
 describe('buttonColored', () => {
   it('not enabled: the lightest brand colour at 32% whatever the colour, and no tap reaches the handler', async () => {
     const onPressed = jest.fn();

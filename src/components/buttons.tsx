@@ -81,7 +81,12 @@ function ColoredButton({ text, onPressed, color, enabled }: { text: string; onPr
  * The filled button with an icon before its label; always enabled. `label` names it for
  * assistive technology where the shown text is empty.
  */
-export function buttonColoredIconed(icon: IconGlyph, text: string, onPressed: () => void, { label }: { label?: string } = {}): ReactElement {
+export function buttonColoredIconed(
+  icon: IconGlyph,
+  text: string,
+  onPressed: () => void,
+  { label }: { label?: string } = {},
+): ReactElement {
   return <ColoredIconedButton icon={icon} text={text} onPressed={onPressed} label={label} />;
 }
 
@@ -91,11 +96,7 @@ function ColoredIconedButton({ icon, text, onPressed, label }: { icon: IconGlyph
     <LabelledButton
       label={label ?? text}
       onPress={onPressed}
-      style={(pressed) => [
-        styles.filled,
-        styles.row,
-        { backgroundColor: theme.colors.brandPrimaryMedium, opacity: pressed ? 0.85 : 1 },
-      ]}
+      style={(pressed) => [styles.filled, styles.row, { backgroundColor: theme.colors.brandPrimaryMedium, opacity: pressed ? 0.85 : 1 }]}
     >
       <MaterialIcons name={icon} size={18} color={WHITE} />
       <Text style={styles.whiteLabel} numberOfLines={1}>
@@ -131,7 +132,17 @@ export function buttonOutlined(
   return <OutlinedButton text={text} onPressed={onPressed} backgroundColor={backgroundColor} icon={icon} />;
 }
 
-function OutlinedButton({ text, onPressed, backgroundColor, icon }: { text: string; onPressed: () => void; backgroundColor?: ColorValue; icon?: IconGlyph }) {
+function OutlinedButton({
+  text,
+  onPressed,
+  backgroundColor,
+  icon,
+}: {
+  text: string;
+  onPressed: () => void;
+  backgroundColor?: ColorValue;
+  icon?: IconGlyph;
+}) {
   const labelColor = useVantTheme().colors.brandPrimaryMedium;
   return (
     <LabelledButton

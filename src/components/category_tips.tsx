@@ -25,7 +25,9 @@ export function categoriesView(categories: readonly Category[], { max = 3 }: { m
   return (
     <View style={styles.row} testID="categories-view">
       {shown.map((category) => (
-        <React.Fragment key={`${category.type}:${category.id}`}>{chipSelection(category.title, () => openCategory(category))}</React.Fragment>
+        <React.Fragment key={`${category.type}:${category.id}`}>
+          {chipSelection(category.title, () => openCategory(category))}
+        </React.Fragment>
       ))}
       {categories.length > max && chipAction('+', ignore)}
     </View>

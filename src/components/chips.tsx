@@ -48,7 +48,9 @@ export function chipSelection(
     selected = false,
   }: { avatar?: ReactNode; backgroundColor?: ColorValue; icon?: IconGlyph; selected?: boolean } = {},
 ): ReactElement {
-  return <SelectionChip text={text} onPressed={onPressed} avatar={avatar} backgroundColor={backgroundColor} icon={icon} selected={selected} />;
+  return (
+    <SelectionChip text={text} onPressed={onPressed} avatar={avatar} backgroundColor={backgroundColor} icon={icon} selected={selected} />
+  );
 }
 
 function SelectionChip({

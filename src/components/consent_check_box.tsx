@@ -25,8 +25,18 @@ export function ConsentCheckBox({
   if (children !== undefined) {
     return (
       <View style={styles.row}>
-        <Pressable accessibilityRole="checkbox" accessibilityLabel={text} accessibilityState={{ checked }} aria-checked={checked} onPress={() => onChange(!checked)}>
-          <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? c.brandPrimaryMedium : c.neutralMedium} />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={text}
+          accessibilityState={{ checked }}
+          aria-checked={checked}
+          onPress={() => onChange(!checked)}
+        >
+          <MaterialIcons
+            name={checked ? 'check-box' : 'check-box-outline-blank'}
+            size={24}
+            color={checked ? c.brandPrimaryMedium : c.neutralMedium}
+          />
         </Pressable>
         <View style={styles.text}>{children}</View>
       </View>

@@ -83,7 +83,10 @@ describe('ContactWidget', () => {
   });
 
   it.each([
-    ['empty entries', { phone: '', website: ' ', address: '', phone2: new Phone(''), instantMessage: new InstantMessage('', '', new Messenger('M', '')) }],
+    [
+      'empty entries',
+      { phone: '', website: ' ', address: '', phone2: new Phone(''), instantMessage: new InstantMessage('', '', new Messenger('M', '')) },
+    ],
     ['chat handles that cannot be links', { instantMessage: new InstantMessage('no digits', '..', new Messenger('M', '.')) }],
     ['nothing at all', {}],
   ])('gives no rows for %s', async (_what, props) => {

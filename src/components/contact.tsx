@@ -52,10 +52,16 @@ export function contactRows({ phone, website, phone2, address, instantMessage: i
   const rows: ContactRow[] = [];
   if (present(phone)) rows.push({ key: 'phone', label: phone, link: dial(phone) });
   if (phone2 && present(phone2.value)) {
-    rows.push({ key: 'phone2', label: phone2.value, caption: present(phone2.label) ? `(${phone2.label})` : undefined, link: dial(phone2.value) });
+    rows.push({
+      key: 'phone2',
+      label: phone2.value,
+      caption: present(phone2.label) ? `(${phone2.label})` : undefined,
+      link: dial(phone2.value),
+    });
   }
   if (present(website)) rows.push({ key: 'website', label: website, link: { address: website, schemes: WEB_SCHEMES } });
-  if (present(address)) rows.push({ key: 'address', label: address, link: { address: directionsToAddress(address), schemes: WEB_SCHEMES } });
+  if (present(address))
+    rows.push({ key: 'address', label: address, link: { address: directionsToAddress(address), schemes: WEB_SCHEMES } });
   const messenger = im?.messenger;
   if (messenger && present(messenger.value)) {
     const link = chat(messengerAddress(messenger.value));

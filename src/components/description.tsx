@@ -31,7 +31,13 @@ export function ShortDescription({ title, text }: { title: string; text: string 
 
 /** White at the bottom to transparent white at the top, over the folded text. */
 function Fade() {
-  return <VerticalGradient top={{ color: palette.neutralWhite, opacity: 0 }} bottom={{ color: palette.neutralWhite, opacity: 1 }} testID="description-fade" />;
+  return (
+    <VerticalGradient
+      top={{ color: palette.neutralWhite, opacity: 0 }}
+      bottom={{ color: palette.neutralWhite, opacity: 1 }}
+      testID="description-fade"
+    />
+  );
 }
 
 /**

@@ -19,7 +19,13 @@ export function FadeInPicture({ uri, style, testID }: { uri: string; style?: Sty
         {vant.placeholder()}
       </View>
       {failed ? null : (
-        <NetworkPicture uri={uri} style={StyleSheet.absoluteFill} fit="cover" fadeInMs={PICTURE_FADE_MS} onError={() => setFailedUri(uri)} />
+        <NetworkPicture
+          uri={uri}
+          style={StyleSheet.absoluteFill}
+          fit="cover"
+          fadeInMs={PICTURE_FADE_MS}
+          onError={() => setFailedUri(uri)}
+        />
       )}
     </View>
   );

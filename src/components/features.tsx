@@ -36,6 +36,15 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   // Rows overlap by 4: each chip's bottom margin is -4 against the next row.
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, paddingBottom: 4 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 32, paddingHorizontal: 12, borderRadius: 16, marginBottom: -4, marginTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    marginBottom: -4,
+    marginTop: 8,
+  },
   title: { ...textStyle(13, 500) },
 });

@@ -67,8 +67,18 @@ describe('header geometry at width 390', () => {
   it.each([
     ['a cover, overlapping', 0, { hasImage: true }, { pictureHeight: 292.5, top: 268.5, boxTop: 268.5, contentTop: 16 }],
     ['a cover, overlapping, top inset 47', 47, { hasImage: true }, { pictureHeight: 292.5, top: 268.5, boxTop: 268.5, contentTop: 16 }],
-    ['a cover, not overlapping (the deal page)', 0, { hasImage: true, shouldOverlap: false }, { pictureHeight: 292.5, top: 308.5, boxTop: 308.5, contentTop: 16 }],
-    ['no cover: the band, the card under the toolbar', 0, { hasImage: false }, { pictureHeight: 121.875, top: 56, boxTop: 56, contentTop: 16 }],
+    [
+      'a cover, not overlapping (the deal page)',
+      0,
+      { hasImage: true, shouldOverlap: false },
+      { pictureHeight: 292.5, top: 308.5, boxTop: 308.5, contentTop: 16 },
+    ],
+    [
+      'no cover: the band, the card under the toolbar',
+      0,
+      { hasImage: false },
+      { pictureHeight: 121.875, top: 56, boxTop: 56, contentTop: 16 },
+    ],
     ['no cover, top inset 47', 47, { hasImage: false }, { pictureHeight: 121.875, top: 103, boxTop: 103, contentTop: 16 }],
     ['a cover and an avatar', 47, { hasImage: true, hasAvatar: true }, { pictureHeight: 292.5, top: 268.5, boxTop: 308.5, contentTop: 56 }],
   ])('%s', (_what, inset, options, expected) => {
@@ -78,12 +88,27 @@ describe('header geometry at width 390', () => {
 
 describe('the card items and their gaps', () => {
   it.each([
-    ['title then rating: 24, later 16', { rating: 4, categories: [] as ListingCategory[], phones: ['+351 1'] }, ['title', 'rating', 'categories', 'callToActions'], [24, 16, 16]],
+    [
+      'title then rating: 24, later 16',
+      { rating: 4, categories: [] as ListingCategory[], phones: ['+351 1'] },
+      ['title', 'rating', 'categories', 'callToActions'],
+      [24, 16, 16],
+    ],
     ['a single price under the title: 8', { singlePrice: '€ 40' }, ['title', 'singlePrice'], [8]],
     ['an old price without a new one: no price', { oldPrice: '€ 9', headerButton: undefined }, ['title'], []],
-    ['both prices: 8, then the button 16', { oldPrice: '€ 9', newPrice: '€ 6', headerButton: { icon: 'redeem', label: 'Get', action: () => {} } }, ['title', 'discountPrices', 'headerButton'], [8, 16]],
+    [
+      'both prices: 8, then the button 16',
+      { oldPrice: '€ 9', newPrice: '€ 6', headerButton: { icon: 'redeem', label: 'Get', action: () => {} } },
+      ['title', 'discountPrices', 'headerButton'],
+      [8, 16],
+    ],
     ['an empty aspect list hides the rating line', { advancedRating: [], rating: 4, reviews: 3 }, ['title'], []],
-    ['empty phones and empty handles give no buttons', { phones: ['', ' '], instantMessage: new InstantMessage('', undefined, new Messenger('Page', '')) }, ['title'], []],
+    [
+      'empty phones and empty handles give no buttons',
+      { phones: ['', ' '], instantMessage: new InstantMessage('', undefined, new Messenger('Page', '')) },
+      ['title'],
+      [],
+    ],
     ['event items', { eventDate: 'Sat 3 May', eventTime: '21:00' }, ['title', 'event'], [24]],
   ])('%s', (_what, options, items, gaps) => {
     const found = headingItems(options as never);
@@ -109,7 +134,13 @@ describe('the rating line', () => {
   });
 
   it('shows one star bar per aspect and no count in place of the overall rating', async () => {
-    await show(sliverHeader('https://a.example/c.png', 'Tasca', { rating: 4, reviews: 9, advancedRating: [new Rating('Food', 4.5), new Rating('Service', 3)] }));
+    await show(
+      sliverHeader('https://a.example/c.png', 'Tasca', {
+        rating: 4,
+        reviews: 9,
+        advancedRating: [new Rating('Food', 4.5), new Rating('Service', 3)],
+      }),
+    );
     expect(screen.getByText('Food')).toBeTruthy();
     expect(screen.getAllByRole('image', { name: /^Rated/ })).toHaveLength(2);
     expect(screen.queryByText(/reviews/)).toBeNull();
@@ -162,9 +193,27 @@ describe('call-to-action buttons', () => {
 
   it.each([
     ['one phone: half the width at 2.3', { phones: ['+351 210 431 120'] }, ['Make a call'], 2, 2.3],
-    ['form, phone and one channel: three columns at 1.56', { sendMessageParams: new SendMessageParams('listing', 1), phones: ['1'], instantMessage: new InstantMessage('351912') }, ['Send a message', 'Make a call', 'Whatsapp'], 3, 1.56],
-    ['form and e-mail: two "Send a message", the form first', { sendMessageParams: new SendMessageParams('event', 2), email: 'hi@a.example' }, ['Send a message', 'Send a message'], 2, 2.3],
-    ['Messenger only: its label', { instantMessage: new InstantMessage(undefined, undefined, new Messenger('Tasca page', 'tasca')) }, ['Tasca page'], 2, 2.3],
+    [
+      'form, phone and one channel: three columns at 1.56',
+      { sendMessageParams: new SendMessageParams('listing', 1), phones: ['1'], instantMessage: new InstantMessage('351912') },
+      ['Send a message', 'Make a call', 'Whatsapp'],
+      3,
+      1.56,
+    ],
+    [
+      'form and e-mail: two "Send a message", the form first',
+      { sendMessageParams: new SendMessageParams('event', 2), email: 'hi@a.example' },
+      ['Send a message', 'Send a message'],
+      2,
+      2.3,
+    ],
+    [
+      'Messenger only: its label',
+      { instantMessage: new InstantMessage(undefined, undefined, new Messenger('Tasca page', 'tasca')) },
+      ['Tasca page'],
+      2,
+      2.3,
+    ],
     ['two channels: "Chat"', { instantMessage: new InstantMessage('1', 'tasca') }, ['Chat'], 2, 2.3],
   ])('%s', async (_what, props, labels, columns, ratio) => {
     const cells = await grid(props);
@@ -198,15 +247,22 @@ describe('call-to-action buttons', () => {
   });
 
   it('lists the chat options WhatsApp, Messenger, Telegram', () => {
-    const items = CallToActionButtons.instantMessageToBoxedItems(new InstantMessage('351912', 'tasca', new Messenger('Tasca page', 'tasca.pt')), {
-      whatsapp: 'Whatsapp',
-      telegram: 'Telegram',
-    });
+    const items = CallToActionButtons.instantMessageToBoxedItems(
+      new InstantMessage('351912', 'tasca', new Messenger('Tasca page', 'tasca.pt')),
+      {
+        whatsapp: 'Whatsapp',
+        telegram: 'Telegram',
+      },
+    );
     expect(items?.map((i) => i.label)).toEqual(['Whatsapp', 'Tasca page', 'Telegram']);
   });
 
   it('opens mailto for the e-mail, the message form with its map, and one channel at once', async () => {
-    await grid({ sendMessageParams: new SendMessageParams('classified', 7), email: 'mesa@tasca.example', instantMessage: new InstantMessage(undefined, 'tasca') });
+    await grid({
+      sendMessageParams: new SendMessageParams('classified', 7),
+      email: 'mesa@tasca.example',
+      instantMessage: new InstantMessage(undefined, 'tasca'),
+    });
     const [form, mail] = screen.getAllByRole('button', { name: 'Send a message' });
     fireEvent.press(form);
     fireEvent.press(mail);

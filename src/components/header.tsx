@@ -117,7 +117,9 @@ function ctaButtons(props: CallToActionButtonsProps, t: ReturnType<typeof useApp
       label: t.sendMessage,
       icon: icon('mail-outline'),
       action: () =>
-        void pushNamed('/postMesssage', PostMessageViewArgs.buildArgs(sendMessageParams.module, sendMessageParams.id)).catch(failedToOpen('The message form')),
+        void pushNamed('/postMesssage', PostMessageViewArgs.buildArgs(sendMessageParams.module, sendMessageParams.id)).catch(
+          failedToOpen('The message form'),
+        ),
     });
   }
   if (email !== undefined && isValidEmail(email.trim())) {
@@ -179,7 +181,11 @@ CallToActionButtons.instantMessageToBoxedItems = (
   const channels = chatChannels(im);
   for (const type of CHAT_OPTION_ORDER.filter((c) => channels.includes(c))) {
     const address =
-      type === 'whatsapp' ? whatsappAddress(im!.whatsapp!) : type === 'telegram' ? telegramAddress(im!.telegram!) : messengerAddress(im!.messenger!.value);
+      type === 'whatsapp'
+        ? whatsappAddress(im!.whatsapp!)
+        : type === 'telegram'
+          ? telegramAddress(im!.telegram!)
+          : messengerAddress(im!.messenger!.value);
     if (address === undefined) continue;
     const label = type === 'whatsapp' ? t.whatsapp : type === 'telegram' ? t.telegram : im!.messenger!.label;
     items.push(new BoxedItem(CallToActionButtons.getInstantMessageIcon(type), address, label));
@@ -233,7 +239,9 @@ export function CategoryExpandableView({ categories }: { categories: readonly Ca
   return (
     <View style={styles.chips} testID="category-chips">
       {shown.map((category) => (
-        <React.Fragment key={`${category.type}:${category.id}`}>{chipSelection(category.title, () => onTipClicked(category, flip))}</React.Fragment>
+        <React.Fragment key={`${category.type}:${category.id}`}>
+          {chipSelection(category.title, () => onTipClicked(category, flip))}
+        </React.Fragment>
       ))}
       {toggle === '-' && chipSelection('-', () => onTipClicked(undefined, flip), { selected: true })}
       {toggle === '+' && chipSelection('+', () => onTipClicked(undefined, flip))}
@@ -319,9 +327,14 @@ export function headingItems(o: HeadingOptions): HeadingItem[] {
   const items: HeadingItem[] = ['title'];
   if (o.oldPrice !== undefined && o.newPrice !== undefined) items.push('discountPrices');
   if (o.singlePrice !== undefined) items.push('singlePrice');
-  if (o.advancedRating !== undefined ? o.advancedRating.length > 0 : o.rating !== undefined || o.reviews !== undefined) items.push('rating');
+  if (o.advancedRating !== undefined ? o.advancedRating.length > 0 : o.rating !== undefined || o.reviews !== undefined)
+    items.push('rating');
   if (o.categories !== undefined) items.push('categories');
-  if (o.sendMessageParams !== undefined || (o.phones ?? []).some((p) => telAddress(p) !== undefined) || chatChannels(o.instantMessage).length > 0) {
+  if (
+    o.sendMessageParams !== undefined ||
+    (o.phones ?? []).some((p) => telAddress(p) !== undefined) ||
+    chatChannels(o.instantMessage).length > 0
+  ) {
     items.push('callToActions');
   }
   if (o.eventFrequency !== undefined || o.eventDate !== undefined || o.eventTime !== undefined) items.push('event');
@@ -347,7 +360,9 @@ function RatingInfo({ rating, reviews, advancedRating }: HeadingOptions) {
   return (
     <View style={styles.ratingRow}>
       {rating !== undefined && VantRatingBar.create(rating)}
-      {reviews !== undefined && <Text style={[styles.reviews, { color: theme.colors.brandPrimaryMedium }]}>{`(${t.reviewsCount(reviews)})`}</Text>}
+      {reviews !== undefined && (
+        <Text style={[styles.reviews, { color: theme.colors.brandPrimaryMedium }]}>{`(${t.reviewsCount(reviews)})`}</Text>
+      )}
     </View>
   );
 }
@@ -440,14 +455,23 @@ export function HeadingWidget({ image, title, options }: { image?: string; title
           coverFailed ? (
             vant.placeholder(g.pictureHeight, width)
           ) : (
-            <NetworkPicture uri={image} style={{ width, height: g.pictureHeight }} fit="cover" fadeInMs={300} onError={() => setCoverFailed(true)} />
+            <NetworkPicture
+              uri={image}
+              style={{ width, height: g.pictureHeight }}
+              fit="cover"
+              fadeInMs={300}
+              onError={() => setCoverFailed(true)}
+            />
           )
         ) : (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.brandPrimaryMedium }]} testID="header-band" />
         )}
       </View>
       <View style={[styles.cardStack, { marginTop: g.top - g.pictureHeight }]} testID="header-card-stack">
-        <View style={[styles.card, theme.shadow.shadowMedium.style, { marginTop: g.boxTop - g.top, paddingTop: g.contentTop }]} testID="header-card">
+        <View
+          style={[styles.card, theme.shadow.shadowMedium.style, { marginTop: g.boxTop - g.top, paddingTop: g.contentTop }]}
+          testID="header-card"
+        >
           {items.map((item, i) => (
             <View key={item} style={i > 0 ? { marginTop: gaps[i - 1] } : undefined} testID={`header-item-${item}`}>
               {itemView(item, title, options)}
@@ -492,14 +516,23 @@ function DetailAppBar({ onShare, hasCover, favorite }: { onShare: () => void; ha
   const controller = useOwned(() => (favorite ? new FavoriteIconButtonController(favorite) : undefined), [favorite]);
   return (
     <View
-      style={[styles.detailBar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top, backgroundColor: hasCover ? 'transparent' : theme.colors.brandPrimaryMedium }]}
+      style={[
+        styles.detailBar,
+        {
+          paddingTop: insets.top,
+          height: TOOLBAR_HEIGHT + insets.top,
+          backgroundColor: hasCover ? 'transparent' : theme.colors.brandPrimaryMedium,
+        },
+      ]}
       testID="detail-app-bar"
     >
       <StatusBar style="light" />
       <BarButton label={t.back} glyph="arrow-back" onPress={() => pop()} hasCover={hasCover} />
       <View style={styles.fill} />
       <BarButton label={t.share} glyph="share" onPress={onShare} hasCover={hasCover} />
-      {controller && <FavoriteAppBarIconButton controller={controller} decoration={hasCover ? styles.circle : undefined} color={palette.neutralWhite} />}
+      {controller && (
+        <FavoriteAppBarIconButton controller={controller} decoration={hasCover ? styles.circle : undefined} color={palette.neutralWhite} />
+      )}
     </View>
   );
 }
@@ -553,7 +586,15 @@ const styles = StyleSheet.create({
   ctaCell: { justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
   singlePrice: { ...textStyle(20, 700), textAlign: 'center' },
-  discount: { alignSelf: 'center', flexDirection: 'row', alignItems: 'baseline', gap: 8, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
+  discount: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+  },
   oldPrice: { ...textStyle(14, 400), textDecorationLine: 'line-through' },
   newPrice: { ...textStyle(20, 700) },
   cardStack: { marginHorizontal: CARD_INSET },
@@ -568,7 +609,15 @@ const styles = StyleSheet.create({
   eventItems: { gap: 8 },
   frequency: { alignSelf: 'stretch', borderRadius: 4, padding: 12 },
   frequencyText: { ...textStyle(14, 500), textAlign: 'left' },
-  contactItem: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.border, borderRadius: 4, padding: 12, gap: 12 },
+  contactItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 4,
+    padding: 12,
+    gap: 12,
+  },
   contactText: { ...textStyle(14, 500, palette.neutralDark) },
   contactSecond: { ...textStyle(12, 400, palette.neutralMedium), marginTop: 2 },
   headerButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 44, borderRadius: 4 },

@@ -14,7 +14,8 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 };
 
 const week = [new HoursItems('Monday', 'Closed'), new HoursItems('Tuesday', '12:00 - 23:00')];
-const snippet = (now: HoursInfo, hours = week, timezone?: string) => new HoursSnippet(103, 'Opening hours', new Hours(now, hours, timezone));
+const snippet = (now: HoursInfo, hours = week, timezone?: string) =>
+  new HoursSnippet(103, 'Opening hours', new Hours(now, hours, timezone));
 
 function hostWith(scrolls: number[]): ScrollHost {
   return {

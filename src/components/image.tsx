@@ -73,7 +73,12 @@ function WebSkeleton() {
       shown = false;
     };
   }, []);
-  return createElement('div', { className: WEB_SKELETON_CLASS, style: webPlaceholderStyle(), 'data-testid': 'skeleton', 'aria-hidden': true });
+  return createElement('div', {
+    className: WEB_SKELETON_CLASS,
+    style: webPlaceholderStyle(),
+    'data-testid': 'skeleton',
+    'aria-hidden': true,
+  });
 }
 
 let placeholderCss: Record<string, string> | undefined;

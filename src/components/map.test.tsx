@@ -107,20 +107,46 @@ describe('MapWidget', () => {
       { id: 'marker', position: new LatLng(38.7021, -9.1378), pin, anchor: { x: 0.5, y: 1 }, tappable: false, title: 'Tasca do Cais' },
     ]);
     map.tap(1, 2);
-    expect(pushed).toEqual([
-      { name: '/map', args: { title: 'Tasca do Cais', address: '', cameraPosition: props.initialCamera } },
-    ]);
+    expect(pushed).toEqual([{ name: '/map', args: { title: 'Tasca do Cais', address: '', cameraPosition: props.initialCamera } }]);
     expect(Object.keys(pushed[0].args as object)).toEqual(['title', 'address', 'cameraPosition']);
   });
 });
 
 describe('map switches', () => {
-  const off = { scrollGestures: false, zoomGestures: false, tiltGestures: false, zoomControls: false, compass: false, traffic: false, buildings: false };
-  const on = { scrollGestures: true, zoomGestures: true, tiltGestures: true, zoomControls: true, compass: true, traffic: true, buildings: true };
+  const off = {
+    scrollGestures: false,
+    zoomGestures: false,
+    tiltGestures: false,
+    zoomControls: false,
+    compass: false,
+    traffic: false,
+    buildings: false,
+  };
+  const on = {
+    scrollGestures: true,
+    zoomGestures: true,
+    tiltGestures: true,
+    zoomControls: true,
+    compass: true,
+    traffic: true,
+    buildings: true,
+  };
   it.each([
-    ['the location block', () => show(<MapWidget geo={new Coords(1, 2)} pin={DEFAULT_PIN} title="t" />), { ...off, myLocationLayer: false, indoor: false, liteMode: true }],
-    ['a locked container', () => show(<MapContainer cameraPosition={new CameraPosition(new LatLng(1, 2), 16)} address="a" />), { ...off, myLocationLayer: true, indoor: false, liteMode: true }],
-    ['the free map page', () => show(<MapPage title="t" address="a" cameraPosition={new CameraPosition(new LatLng(1, 2), 16)} />), { ...on, myLocationLayer: true, indoor: false, liteMode: false }],
+    [
+      'the location block',
+      () => show(<MapWidget geo={new Coords(1, 2)} pin={DEFAULT_PIN} title="t" />),
+      { ...off, myLocationLayer: false, indoor: false, liteMode: true },
+    ],
+    [
+      'a locked container',
+      () => show(<MapContainer cameraPosition={new CameraPosition(new LatLng(1, 2), 16)} address="a" />),
+      { ...off, myLocationLayer: true, indoor: false, liteMode: true },
+    ],
+    [
+      'the free map page',
+      () => show(<MapPage title="t" address="a" cameraPosition={new CameraPosition(new LatLng(1, 2), 16)} />),
+      { ...on, myLocationLayer: true, indoor: false, liteMode: false },
+    ],
   ])('%s', async (_what, build, expected) => {
     build();
     await flush();
@@ -137,7 +163,12 @@ describe('MapContainer', () => {
     expect(map.rendered).toBe(false);
     release();
     await flush();
-    expect(map.current.markers[0]).toMatchObject({ id: 'marker', position: new LatLng(38.7, -9.1), anchor: { x: 0.5, y: 1 }, tappable: false });
+    expect(map.current.markers[0]).toMatchObject({
+      id: 'marker',
+      position: new LatLng(38.7, -9.1),
+      anchor: { x: 0.5, y: 1 },
+      tappable: false,
+    });
     expect(map.current.bottomPadding).toBe(96);
     expect(screen.getByText('Praça do Município 1')).toBeTruthy();
   });
@@ -158,7 +189,11 @@ describe('MapPage', () => {
   });
 
   it('fromArgs reads what buildArgs packs', () => {
-    expect(MapPage.fromArgs(MapPage.buildArgs('Cais', camera, 'Tasca'))).toEqual({ title: 'Tasca', address: 'Cais', cameraPosition: camera });
+    expect(MapPage.fromArgs(MapPage.buildArgs('Cais', camera, 'Tasca'))).toEqual({
+      title: 'Tasca',
+      address: 'Cais',
+      cameraPosition: camera,
+    });
   });
 
   async function pressMyLocation() {

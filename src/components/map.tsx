@@ -68,7 +68,11 @@ export function MapWidget({ address, geo, pin, title, subtitle }: MapWidgetProps
             />
           </View>
           <View style={styles.button}>
-            {buttonColoredIconed('navigation', t.getDirections, () => void shouldLaunchIfPossible(directionsToPoint(camera.target), WEB_SCHEMES))}
+            {buttonColoredIconed(
+              'navigation',
+              t.getDirections,
+              () => void shouldLaunchIfPossible(directionsToPoint(camera.target), WEB_SCHEMES),
+            )}
           </View>
         </>
       ) : null}

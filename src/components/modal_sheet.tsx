@@ -13,7 +13,12 @@ export type SheetCorners = 'top' | 'all';
 export const SLIDE_MS = 250;
 
 /** The sheet's page fades its backdrop in over the page below, which stays drawn. */
-export const sheetTransition: Transition = Object.freeze({ kind: 'fade', durationMs: SLIDE_MS, transparent: true, easing: Easing.out(Easing.cubic) });
+export const sheetTransition: Transition = Object.freeze({
+  kind: 'fade',
+  durationMs: SLIDE_MS,
+  transparent: true,
+  easing: Easing.out(Easing.cubic),
+});
 
 // The sheet and its drag gesture load with the first sheet opened; until then its page is empty
 // (and transparent, as the sheet's page is).

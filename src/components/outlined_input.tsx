@@ -104,11 +104,7 @@ export function OutlinedInput({
           maxLength={maxLength}
           multiline={lines > 1}
           numberOfLines={lines}
-          style={[
-            styles.input,
-            { height: lines * LINE + 2 * PADDING, color: c.neutralDarkest, textAlign },
-            password && styles.withEye,
-          ]}
+          style={[styles.input, { height: lines * LINE + 2 * PADDING, color: c.neutralDarkest, textAlign }, password && styles.withEye]}
         />
         {password && (
           <Pressable
@@ -160,8 +156,21 @@ const styles = StyleSheet.create({
   eye: { position: 'absolute', right: 4, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
   field: { alignSelf: 'stretch', minWidth: 0 },
   box: { borderRadius: 4 },
-  input: { ...textStyle(16), paddingHorizontal: PADDING, paddingVertical: PADDING, textAlignVertical: 'top', outlineStyle: 'none' } as object,
-  label: { ...textStyle(16), position: 'absolute', left: PADDING - 4, paddingHorizontal: 4, backgroundColor: palette.neutralWhite, maxWidth: '90%' },
+  input: {
+    ...textStyle(16),
+    paddingHorizontal: PADDING,
+    paddingVertical: PADDING,
+    textAlignVertical: 'top',
+    outlineStyle: 'none',
+  } as object,
+  label: {
+    ...textStyle(16),
+    position: 'absolute',
+    left: PADDING - 4,
+    paddingHorizontal: 4,
+    backgroundColor: palette.neutralWhite,
+    maxWidth: '90%',
+  },
   below: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, paddingTop: 4, gap: 8 },
   helper: { ...textStyle(12), flexShrink: 1 },
 });

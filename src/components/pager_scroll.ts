@@ -13,7 +13,11 @@ import type { PageController } from './page_controller';
 export function usePagerScroll(
   controller: PageController,
   width: number,
-): { scroll: React.RefObject<ScrollView | null>; position: SharedValue<number>; onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void } {
+): {
+  scroll: React.RefObject<ScrollView | null>;
+  position: SharedValue<number>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
   const scroll = useRef<ScrollView>(null);
   const position = useSharedValue(controller.page);
   useEffect(() => {

@@ -46,7 +46,19 @@ function clampPan(value: number, scale: number, size: number): number {
 }
 
 /** One photo that opens fitted, zooms in with a pinch and moves while zoomed; never below fitted. */
-export function ZoomablePhoto({ uri, width, height, label, onZoomChange }: { uri: string; width: number; height: number; label: string; onZoomChange?: (zoomed: boolean) => void }) {
+export function ZoomablePhoto({
+  uri,
+  width,
+  height,
+  label,
+  onZoomChange,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  label: string;
+  onZoomChange?: (zoomed: boolean) => void;
+}) {
   const scale = useSharedValue(1);
   const start = useSharedValue(1);
   const x = useSharedValue(0);
@@ -89,7 +101,13 @@ export function ZoomablePhoto({ uri, width, height, label, onZoomChange }: { uri
   return (
     // Fitted, the page's own sideways scroll stays with the browser (web build).
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)} touchAction={zoomed ? 'none' : 'pan-x'}>
-      <Animated.View style={[{ width, height }, style]} testID="zoomable-photo" accessible accessibilityRole="image" accessibilityLabel={label}>
+      <Animated.View
+        style={[{ width, height }, style]}
+        testID="zoomable-photo"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      >
         <NetworkPicture uri={uri} style={{ width, height }} fit="contain" />
       </Animated.View>
     </GestureDetector>
@@ -134,7 +152,13 @@ export function PhotoViewScreen({ index, photos, onClose }: { index: number; pho
         accessibilityLabel={t.photoOf(shown + 1, photos.length)}
         renderItem={({ item, index: i }) => (
           <View style={[styles.page, { width, height }]}>
-            <ZoomablePhoto uri={item.imageUrl} width={width} height={height} label={item.imageCaption ?? t.photoOf(i + 1, photos.length)} onZoomChange={setZoomed} />
+            <ZoomablePhoto
+              uri={item.imageUrl}
+              width={width}
+              height={height}
+              label={item.imageCaption ?? t.photoOf(i + 1, photos.length)}
+              onZoomChange={setZoomed}
+            />
           </View>
         )}
       />
@@ -151,8 +175,8 @@ export function PhotoViewScreen({ index, photos, onClose }: { index: number; pho
 }
 
 function openViewer(index: number, photos: readonly Photo[]): void {
-  showModalBottomSheet((close) => <PhotoViewScreen index={index} photos={photos} onClose={() => close()} />, { fullHeight: true }).catch((e: unknown) =>
-    log.debug('The photo viewer cannot be opened:', errorName(e)),
+  showModalBottomSheet((close) => <PhotoViewScreen index={index} photos={photos} onClose={() => close()} />, { fullHeight: true }).catch(
+    (e: unknown) => log.debug('The photo viewer cannot be opened:', errorName(e)),
   );
 }
 
@@ -186,7 +210,10 @@ export function PhotoGalleryWidget({
                 accessibilityRole="button"
                 accessibilityLabel={photo.imageCaption || t.photoOf(i + 1, photos.length)}
                 onPress={() => openViewer(i, photos)}
-                style={[styles.cell, { width: cell, height: cell / layout.aspectRatio, backgroundColor: withOpacity(palette.neutralLight, 0.24) }]}
+                style={[
+                  styles.cell,
+                  { width: cell, height: cell / layout.aspectRatio, backgroundColor: withOpacity(palette.neutralLight, 0.24) },
+                ]}
                 testID="photo-cell"
               >
                 <NetworkPicture uri={photo.imageUrl} style={StyleSheet.absoluteFill} fit="cover" />

@@ -33,7 +33,9 @@ const failedToOpen = (what: string) => logFailure(`${what} cannot be opened:`);
 
 function openGallery(product: ProductAndService, index: number): void {
   const photos = product.images.map((url) => new Photo(url));
-  pushPage(<PhotoViewScreen index={index} photos={photos} />, { transition: slide200, page: 'PhotoViewScreen' }).catch(failedToOpen('The photo viewer'));
+  pushPage(<PhotoViewScreen index={index} photos={photos} />, { transition: slide200, page: 'PhotoViewScreen' }).catch(
+    failedToOpen('The photo viewer'),
+  );
 }
 
 /** The product's first picture, or the placeholder picture when it has none. */

@@ -59,7 +59,10 @@ export function ProfileAvatar({ profile, onLogin, onRegister, onPick }: ProfileA
     <View style={styles.header}>
       <View style={styles.stack}>
         <View
-          style={[styles.backdrop, { backgroundColor: profile ? c.brandPrimaryMedium : withOpacity(palette.neutralLight, vant.opacity.opacity16) }]}
+          style={[
+            styles.backdrop,
+            { backgroundColor: profile ? c.brandPrimaryMedium : withOpacity(palette.neutralLight, vant.opacity.opacity16) },
+          ]}
           testID="profile-backdrop"
         />
         <View style={styles.pictureCircle}>
@@ -99,7 +102,9 @@ function MemberPicture({ profile }: { profile?: Profile }) {
   if (tmp !== undefined) {
     // A picture the member picked (or removed: an empty path) in the profile editor.
     if (tmp === '' || failed === tmp) return placeholder;
-    return <NetworkPicture uri={tmp} deviceFile style={styles.picture} fit="contain" onError={() => setFailed(tmp)} testID="member-picture" />;
+    return (
+      <NetworkPicture uri={tmp} deviceFile style={styles.picture} fit="contain" onError={() => setFailed(tmp)} testID="member-picture" />
+    );
   }
   const image = profile?.image;
   if (image === undefined || image === '' || failed === image) return placeholder;
@@ -135,7 +140,12 @@ function EditBadge({ onPick, label }: { onPick: () => void; label: string }) {
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
         <Animated.View
-          style={[styles.fill, styles.badge, circle, { backgroundColor: withOpacity(palette.neutralDarkest, o), borderColor: withOpacity(palette.neutralWhite, o) }]}
+          style={[
+            styles.fill,
+            styles.badge,
+            circle,
+            { backgroundColor: withOpacity(palette.neutralDarkest, o), borderColor: withOpacity(palette.neutralWhite, o) },
+          ]}
           testID="edit-badge-circle"
         >
           <Animated.View style={[styles.badgeArt, art]}>

@@ -8,7 +8,15 @@ import { ExplorePageArgs } from '../search/results/explore/explore_page_args';
 import { errorName, log } from '../utils/log';
 
 /** The recent items under an article or post, 24 below the body; "See more" opens the explore page on the module. */
-export function RecentPostsBlock({ label, items, module }: { label: string; items: readonly Recent[] | undefined; module: 'article' | 'blog' }) {
+export function RecentPostsBlock({
+  label,
+  items,
+  module,
+}: {
+  label: string;
+  items: readonly Recent[] | undefined;
+  module: 'article' | 'blog';
+}) {
   if (!items || items.length === 0) return null;
   const seeMore = () =>
     pushNamed('/explore', ExplorePageArgs.buildArgs({ modules: [module] })).catch((e: unknown) =>

@@ -14,11 +14,7 @@ import { palette } from '../theme';
 export function RichTextPage({ title, content }: RichTextArgs) {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={styles.page}
-      alwaysBounceVertical
-      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-    >
+    <ScrollView style={styles.page} alwaysBounceVertical contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
       {appBar(() => pop(), { title: title ?? '' })}
       <View style={[styles.body, { paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}>
         <HtmlView html={content} baseStyle={BODY} renderIframe={renderEmbeddedFrame} />

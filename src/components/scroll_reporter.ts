@@ -20,8 +20,14 @@ export function useScrollReporter(scrollController: ScrollController) {
     reporter.current?.report(s.offset, s.content, s.viewport);
   };
   return {
-    onScroll: (e: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } } }) =>
-      report({ offset: e.nativeEvent.contentOffset.y, content: e.nativeEvent.contentSize.height, viewport: e.nativeEvent.layoutMeasurement.height }),
+    onScroll: (e: {
+      nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } };
+    }) =>
+      report({
+        offset: e.nativeEvent.contentOffset.y,
+        content: e.nativeEvent.contentSize.height,
+        viewport: e.nativeEvent.layoutMeasurement.height,
+      }),
     onContentSizeChange: (_w: number, h: number) => report({ content: h }),
     onLayout: (e: { nativeEvent: { layout: { height: number } } }) => report({ viewport: e.nativeEvent.layout.height }),
   };

@@ -30,7 +30,16 @@ const WEB_SETTLE_MS = 80;
  * snaps page by page without overshoot and is as tall as the page it shows. The controller's
  * `jumpToPage` moves it; a swipe only tells the controller where it settled.
  */
-export function SelfSizingPager({ controller, width, estimatedHeight, children, itemCount, renderItem, onPageSettled, onHeightChanged }: SelfSizingPagerProps) {
+export function SelfSizingPager({
+  controller,
+  width,
+  estimatedHeight,
+  children,
+  itemCount,
+  renderItem,
+  onPageSettled,
+  onHeightChanged,
+}: SelfSizingPagerProps) {
   const count = itemCount ?? children?.length ?? 0;
   const pageAt = (i: number): ReactNode => (renderItem ? renderItem(i) : children?.[i]);
   useListenable(controller);
@@ -92,7 +101,11 @@ export function SelfSizingPager({ controller, width, estimatedHeight, children, 
       onScrollEndDrag={settled}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={{ paddingLeft: inset + first * pageWidth, paddingRight: inset + Math.max(0, count - 1 - last) * pageWidth, alignItems: 'flex-start' }}
+      contentContainerStyle={{
+        paddingLeft: inset + first * pageWidth,
+        paddingRight: inset + Math.max(0, count - 1 - last) * pageWidth,
+        alignItems: 'flex-start',
+      }}
       style={{ height: height ?? estimatedHeight, flexGrow: 0 }}
       testID="card-pager"
     >

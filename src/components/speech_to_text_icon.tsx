@@ -156,7 +156,10 @@ function Glow({ on }: { on: boolean }) {
   useEffect(() => {
     if (on) {
       progress.value = withRepeat(
-        withSequence(withTiming(1, { duration: GLOW_PULSE_MS, easing: FAST_OUT_SLOW_IN }), withDelay(GLOW_PAUSE_MS, withTiming(0, { duration: 0 }))),
+        withSequence(
+          withTiming(1, { duration: GLOW_PULSE_MS, easing: FAST_OUT_SLOW_IN }),
+          withDelay(GLOW_PAUSE_MS, withTiming(0, { duration: 0 })),
+        ),
         -1,
       );
     } else {

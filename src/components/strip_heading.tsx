@@ -11,7 +11,17 @@ export const SEE_MORE_HEIGHT = 40;
 export const LIGHT_BAND = palette.lightBand;
 
 /** A strip's heading row: the label, and "See more" given an action, else a space of its height. */
-export function StripHeading({ label, onSeeMore, labelStyle, fixedLabelSize = false }: { label: string; onSeeMore?: () => void; labelStyle?: TextStyle; fixedLabelSize?: boolean }) {
+export function StripHeading({
+  label,
+  onSeeMore,
+  labelStyle,
+  fixedLabelSize = false,
+}: {
+  label: string;
+  onSeeMore?: () => void;
+  labelStyle?: TextStyle;
+  fixedLabelSize?: boolean;
+}) {
   const theme = useVantTheme();
   const t = useAppLocalizations();
   return (
@@ -39,7 +49,17 @@ function Separator() {
 }
 
 /** A horizontal list of cards of one fixed size (laid out without measuring), inset 16. */
-export function CardStrip<T extends { readonly id: number }>({ items, width, height, renderCard }: { items: readonly T[]; width: number; height: number; renderCard: (item: T) => ReactElement }) {
+export function CardStrip<T extends { readonly id: number }>({
+  items,
+  width,
+  height,
+  renderCard,
+}: {
+  items: readonly T[];
+  width: number;
+  height: number;
+  renderCard: (item: T) => ReactElement;
+}) {
   return (
     <FlatList
       horizontal

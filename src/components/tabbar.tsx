@@ -59,7 +59,10 @@ export function TabBarWidget({ initialIndex, titles, onTap, tabController }: Tab
               <Text style={[styles.label, { color: i === current ? brand : neutral }]} numberOfLines={1}>
                 {title}
               </Text>
-              <View style={[styles.indicator, { backgroundColor: i === current ? brand : 'transparent' }]} testID={i === current ? 'tab-indicator' : undefined} />
+              <View
+                style={[styles.indicator, { backgroundColor: i === current ? brand : 'transparent' }]}
+                testID={i === current ? 'tab-indicator' : undefined}
+              />
             </View>
           </Pressable>
         ))}

@@ -134,7 +134,10 @@ export function HtmlVideoPlayer({ videos, initialIndex }: HtmlVideoPlayerArgs) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const start = clampIndex(initialIndex, videos.length);
-  const pages = useMemo(() => videos.map((v) => ({ video: v, page: videoContent(v.snippet), sources: frameSourcesOf(v.snippet) })), [videos]);
+  const pages = useMemo(
+    () => videos.map((v) => ({ video: v, page: videoContent(v.snippet), sources: frameSourcesOf(v.snippet) })),
+    [videos],
+  );
   return (
     <View style={styles.page}>
       <FlatList

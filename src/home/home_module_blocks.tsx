@@ -107,7 +107,9 @@ export function moduleBlockRows(type: ResultsType, key: string, controller: Sear
   const records = controller.listResults;
   // A record object shown twice gets a second row of its own key, as in the results list.
   const keys = rowKeys(records);
-  records.forEach((record, i) => rows.push(keys[i] === recordKey(record) ? cardRow(record) : { kind: 'card', key: `card:${keys[i]}`, record }));
+  records.forEach((record, i) =>
+    rows.push(keys[i] === recordKey(record) ? cardRow(record) : { kind: 'card', key: `card:${keys[i]}`, record }),
+  );
   if (controller.loading) rows.push({ kind: 'moduleLoading', key: `${key}:loading` });
   else if (records.length === 0) rows.push({ kind: 'moduleEmpty', key: `${key}:empty`, controller });
   return rows;

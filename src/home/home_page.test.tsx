@@ -26,12 +26,32 @@ jest.mock('../navigation/navigator', () => jest.requireActual('../testing/naviga
 
 const listing = (id: number) => ({ id, title: `Place ${id}` });
 const featuredListings = { type: 'featured_listing', label: 'Places we love', hasMore: true, data: [listing(1), listing(2)] };
-const categories = (type: string, label: string) => ({ type, label, data: [{ id: 1, title: `${label} one`, friendly_url: 'one', type: type.split('_')[0] }] });
-const story = { type: 'story', label: 'Stories', groups: [{ id: 3, image_url: 'https://site.test/g3.jpg', stories: [{ id: 30, type: 'custom_image', order: 1, image_url: 'https://site.test/p30.jpg' }] }] };
+const categories = (type: string, label: string) => ({
+  type,
+  label,
+  data: [{ id: 1, title: `${label} one`, friendly_url: 'one', type: type.split('_')[0] }],
+});
+const story = {
+  type: 'story',
+  label: 'Stories',
+  groups: [
+    {
+      id: 3,
+      image_url: 'https://site.test/g3.jpg',
+      stories: [{ id: 30, type: 'custom_image', order: 1, image_url: 'https://site.test/p30.jpg' }],
+    },
+  ],
+};
 
 const layout = (tabs: { id: string; label: string; contents: string[] }[]) => ({
   sliders: [{ id: 1, title: 'Welcome', image_url: 'https://site.test/s1.jpg' }],
-  contents: [featuredListings, categories('listing_categories', 'Places'), categories('deal_categories', 'Deals'), categories('event_categories', 'Events'), story],
+  contents: [
+    featuredListings,
+    categories('listing_categories', 'Places'),
+    categories('deal_categories', 'Deals'),
+    categories('event_categories', 'Events'),
+    story,
+  ],
   tabs,
 });
 
@@ -79,7 +99,7 @@ describe('HomePage', () => {
   // Pictures of the last blocks shown finish loading inside act.
   afterEach(settleReads);
 
-  it('shows a spinner, then the slider, the tabs and the first tab\'s blocks with gaps from the third block on', async () => {
+  it("shows a spinner, then the slider, the tabs and the first tab's blocks with gaps from the third block on", async () => {
     api.answers = [answer(fullLayout)];
     renderWithTexts(<HomePage />);
     expect(screen.getByLabelText('Loading…', { exact: false })).toBeTruthy();
@@ -105,7 +125,14 @@ describe('HomePage', () => {
   });
 
   it('"See more" opens explore for the module when no later tab has the block', async () => {
-    api.answers = [answer(layout([{ id: 'home', label: 'For you', contents: ['featured_listing'] }, { id: 'deal', label: 'Deals', contents: ['deal_categories'] }]))];
+    api.answers = [
+      answer(
+        layout([
+          { id: 'home', label: 'For you', contents: ['featured_listing'] },
+          { id: 'deal', label: 'Deals', contents: ['deal_categories'] },
+        ]),
+      ),
+    ];
     await showWithTexts(<HomePage />);
     fireEvent.press(await screen.findByRole('button', { name: 'See more' }));
     expect(pushNamed).toHaveBeenCalledWith('/explore', expect.objectContaining({ module: ['listing'] }));
@@ -132,7 +159,15 @@ describe('HomePage', () => {
   });
 
   it('a new layout after a language change shows its own tabs on tab 0', async () => {
-    api.answers = [answer(fullLayout), answer(layout([{ id: 'home', label: 'Para ti', contents: ['story'] }, { id: 'deal', label: 'Ofertas', contents: [] }]))];
+    api.answers = [
+      answer(fullLayout),
+      answer(
+        layout([
+          { id: 'home', label: 'Para ti', contents: ['story'] },
+          { id: 'deal', label: 'Ofertas', contents: [] },
+        ]),
+      ),
+    ];
     const view = await showWithTexts(<HomePage />);
     fireEvent.press(await screen.findByRole('tab', { name: 'Deals' }));
     await waitFor(() => expect(selectedTab()).toBe(2));
@@ -149,12 +184,16 @@ describe('HomePage', () => {
 });
 
 describe('HomePageController', () => {
-  it('appends a module tab\'s results block once, and none to another tab', async () => {
-    api.answers = [answer(layout([
-      { id: 'home', label: 'For you', contents: ['story'] },
-      { id: 'event', label: 'Events', contents: ['event_categories'] },
-      { id: 'places', label: 'Places', contents: ['listing_categories'] },
-    ]))];
+  it("appends a module tab's results block once, and none to another tab", async () => {
+    api.answers = [
+      answer(
+        layout([
+          { id: 'home', label: 'For you', contents: ['story'] },
+          { id: 'event', label: 'Events', contents: ['event_categories'] },
+          { id: 'places', label: 'Places', contents: ['listing_categories'] },
+        ]),
+      ),
+    ];
     const c = new HomePageController(api as unknown as ApiService);
     await c.loadHome();
     c.onTabSelected(1);
@@ -224,11 +263,22 @@ describe('home module blocks', () => {
     { id: 'listing', label: 'Places', contents: ['listing_categories'] },
     { id: 'event', label: 'Events', contents: ['event_categories', 'results_deal'] },
   ]);
-  const listings = (page: number) => resultPage([1, 2, 3].map((i) => listingJson(page * 10 + i)), page, 3);
+  const listings = (page: number) =>
+    resultPage(
+      [1, 2, 3].map((i) => listingJson(page * 10 + i)),
+      page,
+      3,
+    );
   const searches = () => api.searches.calls.map((c) => `${c.query.module}:${c.query.page}`);
   const list = () => screen.getByTestId('home-list');
   const scrollToEnd = () =>
-    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 1990 }, contentSize: { width: 390, height: 2800 }, layoutMeasurement: { width: 390, height: 800 } } });
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1990 },
+        contentSize: { width: 390, height: 2800 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
 
   async function showTab(name: string) {
     api.answers = [answer(moduleLayout)];
@@ -254,7 +304,13 @@ describe('home module blocks', () => {
     await act(async () => api.searches.last.resolve(listings(1)));
     await settleReads();
     // Scrolling far from the end loads nothing.
-    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 390, height: 2800 }, layoutMeasurement: { width: 390, height: 800 } } });
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 390, height: 2800 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
     expect(searches()).toEqual(['listing:1']);
     scrollToEnd();
     scrollToEnd();

@@ -106,7 +106,9 @@ function blockFor(type: ContentType, { home, blocks, tab, seeMore }: BlockContex
     }
     case 'featured_event': {
       const item = firstFeatured<Event>(home, type);
-      return item && <EventFeaturedView events={item.records} label={item.label} onSeeMore={seeMore(type, 'event')} largerTopSpace={tab !== 0} />;
+      return (
+        item && <EventFeaturedView events={item.records} label={item.label} onSeeMore={seeMore(type, 'event')} largerTopSpace={tab !== 0} />
+      );
     }
     case 'story': {
       const controller = blocks.storiesController();
@@ -121,7 +123,14 @@ function blockFor(type: ContentType, { home, blocks, tab, seeMore }: BlockContex
       const categories = section.data ?? [];
       return (
         <View style={styles.categories} key={CATEGORY_KEYS[categoryType]}>
-          <CategoryGroupView categories={categories} total={categories.length} title={section.label} insets={{ paddingTop: 16 }} expanded={false} moreCell={false} />
+          <CategoryGroupView
+            categories={categories}
+            total={categories.length}
+            title={section.label}
+            insets={{ paddingTop: 16 }}
+            expanded={false}
+            moreCell={false}
+          />
         </View>
       );
     }
@@ -129,7 +138,9 @@ function blockFor(type: ContentType, { home, blocks, tab, seeMore }: BlockContex
 }
 
 /** A row of the home list: one whole item (slider, tab bar, a block) or a row of the paging module block. */
-type HomeRow = { readonly kind: 'item'; readonly key: string; readonly type: string; readonly gap: boolean; readonly element: ReactElement } | (ModuleRow & { readonly gap?: boolean });
+type HomeRow =
+  | { readonly kind: 'item'; readonly key: string; readonly type: string; readonly gap: boolean; readonly element: ReactElement }
+  | (ModuleRow & { readonly gap?: boolean });
 
 interface ModuleBlock {
   readonly key: string;
@@ -152,7 +163,9 @@ function useModuleSearches(modules: readonly ModuleBlock[]) {
     for (const { key, type, controller } of modules) {
       next.set(key, controller);
       if (shown.current.get(key) === controller) continue;
-      controller.reSearch(new SearchRequest({ modules: [RESULTS_MODULES[type]] })).catch((e: unknown) => log.debug('The module block cannot search:', errorName(e)));
+      controller
+        .reSearch(new SearchRequest({ modules: [RESULTS_MODULES[type]] }))
+        .catch((e: unknown) => log.debug('The module block cannot search:', errorName(e)));
     }
     shown.current = next;
   }, [modules]);
@@ -228,7 +241,12 @@ export function HomePage({ bottomSpace = 0 }: { readonly bottomSpace?: number } 
       element: (
         <View style={styles.tabBar}>
           <View style={styles.divider} />
-          <TabBarWidget initialIndex={tab} titles={controller.tabLabels} onTap={(i) => controller.onTabSelected(i)} tabController={blocks.tabController} />
+          <TabBarWidget
+            initialIndex={tab}
+            titles={controller.tabLabels}
+            onTap={(i) => controller.onTabSelected(i)}
+            tabController={blocks.tabController}
+          />
         </View>
       ),
     });

@@ -218,7 +218,9 @@ describe('a burst of pushes', () => {
     for (let i = 1; i <= 600; i++) s.push.deliver(text(`push ${i}`, `p${i}`));
     // The push service may deliver one message twice.
     s.push.deliver(text('push 7', 'p7'));
-    await new Promise<void>((resolve) => s.controller.addListener(() => s.controller.messages.length === 600 && !s.controller.isLoading && resolve()));
+    await new Promise<void>((resolve) =>
+      s.controller.addListener(() => s.controller.messages.length === 600 && !s.controller.isLoading && resolve()),
+    );
     expect(bodies(s.controller)).toEqual(Array.from({ length: 600 }, (_, i) => `push ${600 - i}`));
     expect(await repository.findAll()).toHaveLength(600);
     // 601 arrivals in batches of at most 250.

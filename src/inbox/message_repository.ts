@@ -127,7 +127,8 @@ export class MessageRepository {
     if (messages.length <= ROWS_PER_INSERT) return insert(db, messages);
     return db.transaction(async (tx) => {
       let added = 0;
-      for (let start = 0; start < messages.length; start += ROWS_PER_INSERT) added += await insert(tx, messages.slice(start, start + ROWS_PER_INSERT));
+      for (let start = 0; start < messages.length; start += ROWS_PER_INSERT)
+        added += await insert(tx, messages.slice(start, start + ROWS_PER_INSERT));
       return added;
     });
   }

@@ -25,7 +25,13 @@ export function ListingPicture({
     <View style={[styles.box, style]} testID={testID}>
       {loaded !== uri || !requested ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
       {requested
-        ? createElement(locator.get(NetworkImage), { uri, fit: 'cover', fadeInMs: 200, style: StyleSheet.absoluteFill, onLoad: () => setLoaded(uri) })
+        ? createElement(locator.get(NetworkImage), {
+            uri,
+            fit: 'cover',
+            fadeInMs: 200,
+            style: StyleSheet.absoluteFill,
+            onLoad: () => setLoaded(uri),
+          })
         : null}
     </View>
   );

@@ -18,7 +18,9 @@ import { FavoriteViewPage } from './saved/favorite_list_page';
 
 jest.mock('../navigation/navigator', () => jest.requireActual('../testing/navigator_mock').navigatorMock());
 
-const FILTERING = { module: { param: 'module', multiple: true, values: [{ label: 'Listings', value: 'listing', is_selected: false, type: 'listing' }] } };
+const FILTERING = {
+  module: { param: 'module', multiple: true, values: [{ label: 'Listings', value: 'listing', is_selected: false, type: 'listing' }] },
+};
 const eventJson = (id: number) => ({ type: 'event', id, title: `Event ${id}` });
 
 // One folder for the whole file: the store's single instance keeps the SQLite it was made with.
@@ -42,7 +44,11 @@ afterEach(async () => {
 });
 afterAll(() => temp.remove());
 
-const cardTitles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => /^(Listing|Event) \d+$/.test(l));
+const cardTitles = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((l) => /^(Listing|Event) \d+$/.test(l));
 /** Lets the screen work until `check` holds (the test's own assertion follows), for at most ten seconds. */
 const until = async (check: () => unknown) => {
   const deadline = performance.now() + 10_000;
@@ -88,7 +94,7 @@ describe('the recently viewed list', () => {
 });
 
 describe("a saved group's items", () => {
-  it('searches the group\'s items under its label, without a filter bar; a failure shows Retry', async () => {
+  it("searches the group's items under its label, without a filter bar; a failure shows Retry", async () => {
     renderWithTexts(<FavoriteViewPage label="Listings" ids={[12, 15]} type="listing" />);
     expect(screen.getByRole('header', { name: 'Listings' })).toBeTruthy();
     expect(screen.queryByText('No results found.')).toBeNull();

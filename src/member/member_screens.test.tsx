@@ -41,7 +41,9 @@ describe('the saved tab', () => {
   });
 
   it('a failed load shows the error view without retry', async () => {
-    const failing = new FavoriteListPageController({ loadMyBookmarks: async () => Promise.reject(new Error('503')) } as Partial<ApiService> as ApiService);
+    const failing = new FavoriteListPageController({
+      loadMyBookmarks: async () => Promise.reject(new Error('503')),
+    } as Partial<ApiService> as ApiService);
     renderWithin(<FavoriteListPage controller={failing} />);
     expect(await screen.findByText('Something went wrong...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -50,22 +52,49 @@ describe('the saved tab', () => {
   it('a card with ids opens its items; one without ids shows "0 saved items" and ignores taps', async () => {
     renderWithin(
       <FavoriteListPage
-        controller={withGroups([new BookmarkGroup('listing', 'Listings', [12, 15], ['https://s/1.png']), new BookmarkGroup('event', 'Events', [], [])])}
+        controller={withGroups([
+          new BookmarkGroup('listing', 'Listings', [12, 15], ['https://s/1.png']),
+          new BookmarkGroup('event', 'Events', [], []),
+        ])}
       />,
     );
     fireEvent.press(await screen.findByText('0 saved items'));
     expect(pushedPages).toEqual([]);
     fireEvent.press(screen.getByText('2 saved items'));
     expect(pushedPages).toHaveLength(1);
-    expect((pushedPages[0] as React.ReactElement<{ label: string; ids: number[]; type: string }>).props).toEqual({ label: 'Listings', ids: [12, 15], type: 'listing' });
+    expect((pushedPages[0] as React.ReactElement<{ label: string; ids: number[]; type: string }>).props).toEqual({
+      label: 'Listings',
+      ids: [12, 15],
+      type: 'listing',
+    });
   });
 
   it.each([
     [0, [[358, (358 * 163) / 328, 8, 8]]],
     [1, [[358, (358 * 163) / 328, 8, 8]]],
-    [2, [[178, 178, 8, 0], [178, 178, 0, 8]]],
-    [3, [[(356 * 2) / 3, 178, 8, 0], [356 / 3, 88, 0, 8], [356 / 3, 88, 0, 0]]],
-    [5, [[(356 * 2) / 3, 178, 8, 0], [356 / 3, 88, 0, 8], [356 / 3, 88, 0, 0]]],
+    [
+      2,
+      [
+        [178, 178, 8, 0],
+        [178, 178, 0, 8],
+      ],
+    ],
+    [
+      3,
+      [
+        [(356 * 2) / 3, 178, 8, 0],
+        [356 / 3, 88, 0, 8],
+        [356 / 3, 88, 0, 0],
+      ],
+    ],
+    [
+      5,
+      [
+        [(356 * 2) / 3, 178, 8, 0],
+        [356 / 3, 88, 0, 8],
+        [356 / 3, 88, 0, 0],
+      ],
+    ],
   ])('%i pictures on a 390 wide screen make these tiles (width, height, top corners)', (pictures, tiles) => {
     expect(collageTiles(pictures, 390).map((t) => [t.width, t.height, t.topLeftRadius, t.topRightRadius])).toEqual(tiles);
   });
@@ -101,7 +130,8 @@ describe('the send-message form', () => {
     return { sent };
   }
   const field = (name: string) => screen.getByLabelText(name);
-  const fill = (values: Record<string, string>) => Object.entries(values).forEach(([name, text]) => fireEvent.changeText(field(name), text));
+  const fill = (values: Record<string, string>) =>
+    Object.entries(values).forEach(([name, text]) => fireEvent.changeText(field(name), text));
   const send = () => screen.getByRole('button', { name: 'Send' });
 
   it('packs its route arguments as the detail pages do', () => {
@@ -162,6 +192,9 @@ describe('the send-message form', () => {
     expect(screen.getByText('Your message was sent successfully!')).toBeTruthy();
     expect(sent).toHaveLength(2);
     expect(sent[1]).toBe(sent[0]);
-    expect([sent[0].module, sent[0].toJson()]).toEqual(['classified', { name: ' Rui ', email: 'rui@example.com', subject: 'Bike', text: 'Still for sale? ', itemId: '7' }]);
+    expect([sent[0].module, sent[0].toJson()]).toEqual([
+      'classified',
+      { name: ' Rui ', email: 'rui@example.com', subject: 'Bike', text: 'Still for sale? ', itemId: '7' },
+    ]);
   });
 });

@@ -8,7 +8,15 @@ import { textStyle } from '../typography';
 import { locator } from '../utils/locator';
 
 /** An icon button of an app bar, 56 by 56, labelled for assistive technology. */
-export function BarIconButton({ icon, label, onPress }: { icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void }) {
+export function BarIconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.barIcon}>
       <MaterialIcons name={icon} size={24} color={palette.neutralDark} />

@@ -1,11 +1,4 @@
-import {
-  JsonObject,
-  objectParser,
-  readObject,
-  readOptInt,
-  readOptList,
-  readOptString,
-} from '../utils/json_readers';
+import { JsonObject, objectParser, readObject, readOptInt, readOptList, readOptString } from '../utils/json_readers';
 
 /** One entry of the server's error body. Only the message is kept. */
 export class ApiError {

@@ -57,7 +57,12 @@ describe('Config', () => {
         },
       }),
     ).settings;
-    expect([s.dealsDisplayCountdown, s.dealsDisplayRedeemLimit, s.reviewsEnabled, s.reviewsRequiresLogin]).toEqual([true, false, false, true]);
+    expect([s.dealsDisplayCountdown, s.dealsDisplayRedeemLimit, s.reviewsEnabled, s.reviewsRequiresLogin]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect([s.userConsent, s.newsletter, s.realEstate]).toEqual([true, false, false]);
     expect(s.copyWith()).toMatchObject({ dealsDisplayCountdown: true, reviewsRequiresLogin: true, userConsent: true, realEstate: true });
   });
@@ -106,7 +111,8 @@ describe('loading the configuration', () => {
     pages = [{ id: 3, title: 'Visitors', icon: 'https://s/i.svg' }];
     server = await startLocalServer((req, res) => {
       if (req.path.endsWith('/config.json')) return answer(res, 200, config);
-      if (req.path.endsWith('/config_search.json')) return answer(res, configSearch, configSearch === 200 ? { real_estate: {} } : { error: [] });
+      if (req.path.endsWith('/config_search.json'))
+        return answer(res, configSearch, configSearch === 200 ? { real_estate: {} } : { error: [] });
       if (req.path.endsWith('/custompages.json')) return answer(res, 200, pages);
       answer(res, 404, { error: [] });
     });
@@ -116,7 +122,9 @@ describe('loading the configuration', () => {
 
   function controller(): ConfigController {
     const session = new UserSessionManagerService(new MemorySecureStore(), new MemoryPreferences());
-    return new ConfigController(new NetworkApiService(session, { baseUrl: `${server.origin}/api/v4`, apiKey: 'k', cache: new AnswerCache() }));
+    return new ConfigController(
+      new NetworkApiService(session, { baseUrl: `${server.origin}/api/v4`, apiKey: 'k', cache: new AnswerCache() }),
+    );
   }
 
   it('asks for the configuration, the real-estate form and the custom pages, one after the other, and notifies once', async () => {

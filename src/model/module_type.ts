@@ -1,15 +1,7 @@
 import { defineEnum, EnumMember } from '../utils/enum_util';
 
 /** The content modules, in their fixed order (the order is the member's index). */
-export const ModuleType = defineEnum('ModuleType', [
-  'listing',
-  'event',
-  'article',
-  'blog',
-  'classified',
-  'deal',
-  'banner',
-] as const);
+export const ModuleType = defineEnum('ModuleType', ['listing', 'event', 'article', 'blog', 'classified', 'deal', 'banner'] as const);
 export type ModuleType = EnumMember<typeof ModuleType>;
 
 /** The modules whose items take a message to their owner; the name is the send path's segment. */

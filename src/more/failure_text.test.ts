@@ -7,7 +7,11 @@ import { failureText } from './failure_text';
 const en = lookupAppLocalizations('en');
 
 it.each([
-  ['a refusal with messages', new ApiResponseError([new ApiError('Wrong password'), new ApiError('Try again')], 401), 'Wrong password;Try again'],
+  [
+    'a refusal with messages',
+    new ApiResponseError([new ApiError('Wrong password'), new ApiError('Try again')], 401),
+    'Wrong password;Try again',
+  ],
   ['a refusal without text', new ApiResponseError([], 500), 'Something went wrong...'],
   ['a refusal with empty messages', new ApiResponseError([new ApiError(' '), new ApiError(undefined)], 400), 'Something went wrong...'],
   ['an answer without success', new GenericResponseError('There was an error on change password'), 'There was an error on change password'],

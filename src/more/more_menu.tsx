@@ -29,7 +29,12 @@ function BrandGlyph({ glyph }: { glyph: IconGlyph }) {
 
 export function MenuItem({ model }: { model: MenuItemModel }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={model.title} onPress={model.onTap} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={model.title}
+      onPress={model.onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       <View style={styles.icon}>{model.icon}</View>
       <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
         {model.title}

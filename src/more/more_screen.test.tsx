@@ -50,7 +50,10 @@ it('a stored profile counts as signed in: the member rows, name and e-mail', asy
 });
 
 it('custom pages stand between the blocks in order, each opening its page with the build key', async () => {
-  const pages = [new CustomPage(3, 'Parking', 'https://portoverde.example/p.svg', 'https://portoverde.example/api/v4/custompages/3.html'), new CustomPage(5, 'Beaches', 'https://portoverde.example/b.svg', 'https://portoverde.example/api/v4/custompages/5.html')];
+  const pages = [
+    new CustomPage(3, 'Parking', 'https://portoverde.example/p.svg', 'https://portoverde.example/api/v4/custompages/3.html'),
+    new CustomPage(5, 'Beaches', 'https://portoverde.example/b.svg', 'https://portoverde.example/api/v4/custompages/5.html'),
+  ];
   await open(pages);
   expect(rows()).toEqual(['Login', 'Register now!', 'Recently viewed', 'Parking', 'Beaches', 'About us', 'Legal information']);
   fireEvent.press(screen.getByRole('button', { name: 'Beaches' }));
@@ -81,7 +84,11 @@ it('sign-out asks first: cancel keeps the member, "Logout" drops the sign-in', a
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   const spec = mockedDialog.mock.calls[0][0] as DialogSpec;
-  expect([spec.title, spec.message, spec.actions.map((a) => a.label)]).toEqual(['Logout', 'Are you sure you want to logout?', ['Cancel', 'Logout']]);
+  expect([spec.title, spec.message, spec.actions.map((a) => a.label)]).toEqual([
+    'Logout',
+    'Are you sure you want to logout?',
+    ['Cancel', 'Logout'],
+  ]);
   await act(async () => spec.actions[0].onPress?.());
   expect(rows()).toContain('My account');
   await act(async () => spec.actions[1].onPress?.());

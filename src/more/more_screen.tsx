@@ -55,7 +55,11 @@ export function MoreScreen({ config, customPages, userService }: MoreScreenProps
       });
   };
   const openAuthScreen = (tab: number) => {
-    pushPage(<AuthScreen initialTab={tab} config={config} userService={users} />, { transition: fade200, page: 'AuthScreen', name: '/auth' })
+    pushPage(<AuthScreen initialTab={tab} config={config} userService={users} />, {
+      transition: fade200,
+      page: 'AuthScreen',
+      name: '/auth',
+    })
       .catch(reportUncaught)
       .finally(reload);
   };

@@ -221,7 +221,15 @@ describe('AppNavigator', () => {
     });
     await settle();
     await expect(first).resolves.toBe('done');
-    expect(events).toEqual(['shell built', 'built built', 'shell covered', 'built covered', 'built shown again', 'built closed', 'shell shown again']);
+    expect(events).toEqual([
+      'shell built',
+      'built built',
+      'shell covered',
+      'built covered',
+      'built shown again',
+      'built closed',
+      'shell shown again',
+    ]);
   });
 
   it('replaces the top page by a named route or a built page; the replaced page resolves undefined', async () => {
@@ -299,9 +307,13 @@ describe('AppNavigator', () => {
   });
 
   it('refuses to push before the container is ready', async () => {
-    const navigator = new AppNavigator(createNavigationContainer(), () => {
-      throw new Error('not reached');
-    }, new Set());
+    const navigator = new AppNavigator(
+      createNavigationContainer(),
+      () => {
+        throw new Error('not reached');
+      },
+      new Set(),
+    );
     await expect(navigator.pushNamed('/a')).rejects.toBeInstanceOf(NavigatorNotReadyError);
   });
 });

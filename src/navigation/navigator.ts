@@ -163,7 +163,13 @@ export class AppNavigator {
       screen = this.screens.has(target) ? target : SHELL_ROUTE;
     } else {
       const options = (argsOrOptions ?? {}) as PushPageOptions;
-      route = { name: options.name ?? PAGE_ROUTE, page: options.page ?? 'Page', available: true, transition: options.transition, element: target };
+      route = {
+        name: options.name ?? PAGE_ROUTE,
+        page: options.page ?? 'Page',
+        available: true,
+        transition: options.transition,
+        element: target,
+      };
       screen = PAGE_ROUTE;
     }
     const id = `${route.name}#${++this.counter}`;

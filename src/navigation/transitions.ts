@@ -55,7 +55,12 @@ export function stackOptionsOf(transition: Transition): StackNavigationOptions {
     cardStyleInterpolator: transition.kind === 'slide' ? forSlideFromRight : forFade,
     transitionSpec: { open: spec, close: spec },
     ...(transition.transparent
-      ? { presentation: 'transparentModal' as const, detachPreviousScreen: false, cardStyle: { backgroundColor: 'transparent' }, gestureEnabled: false }
+      ? {
+          presentation: 'transparentModal' as const,
+          detachPreviousScreen: false,
+          cardStyle: { backgroundColor: 'transparent' },
+          gestureEnabled: false,
+        }
       : {}),
   };
 }

@@ -1,6 +1,16 @@
 import { BaseMapError, loadBaseMap, parseBaseMap } from './base_map';
 
-const street = { type: 'Feature', properties: { kind: 'street', name: '<b>Rua</b>' }, geometry: { type: 'LineString', coordinates: [[-9.13, 38.7], [-9.12, 38.71]] } };
+const street = {
+  type: 'Feature',
+  properties: { kind: 'street', name: '<b>Rua</b>' },
+  geometry: {
+    type: 'LineString',
+    coordinates: [
+      [-9.13, 38.7],
+      [-9.12, 38.71],
+    ],
+  },
+};
 
 describe('parseBaseMap', () => {
   it('reads the known kinds and skips the others, keeping only geometry', () => {
@@ -12,15 +22,22 @@ describe('parseBaseMap', () => {
     ['not a collection', { type: 'Feature' }],
     ['a feature without properties', { type: 'FeatureCollection', features: [{ geometry: street.geometry }] }],
     ['a point', { type: 'FeatureCollection', features: [{ ...street, geometry: { type: 'Point', coordinates: [1, 2] } }] }],
-    ['text coordinates', { type: 'FeatureCollection', features: [{ ...street, geometry: { type: 'LineString', coordinates: [['1', '2']] } }] }],
-    ['an area given as a line', { type: 'FeatureCollection', features: [{ ...street, geometry: { type: 'Polygon', coordinates: [[1, 2]] } }] }],
+    [
+      'text coordinates',
+      { type: 'FeatureCollection', features: [{ ...street, geometry: { type: 'LineString', coordinates: [['1', '2']] } }] },
+    ],
+    [
+      'an area given as a line',
+      { type: 'FeatureCollection', features: [{ ...street, geometry: { type: 'Polygon', coordinates: [[1, 2]] } }] },
+    ],
   ])('fails on %s', (_what, json) => {
     expect(() => parseBaseMap(json)).toThrow(BaseMapError);
   });
 });
 
 describe('loadBaseMap', () => {
-  const answer = (ok: boolean) => ({ ok, status: ok ? 200 : 503, json: async () => ({ type: 'FeatureCollection', features: [street] }) }) as Response;
+  const answer = (ok: boolean) =>
+    ({ ok, status: ok ? 200 : 503, json: async () => ({ type: 'FeatureCollection', features: [street] }) }) as Response;
 
   it('fetches once per address and run, and tries again after a failure', async () => {
     const fetchFn = jest.fn().mockResolvedValueOnce(answer(false)).mockResolvedValue(answer(true));

@@ -44,7 +44,8 @@ const DEPTH: Record<BaseMapGeometry['type'], number> = { LineString: 0, MultiLin
 
 function readGeometry(v: unknown, at: string): BaseMapGeometry {
   if (!isObject(v) || typeof v.type !== 'string' || !(v.type in DEPTH)) throw new BaseMapError(`${at}.geometry is not a line or an area`);
-  if (!isNested(v.coordinates, DEPTH[v.type as BaseMapGeometry['type']])) throw new BaseMapError(`${at}.geometry has unreadable coordinates`);
+  if (!isNested(v.coordinates, DEPTH[v.type as BaseMapGeometry['type']]))
+    throw new BaseMapError(`${at}.geometry has unreadable coordinates`);
   return { type: v.type, coordinates: v.coordinates } as BaseMapGeometry;
 }
 

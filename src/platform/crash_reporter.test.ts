@@ -11,7 +11,10 @@ log.addSecret(TOKEN);
 describe('crash reports carry no secret', () => {
   it.each([
     ['an error text', () => new Error(`Invalid API key ${KEY} for Bearer ${TOKEN}`)],
-    ['a cause two levels down', () => new NetworkError('no answer', 502, { cause: new Error('proxy', { cause: new Error(`key=${KEY}`) }) })],
+    [
+      'a cause two levels down',
+      () => new NetworkError('no answer', 502, { cause: new Error('proxy', { cause: new Error(`key=${KEY}`) }) }),
+    ],
     ['the server messages of a refused request', () => new ApiResponseError([new ApiError('fine'), new ApiError(`Bearer ${TOKEN}`)], 403)],
     ['a thrown text', () => `token ${TOKEN}`],
   ])('%s is masked in the record, the reason too', (_name, make) => {
@@ -21,7 +24,8 @@ describe('crash reports carry no secret', () => {
     const texts: string[] = [];
     const walk = (v: unknown, depth = 0): void => {
       if (typeof v === 'string') texts.push(v);
-      else if (v && typeof v === 'object' && depth < 10) for (const name of Object.getOwnPropertyNames(v)) walk((v as Record<string, unknown>)[name], depth + 1);
+      else if (v && typeof v === 'object' && depth < 10)
+        for (const name of Object.getOwnPropertyNames(v)) walk((v as Record<string, unknown>)[name], depth + 1);
     };
     walk(reporter.records);
     const all = texts.join('\n');
@@ -36,7 +40,12 @@ describe('crash reports carry no secret', () => {
     const masked = maskSecretsIn(original);
     expect(masked).not.toBe(original);
     expect(masked).toBeInstanceOf(ApiResponseError);
-    expect([masked.name, masked.status, masked.message, String(masked)]).toEqual(['ApiResponseError', 401, 'Invalid API key ***', 'Invalid API key ***']);
+    expect([masked.name, masked.status, masked.message, String(masked)]).toEqual([
+      'ApiResponseError',
+      401,
+      'Invalid API key ***',
+      'Invalid API key ***',
+    ]);
     expect(masked.stack).toContain('Invalid API key ***');
     expect(original.message).toContain(KEY);
   });

@@ -19,4 +19,3 @@ export interface DeviceLocation {
 }
 
 export const DeviceLocation = token<DeviceLocation>('DeviceLocation');
-

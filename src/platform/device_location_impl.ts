@@ -26,7 +26,7 @@ export function createDeviceLocation(): DeviceLocation {
       return toPermission(await Location.requestForegroundPermissionsAsync());
     },
     async getCurrentPosition() {
-        const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+      const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     },
   } satisfies DeviceLocation;

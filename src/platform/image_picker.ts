@@ -16,4 +16,3 @@ export interface ImagePicker {
 }
 
 export const ImagePicker = token<ImagePicker>('ImagePicker');
-

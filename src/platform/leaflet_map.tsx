@@ -30,7 +30,13 @@ const DEVICE_DOT_STYLE: L.CircleMarkerOptions = {
   fillOpacity: 1,
   interactive: false,
 };
-const DEVICE_HALO_STYLE: L.CircleMarkerOptions = { radius: 16, stroke: false, fillColor: palette.mapDevice, fillOpacity: 0.18, interactive: false };
+const DEVICE_HALO_STYLE: L.CircleMarkerOptions = {
+  radius: 16,
+  stroke: false,
+  fillColor: palette.mapDevice,
+  fillOpacity: 0.18,
+  interactive: false,
+};
 /** A pin's z-index lifts it over every pin of a lower one, wherever they stand. */
 const Z_INDEX_STEP = 10000;
 
@@ -120,7 +126,13 @@ function markerLayer(m: MapMarker): L.Layer {
   const layer =
     m.pin.kind === 'default'
       ? L.circleMarker(at, { ...DEFAULT_PIN_STYLE, interactive: m.tappable })
-      : L.marker(at, { icon: iconOf(m as ImagePinMarker), interactive: m.tappable, keyboard: m.tappable, alt: m.title ?? '', zIndexOffset: (m.zIndex ?? 0) * Z_INDEX_STEP });
+      : L.marker(at, {
+          icon: iconOf(m as ImagePinMarker),
+          interactive: m.tappable,
+          keyboard: m.tappable,
+          alt: m.title ?? '',
+          zIndexOffset: (m.zIndex ?? 0) * Z_INDEX_STEP,
+        });
   if (onPress && m.tappable) {
     layer.on('click', (e: L.LeafletMouseEvent) => {
       // The pin takes the tap: it does not reach the map's own tap.

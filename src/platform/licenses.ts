@@ -26,4 +26,3 @@ export interface LicenseFile {
 export function readLicenseFile(file: LicenseFile): PackageLicense[] {
   return file.packages.map(([name, version, license, text]) => ({ name, version, license, text: file.texts[text] ?? '' }));
 }
-

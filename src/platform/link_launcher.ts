@@ -7,4 +7,3 @@ export interface LinkLauncher {
 }
 
 export const LinkLauncher = token<LinkLauncher>('LinkLauncher');
-

@@ -39,4 +39,3 @@ export interface LocalNotifications {
 }
 
 export const LocalNotifications = token<LocalNotifications>('LocalNotifications');
-

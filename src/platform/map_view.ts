@@ -113,4 +113,3 @@ export function PlatformMapView(props: MapViewProps) {
 export function mapInsetsOf(props: Pick<MapViewProps, 'padding' | 'bottomPadding'>): MapInsets {
   return props.padding ?? { top: 0, right: 0, bottom: props.bottomPadding, left: 0 };
 }
-

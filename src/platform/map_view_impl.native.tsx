@@ -39,13 +39,19 @@ function GoogleMap(props: MapViewProps) {
       async moveToBounds(southWest, northEast, padding) {
         const map = ref.current;
         if (!map) throw new Error('The map is gone');
-        map.fitToCoordinates([southWest, northEast], { edgePadding: { top: padding, right: padding, bottom: padding, left: padding }, animated: false });
+        map.fitToCoordinates([southWest, northEast], {
+          edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+          animated: false,
+        });
       },
       async getVisibleRegion() {
         const map = ref.current;
         if (!map) throw new Error('The map is gone');
         const b = await map.getMapBoundaries();
-        return { southWest: new LatLng(b.southWest.latitude, b.southWest.longitude), northEast: new LatLng(b.northEast.latitude, b.northEast.longitude) };
+        return {
+          southWest: new LatLng(b.southWest.latitude, b.southWest.longitude),
+          northEast: new LatLng(b.northEast.latitude, b.northEast.longitude),
+        };
       },
     }),
     [],
@@ -76,7 +82,10 @@ function GoogleMap(props: MapViewProps) {
         const bounds = latest.current.initialBounds;
         if (bounds) {
           const p = bounds.padding;
-          ref.current?.fitToCoordinates([bounds.southWest, bounds.northEast], { edgePadding: { top: p, right: p, bottom: p, left: p }, animated: false });
+          ref.current?.fitToCoordinates([bounds.southWest, bounds.northEast], {
+            edgePadding: { top: p, right: p, bottom: p, left: p },
+            animated: false,
+          });
         }
         latest.current.onMapCreated?.(controller);
       }}

@@ -57,4 +57,3 @@ export function isLoadableImageUri(uri: string, deviceFile = false): boolean {
 export type ImagePrefetcher = (urls: readonly string[]) => Promise<void>;
 
 export const ImagePrefetcher = token<ImagePrefetcher>('ImagePrefetcher');
-

@@ -4,7 +4,18 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isLoadableImageUri, type ImagePrefetcher, type NetworkImageComponent, type NetworkImageProps } from './network_image';
 
-function ExpoNetworkImage({ uri, deviceFile, style, fit = 'cover', fadeInMs = 0, placeholder, onLoad, onError, accessibilityLabel, testID }: NetworkImageProps) {
+function ExpoNetworkImage({
+  uri,
+  deviceFile,
+  style,
+  fit = 'cover',
+  fadeInMs = 0,
+  placeholder,
+  onLoad,
+  onError,
+  accessibilityLabel,
+  testID,
+}: NetworkImageProps) {
   const allowed = isLoadableImageUri(uri, deviceFile);
   useEffect(() => {
     if (!allowed) onError?.();
@@ -14,7 +25,12 @@ function ExpoNetworkImage({ uri, deviceFile, style, fit = 'cover', fadeInMs = 0,
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
     : // An empty text alternative marks the browser's picture as decoration.
-      { accessible: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, accessibilityLabel: '' };
+      {
+        accessible: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        accessibilityLabel: '',
+      };
   if (!allowed) return <View style={style as StyleProp<ViewStyle>} testID={testID} {...a11y} />;
   return (
     <Image

@@ -47,4 +47,3 @@ export interface PinRaster {
 }
 
 export const PinRaster = token<PinRaster>('PinRaster');
-

@@ -19,7 +19,7 @@ interface Job {
 
 /** Roboto Medium's advance widths, roughly, as fractions of the font size. */
 function advance(c: string): number {
-  if (' .,:;!|\'`ijlI'.includes(c)) return 0.26;
+  if (" .,:;!|'`ijlI".includes(c)) return 0.26;
   if ('mwMW'.includes(c)) return 0.86;
   if ('frt()[]{}-'.includes(c)) return 0.36;
   if (/[A-Z]/.test(c)) return 0.66;
@@ -53,9 +53,12 @@ function RasterJob({ job, done }: { job: Job; done: (id: number) => void }) {
     });
   };
 
-  useEffect(() => () => {
-    if (!read.current) job.reject(new Error('The pin drawing was dropped'));
-  }, [job]);
+  useEffect(
+    () => () => {
+      if (!read.current) job.reject(new Error('The pin drawing was dropped'));
+    },
+    [job],
+  );
 
   return (
     <View

@@ -58,9 +58,13 @@ export function createPlatformServices(): PlatformServices {
         handler(error);
         if (isFatal) previous?.(error, isFatal);
       });
-      const hermes = (globalThis as unknown as {
-        HermesInternal?: { enablePromiseRejectionTracker?: (o: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void }) => void };
-      }).HermesInternal;
+      const hermes = (
+        globalThis as unknown as {
+          HermesInternal?: {
+            enablePromiseRejectionTracker?: (o: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void }) => void;
+          };
+        }
+      ).HermesInternal;
       hermes?.enablePromiseRejectionTracker?.({ allRejections: true, onUnhandled: (_id, error) => handler(error) });
     },
   } satisfies PlatformServices;

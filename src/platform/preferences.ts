@@ -8,4 +8,3 @@ export interface Preferences {
 }
 
 export const Preferences = token<Preferences>('Preferences');
-

@@ -46,4 +46,3 @@ export interface PushMessaging {
 }
 
 export const PushMessaging = token<PushMessaging>('PushMessaging');
-

@@ -1,11 +1,5 @@
 import { log } from '../utils/log';
-import {
-  BackgroundMessageHandler,
-  FirebaseOptions,
-  PushAuthorizationStatus,
-  PushMessage,
-  PushMessaging,
-} from './push_messaging';
+import { BackgroundMessageHandler, FirebaseOptions, PushAuthorizationStatus, PushMessage, PushMessaging } from './push_messaging';
 
 /**
  * The web build's push source: the demo site streams the pushes it is asked to send as

@@ -4,7 +4,8 @@ import React from 'react';
 import { answer, LocalServer, startLocalServer } from '../testing/local_server';
 import { FRAME_SANDBOX, frameDocument, PLAYER_SANDBOX, SandboxedFrame } from './sandboxed_frame';
 
-const PAGE_HTML = '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Visitors</title></head><body><h1>Café</h1><img src="/images/a.png"></body></html>';
+const PAGE_HTML =
+  '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Visitors</title></head><body><h1>Café</h1><img src="/images/a.png"></body></html>';
 
 let server: LocalServer;
 let other: LocalServer;
@@ -103,7 +104,10 @@ it('reports the end of the load when the frame has loaded', async () => {
 
 describe('frameDocument', () => {
   it.each([
-    ['<html><head><title>t</title></head><body>x</body></html>', /^<html><head><base href="https:\/\/s\/p\?a=1&amp;b=&quot;2&quot;"><script>/],
+    [
+      '<html><head><title>t</title></head><body>x</body></html>',
+      /^<html><head><base href="https:\/\/s\/p\?a=1&amp;b=&quot;2&quot;"><script>/,
+    ],
     ['<!doctype html><p>no head</p>', /^<!doctype html><base href=/],
     ['<p>fragment</p>', /^<base href=.*<\/script><p>fragment<\/p>$/s],
   ])('puts the base address and the link script before the page of %j', (html, expected) => {

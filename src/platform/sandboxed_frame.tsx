@@ -5,7 +5,14 @@ import { palette } from '../theme';
 import { discardBody, isRedirectAnswer, isSameAddress } from '../utils/address_scope';
 import { decodeBody } from '../utils/body_text';
 import { log } from '../utils/log';
-import { consoleBridgeScript, isPageSource, NO_CONTEXT_MENU_SCRIPT, type WebViewAddressSource, type WebViewProps, type WebViewSource } from './web_view';
+import {
+  consoleBridgeScript,
+  isPageSource,
+  NO_CONTEXT_MENU_SCRIPT,
+  type WebViewAddressSource,
+  type WebViewProps,
+  type WebViewSource,
+} from './web_view';
 
 /**
  * The frame may run the page's scripts, but without "allow-same-origin" they run in an opaque
@@ -70,7 +77,9 @@ const LINK_SCRIPT = `(function () {
 const LEAVE_SCRIPT = `window.addEventListener('beforeunload', function () { parent.postMessage({ type: '${LEAVING_MESSAGE}' }, '*'); });`;
 
 /** Runs inside the frame: console lines go to the app as well. */
-const CONSOLE_SCRIPT = consoleBridgeScript(`function (message) { parent.postMessage({ type: '${CONSOLE_MESSAGE}', message: message }, '*'); }`);
+const CONSOLE_SCRIPT = consoleBridgeScript(
+  `function (message) { parent.postMessage({ type: '${CONSOLE_MESSAGE}', message: message }, '*'); }`,
+);
 
 /** What the frame's document is given besides the page. */
 export interface FrameOptions {
@@ -120,7 +129,12 @@ const defaultFetch: typeof fetch = (input, init) => fetch(input, init);
  * a redirect, or an answer that the platform fetched from another address anyway, fails like an
  * unreachable page and its body is never shown. Without headers the browser's own rules hold.
  */
-export async function fetchPage(fetchImpl: typeof fetch, uri: string, headers: Record<string, string> | undefined, signal: AbortSignal): Promise<Response> {
+export async function fetchPage(
+  fetchImpl: typeof fetch,
+  uri: string,
+  headers: Record<string, string> | undefined,
+  signal: AbortSignal,
+): Promise<Response> {
   const guarded = Object.keys(headers ?? {}).length > 0;
   const response = await fetchImpl(uri, { headers: { ...headers }, signal, redirect: guarded ? 'manual' : 'follow' });
   if (guarded && (isRedirectAnswer(response) || (response.url !== '' && !isSameAddress(response.url, uri)))) {

@@ -8,4 +8,3 @@ export interface SecureStore {
 }
 
 export const SecureStore = token<SecureStore>('SecureStore');
-

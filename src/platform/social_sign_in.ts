@@ -37,4 +37,3 @@ export interface SocialSignIn {
 }
 
 export const SocialSignIn = token<SocialSignIn>('SocialSignIn');
-

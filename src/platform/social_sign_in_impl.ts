@@ -11,11 +11,7 @@ interface ProviderMessage {
 function isProviderMessage(data: unknown, provider: string): data is ProviderMessage {
   if (typeof data !== 'object' || data === null) return false;
   const m = data as Record<string, unknown>;
-  return (
-    m.source === 'vantiko-demo-signin' &&
-    m.provider === provider &&
-    (typeof m.token === 'string' || m.cancelled === true)
-  );
+  return m.source === 'vantiko-demo-signin' && m.provider === provider && (typeof m.token === 'string' || m.cancelled === true);
 }
 
 export class PopupBlockedError extends Error {

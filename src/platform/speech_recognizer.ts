@@ -51,4 +51,3 @@ export class StatusListeners {
     for (const listener of [...this.listeners]) listener();
   }
 }
-

@@ -10,7 +10,10 @@ beforeEach(() => {
 });
 afterEach(() => temp.remove());
 
-const create = (sql: string) => ({ version: 1, onCreate: jest.fn(async (db: { execute(s: string): Promise<unknown> }) => void (await db.execute(sql))) });
+const create = (sql: string) => ({
+  version: 1,
+  onCreate: jest.fn(async (db: { execute(s: string): Promise<unknown> }) => void (await db.execute(sql))),
+});
 
 describe('openDatabase', () => {
   it('creates the tables of a new file once and keeps the version', async () => {
@@ -104,7 +107,9 @@ describe('upgrades', () => {
     await v1.close();
     const failing = { version: 2, onCreate: jest.fn(), onUpgrade: jest.fn(async () => Promise.reject(new Error('no'))) };
     await expect(temp.sqlite.openDatabase('u.db', failing)).rejects.toThrow('no');
-    const onUpgrade = jest.fn(async (db: { execute(s: string): Promise<unknown> }, _from: number) => void (await db.execute('ALTER TABLE t ADD COLUMN v TEXT')));
+    const onUpgrade = jest.fn(
+      async (db: { execute(s: string): Promise<unknown> }, _from: number) => void (await db.execute('ALTER TABLE t ADD COLUMN v TEXT')),
+    );
     const v2 = await temp.sqlite.openDatabase('u.db', { version: 2, onCreate: jest.fn(), onUpgrade });
     expect(onUpgrade).toHaveBeenCalledWith(expect.anything(), 1);
     expect(await v2.query('SELECT * FROM t')).toEqual([{ k: 'kept', v: null }]);

@@ -61,14 +61,16 @@ function acquireStores(): Promise<void> {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   const locked = locks
     ? new Promise<void>((granted) => {
-        locks.request(STORES_LOCK, { mode: 'exclusive' }, () => {
-          granted();
-          // Held until the tab closes.
-          return new Promise<void>(() => {});
-        }).catch((e: unknown) => {
-          log.debug('The lock of the local stores is not available', e);
-          granted();
-        });
+        locks
+          .request(STORES_LOCK, { mode: 'exclusive' }, () => {
+            granted();
+            // Held until the tab closes.
+            return new Promise<void>(() => {});
+          })
+          .catch((e: unknown) => {
+            log.debug('The lock of the local stores is not available', e);
+            granted();
+          });
       })
     : Promise.resolve();
   return locked.then(async () => {

@@ -3,7 +3,14 @@ import { Platform } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { consoleBridgeScript, isPageSource, NO_CONTEXT_MENU_SCRIPT, pageDataAddress, type WebViewComponent, type WebViewProps } from './web_view';
+import {
+  consoleBridgeScript,
+  isPageSource,
+  NO_CONTEXT_MENU_SCRIPT,
+  pageDataAddress,
+  type WebViewComponent,
+  type WebViewProps,
+} from './web_view';
 
 /** Before the page's own scripts: console lines are handed to the app as well. */
 const CONSOLE_BRIDGE = `${consoleBridgeScript('function (message) { window.ReactNativeWebView.postMessage(JSON.stringify({ console: message })); }')} true;`;
@@ -34,9 +41,7 @@ function PlatformWebView({
   mobileMode,
   onConsoleMessage,
 }: WebViewProps) {
-  const nativeSource = isPageSource(source)
-    ? { uri: pageDataAddress(source.html) }
-    : { uri: source.uri, headers: { ...source.headers } };
+  const nativeSource = isPageSource(source) ? { uri: pageDataAddress(source.html) } : { uri: source.uri, headers: { ...source.headers } };
   const before = [onConsoleMessage ? CONSOLE_BRIDGE : '', contextMenu ? '' : NO_CONTEXT_MENU].join('\n');
   const onMessage = (event: WebViewMessageEvent) => {
     try {

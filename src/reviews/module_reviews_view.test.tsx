@@ -20,7 +20,10 @@ import { AdvancedRating, CreateAnonymousReviewRequest, ReviewsResponse } from '.
 import { ModuleReviewsView } from './module_reviews_view';
 import { deferred, fakeApi, listing, reviewsPage } from './testing/review_fixtures';
 
-jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pushNamed: jest.fn(async () => undefined) }));
+jest.mock('../navigation/navigator', () => ({
+  ...jest.requireActual('../navigation/navigator'),
+  pushNamed: jest.fn(async () => undefined),
+}));
 
 beforeEach(() => {
   locator.reset();
@@ -38,9 +41,12 @@ function show(locale = 'en-US', shown = listing(1)) {
   return { relocale: (l: string) => result.rerender(view(l)) };
 }
 
-const titles = () => screen.queryAllByText(/./).filter((t) => t.props.testID === undefined).map((t) => t.props.children);
-const indicators = () =>
-  screen.getAllByRole('tab').map((t) => [t.props.accessibilityLabel, t.props.accessibilityState?.selected]);
+const titles = () =>
+  screen
+    .queryAllByText(/./)
+    .filter((t) => t.props.testID === undefined)
+    .map((t) => t.props.children);
+const indicators = () => screen.getAllByRole('tab').map((t) => [t.props.accessibilityLabel, t.props.accessibilityState?.selected]);
 const tap = async (name: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
@@ -53,12 +59,16 @@ describe('against the demo site', () => {
   beforeEach(async () => {
     site = await startDemoSite({ port: 0 });
     const session = new UserSessionManagerService(new MemorySecureStore(), new MemoryPreferences());
-    locator.register(ApiService, new NetworkApiService(session, { baseUrl: `${site.url}/api/v4`, apiKey: DEMO_API_KEY, cache: new AnswerCache() }));
+    locator.register(
+      ApiService,
+      new NetworkApiService(session, { baseUrl: `${site.url}/api/v4`, apiKey: DEMO_API_KEY, cache: new AnswerCache() }),
+    );
   });
 
   afterEach(() => site.close());
 
-  const pageAsked = () => site.requests.filter((r) => r.url.startsWith('/reviews.json')).map((r) => new URL(r.url, site.url).searchParams.get('page'));
+  const pageAsked = () =>
+    site.requests.filter((r) => r.url.startsWith('/reviews.json')).map((r) => new URL(r.url, site.url).searchParams.get('page'));
 
   it("pages through listing 1's 12 reviews; the arrows stop at the first and the last page", async () => {
     show();
@@ -138,6 +148,8 @@ describe('with fakes', () => {
       [1, 'listing', 1],
     ]);
     await tap('Avaliar');
-    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/createReview', { moduleId: 1, reviewModuleType: 'listing', advancedRatings: undefined }));
+    await waitFor(() =>
+      expect(pushNamed).toHaveBeenCalledWith('/createReview', { moduleId: 1, reviewModuleType: 'listing', advancedRatings: undefined }),
+    );
   });
 });

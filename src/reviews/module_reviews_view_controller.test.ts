@@ -26,7 +26,11 @@ it('asks for the page of the listing and attaches the listing to every review', 
 });
 
 it('a failed page sets the error and keeps the previous answer; the next load clears it', async () => {
-  const answers: Promise<ReviewsResponse>[] = [Promise.resolve(reviewsPage(1, 2, [1])), Promise.reject(new NetworkError('x')), Promise.resolve(reviewsPage(2, 2, [2]))];
+  const answers: Promise<ReviewsResponse>[] = [
+    Promise.resolve(reviewsPage(1, 2, [1])),
+    Promise.reject(new NetworkError('x')),
+    Promise.resolve(reviewsPage(2, 2, [2])),
+  ];
   const controller = new ModuleReviewsViewController(fakeApi({ loadReviews: () => answers.shift()! }), listing());
   await controller.loadPage(1);
   await controller.loadPage(2);

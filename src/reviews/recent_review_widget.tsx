@@ -50,7 +50,9 @@ export function RecentReviewWidget({
       <ReviewCards reviews={reviews} />
       <View style={styles.buttons}>
         <View style={styles.button}>{buttonOutlined(t.viewAllReviews, onViewAll)}</View>
-        <View style={styles.button}>{buttonColored(t.writeReview, onWriteReview ?? (() => {}), { enabled: onWriteReview !== undefined })}</View>
+        <View style={styles.button}>
+          {buttonColored(t.writeReview, onWriteReview ?? (() => {}), { enabled: onWriteReview !== undefined })}
+        </View>
       </View>
     </View>
   );

@@ -14,7 +14,17 @@ const LINE_HEIGHT = 1;
 export const APP_BAR_HEIGHT = ROW_HEIGHT + LINE_HEIGHT;
 
 /** The bar of the review screens: one icon button before the title, a divider along its bottom. */
-export function ReviewAppBar({ title, icon, iconLabel, onIconPress }: { title: string; icon: IconGlyph; iconLabel: string; onIconPress: () => void }) {
+export function ReviewAppBar({
+  title,
+  icon,
+  iconLabel,
+  onIconPress,
+}: {
+  title: string;
+  icon: IconGlyph;
+  iconLabel: string;
+  onIconPress: () => void;
+}) {
   const theme = useVantTheme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const c = theme.colors;

@@ -62,8 +62,22 @@ describe.each([
   });
 
   it('shows reviewer, date, title and comment; the reply takes the listing logo with its initials behind', async () => {
-    await show(<Card review={review(1, { reviewer: { name: 'Ana Lima', image: 'https://x/ana.png' }, reply: 'Obrigado', listing: { id: 2, title: 'Café Gaivota', logo_image_url: 'https://x/logo.png' } })} />);
-    expect(['Ana Lima', '3 May 2026', 'Review 1', 'Comment 1', 'Obrigado'].map((t) => screen.getByText(t) !== null)).toEqual([true, true, true, true, true]);
+    await show(
+      <Card
+        review={review(1, {
+          reviewer: { name: 'Ana Lima', image: 'https://x/ana.png' },
+          reply: 'Obrigado',
+          listing: { id: 2, title: 'Café Gaivota', logo_image_url: 'https://x/logo.png' },
+        })}
+      />,
+    );
+    expect(['Ana Lima', '3 May 2026', 'Review 1', 'Comment 1', 'Obrigado'].map((t) => screen.getByText(t) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(images.uris).toEqual(['https://x/ana.png', 'https://x/logo.png']);
     await act(async () => images.fail('https://x/logo.png'));
     expect(screen.getByText('CG')).toBeTruthy();
@@ -85,7 +99,11 @@ describe.each([
     expect(screen.queryByText('Comment 1')).toBeNull();
     screen.unmount();
     await show(<Card review={review(1, { photos: ['https://x/1.png', 'https://x/2.png'] })} />);
-    expect(screen.getByTestId('gallery').props.photos).toEqual([{ imageUrl: 'https://x/1.png' }, { imageUrl: 'https://x/2.png' }].map((p) => expect.objectContaining({ ...p, imageCaption: undefined })));
+    expect(screen.getByTestId('gallery').props.photos).toEqual(
+      [{ imageUrl: 'https://x/1.png' }, { imageUrl: 'https://x/2.png' }].map((p) =>
+        expect.objectContaining({ ...p, imageCaption: undefined }),
+      ),
+    );
   });
 
   it('names, titles and replies are plain text, never markup', async () => {

@@ -14,9 +14,27 @@ import { SampleRecords, useSampleTexts } from './sample_records';
 import { palette } from '../theme';
 
 const TEXTS = {
-  en: { tabs: 'Tabs of a listing', shown: (label: string) => `Showing: ${label}`, stars: 'Ratings of listings', editable: 'Your rating', reported: (n: number) => `Reported: ${n}` },
-  es: { tabs: 'Pestañas de un comercio', shown: (label: string) => `Mostrando: ${label}`, stars: 'Calificaciones de comercios', editable: 'Su calificación', reported: (n: number) => `Informado: ${n}` },
-  pt: { tabs: 'Abas de um estabelecimento', shown: (label: string) => `Mostrando: ${label}`, stars: 'Avaliações de estabelecimentos', editable: 'Sua avaliação', reported: (n: number) => `Informado: ${n}` },
+  en: {
+    tabs: 'Tabs of a listing',
+    shown: (label: string) => `Showing: ${label}`,
+    stars: 'Ratings of listings',
+    editable: 'Your rating',
+    reported: (n: number) => `Reported: ${n}`,
+  },
+  es: {
+    tabs: 'Pestañas de un comercio',
+    shown: (label: string) => `Mostrando: ${label}`,
+    stars: 'Calificaciones de comercios',
+    editable: 'Su calificación',
+    reported: (n: number) => `Informado: ${n}`,
+  },
+  pt: {
+    tabs: 'Abas de um estabelecimento',
+    shown: (label: string) => `Mostrando: ${label}`,
+    stars: 'Avaliações de estabelecimentos',
+    editable: 'Sua avaliação',
+    reported: (n: number) => `Informado: ${n}`,
+  },
 };
 
 async function readListings(api: ApiService): Promise<Listing[]> {

@@ -36,7 +36,8 @@ function optionsOf(listing: Listing, color: string): BoxedItem[] {
   const telegram = im?.telegram ? telegramAddress(im.telegram) : undefined;
   if (telegram) items.push(new BoxedItem(<TintedAssetSvg asset={telegramIcon} size={16} color={color} />, telegram, 'Telegram'));
   const messenger = im?.messenger ? messengerAddress(im.messenger.value) : undefined;
-  if (messenger && im?.messenger) items.push(new BoxedItem(<TintedAssetSvg asset={messengerIcon} size={16} color={color} />, messenger, im.messenger.label));
+  if (messenger && im?.messenger)
+    items.push(new BoxedItem(<TintedAssetSvg asset={messengerIcon} size={16} color={color} />, messenger, im.messenger.label));
   return items;
 }
 
@@ -56,10 +57,19 @@ export default function BoxedButtonSample() {
         <View style={styles.box}>
           <View style={styles.buttons}>
             <View style={styles.cell}>
-              <BoxedButton label={t.label} icon={<MaterialIcons name="phone" size={18} color={color} />} action={open} options={optionsOf(listing, color)} />
+              <BoxedButton
+                label={t.label}
+                icon={<MaterialIcons name="phone" size={18} color={color} />}
+                action={open}
+                options={optionsOf(listing, color)}
+              />
             </View>
             <View style={styles.cell}>
-              <BoxedButton label={t.plain} icon={<MaterialIcons name="public" size={18} color={color} />} action={() => open(listing.url)} />
+              <BoxedButton
+                label={t.plain}
+                icon={<MaterialIcons name="public" size={18} color={color} />}
+                action={() => open(listing.url)}
+              />
             </View>
           </View>
           <Text style={styles.text}>{t.filler}</Text>

@@ -18,12 +18,31 @@ import { SampleRecordsController, useSampleTexts } from './sample_records';
 import { useController } from '../utils/use_controller';
 
 const TEXTS = {
-  en: { redeem: 'Redeem', redeemed: 'Redeemed', block: (n: number) => `Block ${n} of the page`, filler: 'The blocks of the detail page follow the header.' },
-  es: { redeem: 'Canjear', redeemed: 'Canjeado', block: (n: number) => `Bloque ${n} de la página`, filler: 'Los bloques de la página de detalle siguen al encabezado.' },
-  pt: { redeem: 'Resgatar', redeemed: 'Resgatado', block: (n: number) => `Bloco ${n} da página`, filler: 'Os blocos da página de detalhe seguem o cabeçalho.' },
+  en: {
+    redeem: 'Redeem',
+    redeemed: 'Redeemed',
+    block: (n: number) => `Block ${n} of the page`,
+    filler: 'The blocks of the detail page follow the header.',
+  },
+  es: {
+    redeem: 'Canjear',
+    redeemed: 'Canjeado',
+    block: (n: number) => `Bloque ${n} de la página`,
+    filler: 'Los bloques de la página de detalle siguen al encabezado.',
+  },
+  pt: {
+    redeem: 'Resgatar',
+    redeemed: 'Resgatado',
+    block: (n: number) => `Bloco ${n} da página`,
+    filler: 'Os blocos da página de detalhe seguem o cabeçalho.',
+  },
 };
 
-type Item = { module: 'listing'; record: Listing } | { module: 'event'; record: Event } | { module: 'deal'; record: Deal } | { module: 'classified'; record: Classified };
+type Item =
+  | { module: 'listing'; record: Listing }
+  | { module: 'event'; record: Event }
+  | { module: 'deal'; record: Deal }
+  | { module: 'classified'; record: Classified };
 
 async function load(api: ApiService, module: string, id: number): Promise<Item> {
   switch (module) {
@@ -104,9 +123,13 @@ const DetailHeaderSample: SampleComponent = ({ args }) => {
   const theme = useVantTheme();
   const t = useSampleTexts(TEXTS);
   const { module, id } = (args ?? {}) as { module?: string; id?: number };
-  const controller = useController(() => new SampleRecordsController(locator.get(ApiService), (api) => load(api, module ?? 'listing', id ?? 0)), [module, id], {
-    start: (c) => void c.load(),
-  });
+  const controller = useController(
+    () => new SampleRecordsController(locator.get(ApiService), (api) => load(api, module ?? 'listing', id ?? 0)),
+    [module, id],
+    {
+      start: (c) => void c.load(),
+    },
+  );
   const [redeemed, setRedeemed] = React.useState(false);
 
   if (controller.error !== undefined && !controller.loading) {

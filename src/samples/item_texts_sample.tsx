@@ -39,7 +39,9 @@ function Filler({ from, count }: { from: number; count: number }) {
 const ItemTextsSample: SampleComponent = ({ args }) => {
   const { module, id } = (args ?? {}) as { module?: string; id?: number };
   const read = async (api: Parameters<Parameters<typeof SampleRecords>[0]['read']>[0]): Promise<Item> =>
-    module === 'classified' ? { kind: 'classified', record: await api.loadClassified(id ?? 0) } : { kind: 'event', record: await api.loadEvent(id ?? 0) };
+    module === 'classified'
+      ? { kind: 'classified', record: await api.loadClassified(id ?? 0) }
+      : { kind: 'event', record: await api.loadEvent(id ?? 0) };
   return (
     <View style={styles.fill}>
       <BackBar />
@@ -57,9 +59,10 @@ const ItemTextsSample: SampleComponent = ({ args }) => {
                 <MoreDescription
                   text={item.record.summaryDesc ?? ''}
                   action={() =>
-                    void pushNamed('/richText', RichTextPageArgs.buildArgs(item.record.detailDesc ?? item.record.summaryDesc ?? '', item.record.title)).catch(
-                      (e: unknown) => log.debug('The description cannot be opened:', errorName(e)),
-                    )
+                    void pushNamed(
+                      '/richText',
+                      RichTextPageArgs.buildArgs(item.record.detailDesc ?? item.record.summaryDesc ?? '', item.record.title),
+                    ).catch((e: unknown) => log.debug('The description cannot be opened:', errorName(e)))
                   }
                 />
               )}

@@ -63,7 +63,8 @@ const CLASSES: Readonly<Record<string, abstract new (...args: never[]) => Snippe
 /** The block of one snippet, as the listing page draws it. */
 export function listingBlock(snippet: Snippet<unknown>, listing: Listing): ReactElement | null {
   if (snippet instanceof AboutSnippet) return AboutWidget.fromAboutSnippet(snippet, listing.title);
-  if (snippet instanceof AdditionaInformationSnippet) return <AttachmentWidget label={snippet.label} file={snippet.data.file} caption={snippet.data.caption} />;
+  if (snippet instanceof AdditionaInformationSnippet)
+    return <AttachmentWidget label={snippet.label} file={snippet.data.file} caption={snippet.data.caption} />;
   if (snippet instanceof AdditionalImageSnippet) return <AdditionalImageWidget label={snippet.label} imageUrl={snippet.data} />;
   if (snippet instanceof BadgesSnippet) return <BadgeWidget snippet={snippet} />;
   if (snippet instanceof CheckListSnippet) return <ChecklistWidget snippet={snippet} />;

@@ -16,7 +16,7 @@ import { palette } from '../theme';
 
 const TEXTS = {
   en: {
-    reviewers: "Reviewers of a listing",
+    reviewers: 'Reviewers of a listing',
     failing: 'Pictures that cannot be loaded',
     pictures: 'Pictures of a listing',
     visitor: 'Profile header of a visitor',
@@ -71,7 +71,9 @@ export default function PicturesSample() {
                 {reviews.map((review) => (
                   <View key={review.id} style={styles.person}>
                     {/* Without a picture the address is empty, which fails at once and shows the initials. */}
-                    {AvatarWidget.md(review.reviewer.image ?? '', { fallback: <Text style={styles.initials}>{getInitials(review.reviewer.name)}</Text> })}
+                    {AvatarWidget.md(review.reviewer.image ?? '', {
+                      fallback: <Text style={styles.initials}>{getInitials(review.reviewer.name)}</Text>,
+                    })}
                     <Text style={styles.name}>{review.reviewer.name}</Text>
                   </View>
                 ))}
@@ -79,7 +81,9 @@ export default function PicturesSample() {
             </SampleSection>
             <SampleSection title={t.failing}>
               <View style={styles.failingRow}>
-                {AvatarWidget.md(`${origin}/images/reviewers/missing.png`, { fallback: <Text style={styles.initials}>{getInitials(listing.title)}</Text> })}
+                {AvatarWidget.md(`${origin}/images/reviewers/missing.png`, {
+                  fallback: <Text style={styles.initials}>{getInitials(listing.title)}</Text>,
+                })}
                 <View style={styles.tile} testID="failing-picture">
                   <SkeletonNetworkImage imageUrl={`${origin}/images/listings/missing.png`} />
                 </View>

@@ -35,7 +35,9 @@ export default function ReviewsSample({ args }: { args: unknown }) {
                 <RecentReviewWidget
                   reviews={recent}
                   onViewAll={() => {}}
-                  onWriteReview={() => void pushNamed('/createReview', CreateReviewPageArgs.buildArgs(listing.id, { advancedRatings: listing.advancedRating }))}
+                  onWriteReview={() =>
+                    void pushNamed('/createReview', CreateReviewPageArgs.buildArgs(listing.id, { advancedRatings: listing.advancedRating }))
+                  }
                 />
               </View>
             </Section>

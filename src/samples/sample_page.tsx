@@ -54,5 +54,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
   section: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: withOpacity(palette.neutralLight, 0.32) },
-  heading: { ...textStyle(12, 500, palette.neutralMedium), paddingHorizontal: 16, marginBottom: 8, textTransform: 'uppercase', letterSpacing: 0.5 },
+  heading: {
+    ...textStyle(12, 500, palette.neutralMedium),
+    paddingHorizontal: 16,
+    marginBottom: 8,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
 });

@@ -12,7 +12,14 @@ async function loadSocial(api: ApiService, args: unknown): Promise<SocialWidgetP
   if (module === 'classified') return { website: (await api.loadClassified(id)).url };
   const listing = await api.loadListing(id);
   const s = listing.social;
-  return { facebook: s?.facebook, instagram: s?.instagram, tiktok: s?.tiktok, twitter: s?.twitter, linkedin: s?.linkedin, website: listing.url };
+  return {
+    facebook: s?.facebook,
+    instagram: s?.instagram,
+    tiktok: s?.tiktok,
+    twitter: s?.twitter,
+    linkedin: s?.linkedin,
+    website: listing.url,
+  };
 }
 
 /** The social block of an item (`{ module, id }`, listing 10 by default). */

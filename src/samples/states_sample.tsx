@@ -11,9 +11,45 @@ import { SampleRecords, useSampleTexts } from './sample_records';
 import { palette } from '../theme';
 
 const TEXTS = {
-  en: { empty: 'Nothing here yet', emptyTitle: 'No saved items yet', emptyText: 'Tap the bookmark of a place, an event or a deal to find it here.', success: 'Success', successText: 'Your message was sent.', loaded: 'A record from the site', failing: 'A record the site cannot find', plain: 'Without a retry', given: 'With texts of its own', title: 'No connection', description: 'Check the network and come back.' },
-  es: { empty: 'Aún no hay nada', emptyTitle: 'Aún no hay elementos guardados', emptyText: 'Toca el marcador de un lugar, un evento o una oferta para encontrarlo aquí.', success: 'Éxito', successText: 'Tu mensaje fue enviado.', loaded: 'Un registro del sitio', failing: 'Un registro que el sitio no encuentra', plain: 'Sin reintento', given: 'Con textos propios', title: 'Sin conexión', description: 'Revisa la red y vuelve.' },
-  pt: { empty: 'Ainda não há nada', emptyTitle: 'Ainda não há itens salvos', emptyText: 'Toque no marcador de um lugar, evento ou oferta para encontrá-lo aqui.', success: 'Sucesso', successText: 'Sua mensagem foi enviada.', loaded: 'Um registro do site', failing: 'Um registro que o site não encontra', plain: 'Sem nova tentativa', given: 'Com textos próprios', title: 'Sem conexão', description: 'Verifique a rede e volte.' },
+  en: {
+    empty: 'Nothing here yet',
+    emptyTitle: 'No saved items yet',
+    emptyText: 'Tap the bookmark of a place, an event or a deal to find it here.',
+    success: 'Success',
+    successText: 'Your message was sent.',
+    loaded: 'A record from the site',
+    failing: 'A record the site cannot find',
+    plain: 'Without a retry',
+    given: 'With texts of its own',
+    title: 'No connection',
+    description: 'Check the network and come back.',
+  },
+  es: {
+    empty: 'Aún no hay nada',
+    emptyTitle: 'Aún no hay elementos guardados',
+    emptyText: 'Toca el marcador de un lugar, un evento o una oferta para encontrarlo aquí.',
+    success: 'Éxito',
+    successText: 'Tu mensaje fue enviado.',
+    loaded: 'Un registro del sitio',
+    failing: 'Un registro que el sitio no encuentra',
+    plain: 'Sin reintento',
+    given: 'Con textos propios',
+    title: 'Sin conexión',
+    description: 'Revisa la red y vuelve.',
+  },
+  pt: {
+    empty: 'Ainda não há nada',
+    emptyTitle: 'Ainda não há itens salvos',
+    emptyText: 'Toque no marcador de um lugar, evento ou oferta para encontrá-lo aqui.',
+    success: 'Sucesso',
+    successText: 'Sua mensagem foi enviada.',
+    loaded: 'Um registro do site',
+    failing: 'Um registro que o site não encontra',
+    plain: 'Sem nova tentativa',
+    given: 'Com textos próprios',
+    title: 'Sem conexão',
+    description: 'Verifique a rede e volte.',
+  },
 };
 
 /** An id no demo listing has. */
@@ -33,7 +69,9 @@ export default function StatesSample({ args }: { args: unknown }) {
         <SampleRecords read={(api) => api.loadListing(1)}>{(listing) => <Text style={styles.record}>{listing.title}</Text>}</SampleRecords>
       </Section>
       <Section title={t.failing}>
-        <SampleRecords read={(api) => api.loadListing(MISSING_LISTING)}>{(listing) => <Text style={styles.record}>{listing.title}</Text>}</SampleRecords>
+        <SampleRecords read={(api) => api.loadListing(MISSING_LISTING)}>
+          {(listing) => <Text style={styles.record}>{listing.title}</Text>}
+        </SampleRecords>
       </Section>
       <Section title={t.plain}>
         <ErrorView />

@@ -24,7 +24,14 @@ const CONFIG = {
         { label: 'Houses', value: 'houses', is_selected: false, result_count: 2 },
       ],
     },
-    property_size: { param: 're_property_size', symbol: 'm²', values: [{ type: 'min', value: '20' }, { type: 'max', value: '400' }] },
+    property_size: {
+      param: 're_property_size',
+      symbol: 'm²',
+      values: [
+        { type: 'min', value: '20' },
+        { type: 'max', value: '400' },
+      ],
+    },
   },
 };
 
@@ -87,7 +94,16 @@ describe('Properties tab', () => {
         press('Increase Bedrooms');
         press('Increase Bedrooms');
       },
-      { module: ['listing'], category: ['apartments'], propose: 'rent', reBedroom: 2, rePriceMin: 100, rePriceMax: 500, where: null, what: null },
+      {
+        module: ['listing'],
+        category: ['apartments'],
+        propose: 'rent',
+        reBedroom: 2,
+        rePriceMin: 100,
+        rePriceMax: 500,
+        where: null,
+        what: null,
+      },
     ],
   ])('"Search" with %s', async (_name, choose, expected) => {
     await openLoaded();
@@ -115,7 +131,7 @@ describe('Properties tab', () => {
     expect(exploreArgs()).toMatchObject({ rePriceMax: 1000.5 });
   });
 
-  it('closes the keyboard on the place field\'s Done and opens nothing', async () => {
+  it("closes the keyboard on the place field's Done and opens nothing", async () => {
     await openLoaded();
     fireEvent.changeText(placeField(), 'Harbour');
     fireEvent(placeField(), 'submitEditing');
@@ -137,7 +153,10 @@ describe('Properties tab', () => {
 
 describe('the page', () => {
   it('"/search" with a keyword opens both tabs with empty fields', async () => {
-    const env = { configController: await loadedConfigController(configWith({ realEstate: true })), inboxController: testInboxController() };
+    const env = {
+      configController: await loadedConfigController(configWith({ realEstate: true })),
+      inboxController: testInboxController(),
+    };
     const route = _createRoute({ name: '/search', arguments: { what: 'x' } }, env);
     expect(route.page).toBe('ComplexSearchPage');
     expect(route.element.props).toEqual({});

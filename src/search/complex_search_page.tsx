@@ -14,7 +14,13 @@ import { RealEstateSearchController, RealEstateSearchView } from './real_estate_
 import { palette } from '../theme';
 
 /** The two segments; a tap reports its index, also for the segment already selected. */
-export function TabSearchWidget({ labels, onTabSelected }: { labels: readonly { shown: string; spoken: string }[]; onTabSelected: (index: number) => void }) {
+export function TabSearchWidget({
+  labels,
+  onTabSelected,
+}: {
+  labels: readonly { shown: string; spoken: string }[];
+  onTabSelected: (index: number) => void;
+}) {
   const [selected, setSelected] = useState(0);
   return (
     <View style={styles.tabs} role="tablist">
@@ -82,9 +88,25 @@ ComplexSearchPage.fromArgs = ComplexSearchPageArgs.fromArgs;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lightBand },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  back: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: palette.neutralLight, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: palette.neutralLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: textStyle(20, 500, palette.neutralDark),
-  tabs: { height: 42, marginTop: 8, marginHorizontal: 16, flexDirection: 'row', backgroundColor: palette.segmentTrack, borderRadius: 8, padding: 3 },
+  tabs: {
+    height: 42,
+    marginTop: 8,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    backgroundColor: palette.segmentTrack,
+    borderRadius: 8,
+    padding: 3,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   tabSelected: { backgroundColor: palette.neutralWhite },
   tabText: textStyle(15, 500, palette.neutralDarkest),

@@ -96,7 +96,11 @@ export class RealEstateSearchController extends ChangeNotifier {
 }
 
 /** The Properties tab: offer kind, property type, place, the advanced block and "Search". */
-export function RealEstateSearchView({ makeController = () => new RealEstateSearchController() }: { makeController?: () => RealEstateSearchController }) {
+export function RealEstateSearchView({
+  makeController = () => new RealEstateSearchController(),
+}: {
+  makeController?: () => RealEstateSearchController;
+}) {
   const t = useAppLocalizations();
   const controller = useController(makeController, [], { start: (c) => void c.loadConfig() });
   const [choice] = useState<{ propose?: RealEstatePropose; selectedCategory?: CategoryValue }>(() => ({}));
@@ -121,7 +125,12 @@ export function RealEstateSearchView({ makeController = () => new RealEstateSear
         </View>
       </ScrollView>
       <View style={styles.searchBand}>
-        {buttonColoredIconed('search', search.shown, () => void pushNamed('/explore', ExplorePageArgs.buildArgs(controller.searchValues(choice))), { label: search.spoken })}
+        {buttonColoredIconed(
+          'search',
+          search.shown,
+          () => void pushNamed('/explore', ExplorePageArgs.buildArgs(controller.searchValues(choice))),
+          { label: search.spoken },
+        )}
       </View>
     </View>
   );
@@ -149,14 +158,26 @@ function AdvancedSearchView({ controller }: { controller: RealEstateSearchContro
   const landSize = shownAndSpoken(t, 'reLandSize');
   return (
     <View style={styles.advanced}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title.spoken} accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title.spoken}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.header}
+      >
         <Text style={styles.headerText}>{title.shown}</Text>
         <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={palette.neutralDark} />
       </Pressable>
       {open && (
         <View style={styles.filters}>
-          <PriceRangeView minValue={controller.priceMin} maxValue={controller.priceMax} onChanged={(min, max) => controller.onPriceRangeChanged(min, max)} />
-          {config?.propertySize && <MinMaxView icon="propertySize" param={config.propertySize} title={propertySize.shown} spokenTitle={propertySize.spoken} />}
+          <PriceRangeView
+            minValue={controller.priceMin}
+            maxValue={controller.priceMax}
+            onChanged={(min, max) => controller.onPriceRangeChanged(min, max)}
+          />
+          {config?.propertySize && (
+            <MinMaxView icon="propertySize" param={config.propertySize} title={propertySize.shown} spokenTitle={propertySize.spoken} />
+          )}
           {config?.landSize && <MinMaxView icon="landSize" param={config.landSize} title={landSize.shown} spokenTitle={landSize.spoken} />}
           {counter('bedroom', 'bedroom', 'reBedrooms')}
           {counter('bathroom', 'bathroom', 'reBathrooms')}

@@ -20,12 +20,16 @@ import { SearchPageController } from './search_page_controller';
 import type { SuggestionsState } from './suggestions_state';
 import { FakeSuggestionApi, setUpSearchServices } from './testing/search_test_services';
 
-jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()),
+jest.mock('../navigation/navigator', () => ({
+  ...jest.requireActual('../navigation/navigator'),
+  pushNamed: jest.fn(() => Promise.resolve()),
   // A pushed page counts as its route name with its values.
   pushPage: jest.fn((page: { props: object }, options: { name: string }) => {
     (jest.requireMock('../navigation/navigator') as { pushNamed: jest.Mock }).pushNamed(options.name, page.props);
     return Promise.resolve();
-  }), pop: jest.fn() }));
+  }),
+  pop: jest.fn(),
+}));
 const pushed = pushNamed as jest.Mock;
 
 const services = setUpSearchServices();
@@ -169,7 +173,10 @@ describe('location permission', () => {
   it('"Current location" opens the results for the keyword, or shows the permission bar with "Hide"', async () => {
     const t = lookupAppLocalizations('es');
     await act(async () => openAtCurrentLocation('pizza', t));
-    expect(pushed).toHaveBeenCalledWith('/explore', expect.objectContaining({ what: 'pizza', categories: undefined, locations: undefined }));
+    expect(pushed).toHaveBeenCalledWith(
+      '/explore',
+      expect.objectContaining({ what: 'pizza', categories: undefined, locations: undefined }),
+    );
     device.permission = 'deniedForever';
     await act(async () => openAtCurrentLocation('pizza', t));
     expect(snackBarQueue.queue.map((b) => [b.message, b.options.action?.label])).toEqual([[t.locationPermissionText, 'Ocultar']]);
@@ -179,9 +186,21 @@ describe('location permission', () => {
 
 describe('suggestion taps', () => {
   it.each([
-    ['a category', new Suggestion(13, 'Pizza & Italian', 'pizza-italian', 'listingCategory'), ['/explore', expect.objectContaining({ what: 'piz', categories: ['pizza-italian'], locations: undefined })]],
-    ['a place', new Suggestion(0, 'Alfama', 'alfama', undefined), ['/explore', expect.objectContaining({ what: 'piz', categories: undefined, locations: ['alfama'] })]],
-    ['a category of an unknown kind', new Suggestion(3, 'Odd', 'odd', 'gizmoCategory'), ['/explore', expect.objectContaining({ categories: ['odd'] })]],
+    [
+      'a category',
+      new Suggestion(13, 'Pizza & Italian', 'pizza-italian', 'listingCategory'),
+      ['/explore', expect.objectContaining({ what: 'piz', categories: ['pizza-italian'], locations: undefined })],
+    ],
+    [
+      'a place',
+      new Suggestion(0, 'Alfama', 'alfama', undefined),
+      ['/explore', expect.objectContaining({ what: 'piz', categories: undefined, locations: ['alfama'] })],
+    ],
+    [
+      'a category of an unknown kind',
+      new Suggestion(3, 'Odd', 'odd', 'gizmoCategory'),
+      ['/explore', expect.objectContaining({ categories: ['odd'] })],
+    ],
     ['a listing', new Suggestion(5, 'Forno', 'forno', 'listing'), ['/listing', 5]],
     ['a classified', new Suggestion(5, 'Bike', 'bike', 'classified'), ['/classified', 5]],
     ['an event', new Suggestion(5, 'Fado', 'fado', 'event'), ['/event_detail', { event: null, eventId: 5 }]],
@@ -227,7 +246,11 @@ describe('search page', () => {
     await show('harbour');
     expect(keywordField().props.value).toBe('harbour');
     expect(screen.getByText('Recent searches')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^(sushi|pizza|fado)$/ }).map((b) => b.props.accessibilityLabel)).toEqual(['sushi', 'fado', 'pizza']);
+    expect(screen.getAllByRole('button', { name: /^(sushi|pizza|fado)$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'sushi',
+      'fado',
+      'pizza',
+    ]);
     expect(placeField().props.placeholder).toBe('Current location');
 
     // The place field shows "Current location" as a row even without suggestions.

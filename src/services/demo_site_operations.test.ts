@@ -58,7 +58,14 @@ it('a member signs in, saves a listing, reads the saved items, redeems a deal, r
   expect((await api.loadMyDeals()).map((d) => d.id).sort()).toEqual([2, 3]);
 
   const sent = await api.createReview(
-    new CreateReviewRequest({ module: 'listing', itemId: 1, rating: 5, title: 'Best sardines', message: 'Fresh and friendly', advancedRating: [new AdvancedRating(1, 5)] }),
+    new CreateReviewRequest({
+      module: 'listing',
+      itemId: 1,
+      rating: 5,
+      title: 'Best sardines',
+      message: 'Fresh and friendly',
+      advancedRating: [new AdvancedRating(1, 5)],
+    }),
   );
   expect(sent.message).toMatch(/Thank you/);
   const mine = await api.loadMyReviews();
@@ -91,7 +98,9 @@ it('a new member manages the account, and a visitor reviews with a photo and wri
   await api.addFavorite(3, 'event');
   await api.removeFavorite(3, 'event');
   expect(await api.loadMyBookmarks()).toEqual([]);
-  await api.createReview(new CreateReviewRequest({ module: 'listing', itemId: 2, rating: 3, title: 'Fine coffee', message: '', advancedRating: [] }));
+  await api.createReview(
+    new CreateReviewRequest({ module: 'listing', itemId: 2, rating: 3, title: 'Fine coffee', message: '', advancedRating: [] }),
+  );
   await api.deleteMyReview((await api.loadMyReviews())[0].id);
   expect(await api.loadMyReviews()).toEqual([]);
   await users.deleteAccount(deletionPin(member.id));
@@ -148,10 +157,7 @@ it('reads every answer of the demo content with the records', async () => {
   for (const id of ids('blog')) expect((await api.loadBlog(id)).id).toBe(id);
   // Listing 16 carries, on purpose, a block of a type the app does not know and a range without its
   // icon: each is reported and left out; nothing else may be.
-  const deliberate = [
-    'unknwon widget type: weather',
-    'not possible deserialize: listing.tabs[0].widgets[4].data.icon: expected a text',
-  ];
+  const deliberate = ['unknwon widget type: weather', 'not possible deserialize: listing.tabs[0].widgets[4].data.icon: expected a text'];
   const reasons = crashes.records.map((r) => r.reason);
   for (const reason of deliberate) expect(reasons).toContain(reason);
   expect(crashes.records.filter((r) => !deliberate.includes(String(r.reason)))).toEqual([]);

@@ -23,7 +23,10 @@ function scriptedLoader(): MessageItemLoader {
   return {
     loadListing: load('listing', { 12: { title: 'Pizza House', logoImageUrl: 'https://site/logo12.png' }, 13: { title: 'No Logo' } }),
     loadEvent: load('event', { 4: { title: 'Harbour Festival', imageUrl: 'https://site/e4.jpg' } }),
-    loadArticle: load('article', { 5: { imageUrl: 'https://site/a5.jpg', displayAuthor: { name: 'Rita' } }, 6: { imageUrl: null, displayAuthor: null } }),
+    loadArticle: load('article', {
+      5: { imageUrl: 'https://site/a5.jpg', displayAuthor: { name: 'Rita' } },
+      6: { imageUrl: null, displayAuthor: null },
+    }),
     loadBlog: load('blog', { 8: { imageUrl: 'https://site/b8.jpg' } }),
     loadClassified: load('classified', { 9: { title: 'Bike for sale', imageUrl: 'https://site/c9.jpg' } }),
     loadDeal: load('deal', { 10: { title: 'Two for one' } }),
@@ -158,8 +161,14 @@ describe('create', () => {
 
   it('dates a push at its arrival, not after its item load; equal dates list the later row first', async () => {
     let tick = 0;
-    const slow = new MessagesService(repository, scriptedLoader(), { appName: () => 'P', now: () => new Date(2026, 11, 21, 10, 0, tick++) });
-    await Promise.all([slow.create(push({ type: 'listing', id: '12' }, { body: 'older, slow item' })), slow.create(push({}, { body: 'newer' }))]);
+    const slow = new MessagesService(repository, scriptedLoader(), {
+      appName: () => 'P',
+      now: () => new Date(2026, 11, 21, 10, 0, tick++),
+    });
+    await Promise.all([
+      slow.create(push({ type: 'listing', id: '12' }, { body: 'older, slow item' })),
+      slow.create(push({}, { body: 'newer' })),
+    ]);
     await service.create(push({}, { body: 'same time A' }));
     await service.create(push({}, { body: 'same time B' }));
     expect((await service.fetchAllMessages()).map((m) => m.message)).toEqual(['newer', 'same time B', 'same time A', 'older, slow item']);

@@ -17,7 +17,14 @@ import { UpladFileResponse } from '../model/upload_file_response';
 import { CrashReporter, MemoryCrashReporter } from '../platform/crash_reporter';
 import { MemoryPreferences } from '../testing/fakes/preferences';
 import { MemorySecureStore } from '../testing/fakes/secure_store';
-import { AdvancedRating, CreateAnonymousReviewRequest, CreateReviewRequest, CreateReviewResponse, Review, ReviewsResponse } from '../reviews/model/review';
+import {
+  AdvancedRating,
+  CreateAnonymousReviewRequest,
+  CreateReviewRequest,
+  CreateReviewResponse,
+  Review,
+  ReviewsResponse,
+} from '../reviews/model/review';
 import { FeaturedListingCategories } from '../search/model/featured_listing_categories';
 import { RealEstateSearchConfig } from '../search/model/real_estate_search_config';
 import { SearchRequest } from '../search/model/search_request';
@@ -86,7 +93,7 @@ interface Operation<T> {
 }
 
 /** One row of the table, its result type checked against its reader. */
-const op = <T,>(name: string, row: Operation<T>): [string, Operation<unknown>] => [name, row as Operation<unknown>];
+const op = <T>(name: string, row: Operation<T>): [string, Operation<unknown>] => [name, row as Operation<unknown>];
 
 const createReview = new CreateReviewRequest({
   module: 'listing',
@@ -139,7 +146,11 @@ const operations = [
       ['q', 'pizza'],
       ['page', '2'],
     ],
-    answer: { paging: { page: 2, pages: 5, total: 41 }, sorting: { param: 'sort', values: [] }, data: [{ type: 'listing', id: 42, title: 'Tasca' }] },
+    answer: {
+      paging: { page: 2, pages: 5, total: 41 },
+      sorting: { param: 'sort', values: [] },
+      data: [{ type: 'listing', id: 42, title: 'Tasca' }],
+    },
     read: (r) => [r instanceof SearchResult, r.paging.page, r.data.map((d) => d instanceof Listing && d.title)],
     expected: [true, 2, ['Tasca']],
   }),
@@ -276,7 +287,13 @@ const operations = [
   op('createReviewAnonymously', {
     call: (api) =>
       api.createReviewAnonymously(
-        new CreateAnonymousReviewRequest({ ...createReview, reviewImagesHash: 'h1,h2', name: 'Rui', email: 'rui@example.com', location: 'Lisbon' }),
+        new CreateAnonymousReviewRequest({
+          ...createReview,
+          reviewImagesHash: 'h1,h2',
+          name: 'Rui',
+          email: 'rui@example.com',
+          location: 'Lisbon',
+        }),
       ),
     method: 'POST',
     path: '/reviews.json',
@@ -487,9 +504,27 @@ describe('answers', () => {
   });
 
   it.each([
-    ['an article answer without "data"', (api: ApiService) => api.loadArticle(41), 'GET /articles/41.json', { id: 41, title: 'Bare' }, 'article.data: expected an object'],
-    ['a listing answer that is a list', (api: ApiService) => api.loadListing(42), 'GET /listings/42.json', [{ id: 42, title: 'x' }], 'listing: expected an object'],
-    ['suggestions without a "data" list', (api: ApiService) => api.loadWordSuggestion('x'), 'GET /suggest/what.json', { data: {} }, 'suggestions.data: expected a list'],
+    [
+      'an article answer without "data"',
+      (api: ApiService) => api.loadArticle(41),
+      'GET /articles/41.json',
+      { id: 41, title: 'Bare' },
+      'article.data: expected an object',
+    ],
+    [
+      'a listing answer that is a list',
+      (api: ApiService) => api.loadListing(42),
+      'GET /listings/42.json',
+      [{ id: 42, title: 'x' }],
+      'listing: expected an object',
+    ],
+    [
+      'suggestions without a "data" list',
+      (api: ApiService) => api.loadWordSuggestion('x'),
+      'GET /suggest/what.json',
+      { data: {} },
+      'suggestions.data: expected a list',
+    ],
     ['my deals answered with null', (api: ApiService) => api.loadMyDeals(), 'GET /my/deals.json', null, 'my deals: expected a list'],
   ])('%s fails with a type failure', async (_name, call, key, body, message) => {
     answers[key] = { body };
@@ -618,9 +653,10 @@ describe('rules of their own', () => {
     await expect(client().deleteUserPicture()).rejects.toThrow(ApiResponseError);
   });
 
-  const failedUpload = () => client()
-    .uploadFile({ bytes: jpeg })
-    .catch((e: unknown) => e);
+  const failedUpload = () =>
+    client()
+      .uploadFile({ bytes: jpeg })
+      .catch((e: unknown) => e);
 
   it('a photo upload reads the answer whatever the status', async () => {
     answers['POST /image/upload.json'] = { status: 500, body: { success: false, message: 'Too large' } };
@@ -632,7 +668,7 @@ describe('rules of their own', () => {
   it.each([
     [400, { error: [{ message: 'The picture is too large' }] }, 'Exception: The picture is too large'],
     [422, { error: [{ message: 'x' }, { message: 'y' }] }, 'Exception: x;y'],
-  ])('a photo upload refused with status %i fails with the server\'s messages', async (status, body, text) => {
+  ])("a photo upload refused with status %i fails with the server's messages", async (status, body, text) => {
     answers['POST /image/upload.json'] = { status, body };
     const failure = await failedUpload();
     expect(failure).toBeInstanceOf(AppException);
@@ -670,6 +706,8 @@ describe('rules of their own', () => {
 
   it('a message about an item that the server refuses fails', async () => {
     answers['POST /listing/sendmail.json'] = { status: 422, body: { error: [{ message: 'Name, e-mail and message are required' }] } };
-    await expect(client().sendMessage(new PostMessage('', '', '', '', 42, 'listing'))).rejects.toThrow('Name, e-mail and message are required');
+    await expect(client().sendMessage(new PostMessage('', '', '', '', 42, 'listing'))).rejects.toThrow(
+      'Name, e-mail and message are required',
+    );
   });
 });

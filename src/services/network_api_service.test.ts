@@ -77,7 +77,9 @@ describe('GET', () => {
 
   it('drops a refused sign-in and repeats the request without the token', async () => {
     await session.store(member);
-    server.handle((req, res) => (req.headers.authorization ? answer(res, 403, { error: [{ message: 'expired' }] }) : answer(res, 200, { ok: true })));
+    server.handle((req, res) =>
+      req.headers.authorization ? answer(res, 403, { error: [{ message: 'expired' }] }) : answer(res, 200, { ok: true }),
+    );
     await expect(client()._get('/home.json')).resolves.toEqual({ ok: true });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer token-one', undefined]);
     expect(await secure.getItem('userToken')).toBeNull();
@@ -87,7 +89,9 @@ describe('GET', () => {
   it('is sent four times when every answer is 403, then fails with the last answer', async () => {
     let n = 0;
     server.handle((_req, res) => answer(res, 403, { error: [{ status_code: 403, status: 'Forbidden', message: `refused ${++n}` }] }));
-    const failure = await client()._get('/my/favorites.json').catch((e: unknown) => e);
+    const failure = await client()
+      ._get('/my/favorites.json')
+      .catch((e: unknown) => e);
     expect(server.requests).toHaveLength(4);
     expect(failure).toBeInstanceOf(ApiResponseError);
     expect((failure as ApiResponseError).message).toBe('refused 4');
@@ -160,7 +164,9 @@ describe('failures', () => {
     [{}, ''],
   ])('an error body %j gives the text %j', async (body, text) => {
     server.handle((_req, res) => answer(res, 500, body));
-    const failure = await client()._get('/config.json').catch((e: unknown) => e);
+    const failure = await client()
+      ._get('/config.json')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiResponseError);
     expect(String(failure)).toBe(text);
     expect((failure as ApiResponseError).status).toBe(500);
@@ -171,7 +177,9 @@ describe('failures', () => {
     ['an error body whose "error" is not a list', (res: Parameters<typeof answer>[0]) => answer(res, 500, { error: 'down' })],
   ])('%s gives a network failure with the status', async (_name, reply) => {
     server.handle((_req, res) => reply(res));
-    const failure = await client()._get('/config.json').catch((e: unknown) => e);
+    const failure = await client()
+      ._get('/config.json')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NetworkError);
     expect((failure as NetworkError).status).toBeGreaterThanOrEqual(500);
   });
@@ -187,7 +195,8 @@ describe('failures', () => {
     const previous = log.setSink((line) => lines.push(line));
     server.handle((_req, res) => answer(res, 200, body, 'text/html'));
     const api = client();
-    const call = method === 'GET' ? api._get('/config.json') : method === 'POST' ? api._post('/login.json', '{}') : api._delete('/my/account.json');
+    const call =
+      method === 'GET' ? api._get('/config.json') : method === 'POST' ? api._post('/login.json', '{}') : api._delete('/my/account.json');
     const failure = await call.catch((e: unknown) => e);
     log.setSink(previous);
     expect(failure).toBeInstanceOf(NetworkError);
@@ -273,7 +282,11 @@ describe('redirects', () => {
   const calls: [string, (api: NetworkApiService) => Promise<unknown>][] = [
     ['GET', (api) => api._get('/config.json')],
     ['POST', (api) => api._post('/login.json', '{"username":"ana"}', NetworkApiService.jsonHeaders)],
-    ['upload', (api) => api.upload('/my/picture.json', { field: 'image', fileName: 'p.jpg', contentType: 'image/*', file: { bytes: new Uint8Array([1]) } })],
+    [
+      'upload',
+      (api) =>
+        api.upload('/my/picture.json', { field: 'image', fileName: 'p.jpg', contentType: 'image/*', file: { bytes: new Uint8Array([1]) } }),
+    ],
   ];
   const targets: [string, () => string][] = [
     ['another host', () => `${other.origin}/api/v4/config.json`],
@@ -302,7 +315,9 @@ describe('redirects', () => {
       res.writeHead(status, { Location: `${other.origin}/api/v4/config.json`, 'Content-Type': 'application/json' });
       res.end('{"moved": true}');
     });
-    await expect(client()._get('/config.json')).rejects.toThrow(new NetworkError('The server answered with a redirect, which is not followed'));
+    await expect(client()._get('/config.json')).rejects.toThrow(
+      new NetworkError('The server answered with a redirect, which is not followed'),
+    );
     expect(other.requests).toHaveLength(0);
   });
 
@@ -409,7 +424,9 @@ it('never writes the API key or the token to the debug log', async () => {
   try {
     await session.store(member);
     server.handle((_req, res) => answer(res, 403, { error: [] }));
-    await client()._get('/my/self.json', { queryParams: { echo: KEY } }).catch(() => undefined);
+    await client()
+      ._get('/my/self.json', { queryParams: { echo: KEY } })
+      .catch(() => undefined);
   } finally {
     log.setSink(previous);
   }

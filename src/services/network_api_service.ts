@@ -366,15 +366,24 @@ export class NetworkApiService implements ApiService {
   }
 
   async createReview(request: CreateReviewRequest): Promise<CreateReviewResponse> {
-    return CreateReviewResponse.fromMap(await this._post('/my/reviews.json', request.toJson(), NetworkApiService.jsonHeaders), 'review answer');
+    return CreateReviewResponse.fromMap(
+      await this._post('/my/reviews.json', request.toJson(), NetworkApiService.jsonHeaders),
+      'review answer',
+    );
   }
 
   async createReviewAnonymously(request: CreateAnonymousReviewRequest): Promise<CreateReviewResponse> {
-    return CreateReviewResponse.fromMap(await this._post('/reviews.json', request.toJson(), NetworkApiService.jsonHeaders), 'review answer');
+    return CreateReviewResponse.fromMap(
+      await this._post('/reviews.json', request.toJson(), NetworkApiService.jsonHeaders),
+      'review answer',
+    );
   }
 
   async deleteMyReview(reviewId: number): Promise<void> {
-    await this._delete('/my/reviews.json', { body: JSON.stringify({ reviewIds: String(pathId(reviewId)) }), header: NetworkApiService.jsonHeaders });
+    await this._delete('/my/reviews.json', {
+      body: JSON.stringify({ reviewIds: String(pathId(reviewId)) }),
+      header: NetworkApiService.jsonHeaders,
+    });
   }
 
   async loadMyDeals(): Promise<Deal[]> {

@@ -50,7 +50,10 @@ describe('fetchWithPreloaded', () => {
     const { send, sent } = sender();
     const home = 'https://site.example/api/v4/home.json';
     const fetch = fetchWithPreloaded(
-      { headers: KEY, answers: { [CONFIG]: Promise.resolve(new Response('down', { status: 500 })), [home]: Promise.resolve(new Response('stale')) } },
+      {
+        headers: KEY,
+        answers: { [CONFIG]: Promise.resolve(new Response('down', { status: 500 })), [home]: Promise.resolve(new Response('stale')) },
+      },
       send,
     );
     expect((await fetch(CONFIG, { headers: KEY })).status).toBe(500);

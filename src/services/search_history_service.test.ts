@@ -22,9 +22,18 @@ it('the first list on a fresh install creates the file and gives no terms', asyn
 });
 
 it.each([
-  [['pizza', 'sushi', 'pizza'], ['pizza', 'sushi']],
-  [['a', 'b', 'c', 'd', 'e'], ['e', 'd', 'c']],
-  [['Pizza', 'pizza'], ['pizza', 'Pizza']],
+  [
+    ['pizza', 'sushi', 'pizza'],
+    ['pizza', 'sushi'],
+  ],
+  [
+    ['a', 'b', 'c', 'd', 'e'],
+    ['e', 'd', 'c'],
+  ],
+  [
+    ['Pizza', 'pizza'],
+    ['pizza', 'Pizza'],
+  ],
 ])('saving %j lists %j', async (saved, listed) => {
   const history = service();
   for (const term of saved) await history.save(term);

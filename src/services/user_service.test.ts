@@ -37,9 +37,19 @@ afterEach(() => server.close());
 const stored = async () => [await secure.getItem('userToken'), await prefs.getString('user-profile')];
 
 const signIns: [string, string, (s: UserService) => Promise<Profile>, string][] = [
-  ['sign-up', 'POST /accounts.json', (s) => s.signIn('ana@example.com', 'Ana', 'Lima', true, 's3cret'), '{"firstname":"Ana","lastname":"Lima","email":"ana@example.com","password":"s3cret","newsletter":true}'],
+  [
+    'sign-up',
+    'POST /accounts.json',
+    (s) => s.signIn('ana@example.com', 'Ana', 'Lima', true, 's3cret'),
+    '{"firstname":"Ana","lastname":"Lima","email":"ana@example.com","password":"s3cret","newsletter":true}',
+  ],
   ['sign-in', 'POST /login.json', (s) => s.login('ana@example.com', 's3cret'), '{"username":"ana@example.com","password":"s3cret"}'],
-  ['social sign-in', 'POST /login/social.json', (s) => s.socialSignIn('facebook', 'fb-token'), '{"provider":"facebook","token":"fb-token"}'],
+  [
+    'social sign-in',
+    'POST /login/social.json',
+    (s) => s.socialSignIn('facebook', 'fb-token'),
+    '{"provider":"facebook","token":"fb-token"}',
+  ],
 ];
 
 it('before any sign-in nobody is signed in, and nothing is asked', async () => {

@@ -23,7 +23,14 @@ export abstract class UserService {
    * Sign-up; a newsletter choice of none is not sent. Each sign-in takes a signal: once it is
    * aborted, the request is dropped and a late answer stores nothing (`AbandonedError`).
    */
-  async signIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string, signal?: AbortSignal): Promise<Profile> {
+  async signIn(
+    email: string,
+    firstname: string,
+    lastname: string,
+    newsletter: boolean | undefined,
+    password: string,
+    signal?: AbortSignal,
+  ): Promise<Profile> {
     return this.keep(await this.doSignIn(email, firstname, lastname, newsletter, password, signal), signal);
   }
 
@@ -66,7 +73,14 @@ export abstract class UserService {
     return response.user;
   }
 
-  protected abstract doSignIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string, signal?: AbortSignal): Promise<AuthResponse>;
+  protected abstract doSignIn(
+    email: string,
+    firstname: string,
+    lastname: string,
+    newsletter: boolean | undefined,
+    password: string,
+    signal?: AbortSignal,
+  ): Promise<AuthResponse>;
   protected abstract doLogin(username: string, password: string, signal?: AbortSignal): Promise<AuthResponse>;
   /** `provider` is the provider's wire name ("facebook", "google", "apple"). */
   protected abstract doSocialSignIn(provider: SocialProvider, providerToken: string, signal?: AbortSignal): Promise<AuthResponse>;
@@ -90,7 +104,14 @@ export class NetworkAuthService extends UserService {
     super(session);
   }
 
-  protected doSignIn(email: string, firstname: string, lastname: string, newsletter: boolean | undefined, password: string, signal?: AbortSignal): Promise<AuthResponse> {
+  protected doSignIn(
+    email: string,
+    firstname: string,
+    lastname: string,
+    newsletter: boolean | undefined,
+    password: string,
+    signal?: AbortSignal,
+  ): Promise<AuthResponse> {
     return this.api.signUp({ firstname, lastname, email, password, newsletter }, signal);
   }
 

@@ -68,7 +68,11 @@ describe('UserSessionManagerService', () => {
     ['text that is not JSON', '{"id": 12, "email": "ana.souza@example.com"', 'SyntaxError'],
     ['JSON that is not an object', '["ana.souza@example.com"]', 'JsonReadError'],
     ['a profile without its e-mail', '{"id": 12, "firstname": "Ana", "lastname": "Souza@private"}', 'JsonReadError'],
-    ['an unknown provider', '{"id": 12, "firstname": "Ana", "lastname": "Souza", "email": "ana.souza@example.com", "provider": "myspace"}', 'EnumParseError'],
+    [
+      'an unknown provider',
+      '{"id": 12, "firstname": "Ana", "lastname": "Souza", "email": "ana.souza@example.com", "provider": "myspace"}',
+      'EnumParseError',
+    ],
   ])('%s reads as none and logs only the kind of failure', async (_case, stored, kind) => {
     const { secure, prefs, session } = setUp();
     secure.values.set('userToken', TOKEN);

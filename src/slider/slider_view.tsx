@@ -33,11 +33,14 @@ export function openSliderItem(item: SliderItem): void {
   else if (item.customLink) runUnawaited(() => shouldLaunchIfPossible(item.customLink!));
 }
 
-
 function Slide({ item, size, selected }: { item: SliderItem; size: number; selected: boolean }) {
   const theme = useVantTheme();
   const shadow = theme.shadow.shadowSmall;
-  const textShadow = { textShadowColor: shadow.cssColor, textShadowOffset: { width: shadow.offsetX, height: shadow.offsetY }, textShadowRadius: shadow.blurRadius };
+  const textShadow = {
+    textShadowColor: shadow.cssColor,
+    textShadowOffset: { width: shadow.offsetX, height: shadow.offsetY },
+    textShadowRadius: shadow.blurRadius,
+  };
   return (
     <Pressable
       accessibilityRole="button"

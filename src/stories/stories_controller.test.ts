@@ -17,7 +17,7 @@ function setUp(groups: Story[], stored?: string, preferences: MemoryPreferences 
 }
 
 describe('StoriesController and StoryViewManager', () => {
-  it('keeps only the ids of the block\'s posts and flags those posts', async () => {
+  it("keeps only the ids of the block's posts and flags those posts", async () => {
     const { controller, stored } = setUp([storyGroup(1, [7, 8, 9])], '["7","99"]');
     await controller.reloadStories();
     expect(stored()).toEqual(['7']);
@@ -25,9 +25,35 @@ describe('StoriesController and StoryViewManager', () => {
   });
 
   it.each([
-    ['shares 1.0, 0.0, 0.5 order as 0.0, 0.5, 1.0', [[1, [1, 2]], [2, [3, 4]], [3, [5, 6]]], ['1', '2', '5'], [2, 3, 1]],
-    ['shares 0.33 and 0.30 keep their order', [[1, [1, 2, 3]], [2, [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]]], ['1', '11', '12', '13'], [1, 2]],
-    ['no key keeps the server order', [[5, [1]], [3, [2]], [4, [3]]], undefined, [5, 3, 4]],
+    [
+      'shares 1.0, 0.0, 0.5 order as 0.0, 0.5, 1.0',
+      [
+        [1, [1, 2]],
+        [2, [3, 4]],
+        [3, [5, 6]],
+      ],
+      ['1', '2', '5'],
+      [2, 3, 1],
+    ],
+    [
+      'shares 0.33 and 0.30 keep their order',
+      [
+        [1, [1, 2, 3]],
+        [2, [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
+      ],
+      ['1', '11', '12', '13'],
+      [1, 2],
+    ],
+    [
+      'no key keeps the server order',
+      [
+        [5, [1]],
+        [3, [2]],
+        [4, [3]],
+      ],
+      undefined,
+      [5, 3, 4],
+    ],
   ] as const)('%s', async (_name, groups, ids, order) => {
     const { controller } = setUp(
       groups.map(([id, posts]) => storyGroup(id, [...posts])),
@@ -76,7 +102,11 @@ describe('StoriesController and StoryViewManager', () => {
   });
 
   it('keeps order and flags when the preferences cannot be written, and fails', async () => {
-    const failing: Preferences = { getString: async () => '["2"]', setString: async () => Promise.reject(new Error('disk full')), remove: async () => {} };
+    const failing: Preferences = {
+      getString: async () => '["2"]',
+      setString: async () => Promise.reject(new Error('disk full')),
+      remove: async () => {},
+    };
     const groups = [storyGroup(1, [1]), storyGroup(2, [2])];
     const controller = new StoriesController(new ContentStory('Stories', groups), new StoryViewManager(failing), async () => {});
     const heard = jest.fn();

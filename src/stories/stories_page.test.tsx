@@ -18,7 +18,10 @@ import { StoriesPageArgs } from './stories_page_args';
 import { STORIES_VIEWED_KEY, StoryViewManager } from './story_view_manager';
 import { storyGroup } from './testing/story_fixtures';
 
-jest.mock('../navigation/navigator', () => ({ ...jest.requireActual('../testing/navigator_mock').navigatorMock(), closePage: jest.fn(() => true) }));
+jest.mock('../navigation/navigator', () => ({
+  ...jest.requireActual('../testing/navigator_mock').navigatorMock(),
+  closePage: jest.fn(() => true),
+}));
 
 const PAGE_ID = '/postPage#3';
 let lastImages: FakeNetworkImage;
@@ -43,9 +46,22 @@ async function setUp(groups: Story[], seen: number[] = [], index = 0) {
 /** The id of the post on screen, read from the picture shown. */
 const postId = (images = lastImages) => Number(/p(\d+)\.jpg/.exec(images.renders.at(-1)?.uri ?? '')?.[1]);
 
-const tapAt = (x: number) => act(() => fireGestureHandler(getByGestureTestId('story-tap'), [{ state: State.BEGAN, x }, { state: State.ACTIVE, x }, { state: State.END, x }]));
+const tapAt = (x: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('story-tap'), [
+      { state: State.BEGAN, x },
+      { state: State.ACTIVE, x },
+      { state: State.END, x },
+    ]),
+  );
 const pan = (translationX: number, translationY: number) =>
-  act(() => fireGestureHandler(getByGestureTestId('story-pan'), [{ state: State.BEGAN }, { state: State.ACTIVE, translationX, translationY }, { state: State.END, translationX, translationY }]));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('story-pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX, translationY },
+      { state: State.END, translationX, translationY },
+    ]),
+  );
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 const linked = (id: number, type: string, link?: Record<string, unknown>, url?: string) => ({
@@ -67,7 +83,12 @@ afterEach(() => jest.useRealTimers());
 describe('StoriesPage', () => {
   it.each([
     ['listing', { id: 21, title: 'Pizza Place', rating: 4 }, ['Pizza Place'], 'Rated 4 out of 5'],
-    ['event', { id: 22, title: 'Fair', display_start_date: 'May 3', display_time: '10 am', timezone: 'GMT-3' }, ['Fair', 'May 3', '10 am', 'GMT-3'], undefined],
+    [
+      'event',
+      { id: 22, title: 'Fair', display_start_date: 'May 3', display_time: '10 am', timezone: 'GMT-3' },
+      ['Fair', 'May 3', '10 am', 'GMT-3'],
+      undefined,
+    ],
     ['event', { id: 22, title: 'Fair', display_start_date: 'May 3', display_time: '10 am' }, ['Fair', 'May 3', '10 am'], undefined],
     ['classified', { id: 23, title: 'Bike', display_price: '$120' }, ['Bike', '$120'], undefined],
     ['deal', { id: 24, title: 'Half price' }, ['Half price'], undefined],
@@ -84,7 +105,13 @@ describe('StoriesPage', () => {
   it("shows a classified post's price in the site's brand colour, set after this module loaded", async () => {
     setBrandPalette(0xff16825f);
     try {
-      await setUp([Story.fromJson({ id: 1, image_url: 'https://site.test/g.jpg', stories: [linked(5, 'classified', { id: 23, title: 'Bike', display_price: '$120' })] })]);
+      await setUp([
+        Story.fromJson({
+          id: 1,
+          image_url: 'https://site.test/g.jpg',
+          stories: [linked(5, 'classified', { id: 23, title: 'Bike', display_price: '$120' })],
+        }),
+      ]);
       expect(StyleSheet.flatten(screen.getAllByText('$120')[0].props.style).color).toBe('#16825FFF');
     } finally {
       restoreDefaultPalette();
@@ -198,7 +225,11 @@ describe('StoriesPage', () => {
 });
 
 describe('StoriesPage.fromArgs', () => {
-  const controller = new StoriesController(new ContentStory('S', [storyGroup(1, [1])]), new StoryViewManager(new MemoryPreferences()), async () => {});
+  const controller = new StoriesController(
+    new ContentStory('S', [storyGroup(1, [1])]),
+    new StoryViewManager(new MemoryPreferences()),
+    async () => {},
+  );
   void controller.reloadStories();
 
   it.each([

@@ -3,7 +3,15 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { cancelAnimation, Easing, SlideInLeft, SlideInRight, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  SlideInLeft,
+  SlideInRight,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvatarWidget } from '../components/avatar';
@@ -116,7 +124,11 @@ export function StoriesPage({ controller, index }: StoriesPageProps) {
   const routeId = useContext(PageRouteContext);
   const groups = controller.stories;
   const { width } = useWindowDimensions();
-  const [position, setPosition] = useState<Position>(() => ({ page: index, post: groups[index] ? firstUnseenIndex(groups[index]) : 0, turn: 'none' }));
+  const [position, setPosition] = useState<Position>(() => ({
+    page: index,
+    post: groups[index] ? firstUnseenIndex(groups[index]) : 0,
+    turn: 'none',
+  }));
   const [held, setHeld] = useState(false);
   const [covered, setCovered] = useState(false);
   const active = useAppActive();
@@ -199,7 +211,8 @@ export function StoriesPage({ controller, index }: StoriesPageProps) {
     })
     .withTestId('story-tap');
 
-  const entering = position.turn === 'next' ? SlideInRight.duration(TURN_MS) : position.turn === 'previous' ? SlideInLeft.duration(TURN_MS) : undefined;
+  const entering =
+    position.turn === 'next' ? SlideInRight.duration(TURN_MS) : position.turn === 'previous' ? SlideInLeft.duration(TURN_MS) : undefined;
 
   return (
     <View style={styles.page} testID="stories-page">
@@ -241,7 +254,14 @@ const styles = StyleSheet.create({
   logoName: { ...textStyle(12, 700, palette.neutralWhite), letterSpacing: 0.25 },
   initials: { ...textStyle(10, 500, palette.neutralWhite) },
   link: { marginHorizontal: 16, marginTop: 16, alignItems: 'center' },
-  linkCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.neutralWhite, alignItems: 'center', justifyContent: 'center' },
+  linkCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.neutralWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   linkText: { ...textStyle(12, 400, palette.neutralWhite, 1.44), letterSpacing: 0.25, marginTop: 8 },
   pressed: { opacity: 0.7 },
 });

@@ -22,7 +22,11 @@ describe('StoriesWidget', () => {
     registerViewFakes();
     const preferences = new MemoryPreferences();
     preferences.values.set(STORIES_VIEWED_KEY, '["1"]');
-    const controller = new StoriesController(new ContentStory('Local stories', [storyGroup(1, [1, 2]), storyGroup(2, [3]), storyGroup(3, [])]), new StoryViewManager(preferences), async () => {});
+    const controller = new StoriesController(
+      new ContentStory('Local stories', [storyGroup(1, [1, 2]), storyGroup(2, [3]), storyGroup(3, [])]),
+      new StoryViewManager(preferences),
+      async () => {},
+    );
     void controller.reloadStories();
     renderWithTexts(<StoriesWidget controller={controller} />);
     expect(screen.getByText('Local stories')).toBeTruthy();

@@ -87,7 +87,11 @@ export function StoriesWidget({ controller }: { controller: StoriesController })
   const title = controller.content.label;
   const onStoryClicked = (index: number) => {
     runUnawaited(async () => {
-      await pushPage(<StoriesPage controller={controller} index={index} />, { transition: storiesViewerTransition, page: 'StoriesPage', name: '/postPage' });
+      await pushPage(<StoriesPage controller={controller} index={index} />, {
+        transition: storiesViewerTransition,
+        page: 'StoriesPage',
+        name: '/postPage',
+      });
       await controller.reloadStories();
     });
   };
@@ -110,5 +114,13 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, gap: 16 },
   entry: { width: ENTRY, height: ENTRY },
   pressed: { opacity: 0.7 },
-  picture: { position: 'absolute', left: 2, top: 2, width: ENTRY - 4, height: ENTRY - 4, borderRadius: (ENTRY - 4) / 2, overflow: 'hidden' },
+  picture: {
+    position: 'absolute',
+    left: 2,
+    top: 2,
+    width: ENTRY - 4,
+    height: ENTRY - 4,
+    borderRadius: (ENTRY - 4) / 2,
+    overflow: 'hidden',
+  },
 });

@@ -26,7 +26,17 @@ function PostPicture({ uri, fit, style }: { uri: string; fit: ImageFit; style: o
       </View>
     );
   }
-  return <NetworkPicture uri={uri} fit={fit} fadeInMs={FADE_MS} placeholder={TRANSPARENT} style={style} onError={() => setFailed(uri)} testID="story-picture" />;
+  return (
+    <NetworkPicture
+      uri={uri}
+      fit={fit}
+      fadeInMs={FADE_MS}
+      placeholder={TRANSPARENT}
+      style={style}
+      onError={() => setFailed(uri)}
+      testID="story-picture"
+    />
+  );
 }
 
 function Title({ text, centred }: { text?: string; centred?: boolean }) {
@@ -140,7 +150,13 @@ const styles = StyleSheet.create({
   inset: { marginHorizontal: 16 },
   title: { ...textStyle(16, 500, DARK) },
   date: { ...textStyle(10, 400, GREY_TEXT, 1.44), letterSpacing: 0.25 },
-  infoBox: { backgroundColor: withOpacity(palette.neutralLight, 0.16), borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+  infoBox: {
+    backgroundColor: withOpacity(palette.neutralLight, 0.16),
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   info: { ...textStyle(12, 500, GREY_TEXT) },
   timezone: { marginTop: 8, textAlign: 'center' },

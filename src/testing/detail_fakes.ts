@@ -77,7 +77,12 @@ export const articleJson = (changes: Record<string, unknown> = {}) =>
       content: '<p>My father fished sardines.</p><p><a href="https://fish.example/sardine">The fish</a></p>',
       detail_url: 'https://site.example/article/sardines',
       categories: [{ id: 402, title: 'Food & Drink', friendly_url: 'food-drink' }],
-      display_author: { name: 'Marta Ribeiro', about: 'Food writer.', image: 'https://site.example/marta.png', url: 'https://site.example/marta' },
+      display_author: {
+        name: 'Marta Ribeiro',
+        about: 'Food writer.',
+        image: 'https://site.example/marta.png',
+        url: 'https://site.example/marta',
+      },
       display_publication_date: '18 December 2026',
       gallery: [{ image_url: 'https://site.example/articles/1a.png' }],
       videos: [{ snippet: '<iframe src="https://video.example/e/1"></iframe>', description: 'At the grill' }],

@@ -36,10 +36,12 @@ export function itFollowsKeyRules<T>(rules: KeyRules<T>): void {
   });
 
   if (required.length > 0) {
-    it.each(required.flatMap(([key, kind]) => [
-      [key, 'missing', undefined, kind],
-      [key, 'null', null, kind],
-    ]))('required "%s" %s fails naming the path and kind', (key, _case, value, kind) => {
+    it.each(
+      required.flatMap(([key, kind]) => [
+        [key, 'missing', undefined, kind],
+        [key, 'null', null, kind],
+      ]),
+    )('required "%s" %s fails naming the path and kind', (key, _case, value, kind) => {
       const json = value === undefined ? without(minimal, key as string) : { ...minimal, [key as string]: value };
       expect(() => parse(json)).toThrow(`${path}.${key as string}: expected ${kind as string}`);
     });
@@ -51,12 +53,9 @@ export function itFollowsKeyRules<T>(rules: KeyRules<T>): void {
       expect((read as (r: T) => unknown)(parse({ ...minimal, [key as string]: null }))).toBeUndefined();
     });
 
-    it.each(optional.map(([key, , wrong, kind]) => [key, wrong, kind]))(
-      'optional "%s" holding %j fails',
-      (key, wrong, kind) => {
-        expect(() => parse({ ...minimal, [key as string]: wrong })).toThrow(`${path}.${key as string}: expected ${kind as string}`);
-      },
-    );
+    it.each(optional.map(([key, , wrong, kind]) => [key, wrong, kind]))('optional "%s" holding %j fails', (key, wrong, kind) => {
+      expect(() => parse({ ...minimal, [key as string]: wrong })).toThrow(`${path}.${key as string}: expected ${kind as string}`);
+    });
   }
 
   if (flags.length > 0) {

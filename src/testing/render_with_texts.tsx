@@ -19,7 +19,11 @@ export function strictly(options?: RenderOptions): RenderOptions {
  * Renders a view inside the texts of `locale` (English by default), under StrictMode unless
  * `strict` is false (benches time the drawing of a release build, which draws each change once).
  */
-export function renderWithTexts(element: ReactElement, locale = 'en-US', { strict = true, ...options }: RenderOptions & { strict?: boolean } = {}) {
+export function renderWithTexts(
+  element: ReactElement,
+  locale = 'en-US',
+  { strict = true, ...options }: RenderOptions & { strict?: boolean } = {},
+) {
   const texts = <AppLocalizationsProvider locale={locale}>{element}</AppLocalizationsProvider>;
   return render(texts, strict ? strictly(options) : options);
 }

@@ -11,6 +11,17 @@ export function restoreDefaultPalette(): void {
   const p = palette;
   const c = cssToArgb;
   VantTheme.instance.setColorPalette(
-    new ColorPalette(c(p.brandPrimaryDarkest), c(p.brandPrimaryDark), c(p.brandPrimaryMedium), c(p.brandPrimaryLight), c(p.brandPrimaryLightest), 0, 0, c(p.brandSecondary), 0, 0),
+    new ColorPalette(
+      c(p.brandPrimaryDarkest),
+      c(p.brandPrimaryDark),
+      c(p.brandPrimaryMedium),
+      c(p.brandPrimaryLight),
+      c(p.brandPrimaryLightest),
+      0,
+      0,
+      c(p.brandSecondary),
+      0,
+      0,
+    ),
   );
 }

@@ -17,7 +17,11 @@ describe('EnumUtil', () => {
   });
 
   it.each([
-    [ModuleType, 'Listing', 'No element Listing found in [ModuleType.listing, ModuleType.event, ModuleType.article, ModuleType.blog, ModuleType.classified, ModuleType.deal, ModuleType.banner]'],
+    [
+      ModuleType,
+      'Listing',
+      'No element Listing found in [ModuleType.listing, ModuleType.event, ModuleType.article, ModuleType.blog, ModuleType.classified, ModuleType.deal, ModuleType.banner]',
+    ],
     [MessagingType, 'skype', 'No element skype found in [MessagingType.whatsapp, MessagingType.telegram, MessagingType.messenger]'],
     [SocialProvider, ' google', 'No element  google found in [SocialProvider.facebook, SocialProvider.google, SocialProvider.apple]'],
     [PostMessageModule, '', 'No element  found in [PostMessageModule.listing, PostMessageModule.event, PostMessageModule.classified]'],

@@ -12,7 +12,10 @@ describe('stripHtmlTags', () => {
     ['<p>Unclosed <b>tags', 'Unclosed tags'],
     ['plain text', 'plain text'],
     ['', ''],
-    ['<h3>Wines by the glass</h3><ul><li><strong>Vinho Verde</strong>, 2025</li><li>Moscatel</li></ul><p>Forty <em>wines</em>.</p>', 'Wines by the glass\nVinho Verde, 2025\nMoscatel\nForty wines.'],
+    [
+      '<h3>Wines by the glass</h3><ul><li><strong>Vinho Verde</strong>, 2025</li><li>Moscatel</li></ul><p>Forty <em>wines</em>.</p>',
+      'Wines by the glass\nVinho Verde, 2025\nMoscatel\nForty wines.',
+    ],
     ['<p>One</p> <p>Two</p><div><p>Three</p></div>', 'One\nTwo\nThree'],
     ['First line<br>second<br/><br/>third', 'First line\nsecond\nthird'],
     ['<table><tr><td>Mon</td><td>Closed</td></tr></table>', 'Mon\nClosed'],

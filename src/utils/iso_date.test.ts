@@ -1,12 +1,11 @@
 import { DateFormatError, parseIsoDateTime, toLocalIsoString } from './iso_date';
 
-it.each([
-  new Date(2026, 11, 21, 10, 0, 0, 0),
-  new Date(2026, 0, 1, 0, 0, 0, 7),
-  new Date(2024, 1, 29, 23, 59, 59, 999),
-])('the local text of %s reads back to the same instant', (date) => {
-  expect(parseIsoDateTime(toLocalIsoString(date)).getTime()).toBe(date.getTime());
-});
+it.each([new Date(2026, 11, 21, 10, 0, 0, 0), new Date(2026, 0, 1, 0, 0, 0, 7), new Date(2024, 1, 29, 23, 59, 59, 999)])(
+  'the local text of %s reads back to the same instant',
+  (date) => {
+    expect(parseIsoDateTime(toLocalIsoString(date)).getTime()).toBe(date.getTime());
+  },
+);
 
 it.each([
   ['2026-12-21T10:00:00.000Z', Date.UTC(2026, 11, 21, 10)],

@@ -11,19 +11,14 @@ describe('json readers', () => {
     expect(readInt(readObject(json, 'x'), 'v')).toBe(expected);
   });
 
-  it.each([
-    { v: 4.5 },
-    { v: '4' },
-    { v: null },
-    {},
-    JSON.parse('{"v": 9007199254740993}'),
-    { v: -(2 ** 53) },
-    { v: 1e300 },
-  ])('an integer field refuses %j and names the path, not the value', (json) => {
-    const read = () => readInt(readObject(json, 'listing'), 'v');
-    expect(read).toThrow(JsonReadError);
-    expect(read).toThrow('listing.v: expected an integer');
-  });
+  it.each([{ v: 4.5 }, { v: '4' }, { v: null }, {}, JSON.parse('{"v": 9007199254740993}'), { v: -(2 ** 53) }, { v: 1e300 }])(
+    'an integer field refuses %j and names the path, not the value',
+    (json) => {
+      const read = () => readInt(readObject(json, 'listing'), 'v');
+      expect(read).toThrow(JsonReadError);
+      expect(read).toThrow('listing.v: expected an integer');
+    },
+  );
 
   it('an id beyond 2^53 fails the record with its key path', () => {
     const read = () => Listing.fromMap(JSON.parse('{"id": 9007199254740993, "title": "Café"}'), 'listing');

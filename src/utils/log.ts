@@ -65,7 +65,6 @@ function maskValue(value: unknown, path: Set<object>, depth: number): unknown {
   }
 }
 
-
 /**
  * What the debug log says of a failure: the error's name, never its message (it may echo server
  * text or what the member typed); `otherwise` for a thrown value that is no error.

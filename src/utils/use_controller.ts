@@ -53,7 +53,11 @@ const sameDeps = (a: DependencyList, b: DependencyList): boolean => a.length ===
  * The controller is kept in a ref, not in state: React calls a state initializer twice in
  * StrictMode, which would make a second controller that nobody disposes of.
  */
-export function useController<C extends ChangeNotifier>(create: () => C, deps: DependencyList = [], lifecycle: ControllerLifecycle<C> = {}): C {
+export function useController<C extends ChangeNotifier>(
+  create: () => C,
+  deps: DependencyList = [],
+  lifecycle: ControllerLifecycle<C> = {},
+): C {
   const controller = useOwned(create, deps, lifecycle);
   useListenable(lifecycle.listen === false ? silent : controller);
   return controller;
@@ -63,7 +67,11 @@ export function useController<C extends ChangeNotifier>(create: () => C, deps: D
  * `useController` for what the component owns but does not follow (a set of blocks, a drag):
  * made, started and disposed of the same way; nothing is made while `create` gives undefined.
  */
-export function useOwned<C extends Disposable | undefined>(create: () => C, deps: DependencyList = [], lifecycle: ControllerLifecycle<C> = {}): C {
+export function useOwned<C extends Disposable | undefined>(
+  create: () => C,
+  deps: DependencyList = [],
+  lifecycle: ControllerLifecycle<C> = {},
+): C {
   const slotRef = useRef<Slot<C> | undefined>(undefined);
   const [, remake] = useReducer((n: number) => n + 1, 0);
   let slot = slotRef.current;
@@ -108,7 +116,11 @@ export function useOwned<C extends Disposable | undefined>(create: () => C, deps
  * Starts `target` (a controller the component is handed) once it is mounted, and again when
  * `restartOn` changes or another target comes; StrictMode's second mount finds it started.
  */
-export function useStart<T>(target: T, start: (target: T) => void, { restartOn = [], beforePaint = false }: Pick<ControllerLifecycle<T>, 'restartOn' | 'beforePaint'> = {}): void {
+export function useStart<T>(
+  target: T,
+  start: (target: T) => void,
+  { restartOn = [], beforePaint = false }: Pick<ControllerLifecycle<T>, 'restartOn' | 'beforePaint'> = {},
+): void {
   const started = useRef<{ readonly target: T; readonly restartOn: DependencyList } | undefined>(undefined);
   const startEffect = beforePaint ? useLayoutEffect : useEffect;
   startEffect(() => {

@@ -8,7 +8,7 @@ describe('getSrcFromIframe', () => {
         '<iframe src="https://video.example/embed/2" allowfullscreen></iframe>',
       ['https://video.example/embed/1', 'https://video.example/embed/2'],
     ],
-    ["single quotes", "<iframe src='https://v.example/a' width='1'></iframe>", ['https://v.example/a']],
+    ['single quotes', "<iframe src='https://v.example/a' width='1'></iframe>", ['https://v.example/a']],
     ['a src as the last attribute', '<iframe src="https://v.example/last"></iframe>', ['https://v.example/last']],
     ['a tag over several lines', '<iframe\n  width="560"\n  src="https://v.example/multi" height="315"\n>', ['https://v.example/multi']],
     ['a frame in capitals is not found', '<IFRAME src="https://v.example/caps"></IFRAME>', []],

@@ -15,6 +15,8 @@ describe('Ad', () => {
   });
 
   it('keeps the aspect ratio as read', () => {
-    expect(Ad.fromJson({ id: 61, image_url: 'https://x/b.png', aspect_ratio: 3.2, url: 'https://x' })).toEqual(new Ad(61, 'https://x/b.png', 3.2, 'https://x'));
+    expect(Ad.fromJson({ id: 61, image_url: 'https://x/b.png', aspect_ratio: 3.2, url: 'https://x' })).toEqual(
+      new Ad(61, 'https://x/b.png', 3.2, 'https://x'),
+    );
   });
 });

@@ -98,7 +98,10 @@ describe('ArticleDetailPage header', () => {
     expect(screen.getAllByTestId('bar-circle')).toHaveLength(2);
   });
 
-  it.each([['absent', undefined], ['empty', '']])('with the cover %s: the brand bar, top inset + 72, no circles', async (_what, cover) => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('with the cover %s: the brand bar, top inset + 72, no circles', async (_what, cover) => {
     fakes.api.loadArticle.mockResolvedValue(articleWith({ cover_image_url: cover }));
     await openPage();
     expect(headerHeight()).toBe(72);
@@ -120,7 +123,18 @@ describe('ArticleDetailPage header', () => {
 describe('ArticleDetailPage body', () => {
   it('shows date, title, abstract, chips, photos, videos, body, author and the latest articles', async () => {
     await openPage();
-    for (const text of ['18 December 2026', 'From the quay to the station.', 'Food & Drink', 'Video gallery', 'At the grill', 'My father fished sardines.', 'Marta Ribeiro', 'Food writer.', 'Latest articles', 'A walk along the quay']) {
+    for (const text of [
+      '18 December 2026',
+      'From the quay to the station.',
+      'Food & Drink',
+      'Video gallery',
+      'At the grill',
+      'My father fished sardines.',
+      'Marta Ribeiro',
+      'Food writer.',
+      'Latest articles',
+      'A walk along the quay',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
   });

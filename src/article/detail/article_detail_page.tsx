@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,7 +62,12 @@ function AuthorBox({ author }: { author: Author }) {
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={() => void shouldLaunchIfPossible(url, WEB_SCHEMES)} style={styles.author} testID="author-box">
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => void shouldLaunchIfPossible(url, WEB_SCHEMES)}
+      style={styles.author}
+      testID="author-box"
+    >
       {content}
     </Pressable>
   );
@@ -108,7 +122,13 @@ function LoadedArticle({ article }: { article: Article }) {
         <ArticleBody article={article} />
         <BottomInset />
       </ScrollView>
-      <ArticleHeader height={height} cover={cover} scroll={scroll} onShare={() => shareDetail(article.title, article.detailUrl)} favorite={article} />
+      <ArticleHeader
+        height={height}
+        cover={cover}
+        scroll={scroll}
+        onShare={() => shareDetail(article.title, article.detailUrl)}
+        favorite={article}
+      />
     </View>
   );
 }
@@ -139,7 +159,16 @@ const styles = StyleSheet.create({
   title: { ...textStyle(26, 700, palette.neutralDarkest), paddingHorizontal: 16, marginTop: 8 },
   abstract: { ...textStyle(16, 400, palette.neutralDark), paddingHorizontal: 16, marginTop: 12 },
   inset: { paddingHorizontal: 16, paddingVertical: 8 },
-  author: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 16, padding: 16, borderWidth: 1, borderColor: palette.border, borderRadius: 8 },
+  author: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+  },
   authorTexts: { flex: 1, gap: 4 },
   authorName: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: textStyle(16, 500, palette.neutralDarkest),

@@ -62,5 +62,14 @@ export function ArticleHeader({
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  band: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 11, backgroundColor: palette.neutralWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -1,
+    height: 11,
+    backgroundColor: palette.neutralWhite,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
 });

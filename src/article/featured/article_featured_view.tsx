@@ -13,9 +13,7 @@ import type { Article, Author } from '../model/article';
 export const AUTHOR_PICTURE_SIZE = 24;
 
 function openArticle(article: Article): void {
-  pushPage(<ArticleDetailPage article={article} />).catch((e: unknown) =>
-    log.debug('The article page cannot be opened:', errorName(e)),
-  );
+  pushPage(<ArticleDetailPage article={article} />).catch((e: unknown) => log.debug('The article page cannot be opened:', errorName(e)));
 }
 
 /** The author's picture in a small brand-coloured circle, then the name. */
@@ -37,7 +35,12 @@ function ArticleCard({ article }: { article: Article }) {
   const theme = useVantTheme();
   const author = article.displayAuthor;
   return (
-    <Pressable accessibilityRole="button" onPress={() => openArticle(article)} style={[styles.card, theme.shadow.shadowLarge.style]} testID="article-card">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openArticle(article)}
+      style={[styles.card, theme.shadow.shadowLarge.style]}
+      testID="article-card"
+    >
       <View style={styles.picture}>
         <SkeletonNetworkImage imageUrl={article.imageUrl ?? ''} />
       </View>

@@ -27,7 +27,10 @@ function Initials({ name }: { name: string }) {
 
 /** The author's small avatar (their picture, else their initials) and name. */
 function AuthorRow({ author }: { author: Author }) {
-  const avatar = author.image !== undefined ? AvatarWidget.sn({ image: author.image, fallback: <Initials name={author.name} /> }) : AvatarWidget.sn({ child: <Initials name={author.name} /> });
+  const avatar =
+    author.image !== undefined
+      ? AvatarWidget.sn({ image: author.image, fallback: <Initials name={author.name} /> })
+      : AvatarWidget.sn({ child: <Initials name={author.name} /> });
   return (
     <View style={styles.author} testID="associated-article-author">
       {avatar}
@@ -80,7 +83,13 @@ export function ArticlesAssociatedView(props: { label: string; articles: readonl
 
 const styles = StyleSheet.create({
   band: { backgroundColor: LIGHT_BAND, paddingVertical: 16 },
-  card: { width: ASSOCIATED_ARTICLE_CARD.width, height: ASSOCIATED_ARTICLE_CARD.height, backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden' },
+  card: {
+    width: ASSOCIATED_ARTICLE_CARD.width,
+    height: ASSOCIATED_ARTICLE_CARD.height,
+    backgroundColor: palette.neutralWhite,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   date: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 8 },
   dateText: { ...textStyle(12, 400, palette.neutralDark), flexShrink: 1 },
   picture: { width: '100%', aspectRatio: ASSOCIATED_ARTICLE_CARD.pictureAspectRatio },

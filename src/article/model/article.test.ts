@@ -44,7 +44,10 @@ describe('Article', () => {
     ['Ana', undefined],
     [[], undefined],
     [{}, new Author('')],
-    [{ name: 'Ana', about: 'Editor', image: 'https://x/ana.jpg', url: 'https://x/ana' }, new Author('Ana', 'Editor', 'https://x/ana.jpg', 'https://x/ana')],
+    [
+      { name: 'Ana', about: 'Editor', image: 'https://x/ana.jpg', url: 'https://x/ana' },
+      new Author('Ana', 'Editor', 'https://x/ana.jpg', 'https://x/ana'),
+    ],
   ])('"display_author" %j gives %j', (author, expected) => {
     expect(Article.fromJson({ ...minimal, display_author: author }).displayAuthor).toEqual(expected);
   });
@@ -57,7 +60,12 @@ describe('Article', () => {
   });
 
   it('reads recent articles recursively and serves as a recent item with its abstract', () => {
-    const article = Article.fromJson({ ...minimal, abstract: 'Our picks', image_url: 'https://x/a.jpg', recent_articles: [{ id: 42, title: 'More' }] });
+    const article = Article.fromJson({
+      ...minimal,
+      abstract: 'Our picks',
+      image_url: 'https://x/a.jpg',
+      recent_articles: [{ id: 42, title: 'More' }],
+    });
     expect(article.recentArticles?.map((a) => a.title)).toEqual(['More']);
     expect([article.imageUrl, article.title, article.shortText]).toEqual(['https://x/a.jpg', 'Ten cafés to try', 'Our picks']);
     expect(article.getModuleType()).toBe('article');

@@ -6,7 +6,17 @@ import { ModuleType } from '../../model/module_type';
 import { Photo } from '../../model/photo';
 import { FieldsOf } from '../../model/record_fields';
 import { Video } from '../../model/video';
-import { isJsonObject, JsonObject, objectParser, parseList, readBool, readInt, readOptList, readOptString, readString } from '../../utils/json_readers';
+import {
+  isJsonObject,
+  JsonObject,
+  objectParser,
+  parseList,
+  readBool,
+  readInt,
+  readOptList,
+  readOptString,
+  readString,
+} from '../../utils/json_readers';
 
 /** The author shown with an article. */
 export class Author {

@@ -2,7 +2,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkPicture } from '../../components/image';
-import { CardPressable, CardText, cardStyles, DATE_STYLE, DateRow, ListPicture, openPage, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import {
+  CardPressable,
+  CardText,
+  cardStyles,
+  DATE_STYLE,
+  DateRow,
+  ListPicture,
+  openPage,
+  rowBookmark,
+  SECONDARY_STYLE,
+  TITLE_STYLE,
+} from '../../search/results/cards/card_parts';
 import { ArticleDetailPage } from '../../navigation/detail_pages';
 import type { Article } from '../model/article';
 
@@ -10,7 +21,12 @@ import type { Article } from '../model/article';
 export function ArticleResultListSummaryView({ article }: { article: Article }) {
   const author = article.displayAuthor;
   return (
-    <CardPressable title={article.title} onPress={() => openPage(<ArticleDetailPage article={article} />)} style={[cardStyles.row, styles.list]} bookmark={rowBookmark(article, 76, 12)}>
+    <CardPressable
+      title={article.title}
+      onPress={() => openPage(<ArticleDetailPage article={article} />)}
+      style={[cardStyles.row, styles.list]}
+      bookmark={rowBookmark(article, 76, 12)}
+    >
       <View style={styles.margin}>
         <ListPicture url={article.imageUrl} size={76} rounded="all" />
       </View>
@@ -22,7 +38,9 @@ export function ArticleResultListSummaryView({ article }: { article: Article }) 
           {article.abstract ?? ''}
         </CardText>
         <DateRow date={article.publicationDateDisplay}>
-          <View style={styles.avatar}>{author?.image ? <NetworkPicture uri={author.image} style={StyleSheet.absoluteFill} fit="cover" /> : null}</View>
+          <View style={styles.avatar}>
+            {author?.image ? <NetworkPicture uri={author.image} style={StyleSheet.absoluteFill} fit="cover" /> : null}
+          </View>
           <View style={cardStyles.fill}>
             <CardText style={DATE_STYLE} lines={1}>
               {author?.name ?? ''}

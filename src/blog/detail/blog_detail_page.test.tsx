@@ -67,7 +67,14 @@ describe('BlogDetailPage', () => {
 
   it('shows title, date, picture, chips, body and latest posts with their text untagged', async () => {
     await openPage();
-    for (const text of ['14 December 2026', 'Behind the counter', 'Dona Rosa opened her eight tables in 1994.', 'Latest posts', 'The new fish market', 'Opened today.']) {
+    for (const text of [
+      '14 December 2026',
+      'Behind the counter',
+      'Dona Rosa opened her eight tables in 1994.',
+      'Latest posts',
+      'The new fish market',
+      'Opened today.',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getByTestId('blog-picture')).toBeTruthy();

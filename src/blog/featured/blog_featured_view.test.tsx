@@ -41,7 +41,11 @@ describe('BlogFeaturedView', () => {
     expect(screen.getAllByTestId('blog-card-picture')).toHaveLength(1);
     expect(StyleSheet.flatten(cards[1].props.style)).toMatchObject(blogCardSize(pageWidth()));
     expect(blogCardSize(390)).toEqual({ width: 358, height: 268.5 });
-    expect(screen.UNSAFE_root.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === BLOG_CARD_VEIL && n.props.testID === undefined).length).toBeGreaterThanOrEqual(2);
+    expect(
+      screen.UNSAFE_root.findAll(
+        (n) => StyleSheet.flatten(n.props.style)?.backgroundColor === BLOG_CARD_VEIL && n.props.testID === undefined,
+      ).length,
+    ).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('page-dot-1')).toBeTruthy();
     expect(screen.queryByTestId('page-dot-2')).toBeNull();
     expect(screen.UNSAFE_getAllByType(Text).every((t) => t.props.allowFontScaling === false)).toBe(true);
@@ -60,7 +64,7 @@ describe('BlogFeaturedView', () => {
     expect(jest.mocked(pushNamed).mock.calls).toEqual([['/blog/detail', { blog: NO_PICTURE, blogId: null }]]);
   });
 
-  it('a drag sets the caller\'s page, which outlives a re-render', async () => {
+  it("a drag sets the caller's page, which outlives a re-render", async () => {
     const controller = new PageController();
     const shown = await show(controller);
     const width = pageWidth();
@@ -70,17 +74,23 @@ describe('BlogFeaturedView', () => {
     expect(controller.page).toBe(0);
     await act(async () => fireEvent.scroll(screen.getByTestId('blog-pager'), { nativeEvent: { contentOffset: { x: width, y: 0 } } }));
     expect(heard).toEqual([1]);
-    shown.rerender(<AppLocalizationsProvider locale="en-US">{view(controller, [WITH_PICTURE, NO_PICTURE, blogWith({ id: 4 })])}</AppLocalizationsProvider>);
+    shown.rerender(
+      <AppLocalizationsProvider locale="en-US">
+        {view(controller, [WITH_PICTURE, NO_PICTURE, blogWith({ id: 4 })])}
+      </AppLocalizationsProvider>,
+    );
     await settleReads();
     expect(controller.page).toBe(1);
     expect(screen.getAllByTestId('blog-card')).toHaveLength(3);
   });
 
-  it('starts on the controller\'s page and follows its jumps without animation', async () => {
+  it("starts on the controller's page and follows its jumps without animation", async () => {
     const controller = new PageController({ initialPage: 1 });
     await show(controller);
     const width = pageWidth();
-    const { scrollTo } = screen.UNSAFE_getAllByType(ScrollView).find((n) => n.props.testID === 'blog-pager')!.instance as { scrollTo: jest.Mock };
+    const { scrollTo } = screen.UNSAFE_getAllByType(ScrollView).find((n) => n.props.testID === 'blog-pager')!.instance as {
+      scrollTo: jest.Mock;
+    };
     expect(scrollTo).toHaveBeenLastCalledWith({ x: width, animated: false });
     act(() => controller.jumpToPage(0));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });

@@ -16,7 +16,13 @@ beforeEach(() => {
 });
 
 const ARTICLE = articleWith({ id: 2, title: 'A walk along the quay', abstract: undefined, image_url: 'https://site.example/a2.png' });
-const POST = blogWith({ id: 3, title: 'The new fish market', image_url: undefined, categories: [], content: '<p>Opened <b>today</b>.</p>' });
+const POST = blogWith({
+  id: 3,
+  title: 'The new fish market',
+  image_url: undefined,
+  categories: [],
+  content: '<p>Opened <b>today</b>.</p>',
+});
 
 describe('RecentPostsWidget', () => {
   it('without "See more" shows the label alone; rows with and without picture', async () => {

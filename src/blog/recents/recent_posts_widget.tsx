@@ -32,7 +32,11 @@ function openRecent(item: Recent): void {
  */
 function shortTextOf(item: Recent): string {
   const text = item.shortText ?? '';
-  return item instanceof Blog ? stripHtmlTags(text).replace(/[ \t]*\n\s*/g, ' ').trim() : text;
+  return item instanceof Blog
+    ? stripHtmlTags(text)
+        .replace(/[ \t]*\n\s*/g, ' ')
+        .trim()
+    : text;
 }
 
 function RecentRow({ item }: { item: Recent }) {

@@ -99,13 +99,16 @@ describe('Category factory', () => {
 
   it('the factory list parser gives none for a missing list and mixed kinds in order', () => {
     expect(Category.fromListJson(undefined)).toBeUndefined();
-    const list = Category.fromListJson([{ ...music, type: 'deal' }, { ...music, type: 'listing' }]);
+    const list = Category.fromListJson([
+      { ...music, type: 'deal' },
+      { ...music, type: 'listing' },
+    ]);
     expect(list?.map((c) => c.constructor)).toEqual([DealCategory, ListingCategory]);
   });
 });
 
 describe('Categories', () => {
-  it('keeps the sections in answer order and gives each category its section\'s module', () => {
+  it("keeps the sections in answer order and gives each category its section's module", () => {
     const answer = {
       categories: {
         event: [music, { id: 5, title: 'Theatre', friendly_url: 'theatre', type: 'listing' }],

@@ -67,7 +67,17 @@ describe('ClassifiedDetailPage loading', () => {
 describe('ClassifiedDetailPage content', () => {
   it('shows price, contact, summary, attachment, contact rows, place and the offering listing', async () => {
     await openWith(5);
-    for (const text of ['€ 900', 'Contact name:', 'Rui Almeida', 'Full time from May to September.', 'Additional information', 'Job description', 'Offered by', 'Tasca do Cais', 'Cais da Ribeira 12']) {
+    for (const text of [
+      '€ 900',
+      'Contact name:',
+      'Rui Almeida',
+      'Full time from May to September.',
+      'Additional information',
+      'Job description',
+      'Offered by',
+      'Tasca do Cais',
+      'Cais da Ribeira 12',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getByTestId('classified-location')).toBeTruthy();

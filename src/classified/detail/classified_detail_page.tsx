@@ -6,7 +6,16 @@ import { MarkerType } from '../../common/marker';
 import { MoreDescription } from '../../components/description';
 import { DetailLocation } from '../../components/detail_location';
 import { useDetailController } from '../../components/detail_page_controller';
-import { BottomInset, ContactNameBox, DetailDivider, DetailStates, Inset, PhoneAndWebsite, shareDetail, VideoAndPhotos } from '../../components/detail_page_parts';
+import {
+  BottomInset,
+  ContactNameBox,
+  DetailDivider,
+  DetailStates,
+  Inset,
+  PhoneAndWebsite,
+  shareDetail,
+  VideoAndPhotos,
+} from '../../components/detail_page_parts';
 import { DetailScrollView, SendMessageParams, sliverAppBar, sliverHeader } from '../../components/header';
 import { RichTextPageArgs } from '../../components/page_args';
 import { SocialWidget } from '../../components/social';

@@ -36,18 +36,39 @@ function ClassifiedCard({ classified }: { classified: Classified }) {
 }
 
 /** A strip of classified cards under a label. */
-export function ClassifiedFeaturedView({ classifieds, label, onSeeMore }: { classifieds: readonly Classified[]; label: string; onSeeMore?: () => void }) {
+export function ClassifiedFeaturedView({
+  classifieds,
+  label,
+  onSeeMore,
+}: {
+  classifieds: readonly Classified[];
+  label: string;
+  onSeeMore?: () => void;
+}) {
   return (
     <View style={styles.strip} testID="classified-strip">
       <StripHeading label={label} onSeeMore={onSeeMore} fixedLabelSize />
-      <CardStrip items={classifieds} width={CLASSIFIED_CARD.width} height={CLASSIFIED_CARD.height} renderCard={(item) => <ClassifiedCard classified={item} />} />
+      <CardStrip
+        items={classifieds}
+        width={CLASSIFIED_CARD.width}
+        height={CLASSIFIED_CARD.height}
+        renderCard={(item) => <ClassifiedCard classified={item} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 16 },
-  card: { width: CLASSIFIED_CARD.width, height: CLASSIFIED_CARD.height, backgroundColor: palette.neutralWhite, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: palette.border },
+  card: {
+    width: CLASSIFIED_CARD.width,
+    height: CLASSIFIED_CARD.height,
+    backgroundColor: palette.neutralWhite,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
   picture: { width: CLASSIFIED_CARD.width, height: CLASSIFIED_CARD.picture },
   price: { ...textStyle(16, 700), paddingHorizontal: 8, paddingTop: 8 },
   title: { ...textStyle(14, 500, palette.neutralDarkest), paddingHorizontal: 8, paddingTop: 4 },

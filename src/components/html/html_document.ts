@@ -8,18 +8,20 @@ function attribute(value: string): string {
  * the head, the content unchanged in the body ("" when absent).
  */
 export function htmlDocument(rules: readonly string[], content: string | undefined, fontStylesheetUrl: string): string {
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="en">',
-    '<head>',
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
-    `<link rel="stylesheet" type="text/css" href="${attribute(fontStylesheetUrl)}">`,
-    '<style>',
-    ...rules,
-    '</style>',
-    '</head>',
-    '<body>',
-  ].join('\n') + `\n${content ?? ''}\n</body>\n</html>`;
+  return (
+    [
+      '<!DOCTYPE html>',
+      '<html lang="en">',
+      '<head>',
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
+      `<link rel="stylesheet" type="text/css" href="${attribute(fontStylesheetUrl)}">`,
+      '<style>',
+      ...rules,
+      '</style>',
+      '</head>',
+      '<body>',
+    ].join('\n') + `\n${content ?? ''}\n</body>\n</html>`
+  );
 }
 
 /** The article body's rules, as the site's pages have them. */

@@ -22,7 +22,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The texts of the drawn tree, one per outer text view. */
 function texts(): string[] {
-  return screen.UNSAFE_getAllByType(Text)
+  return screen
+    .UNSAFE_getAllByType(Text)
     .filter((t) => !(t.parent && findTextAncestor(t.parent)))
     .map((t) => flatten(t.props.children));
 }
@@ -66,7 +67,9 @@ describe('tags', () => {
   });
 
   it('draws a line for hr and pictures of web addresses only', () => {
-    render(<HtmlView html='<hr><img src="https://a.example/p.png" width="400" height="200" alt="Pool"><img src="//a.example/q.png"><img src="javascript:alert(1)"><img src="file:///x.png">' />);
+    render(
+      <HtmlView html='<hr><img src="https://a.example/p.png" width="400" height="200" alt="Pool"><img src="//a.example/q.png"><img src="javascript:alert(1)"><img src="file:///x.png">' />,
+    );
     const images = screen.UNSAFE_getAllByType(Image);
     expect(images.map((i) => i.props.source.uri)).toEqual(['https://a.example/p.png', 'https://a.example/q.png']);
     expect(StyleSheet.flatten(images[0].props.style).aspectRatio).toBe(2);

@@ -50,14 +50,60 @@ const HEADINGS: Readonly<Record<string, number>> = { h1: 26, h2: 22, h3: 19, h4:
 
 /** Elements drawn as boxes of their own. */
 const BLOCKS = new Set([
-  'p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'hr', 'img', 'table', 'thead',
-  'tbody', 'tfoot', 'tr', 'td', 'th', 'iframe', 'section', 'article', 'header', 'footer', 'main', 'nav', 'aside',
-  'figure', 'figcaption', 'pre', 'dl', 'dt', 'dd', 'caption', 'address', 'center',
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'hr',
+  'img',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'iframe',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'nav',
+  'aside',
+  'figure',
+  'figcaption',
+  'pre',
+  'dl',
+  'dt',
+  'dd',
+  'caption',
+  'address',
+  'center',
 ]);
 
 const TEXT_KEYS = new Set([
-  'color', 'fontFamily', 'fontSize', 'fontStyle', 'fontWeight', 'letterSpacing', 'lineHeight', 'textAlign',
-  'textDecorationLine', 'textDecorationColor', 'textDecorationStyle', 'textTransform', 'fontVariant',
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationLine',
+  'textDecorationColor',
+  'textDecorationStyle',
+  'textTransform',
+  'fontVariant',
 ]);
 
 const EMPTY: TextStyle = Object.freeze({}) as TextStyle;
@@ -190,7 +236,9 @@ class Renderer {
   }
 
   private inlineRun(nodes: readonly HtmlNode[], ctx: Context): Inline[] {
-    return nodes.map((child) => (child.kind === 'text' ? { kind: 'text', text: child.text } : child.name === 'br' ? { kind: 'break' } : this.inline(child, ctx)));
+    return nodes.map((child) =>
+      child.kind === 'text' ? { kind: 'text', text: child.text } : child.name === 'br' ? { kind: 'break' } : this.inline(child, ctx),
+    );
   }
 
   private inline(node: HtmlElement, ctx: Context): Inline {
@@ -276,7 +324,12 @@ class Renderer {
         const href = ctx.href;
         if (!href) return image;
         return (
-          <Pressable key={this.key()} accessibilityRole="link" accessibilityLabel={node.attribs.alt || href} onPress={() => this.press(href)}>
+          <Pressable
+            key={this.key()}
+            accessibilityRole="link"
+            accessibilityLabel={node.attribs.alt || href}
+            onPress={() => this.press(href)}
+          >
             {image}
           </Pressable>
         );
@@ -309,7 +362,10 @@ class Renderer {
         const heading = HEADINGS[node.name];
         const text = merge(merge(ctx.text, BLOCK_TEXT[node.name]), own.text);
         const inner: Context = { ...ctx, text, header: heading !== undefined || ctx.header };
-        const box = Object.keys(own.box).length > 0 ? (merge(BLOCK_BOX[node.name] ?? EMPTY_BOX, own.box) as ViewStyle) : (BLOCK_BOX[node.name] ?? EMPTY_BOX);
+        const box =
+          Object.keys(own.box).length > 0
+            ? (merge(BLOCK_BOX[node.name] ?? EMPTY_BOX, own.box) as ViewStyle)
+            : (BLOCK_BOX[node.name] ?? EMPTY_BOX);
         // A box of inline content only is one text with the box's margins.
         if (!node.children.some(hasBlock) && !BOX_ONLY.has(node.name)) {
           return this.drawRun(this.inlineRun(node.children, inner), inner, box) ?? null;
@@ -396,7 +452,17 @@ export function sizeOf(value: string | undefined): number | undefined {
 }
 
 /** A picture of the HTML across the width, at its own proportions once they are known. */
-function HtmlImage({ src, alt, attribs, style }: { src: string; alt?: string; attribs: Readonly<Record<string, string>>; style: ViewStyle }) {
+function HtmlImage({
+  src,
+  alt,
+  attribs,
+  style,
+}: {
+  src: string;
+  alt?: string;
+  attribs: Readonly<Record<string, string>>;
+  style: ViewStyle;
+}) {
   const width = sizeOf(attribs.width);
   const height = sizeOf(attribs.height);
   const [ratio, setRatio] = useState<number | undefined>(width && height ? width / height : undefined);
@@ -423,7 +489,11 @@ export function HtmlView(props: HtmlViewProps) {
   const tree = useMemo(() => htmlTreeOf(props.html), [props.html]);
   const { baseStyle, tagsStyles, renderIframe, onLinkPress } = props;
   const children = useMemo(
-    () => new Renderer({ html: '', tagsStyles, renderIframe, onLinkPress }).flow(tree, { text: { ...roboto(400), fontSize: 14, color: palette.textBody, ...baseStyle }, listDepth: 0 }),
+    () =>
+      new Renderer({ html: '', tagsStyles, renderIframe, onLinkPress }).flow(tree, {
+        text: { ...roboto(400), fontSize: 14, color: palette.textBody, ...baseStyle },
+        listDepth: 0,
+      }),
     [tree, baseStyle, tagsStyles, renderIframe, onLinkPress],
   );
   return <View style={styles.root}>{children}</View>;

@@ -14,7 +14,10 @@ const SEC = 1000;
 function boxes(): string[] {
   return ['days', 'hours', 'minutes', 'seconds'].map((unit) => {
     const box = screen.getByTestId(`countdown-${unit}`);
-    return within(box).getAllByText(/.+/).map((t) => String(t.props.children)).join(' ');
+    return within(box)
+      .getAllByText(/.+/)
+      .map((t) => String(t.props.children))
+      .join(' ');
   });
 }
 

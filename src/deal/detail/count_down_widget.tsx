@@ -69,7 +69,19 @@ function useSecondsLeft(endDate: Date): number {
   return value;
 }
 
-function CountdownBox({ unit, value, one, other, language }: { unit: string; value: number; one: string; other: string; language: AppLocalizations['localeName'] }) {
+function CountdownBox({
+  unit,
+  value,
+  one,
+  other,
+  language,
+}: {
+  unit: string;
+  value: number;
+  one: string;
+  other: string;
+  language: AppLocalizations['localeName'];
+}) {
   const label = pluralForm(language, value, one, other);
   return (
     <View style={styles.box} accessible accessibilityLabel={`${value} ${label}`} testID={`countdown-${unit}`}>
@@ -101,9 +113,7 @@ export function CountDownWidget({ amount, endDate }: { amount?: number; endDate:
         <CountdownBox unit="minutes" value={parts.minutes} one={l10n.countdownMinute} other={l10n.countdownMinutes} language={language} />
         <CountdownBox unit="seconds" value={parts.seconds} one={l10n.countdownSecond} other={l10n.countdownSeconds} language={language} />
       </View>
-      {amount !== undefined && (
-        <Text style={[styles.left, { color: theme.colors.brandPrimaryMedium }]}>{l10n.dealsLeft(amount)}</Text>
-      )}
+      {amount !== undefined && <Text style={[styles.left, { color: theme.colors.brandPrimaryMedium }]}>{l10n.dealsLeft(amount)}</Text>}
     </View>
   );
 }

@@ -8,7 +8,10 @@ const TITLE_PART_MAX = 80;
  * system. The result is trimmed and cut to 80 characters; an empty title gives "deal".
  */
 export function couponFileName(title: string): string {
-  const safe = title.normalize('NFC').replace(/[^\p{L}\p{M}\p{N} _-]/gu, '_').trim();
+  const safe = title
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{M}\p{N} _-]/gu, '_')
+    .trim();
   const cut = Array.from(safe).slice(0, TITLE_PART_MAX).join('').trim();
   return `coupon-${cut || 'deal'}.png`;
 }

@@ -42,7 +42,7 @@ describe('DealDetailPage loading', () => {
     expect(fakes.api.loadDeal).not.toHaveBeenCalled();
   });
 
-  it('a failed load shows the error view, and Retry loads the page\'s id again', async () => {
+  it("a failed load shows the error view, and Retry loads the page's id again", async () => {
     fakes.api.loadDeal.mockRejectedValueOnce(new Error('offline'));
     await openPage({ dealId: 6 });
     expect(errorShown()).toBe(true);
@@ -87,7 +87,10 @@ describe('DealDetailPage header action', () => {
   it('a visitor signs in ("/auth" closes with true): reload, redeem, coupon', async () => {
     fakes.user.isAuthenticated.mockResolvedValueOnce(false);
     // The server's deal: not redeemed on the first two reads, redeemed after the POST.
-    fakes.api.loadDeal.mockResolvedValueOnce(dealWith()).mockResolvedValueOnce(dealWith()).mockResolvedValue(dealWith({ user_redeem: REDEMPTION }));
+    fakes.api.loadDeal
+      .mockResolvedValueOnce(dealWith())
+      .mockResolvedValueOnce(dealWith())
+      .mockResolvedValue(dealWith({ user_redeem: REDEMPTION }));
     jest.mocked(pushNamed).mockResolvedValueOnce(true);
     await openPage({ dealId: 6 });
     await press('Redeem');
@@ -155,15 +158,31 @@ describe('DealDetailPage content', () => {
   });
 
   it.each([
-    ['no end date: no countdown, even with an amount', { end_date: undefined }, () => expect(screen.queryByTestId('deal-countdown')).toBeNull()],
+    [
+      'no end date: no countdown, even with an amount',
+      { end_date: undefined },
+      () => expect(screen.queryByTestId('deal-countdown')).toBeNull(),
+    ],
     [
       'empty conditions: the panel with an empty body',
       { conditions: '' },
       () => expect(screen.getByRole('button', { name: 'Terms and conditions' })).toBeTruthy(),
     ],
-    ['no conditions: no panel', { conditions: undefined }, () => expect(screen.queryByRole('button', { name: 'Terms and conditions' })).toBeNull()],
-    ['an address without a position: no map', { listing: { id: 7, title: 'Livraria', address: 'Rua 1' } }, () => expect(fakes.map.rendered).toBe(false)],
-    ['a position without an address: no map', { listing: { id: 7, title: 'Livraria', geo: { lat: 1.5, lng: 2.5 } } }, () => expect(fakes.map.rendered).toBe(false)],
+    [
+      'no conditions: no panel',
+      { conditions: undefined },
+      () => expect(screen.queryByRole('button', { name: 'Terms and conditions' })).toBeNull(),
+    ],
+    [
+      'an address without a position: no map',
+      { listing: { id: 7, title: 'Livraria', address: 'Rua 1' } },
+      () => expect(fakes.map.rendered).toBe(false),
+    ],
+    [
+      'a position without an address: no map',
+      { listing: { id: 7, title: 'Livraria', geo: { lat: 1.5, lng: 2.5 } } },
+      () => expect(fakes.map.rendered).toBe(false),
+    ],
     [
       'no listing: no map and no "Offered by"',
       { listing: undefined },
@@ -212,8 +231,14 @@ describe('DealDetailPage arguments', () => {
   });
 
   it.each([
-    [{ deal, dealId: null }, { deal, dealId: undefined }],
-    [{ deal: null, dealId: 6 }, { deal: undefined, dealId: 6 }],
+    [
+      { deal, dealId: null },
+      { deal, dealId: undefined },
+    ],
+    [
+      { deal: null, dealId: 6 },
+      { deal: undefined, dealId: 6 },
+    ],
     [new Map<string, unknown>([['dealId', 6]]), { deal: undefined, dealId: 6 }],
     [{}, { deal: undefined, dealId: undefined }],
   ])('fromArgs(%p)', (args, expected) => {
@@ -224,11 +249,7 @@ describe('DealDetailPage arguments', () => {
     expect(() => DealDetailPage.fromArgs(args)).toThrow(new Error('Expected args to be Map'));
   });
 
-  it.each([
-    [{ deal: { id: 6, title: 'x' } }],
-    [{ dealId: 6.5 }],
-    [{ dealId: '6' }],
-  ])('a wrong kind in %p is a TypeError', (args) => {
+  it.each([[{ deal: { id: 6, title: 'x' } }], [{ dealId: 6.5 }], [{ dealId: '6' }]])('a wrong kind in %p is a TypeError', (args) => {
     expect(() => DealDetailPage.fromArgs(args)).toThrow(TypeError);
   });
 });

@@ -74,7 +74,9 @@ const DealContent = memo(function DealContent({
       ) : null}
       <View style={styles.divider} />
       {deal.conditions !== undefined ? <TermsPanel conditions={deal.conditions} open={termsOpen} onToggle={onTermsToggle} /> : null}
-      {listing?.coordinates && listing.address ? <DealLocation address={listing.address} geo={listing.coordinates} title={deal.title} /> : null}
+      {listing?.coordinates && listing.address ? (
+        <DealLocation address={listing.address} geo={listing.coordinates} title={deal.title} />
+      ) : null}
       {listing ? <ListingOfferedByView theme={VantTheme.instance} listing={listing} /> : null}
     </View>
   );

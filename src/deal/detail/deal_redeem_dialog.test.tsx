@@ -60,7 +60,17 @@ describe('DealRedeemDialog', () => {
   it('shows the card: title, name, date, listing, QR and code', async () => {
     await open(deal());
     const card = within(screen.getByTestId('coupon-card'));
-    for (const text of ['Three books for two', 'For', 'Inês Almeida', 'Valid until', '31 January 2027', 'Offered by', 'Livraria Maré Alta', 'Coupon code', 'PV-BOOK-42']) {
+    for (const text of [
+      'Three books for two',
+      'For',
+      'Inês Almeida',
+      'Valid until',
+      '31 January 2027',
+      'Offered by',
+      'Livraria Maré Alta',
+      'Coupon code',
+      'PV-BOOK-42',
+    ]) {
       expect(card.getByText(text)).toBeTruthy();
     }
     expect(images.uris).toEqual(['https://site.example/qr.png']);
@@ -75,7 +85,9 @@ describe('DealRedeemDialog', () => {
     const card = within(screen.getByTestId('coupon-card'));
     expect(card.queryByRole('button')).toBeNull();
     expect(card.getByText('PV-BOOK-42')).toBeTruthy();
-    expect(share.files).toEqual([{ bytes: capture.bytes, fileName: 'coupon-A_B___.png', mimeType: 'image/png', title: 'Descargar mi cupón' }]);
+    expect(share.files).toEqual([
+      { bytes: capture.bytes, fileName: 'coupon-A_B___.png', mimeType: 'image/png', title: 'Descargar mi cupón' },
+    ]);
   });
 
   it('a 300-character title gives one name of 80 title characters', async () => {

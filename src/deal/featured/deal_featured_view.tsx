@@ -62,7 +62,15 @@ export function DealFeaturedView({ deals, label, onSeeMore }: { deals: readonly 
     <View style={styles.strip} testID="deal-strip">
       <StripHeading label={label} onSeeMore={onSeeMore} />
       <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.pager}>
-        <ScrollView ref={scroll} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="deal-pager">
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="deal-pager"
+        >
           {width > 0 ? deals.map((deal) => <DealCard key={deal.id} deal={deal} width={width} />) : null}
         </ScrollView>
       </View>

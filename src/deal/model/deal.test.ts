@@ -114,10 +114,17 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
   });
 
-  it.each(['', 'tomorrow', '31/05/2026', '2026-13-01', '2026-02-30', '2026-05-31T25:00', '2026-05-31T18:61', '2026-05-31X18:00', '2026-05-31T18:00+25:00'])(
-    '%j is not a date',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'tomorrow',
+    '31/05/2026',
+    '2026-13-01',
+    '2026-02-30',
+    '2026-05-31T25:00',
+    '2026-05-31T18:61',
+    '2026-05-31X18:00',
+    '2026-05-31T18:00+25:00',
+  ])('%j is not a date', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
 });

@@ -43,9 +43,7 @@ function MyDealEntry({ deal, onCoupon }: { deal: Deal; onCoupon: (deal: Deal) =>
   const t = useAppLocalizations();
   const brand = theme.colors.brandPrimaryMedium;
   const open = () =>
-    pushNamed('/deal', DealDetailPageArgs.buildArgs({ deal })).catch((e: unknown) =>
-      log.debug('The deal page cannot open:', errorName(e)),
-    );
+    pushNamed('/deal', DealDetailPageArgs.buildArgs({ deal })).catch((e: unknown) => log.debug('The deal page cannot open:', errorName(e)));
   return (
     <View style={styles.entry} role="listitem" testID={`my-deal-${deal.id}`}>
       {/* The whole entry opens the deal; the coupon button lies beside it, not inside it. */}

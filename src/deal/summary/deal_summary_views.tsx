@@ -3,7 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { textStyle } from '../../typography';
-import { CardPressable, CardText, cardStyles, ListPicture, MapPicture, offeredByText, openRoute, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import {
+  CardPressable,
+  CardText,
+  cardStyles,
+  ListPicture,
+  MapPicture,
+  offeredByText,
+  openRoute,
+  SECONDARY_STYLE,
+  TITLE_STYLE,
+} from '../../search/results/cards/card_parts';
 import { DealDetailPageArgs } from '../detail/deal_detail_page_args';
 import type { Deal } from '../model/deal';
 import { useVantTheme } from '../../theme';

@@ -100,10 +100,24 @@ describe('EventDetailPage loading', () => {
 describe('EventDetailPage content', () => {
   it('shows the header, contact name, description, video, photos, contact rows and place', async () => {
     fakes.api.loadEvent.mockResolvedValue(
-      eventWith({ recurring_phrase: 'Every Friday', video: { snippet: '<iframe src="https://video.example/e/1"></iframe>', description: 'Last season' } }),
+      eventWith({
+        recurring_phrase: 'Every Friday',
+        video: { snippet: '<iframe src="https://video.example/e/1"></iframe>', description: 'Last season' },
+      }),
     );
     await openPage();
-    for (const text of ['Fri, 9 Jan 2027', '21:30', 'Every Friday', 'Europe/Lisbon', 'Contact name:', 'Associação Jazz', 'Four bands on the esplanade.', 'Photos', 'Lighthouse esplanade', 'Rua do Farol 1']) {
+    for (const text of [
+      'Fri, 9 Jan 2027',
+      '21:30',
+      'Every Friday',
+      'Europe/Lisbon',
+      'Contact name:',
+      'Associação Jazz',
+      'Four bands on the esplanade.',
+      'Photos',
+      'Lighthouse esplanade',
+      'Rua do Farol 1',
+    ]) {
       expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('Last season')).toBeTruthy();

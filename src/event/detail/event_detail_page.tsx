@@ -5,7 +5,16 @@ import { categoriesView } from '../../components/category_tips';
 import { LongDescription } from '../../components/description';
 import { DetailLocation } from '../../components/detail_location';
 import { useDetailController } from '../../components/detail_page_controller';
-import { BottomInset, ContactNameBox, DetailDivider, DetailStates, Inset, PhoneAndWebsite, shareDetail, VideoAndPhotos } from '../../components/detail_page_parts';
+import {
+  BottomInset,
+  ContactNameBox,
+  DetailDivider,
+  DetailStates,
+  Inset,
+  PhoneAndWebsite,
+  shareDetail,
+  VideoAndPhotos,
+} from '../../components/detail_page_parts';
 import { DetailScrollView, HeaderButton, sliverAppBar, sliverHeader } from '../../components/header';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { pushNamed } from '../../navigation/navigator';

@@ -62,7 +62,10 @@ export function EventFeaturedView({
 }) {
   const theme = useVantTheme();
   return (
-    <View style={[styles.strip, { paddingTop: largerTopSpace ? 32 : 16, backgroundColor: backgroundColor ?? theme.colors.brandPrimaryDarkest }]} testID="event-strip">
+    <View
+      style={[styles.strip, { paddingTop: largerTopSpace ? 32 : 16, backgroundColor: backgroundColor ?? theme.colors.brandPrimaryDarkest }]}
+      testID="event-strip"
+    >
       <StripHeading label={label} onSeeMore={onSeeMore} labelStyle={labelStyle ?? styles.whiteLabel} />
       <CardStrip items={events} width={EVENT_CARD.width} height={EVENT_CARD.height} renderCard={(item) => <EventCard event={item} />} />
     </View>

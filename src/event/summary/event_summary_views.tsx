@@ -1,7 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CardPressable, CardText, cardStyles, InfoLine, ListPicture, MapPicture, openRoute, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import {
+  CardPressable,
+  CardText,
+  cardStyles,
+  InfoLine,
+  ListPicture,
+  MapPicture,
+  openRoute,
+  rowBookmark,
+  SECONDARY_STYLE,
+  TITLE_STYLE,
+} from '../../search/results/cards/card_parts';
 import { EventDetailPageArgs } from '../detail/event_detail_page_args';
 import type { Event } from '../model/event';
 

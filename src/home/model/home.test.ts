@@ -12,8 +12,18 @@ import { locator } from '../../utils/locator';
 import { CategorySection, ContentFeatured, ContentStory, ContentType, EmptyContent, Home, HomeContent } from './home';
 
 const record = (id: number) => ({ id, title: `Item ${id}` });
-const featured = (type: string, extra: Record<string, unknown> = {}) => ({ type, label: `Featured ${type}`, hasMore: true, data: [record(1), record(2)], ...extra });
-const categories = (type: string) => ({ type, label: 'Browse', data: [{ id: 1, title: 'Food', friendly_url: 'food', type: type.split('_')[0] }] });
+const featured = (type: string, extra: Record<string, unknown> = {}) => ({
+  type,
+  label: `Featured ${type}`,
+  hasMore: true,
+  data: [record(1), record(2)],
+  ...extra,
+});
+const categories = (type: string) => ({
+  type,
+  label: 'Browse',
+  data: [{ id: 1, title: 'Food', friendly_url: 'food', type: type.split('_')[0] }],
+});
 const slide = (extra: Record<string, unknown>) => ({ id: 1, title: 'Welcome', image_url: 'https://site.test/s1.jpg', ...extra });
 const home = (extra: Record<string, unknown>) => ({ contents: [], tabs: [], ...extra });
 
@@ -133,14 +143,34 @@ describe('Home', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no "tabs"', { contents: [] }, 'home.tabs: expected a list'],
     ['no "contents"', { tabs: [] }, 'home.contents: expected a list'],
-    ['a featured block without "hasMore"', home({ contents: [featured('featured_blog', { hasMore: undefined })] }), 'home.contents[0].hasMore: expected a boolean'],
-    ['a featured block with "hasMore" null', home({ contents: [featured('featured_blog', { hasMore: null })] }), 'home.contents[0].hasMore: expected a boolean'],
-    ['a featured record that does not read', home({ contents: [featured('featured_event', { data: [{ title: 'x' }] })] }), 'home.contents[0].data[0].id: expected an integer'],
+    [
+      'a featured block without "hasMore"',
+      home({ contents: [featured('featured_blog', { hasMore: undefined })] }),
+      'home.contents[0].hasMore: expected a boolean',
+    ],
+    [
+      'a featured block with "hasMore" null',
+      home({ contents: [featured('featured_blog', { hasMore: null })] }),
+      'home.contents[0].hasMore: expected a boolean',
+    ],
+    [
+      'a featured record that does not read',
+      home({ contents: [featured('featured_event', { data: [{ title: 'x' }] })] }),
+      'home.contents[0].data[0].id: expected an integer',
+    ],
     ['a block of an unknown kind', home({ contents: [{ type: 'video' }] }), 'No element video found in [ContentType.banner,'],
     ['a block that is no object', home({ contents: ['banner'] }), 'home.contents[0]: expected an object'],
     ['a banner whose data is no object', home({ contents: [{ type: 'banner', data: [] }] }), 'home.contents[0].data: expected an object'],
-    ['a category without a friendly URL', home({ contents: [{ type: 'listing_categories', label: 'B', data: [{ id: 1, title: 'F', type: 'listing' }] }] }), 'home.contents[0].data[0].friendly_url: expected a text'],
-    ['a tab naming an unknown kind', home({ tabs: [{ id: 'x', label: 'X', contents: ['results_shop'] }] }), 'No element results_shop found in [ContentType.banner,'],
+    [
+      'a category without a friendly URL',
+      home({ contents: [{ type: 'listing_categories', label: 'B', data: [{ id: 1, title: 'F', type: 'listing' }] }] }),
+      'home.contents[0].data[0].friendly_url: expected a text',
+    ],
+    [
+      'a tab naming an unknown kind',
+      home({ tabs: [{ id: 'x', label: 'X', contents: ['results_shop'] }] }),
+      'No element results_shop found in [ContentType.banner,',
+    ],
     ['a slide without "image_url"', home({ sliders: [{ id: 1, title: 'T' }] }), 'home.sliders[0].image_url: expected a text'],
   ])('rejects the answer for %s', (_name, json, message) => {
     expect(() => Home.fromJson(json, 'home')).toThrow(message);

@@ -97,7 +97,11 @@ export class CategorySection {
   ) {}
 
   static fromObject(o: JsonObject): CategorySection {
-    return new CategorySection(readString(o, 'label'), readEnum(o, 'type', CategoryType), Category.fromListJson(o.get('data'), o.pathOf('data')));
+    return new CategorySection(
+      readString(o, 'label'),
+      readEnum(o, 'type', CategoryType),
+      Category.fromListJson(o.get('data'), o.pathOf('data')),
+    );
   }
 
   static fromJson = objectParser(CategorySection.fromObject, 'block');

@@ -146,7 +146,9 @@ function InboxContent({ controller }: { controller: InboxPageController }) {
           maintainVisibleContentPosition={{ disabled: true }}
           keyExtractor={(m) => String(m.id)}
           ItemSeparatorComponent={Divider}
-          renderItem={({ item, index }) => <SwipeableRow message={item} onRemove={() => removeMessageAt(index)} onTap={() => openDetail(item)} />}
+          renderItem={({ item, index }) => (
+            <SwipeableRow message={item} onRemove={() => removeMessageAt(index)} onTap={() => openDetail(item)} />
+          )}
         />
       ) : (
         <EmptyView image="mail" title={t.inboxEmptyTitle} description={t.inboxEmptyText} />

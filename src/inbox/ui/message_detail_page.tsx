@@ -89,9 +89,7 @@ export function MessageDetailPage({ messagesService, messageId }: MessageDetailP
           <Text accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
             {t.message}
           </Text>
-          {!busy && message ? (
-            <BarIconButton icon="delete" label={t.deleteMessage} onPress={onDeleteClicked} />
-          ) : null}
+          {!busy && message ? <BarIconButton icon="delete" label={t.deleteMessage} onPress={onDeleteClicked} /> : null}
         </View>
         {body}
       </ScrollView>

@@ -105,7 +105,15 @@ function RangeIcon({ url, filled }: { url: string; filled: boolean }) {
   const theme = useVantTheme();
   const provider = useMemo(() => new SvgImageProvider(url, 'network'), [url]);
   const tint = filled ? theme.colors.brandPrimaryMedium : palette.neutralMedium;
-  return <SvgImage provider={provider} width={RANGE_ICON_SIZE} height={RANGE_ICON_SIZE} tint={tint} testID={filled ? 'range-icon-filled' : 'range-icon-empty'} />;
+  return (
+    <SvgImage
+      provider={provider}
+      width={RANGE_ICON_SIZE}
+      height={RANGE_ICON_SIZE}
+      tint={tint}
+      testID={filled ? 'range-icon-filled' : 'range-icon-empty'}
+    />
+  );
 }
 
 /** The label, then `maxValue` icons, those up to `value` (counting from 0) in the brand colour. */
@@ -136,7 +144,12 @@ export function ListingSpecialties({ snippet }: { snippet: SpecialtiesSnippet })
 }
 
 function Separator() {
-  return <View style={[styles.separator, { backgroundColor: withOpacity(palette.neutralLight, vant.opacity.opacity32) }]} testID="block-separator" />;
+  return (
+    <View
+      style={[styles.separator, { backgroundColor: withOpacity(palette.neutralLight, vant.opacity.opacity32) }]}
+      testID="block-separator"
+    />
+  );
 }
 
 function Videos({ snippet }: { snippet: VideosSnippet }) {
@@ -162,7 +175,8 @@ export function blockOf(snippet: Snippet<unknown>, context: BlockContext): React
   if (snippet instanceof SummaryDescriptionSnippet) {
     return <AboutWidget pageTitle={listing.title} imageUrl={snippet.data.imageUrl} description={snippet.data.description} />;
   }
-  if (snippet instanceof AdditionaInformationSnippet) return <AttachmentWidget label={snippet.label} file={snippet.data.file} caption={snippet.data.caption} />;
+  if (snippet instanceof AdditionaInformationSnippet)
+    return <AttachmentWidget label={snippet.label} file={snippet.data.file} caption={snippet.data.caption} />;
   if (snippet instanceof AdditionalImageSnippet) return <AdditionalImageWidget label={snippet.label} imageUrl={snippet.data} />;
   if (snippet instanceof BadgesSnippet) return <BadgeWidget snippet={snippet} />;
   if (snippet instanceof CheckListSnippet) return <ChecklistWidget snippet={snippet} />;
@@ -206,7 +220,9 @@ export function blockOf(snippet: Snippet<unknown>, context: BlockContext): React
   if (snippet instanceof AssociatedDealsSnippet) return <DealFeaturedView deals={snippet.data} label={label} />;
   if (snippet instanceof AssociatedClassifiedsSnippet) return <ClassifiedFeaturedView classifieds={snippet.data} label={label} />;
   if (snippet instanceof AssociatedEventsSnippet) {
-    return <EventFeaturedView events={snippet.data} label={label} backgroundColor={EVENT_STRIP_BACKGROUND} labelStyle={styles.eventStripLabel} />;
+    return (
+      <EventFeaturedView events={snippet.data} label={label} backgroundColor={EVENT_STRIP_BACKGROUND} labelStyle={styles.eventStripLabel} />
+    );
   }
   if (snippet instanceof AssociatedArticlesSnippet) return <ArticlesAssociatedView label={label} articles={snippet.data} />;
   return null;

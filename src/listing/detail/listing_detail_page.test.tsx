@@ -83,7 +83,11 @@ function listingJson(extra: Record<string, unknown> = {}): Record<string, unknow
     social_network: { facebook: 'https://facebook.com/tasca', instagram: 'https://instagram.com/tasca' },
     url: 'https://tasca.example',
     advanced_rating: [{ id: 1, label: 'Food', rating: 4 }],
-    tabs: [tab('Overview', [specialties(1, 'Grilled sardines'), recent]), tab('Menu', [specialties(2, 'Clam cataplana')]), tab('Reviews', [paged])],
+    tabs: [
+      tab('Overview', [specialties(1, 'Grilled sardines'), recent]),
+      tab('Menu', [specialties(2, 'Clam cataplana')]),
+      tab('Reviews', [paged]),
+    ],
     ...extra,
   };
 }
@@ -143,14 +147,18 @@ describe('ListingDetailPage loading', () => {
     expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
   });
 
-  it('a handed-over listing only gives its id: the server\'s copy shows', async () => {
+  it("a handed-over listing only gives its id: the server's copy shows", async () => {
     await openPage(Listing.fromMap({ id: 7, title: 'Old title', has_review: false }));
     expect(api.loadListing.mock.calls).toEqual([[7]]);
     expect(screen.queryByText('Old title')).toBeNull();
     expect(screen.getByRole('header', { name: TITLE })).toBeTruthy();
   });
 
-  it.each([['a text', 'forty-two'], ['a fraction', 42.5], ['nothing', undefined]])('%s: the error view without a request; Retry fails again', async (_what, args) => {
+  it.each([
+    ['a text', 'forty-two'],
+    ['a fraction', 42.5],
+    ['nothing', undefined],
+  ])('%s: the error view without a request; Retry fails again', async (_what, args) => {
     await openPage(args);
     expect(errorShown()).toBe(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
@@ -344,36 +352,91 @@ describe('listing blocks', () => {
 
   // type, data and what the block is, with the props it must get (a function checks them itself).
   const cases: [SnippetType, Record<string, unknown>, unknown, (props: Record<string, unknown>, snippet: Snippet<unknown>) => void][] = [
-    ['about', { data: { description: 'Short', long_description: '<p>Long</p>' } }, AboutWidget, (p) => expect(p).toMatchObject({ pageTitle: TITLE, label, description: 'Short', longDescription: '<p>Long</p>' })],
-    ['summary_description', { data: { description: 'Sum', image_url: '/a.png' } }, AboutWidget, (p) => expect(p).toEqual({ pageTitle: TITLE, imageUrl: '/a.png', description: 'Sum' })],
-    ['summary_description_plus_photo', { data: { description: 'Sum', image_url: '/b.png' } }, AboutWidget, (p) => expect(p).toEqual({ pageTitle: TITLE, imageUrl: '/b.png', description: 'Sum' })],
-    ['additional_information', { data: { caption: 'Menu (PDF)', file: '/m.pdf' } }, AttachmentWidget, (p) => expect(p).toEqual({ label, file: '/m.pdf', caption: 'Menu (PDF)' })],
+    [
+      'about',
+      { data: { description: 'Short', long_description: '<p>Long</p>' } },
+      AboutWidget,
+      (p) => expect(p).toMatchObject({ pageTitle: TITLE, label, description: 'Short', longDescription: '<p>Long</p>' }),
+    ],
+    [
+      'summary_description',
+      { data: { description: 'Sum', image_url: '/a.png' } },
+      AboutWidget,
+      (p) => expect(p).toEqual({ pageTitle: TITLE, imageUrl: '/a.png', description: 'Sum' }),
+    ],
+    [
+      'summary_description_plus_photo',
+      { data: { description: 'Sum', image_url: '/b.png' } },
+      AboutWidget,
+      (p) => expect(p).toEqual({ pageTitle: TITLE, imageUrl: '/b.png', description: 'Sum' }),
+    ],
+    [
+      'additional_information',
+      { data: { caption: 'Menu (PDF)', file: '/m.pdf' } },
+      AttachmentWidget,
+      (p) => expect(p).toEqual({ label, file: '/m.pdf', caption: 'Menu (PDF)' }),
+    ],
     ['additional_image', { data: '/plan.png' }, AdditionalImageWidget, (p) => expect(p).toEqual({ label, imageUrl: '/plan.png' })],
     ['badges', { data: [{ id: 1, label: 'Best', icon: '/b.png' }] }, BadgeWidget, (p, s) => expect(p.snippet).toBe(s)],
     ['check_list', { data: { options: ['Wi-Fi'] } }, ChecklistWidget, (p, s) => expect(p.snippet).toBe(s)],
     ['features', { data: [{ icon: '/f.svg', title: 'Terrace' }] }, FeaturesWidget, (p, s) => expect(p.snippet).toBe(s)],
     ['more_details', { data: { options: [{ label: 'Seats', value: '60' }] } }, MoreDetailsWidget, (p, s) => expect(p.snippet).toBe(s)],
     ['products_and_services', { button_label: 'Order', data: [] }, ProductAndServiceWidget, (p, s) => expect(p.snippet).toBe(s)],
-    ['description', { data: { descriptionType: 'short', description: 'Text' } }, ShortDescription, (p) => expect(p).toEqual({ title: label, text: 'Text' })],
+    [
+      'description',
+      { data: { descriptionType: 'short', description: 'Text' } },
+      ShortDescription,
+      (p) => expect(p).toEqual({ title: label, text: 'Text' }),
+    ],
     ['long_description', { data: '<p>Long</p>' }, LongDescriptionWidget, (p, s) => expect(p).toEqual({ pageTitle: TITLE, snippet: s })],
-    ['rich_description', { data: { description: '<p>Rich</p>' } }, LongDescriptionWidget, (p, s) => expect(p).toEqual({ pageTitle: TITLE, snippet: s })],
-    ['photo_gallery', { data: [{ image_url: '/p.png' }] }, PhotoGalleryWidget, (p, s) => expect(p).toEqual({ title: label, photos: s.data, flag: false })],
-    ['contact_information', { data: { phone: '+351 1', address: 'Quay 1', instant_messaging: { whatsapp: '3511' } } }, ContactWidget, (p) => expect(Object.keys(p).sort()).toEqual(['address', 'instantMessage', 'phone', 'phone2'])],
+    [
+      'rich_description',
+      { data: { description: '<p>Rich</p>' } },
+      LongDescriptionWidget,
+      (p, s) => expect(p).toEqual({ pageTitle: TITLE, snippet: s }),
+    ],
+    [
+      'photo_gallery',
+      { data: [{ image_url: '/p.png' }] },
+      PhotoGalleryWidget,
+      (p, s) => expect(p).toEqual({ title: label, photos: s.data, flag: false }),
+    ],
+    [
+      'contact_information',
+      { data: { phone: '+351 1', address: 'Quay 1', instant_messaging: { whatsapp: '3511' } } },
+      ContactWidget,
+      (p) => expect(Object.keys(p).sort()).toEqual(['address', 'instantMessage', 'phone', 'phone2']),
+    ],
     ['hours', { data: { now: { status: 'Open', opened: true }, hours: [] } }, HoursOfWork, (p, s) => expect(p.snippet).toBe(s)],
     ['location', { data: { address: 'Quay 1' } }, ListingLocation, (p, s) => expect(p).toEqual({ snippet: s, listingTitle: TITLE })],
-    ['recent_reviews', { data: [reviewJson(3)] }, RecentReviewWidget, (p) => {
-      expect((p.reviews as { listing?: Listing }[])[0].listing).toBe(listing);
-      expect(p.onViewAll).toBe(context.onViewAllReviews);
-      expect(p.onWriteReview).toBe(context.onWriteReview);
-    }],
+    [
+      'recent_reviews',
+      { data: [reviewJson(3)] },
+      RecentReviewWidget,
+      (p) => {
+        expect((p.reviews as { listing?: Listing }[])[0].listing).toBe(listing);
+        expect(p.onViewAll).toBe(context.onViewAllReviews);
+        expect(p.onWriteReview).toBe(context.onWriteReview);
+      },
+    ],
     ['reviews_paginated', {}, ModuleReviewsView, (p) => expect(p).toEqual({ listing })],
     ['linked_listings', { data: listingsData }, ListingFeaturedView, (p, s) => expect(p).toEqual({ label, listings: s.data })],
     ['related_listings', { data: listingsData }, ListingFeaturedView, (p, s) => expect(p).toEqual({ label, listings: s.data })],
     ['range', { data: { icon: '/e.svg', minValue: 1, maxValue: 4, value: 2 } }, ListingRange, (p, s) => expect(p.snippet).toBe(s)],
     ['specialties', { data: { value: 'Fish' } }, ListingSpecialties, (p, s) => expect(p.snippet).toBe(s)],
-    ['banner', { data: { id: 2, image_url: '/b.png', aspect_ratio: 4, url: 'https://ad.example' } }, AdView, (p, s) => expect(p).toEqual({ ad: s.data })],
+    [
+      'banner',
+      { data: { id: 2, image_url: '/b.png', aspect_ratio: 4, url: 'https://ad.example' } },
+      AdView,
+      (p, s) => expect(p).toEqual({ ad: s.data }),
+    ],
     ['separator', {}, View, (p) => expect(p.testID).toBe('block-separator')],
-    ['associated_articles', { data: [{ id: 3, title: 'From salt to suites' }] }, ArticlesAssociatedView, (p, s) => expect(p).toEqual({ label, articles: s.data })],
+    [
+      'associated_articles',
+      { data: [{ id: 3, title: 'From salt to suites' }] },
+      ArticlesAssociatedView,
+      (p, s) => expect(p).toEqual({ label, articles: s.data }),
+    ],
   ];
 
   it.each(cases)('%s shows its block with what it needs', (type, json, component, check) => {
@@ -381,7 +444,10 @@ describe('listing blocks', () => {
     expect(snippet).toBeDefined();
     const element = blockOf(snippet, context) as ReactElement<Record<string, unknown>>;
     // Blocks drawn by a function (the separator) are checked on what they render.
-    const shown = typeof element.type === 'function' && component === View ? (element.type as (p: object) => ReactElement<Record<string, unknown>>)(element.props) : element;
+    const shown =
+      typeof element.type === 'function' && component === View
+        ? (element.type as (p: object) => ReactElement<Record<string, unknown>>)(element.props)
+        : element;
     expect(shown.type).toBe(component);
     check(shown.props, snippet);
   });
@@ -404,7 +470,15 @@ describe('listing blocks', () => {
   });
 
   it('covers every type: each builds its block', () => {
-    const covered = new Set([...cases.map(([t]) => t), 'call_to_action', 'video', 'description', 'associated_deals', 'associated_classifieds', 'associated_events']);
+    const covered = new Set([
+      ...cases.map(([t]) => t),
+      'call_to_action',
+      'video',
+      'description',
+      'associated_deals',
+      'associated_classifieds',
+      'associated_events',
+    ]);
     expect(SnippetType.values.filter((t) => !covered.has(t))).toEqual([]);
   });
 
@@ -437,13 +511,22 @@ describe('listing blocks', () => {
     [1, 1, 0],
     [2, 0, 2],
   ])('a video block with %d videos: %d inline players, %d gallery entries', async (count, players, entries) => {
-    await show(<View testID="host">{elementOf({ type: 'video', label, data: Array.from({ length: count }, (_, i) => video(i + 1)) })}</View>);
+    await show(
+      <View testID="host">{elementOf({ type: 'video', label, data: Array.from({ length: count }, (_, i) => video(i + 1)) })}</View>,
+    );
     expect(screen.queryAllByText(/^Video \d$/).length).toBe(players + entries);
     expect(screen.queryAllByRole('button', { name: /^Play video/ })).toHaveLength(entries);
   });
 
   it('a location without a label is titled with the listing title', async () => {
-    await show(<View>{elementOf({ type: 'location', data: { address: 'Cais da Ribeira 12', reference: 'By the market', geo: { lat: 38.7, lng: -9.1 } } })}</View>);
+    await show(
+      <View>
+        {elementOf({
+          type: 'location',
+          data: { address: 'Cais da Ribeira 12', reference: 'By the market', geo: { lat: 38.7, lng: -9.1 } },
+        })}
+      </View>,
+    );
     await flush();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('By the market')).toBeTruthy();

@@ -33,7 +33,6 @@ import { useController } from '../../utils/use_controller';
 /** How long "View all reviews" takes to bring the tab bar to the top. */
 export const VIEW_ALL_REVIEWS_SCROLL_MS = 450;
 
-
 /** Opens the review form for the listing, with its rated aspects; waits for nothing. */
 function openReviewForm(listing: Listing): void {
   pushNamed('/createReview', CreateReviewPageArgs.buildArgs(listing.id, { advancedRatings: listing.advancedRating })).catch(
@@ -50,7 +49,11 @@ function ReviewCard({ listing, member }: { listing: Listing; member: Profile | u
       accessibilityRole="button"
       accessibilityLabel={t.writeReview}
       onPress={() => openReviewForm(listing)}
-      style={({ pressed }) => [styles.reviewCard, { borderColor: withOpacity(c.neutralLight, vant.opacity.opacity32) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.reviewCard,
+        { borderColor: withOpacity(c.neutralLight, vant.opacity.opacity32) },
+        pressed && styles.pressed,
+      ]}
       testID="review-card"
     >
       {member ? <View testID="review-card-avatar">{AvatarWidget.md(member.image ?? '')}</View> : null}
@@ -74,7 +77,10 @@ const ListingBoxes = memo(function ListingBoxes({ listing, member }: { listing: 
       {realEstate?.hasPrices ? (
         <View style={styles.box} testID="real-estate-box">
           {RealEstatePricesWidget.detail(realEstate.priceRental, realEstate.priceSale)}
-          <View style={[styles.divider, { backgroundColor: withOpacity(palette.neutralLight, vant.opacity.opacity32) }]} testID="real-estate-divider" />
+          <View
+            style={[styles.divider, { backgroundColor: withOpacity(palette.neutralLight, vant.opacity.opacity32) }]}
+            testID="real-estate-divider"
+          />
           {realEstate.feats.length > 0 ? RealEstateFeatsWidget.list(realEstate.feats) : null}
         </View>
       ) : null}
@@ -134,7 +140,11 @@ function TabContent({ listing, index, onViewAllReviews }: { listing: Listing; in
       {snippets.map((snippet, i) => {
         const block = blockOf(snippet, context);
         return block ? (
-          <View key={`${index}:${i}:${snippet.id}`} style={[styles.block, isFullWidthBlock(snippet) && styles.fullWidth]} testID="listing-block">
+          <View
+            key={`${index}:${i}:${snippet.id}`}
+            style={[styles.block, isFullWidthBlock(snippet) && styles.fullWidth]}
+            testID="listing-block"
+          >
             {block}
           </View>
         ) : null;

@@ -64,7 +64,9 @@ describe('Listing', () => {
     });
     expect(listing.advancedRating?.map((r) => [r.id, r.label, r.rating])).toEqual([[2, 'Service', 4.5]]);
     expect(listing.categories?.map((c) => c.type)).toEqual(['listing']);
-    expect(listing.social).toEqual(new SocialLinks('https://facebook.com/bluedoor', undefined, undefined, undefined, 'https://tiktok.com/@bluedoor'));
+    expect(listing.social).toEqual(
+      new SocialLinks('https://facebook.com/bluedoor', undefined, undefined, undefined, 'https://tiktok.com/@bluedoor'),
+    );
     expect(listing.position).toEqual(expect.objectContaining({ latitude: 38.72, longitude: -9.14 }));
     expect(listing.instantMessage?.types).toEqual(['whatsapp', 'messenger']);
     expect(listing.realEstate?.hasPrices).toBe(true);

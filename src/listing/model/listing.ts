@@ -180,4 +180,3 @@ export class Listing extends FavoriteRecord implements Favorite, MapResult {
 }
 
 provideListingFactory(Listing.fromMap);
-

@@ -120,7 +120,11 @@ export class AboutSnippet extends Snippet<About> {
 /** An attachment. */
 export class AdditionaInformationSnippet extends Snippet<AdditionaInformation> {
   static fromMap(json: unknown, path = 'widget'): AdditionaInformationSnippet {
-    return readBlock(json, path, (id, label, o) => new AdditionaInformationSnippet(id, label, readField(o, 'data', AdditionaInformation.fromMap)));
+    return readBlock(
+      json,
+      path,
+      (id, label, o) => new AdditionaInformationSnippet(id, label, readField(o, 'data', AdditionaInformation.fromMap)),
+    );
   }
 }
 
@@ -190,7 +194,11 @@ export class CheckListSnippet extends Snippet<CheckList> {
 /** The contact block. */
 export class ContactInformationSnippet extends Snippet<ContactInformation> {
   static fromMap(json: unknown, path = 'widget'): ContactInformationSnippet {
-    return readBlock(json, path, (id, label, o) => new ContactInformationSnippet(id, label, readField(o, 'data', ContactInformation.fromMap)));
+    return readBlock(
+      json,
+      path,
+      (id, label, o) => new ContactInformationSnippet(id, label, readField(o, 'data', ContactInformation.fromMap)),
+    );
   }
 }
 
@@ -246,7 +254,11 @@ export class LongDescriptionSnippet extends Snippet<string> {
 /** Label and value lines. */
 export class MoreDetailsSnippet extends Snippet<MoreDetail[]> {
   static fromMap(json: unknown, path = 'widget'): MoreDetailsSnippet {
-    return readBlock(json, path, (id, label, o) => new MoreDetailsSnippet(id, label, readField(readObj(o, 'data'), 'options', MoreDetail.fromList)));
+    return readBlock(
+      json,
+      path,
+      (id, label, o) => new MoreDetailsSnippet(id, label, readField(readObj(o, 'data'), 'options', MoreDetail.fromList)),
+    );
   }
 }
 
@@ -303,7 +315,11 @@ export class SpecialtiesSnippet extends Snippet<string> {
 /** A summary, with or without a picture (two block types share it). */
 export class SummaryDescriptionSnippet extends Snippet<SummaryDescription> {
   static fromMap(json: unknown, path = 'widget'): SummaryDescriptionSnippet {
-    return readBlock(json, path, (id, label, o) => new SummaryDescriptionSnippet(id, label, readField(o, 'data', SummaryDescription.fromMap)));
+    return readBlock(
+      json,
+      path,
+      (id, label, o) => new SummaryDescriptionSnippet(id, label, readField(o, 'data', SummaryDescription.fromMap)),
+    );
   }
 }
 

@@ -1,7 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CardPressable, CardText, cardStyles, ListingBottomRow, ListPicture, MapPicture, openRoute, rowBookmark, SECONDARY_STYLE, TITLE_STYLE } from '../../search/results/cards/card_parts';
+import {
+  CardPressable,
+  CardText,
+  cardStyles,
+  ListingBottomRow,
+  ListPicture,
+  MapPicture,
+  openRoute,
+  rowBookmark,
+  SECONDARY_STYLE,
+  TITLE_STYLE,
+} from '../../search/results/cards/card_parts';
 import type { Listing } from '../model/listing';
 
 const open = (listing: Listing) => openRoute('/listing', listing.id);
@@ -9,7 +20,12 @@ const open = (listing: Listing) => openRoute('/listing', listing.id);
 /** A listing of a result list: picture left, title, phone, address, distance and stars. */
 export function ListingResultsListSummaryView({ listing }: { listing: Listing }) {
   return (
-    <CardPressable title={listing.title} onPress={() => open(listing)} style={[cardStyles.row, styles.list]} bookmark={rowBookmark(listing, 120)}>
+    <CardPressable
+      title={listing.title}
+      onPress={() => open(listing)}
+      style={[cardStyles.row, styles.list]}
+      bookmark={rowBookmark(listing, 120)}
+    >
       <ListPicture url={listing.imageUrl} size={120} rounded="right" />
       <ListingTexts listing={listing} />
     </CardPressable>

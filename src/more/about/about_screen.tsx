@@ -53,11 +53,20 @@ export function AboutScreen({ about }: { about: About }) {
         )}
         {(hasSocial || given(about.website)) && (
           <View style={[styles.block, styles.centred]}>
-            <SocialWidget facebook={social?.facebook} twitter={social?.twitter} youtube={social?.youTube} linkedin={social?.linkedin} tiktok={social?.tiktok} website={about.website} />
+            <SocialWidget
+              facebook={social?.facebook}
+              twitter={social?.twitter}
+              youtube={social?.youTube}
+              linkedin={social?.linkedin}
+              tiktok={social?.tiktok}
+              website={about.website}
+            />
           </View>
         )}
         {camera && given(about.address) && (
-          <View style={styles.block}>{buildMapContainer(camera, about.address, undefined, { locked: true, mapHeight: 240, onTap: openMap })}</View>
+          <View style={styles.block}>
+            {buildMapContainer(camera, about.address, undefined, { locked: true, mapHeight: 240, onTap: openMap })}
+          </View>
         )}
       </ScrollView>
     </View>
@@ -76,7 +85,13 @@ function packageInfoName(): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutralWhite },
   cover: { height: 125, marginHorizontal: 96, marginVertical: 24 },
-  description: { ...textStyle(12, 400, undefined, 1.44), letterSpacing: 0.25, color: palette.neutralMedium, marginHorizontal: 16, marginBottom: 24 },
+  description: {
+    ...textStyle(12, 400, undefined, 1.44),
+    letterSpacing: 0.25,
+    color: palette.neutralMedium,
+    marginHorizontal: 16,
+    marginBottom: 24,
+  },
   block: { marginBottom: 24, paddingHorizontal: 16 },
   centred: { alignItems: 'center' },
 });

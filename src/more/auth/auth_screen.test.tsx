@@ -40,9 +40,30 @@ const closedWithTrue = () => world.nav.closed.filter((c) => c.result === true);
 
 describe('e-mail sign-in', () => {
   it.each([
-    ['13203 in Spanish: the fixed text', 13203, 'es-MX', { status: 401, body: { error: [{ message: 'Wrong password' }] } }, 'Iniciar sesión', 'Correo o contraseña no válidos'],
-    ['13204: the server text', 13204, 'en-US', { status: 401, body: { error: [{ message: 'Wrong password' }] } }, 'Login', 'Wrong password'],
-    ['13204 with an empty server text: the fixed text', 13204, 'en-US', { status: 401, body: { error: [] } }, 'Login', 'Invalid email or password!'],
+    [
+      '13203 in Spanish: the fixed text',
+      13203,
+      'es-MX',
+      { status: 401, body: { error: [{ message: 'Wrong password' }] } },
+      'Iniciar sesión',
+      'Correo o contraseña no válidos',
+    ],
+    [
+      '13204: the server text',
+      13204,
+      'en-US',
+      { status: 401, body: { error: [{ message: 'Wrong password' }] } },
+      'Login',
+      'Wrong password',
+    ],
+    [
+      '13204 with an empty server text: the fixed text',
+      13204,
+      'en-US',
+      { status: 401, body: { error: [] } },
+      'Login',
+      'Invalid email or password!',
+    ],
   ])('a refusal at %s, fields kept and busy layer gone', async (_name, version, locale, refusal, button, text) => {
     world.answers['POST /login.json'] = refusal;
     await world.show(<AuthScreen initialTab={0} config={memberConfig({ version })} />, locale);
@@ -121,8 +142,13 @@ describe('e-mail sign-in', () => {
     await waitFor(() => expect(world.server.requests).toHaveLength(1));
     expect(screen.getByTestId('busy-layer')).toBeTruthy();
     // The one close icon is drawn above the busy layer, so a touch reaches it.
-    const layers = screen.UNSAFE_root.findAll((n) => n.props.testID === 'busy-layer' || n.props.accessibilityLabel === 'Close', { deep: true });
-    expect(layers.map((n) => n.props.testID ?? n.props.accessibilityLabel).filter((v, i, all) => all.indexOf(v) === i)).toEqual(['busy-layer', 'Close']);
+    const layers = screen.UNSAFE_root.findAll((n) => n.props.testID === 'busy-layer' || n.props.accessibilityLabel === 'Close', {
+      deep: true,
+    });
+    expect(layers.map((n) => n.props.testID ?? n.props.accessibilityLabel).filter((v, i, all) => all.indexOf(v) === i)).toEqual([
+      'busy-layer',
+      'Close',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(world.nav.closed).toEqual([{ id: PAGE_ID, result: undefined }]);
     screen.unmount();

@@ -235,7 +235,11 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       {emailField}
       {passwordField(false)}
       {buttonColored(t.login, () => void onLoginClicked())}
-      <Pressable accessibilityRole="link" accessibilityLabel={t.forgotPassword} onPress={() => pushNamed('/more/forgotPassword').catch(reportUncaught)}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t.forgotPassword}
+        onPress={() => pushNamed('/more/forgotPassword').catch(reportUncaught)}
+      >
         <Text style={[styles.forgot, { color: brand }]}>{t.forgotPassword}</Text>
       </Pressable>
       {socialBlock}
@@ -245,36 +249,74 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
   const consent = config.settings.userConsent;
   const signUp = !controller.isRegisterWithEmail ? (
     <View style={styles.signUp}>
-      <View style={styles.gap16}>{buttonColoredIconed('mail', t.createAccountWithEmail, () => controller.onRegisterWithEmailClicked())}</View>
+      <View style={styles.gap16}>
+        {buttonColoredIconed('mail', t.createAccountWithEmail, () => controller.onRegisterWithEmailClicked())}
+      </View>
       {socialBlock}
     </View>
   ) : (
     <View style={styles.signUp}>
       <FieldPair
         style={styles.below16}
-        first={<OutlinedInput label={t.firstName} value={firstname} onChangeText={setFirstname} error={errors.firstname} autoComplete="given-name" textContentType="givenName" returnKeyType="next" filled />}
-        second={<OutlinedInput label={t.lastName} value={lastname} onChangeText={setLastname} error={errors.lastname} autoComplete="family-name" textContentType="familyName" returnKeyType="next" filled />}
+        first={
+          <OutlinedInput
+            label={t.firstName}
+            value={firstname}
+            onChangeText={setFirstname}
+            error={errors.firstname}
+            autoComplete="given-name"
+            textContentType="givenName"
+            returnKeyType="next"
+            filled
+          />
+        }
+        second={
+          <OutlinedInput
+            label={t.lastName}
+            value={lastname}
+            onChangeText={setLastname}
+            error={errors.lastname}
+            autoComplete="family-name"
+            textContentType="familyName"
+            returnKeyType="next"
+            filled
+          />
+        }
       />
       <View style={styles.below16}>{emailField}</View>
       <View style={styles.below16}>{passwordField(true)}</View>
       {consent && (
         <>
           <View style={styles.box}>
-            <ConsentCheckBox checked={controller.isTermsChecked === true} onChange={(v) => controller.onTermCheckedChanged(v)} text={`${t.termsPrefix} ${t.termsAndConditions} ${t.and} ${t.privacyPolicy}.`}>
+            <ConsentCheckBox
+              checked={controller.isTermsChecked === true}
+              onChange={(v) => controller.onTermCheckedChanged(v)}
+              text={`${t.termsPrefix} ${t.termsAndConditions} ${t.and} ${t.privacyPolicy}.`}
+            >
               {termsLabel(false)}
             </ConsentCheckBox>
           </View>
           <View style={styles.box}>
-            <ConsentCheckBox checked={controller.isUserConsentChecked === true} onChange={(v) => controller.onUserConsentCheckedChanged(v)} text={t.signUpConsent} />
+            <ConsentCheckBox
+              checked={controller.isUserConsentChecked === true}
+              onChange={(v) => controller.onUserConsentCheckedChanged(v)}
+              text={t.signUpConsent}
+            />
           </View>
         </>
       )}
       {controller.showsNewsletter && (
         <View style={styles.newsletter}>
-          <ConsentCheckBox checked={controller.isNewsletterAccepted === true} onChange={(v) => controller.onAcceptNewsletterChanged(v)} text={t.newsletterSignUp} />
+          <ConsentCheckBox
+            checked={controller.isNewsletterAccepted === true}
+            onChange={(v) => controller.onAcceptNewsletterChanged(v)}
+            text={t.newsletterSignUp}
+          />
         </View>
       )}
-      <View style={styles.gap16}>{buttonColored(t.register, () => void onRegisterClicked(), { enabled: controller.isRegisterEnabled })}</View>
+      <View style={styles.gap16}>
+        {buttonColored(t.register, () => void onRegisterClicked(), { enabled: controller.isRegisterEnabled })}
+      </View>
       {!consent && termsLabel(true)}
     </View>
   );
@@ -319,9 +361,7 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
       {controller.isLoading && (
         <>
           <BusyLayer />
-          <View style={[styles.toolbar, styles.overBusyLayer, { top: insets.top }]}>
-            {closeIcon}
-          </View>
+          <View style={[styles.toolbar, styles.overBusyLayer, { top: insets.top }]}>{closeIcon}</View>
         </>
       )}
     </View>
@@ -330,7 +370,12 @@ export function AuthScreen({ initialTab, config, userService, apiService }: Auth
 
 function SocialButton({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
+    >
       {Svg.fromAsset(icon, { width: 18, height: 18 })}
       <Text style={styles.socialText}>{label}</Text>
     </Pressable>

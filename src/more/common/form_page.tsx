@@ -7,7 +7,17 @@ import { closePage, PageRouteContext } from '../../navigation/navigator';
 import { palette } from '../../theme';
 
 /** A member form page: the plain app bar with its title and back arrow, the body, the busy layer over all. */
-export function FormPage({ title, busy, children, bodyStyle }: { title: string; busy: boolean; children: ReactNode; bodyStyle?: ViewStyle }) {
+export function FormPage({
+  title,
+  busy,
+  children,
+  bodyStyle,
+}: {
+  title: string;
+  busy: boolean;
+  children: ReactNode;
+  bodyStyle?: ViewStyle;
+}) {
   const pageId = useContext(PageRouteContext);
   return (
     <View style={styles.page}>

@@ -15,10 +15,22 @@ it('back on the confirmation starts again on a new tab shell alone, as "Back to 
   let shells = 0;
   const generate = (settings: RouteSettings): PageRoute => {
     if (settings.name === '/deleteAccount/confirmation') {
-      return { name: settings.name, page: 'DeleteAccountConfirmationPage', available: true, transition: slide200, element: <DeleteAccountConfirmationPage /> };
+      return {
+        name: settings.name,
+        page: 'DeleteAccountConfirmationPage',
+        available: true,
+        transition: slide200,
+        element: <DeleteAccountConfirmationPage />,
+      };
     }
     shells++;
-    return { name: settings.name, page: 'PrincipalScreen', available: true, transition: slide200, element: <Text>{`shell ${shells}`}</Text> };
+    return {
+      name: settings.name,
+      page: 'PrincipalScreen',
+      available: true,
+      transition: slide200,
+      element: <Text>{`shell ${shells}`}</Text>,
+    };
   };
   const container = createNavigationContainer();
   const navigator = new AppNavigator(container, generate, new Set(['/deleteAccount/confirmation']));
@@ -26,7 +38,11 @@ it('back on the confirmation starts again on a new tab shell alone, as "Back to 
   render(
     <AppLocalizationsProvider locale="en-US">
       <NavigationContainer ref={container} onReady={navigator.handleReady} onStateChange={navigator.handleStateChange}>
-        <AppStack navigator={navigator} screens={[{ name: '/deleteAccount/confirmation', transition: slide200 }]} shellTransition={slide200} />
+        <AppStack
+          navigator={navigator}
+          screens={[{ name: '/deleteAccount/confirmation', transition: slide200 }]}
+          shellTransition={slide200}
+        />
       </NavigationContainer>
     </AppLocalizationsProvider>,
   );

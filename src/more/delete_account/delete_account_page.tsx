@@ -51,7 +51,9 @@ export function DeleteAccountPage({ userService }: { userService?: UserService }
     ) : (
       <ScrollView style={styles.formBack} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.lead}>{t.deletingWillDo}</Text>
-        <View style={styles.consequences}>{[t.deleteLogsOut, t.deleteAccountInformation, t.deleteBookmarksReviewsDeals].map(consequence)}</View>
+        <View style={styles.consequences}>
+          {[t.deleteLogsOut, t.deleteAccountInformation, t.deleteBookmarksReviewsDeals].map(consequence)}
+        </View>
         <Text style={styles.enter}>{t.enterPinToConfirm}</Text>
         <View style={styles.pinBox}>
           <Text style={styles.pin} testID="delete-pin">
@@ -70,7 +72,9 @@ export function DeleteAccountPage({ userService }: { userService?: UserService }
           autoComplete="off"
           style={styles.pinField}
         />
-        <View style={styles.deleteButton}>{buttonColored(t.delete, () => void onDeleteClicked(), { enabled: controller.isPinCorrect })}</View>
+        <View style={styles.deleteButton}>
+          {buttonColored(t.delete, () => void onDeleteClicked(), { enabled: controller.isPinCorrect })}
+        </View>
         {buttonText(t.cancel, () => close(), { color: palette.neutralMedium })}
       </ScrollView>
     );
@@ -103,7 +107,9 @@ export function DeleteAccountConfirmationPage() {
       <View style={styles.empty}>
         <EmptyView image="delete_account" title={t.accountDeleted} description={t.accountDeletedDescription} />
       </View>
-      <View style={[styles.home, { paddingBottom: 24 + insets.bottom }]}>{buttonColoredIconed('arrow-back', t.backToHomeScreen, () => restartOnShell())}</View>
+      <View style={[styles.home, { paddingBottom: 24 + insets.bottom }]}>
+        {buttonColoredIconed('arrow-back', t.backToHomeScreen, () => restartOnShell())}
+      </View>
     </View>
   );
 }

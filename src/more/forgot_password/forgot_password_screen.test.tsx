@@ -23,7 +23,13 @@ afterEach(() => world.close());
 function showStack() {
   let gates = 0;
   const generate = (settings: RouteSettings): PageRoute => {
-    const route = (page: string, element: React.ReactElement): PageRoute => ({ name: settings.name, page, available: true, transition: slide200, element });
+    const route = (page: string, element: React.ReactElement): PageRoute => ({
+      name: settings.name,
+      page,
+      available: true,
+      transition: slide200,
+      element,
+    });
     switch (settings.name) {
       case '/auth':
         gates++;

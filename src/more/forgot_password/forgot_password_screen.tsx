@@ -34,7 +34,9 @@ export function ForgotPasswordScreen({ userService }: { userService?: UserServic
   const [error, setError] = useState<string | undefined>();
 
   const showError = (e: unknown) => {
-    const args = ErrorPageArgs.buildArgs({ onRetryClicked: e instanceof ApiResponseError ? undefined : () => void onSendInstructionsClicked() });
+    const args = ErrorPageArgs.buildArgs({
+      onRetryClicked: e instanceof ApiResponseError ? undefined : () => void onSendInstructionsClicked(),
+    });
     controller.errorPageShown(controller.errorPages > 0 ? replacePage('/error', args) : pushNamed('/error', args));
   };
 
@@ -95,7 +97,9 @@ export function ConfirmationScreen() {
   return (
     <View style={styles.confirmation}>
       <View style={[styles.band, { height: band + insets.top, backgroundColor: brand }]} />
-      <View style={[styles.picture, { top: band + insets.top - 82, left: (width - 164) / 2 }]}>{Svg.fromAsset(mailbox, { width: 164, height: 164 })}</View>
+      <View style={[styles.picture, { top: band + insets.top - 82, left: (width - 164) / 2 }]}>
+        {Svg.fromAsset(mailbox, { width: 164, height: 164 })}
+      </View>
       <View style={styles.column}>
         <Text accessibilityRole="header" style={styles.title}>
           {t.checkYourEmail}
@@ -103,7 +107,12 @@ export function ConfirmationScreen() {
         <View style={styles.gap24} />
         <Text style={styles.sent}>{t.passwordRecoverSent}</Text>
         <View style={styles.gap24} />
-        <Pressable accessibilityRole="button" accessibilityLabel={t.backToLoginScreen} onPress={backToLogin} style={[styles.back, { backgroundColor: brand }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.backToLoginScreen}
+          onPress={backToLogin}
+          style={[styles.back, { backgroundColor: brand }]}
+        >
           <MaterialIcons name="arrow-back" size={18} color={palette.neutralWhite} />
           <Text style={styles.backText}>{t.backToLoginScreen}</Text>
         </Pressable>

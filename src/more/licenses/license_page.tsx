@@ -19,10 +19,13 @@ export function LicensePage() {
   const [list, setList] = useState<readonly PackageLicense[] | undefined>();
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    locator.get(Licenses).read().then(setList, (e: unknown) => {
-      setFailed(true);
-      reportUncaught(e);
-    });
+    locator
+      .get(Licenses)
+      .read()
+      .then(setList, (e: unknown) => {
+        setFailed(true);
+        reportUncaught(e);
+      });
   }, []);
   const open = (item: PackageLicense) => {
     pushPage(<LicenseTextPage item={item} />, { page: 'LicenseTextPage' }).catch(reportUncaught);
@@ -39,7 +42,12 @@ export function LicensePage() {
           data={list}
           keyExtractor={(item) => `${item.name}@${item.version}`}
           renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" accessibilityLabel={`${item.name} ${item.version}, ${item.license}`} onPress={() => open(item)} style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} ${item.version}, ${item.license}`}
+              onPress={() => open(item)}
+              style={styles.row}
+            >
               <Text style={styles.name} numberOfLines={1}>
                 {item.name} <Text style={styles.version}>{item.version}</Text>
               </Text>

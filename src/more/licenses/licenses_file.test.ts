@@ -10,7 +10,9 @@ it('the committed licence list names every production package of package-lock.js
     packages: Record<string, { name?: string; version?: string; dev?: boolean; devOptional?: boolean }>;
   };
   const listed = new Set(
-    readLicenseFile(JSON.parse(readFileSync(join(root, 'assets/licenses.json'), 'utf8')) as LicenseFile).map((p) => `${p.name}@${p.version}`),
+    readLicenseFile(JSON.parse(readFileSync(join(root, 'assets/licenses.json'), 'utf8')) as LicenseFile).map(
+      (p) => `${p.name}@${p.version}`,
+    ),
   );
   const production = Object.entries(lock.packages)
     .filter(([path, info]) => path.includes('node_modules/') && !info.dev && !info.devOptional)

@@ -68,7 +68,9 @@ export function MyAccountPage({ vantVersion, userService }: { vantVersion: numbe
   const rows = [
     new MenuItemModel(undefined, 'settings', t.editAccount, () => pushScreen('/more/editProfile')),
     new MenuItemModel(undefined, 'lock', t.changePassword, () => pushScreen('/more/changePassword')),
-    ...(vantVersion >= DELETE_ACCOUNT_VERSION ? [new MenuItemModel(undefined, 'delete', t.deleteAccount, () => pushScreen('/deleteAccount'))] : []),
+    ...(vantVersion >= DELETE_ACCOUNT_VERSION
+      ? [new MenuItemModel(undefined, 'delete', t.deleteAccount, () => pushScreen('/deleteAccount'))]
+      : []),
   ];
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} alwaysBounceVertical>

@@ -37,8 +37,16 @@ const sent = () => world.server.requests.map((r) => `${r.method} ${r.path.slice(
 
 it.each([
   ['remove', (c: EditProfileScreenController) => c.remoteAvatar(), ['DELETE /my/picture.json', 'PUT /my/self.json', 'GET /my/self.json']],
-  ['remove then pick', (c: EditProfileScreenController) => (c.remoteAvatar(), c.changeAvatar(picture)), ['POST /my/picture.json', 'PUT /my/self.json', 'GET /my/self.json']],
-  ['pick then remove', (c: EditProfileScreenController) => (c.changeAvatar(picture), c.remoteAvatar()), ['DELETE /my/picture.json', 'PUT /my/self.json', 'GET /my/self.json']],
+  [
+    'remove then pick',
+    (c: EditProfileScreenController) => (c.remoteAvatar(), c.changeAvatar(picture)),
+    ['POST /my/picture.json', 'PUT /my/self.json', 'GET /my/self.json'],
+  ],
+  [
+    'pick then remove',
+    (c: EditProfileScreenController) => (c.changeAvatar(picture), c.remoteAvatar()),
+    ['DELETE /my/picture.json', 'PUT /my/self.json', 'GET /my/self.json'],
+  ],
   ['nothing picked', () => undefined, ['PUT /my/self.json', 'GET /my/self.json']],
 ])('%s: the save sends %j', async (_name, choose, requests) => {
   const controller = await loaded();

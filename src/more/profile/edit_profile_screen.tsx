@@ -130,7 +130,10 @@ export function EditProfileScreen({ settings, userService }: { settings: Setting
                 </View>
               )}
               {controller.isPasswordChangable &&
-                buttonOutlined(t.changePassword, () => void pushNamed('/more/changePassword').catch(reportUncaught), { icon: 'lock', backgroundColor: palette.neutralWhite })}
+                buttonOutlined(t.changePassword, () => void pushNamed('/more/changePassword').catch(reportUncaught), {
+                  icon: 'lock',
+                  backgroundColor: palette.neutralWhite,
+                })}
               <FieldPair
                 first={<OutlinedInput label={t.firstName} value={firstname} onChangeText={setFirstname} autoComplete="given-name" filled />}
                 second={<OutlinedInput label={t.lastName} value={lastname} onChangeText={setLastname} autoComplete="family-name" filled />}
@@ -146,7 +149,11 @@ export function EditProfileScreen({ settings, userService }: { settings: Setting
                 filled
               />
               {settings.userConsent && (
-                <ConsentCheckBox checked={controller.consent === true} onChange={(v) => controller.onChangeUserConsentCheck(v)} text={t.editConsent} />
+                <ConsentCheckBox
+                  checked={controller.consent === true}
+                  onChange={(v) => controller.onChangeUserConsentCheck(v)}
+                  text={t.editConsent}
+                />
               )}
               {buttonColored(t.save, () => void onSaveClicked(), { enabled: controller.isUserConsentAccepted })}
             </View>

@@ -37,7 +37,13 @@ export const ANA: { id: number; firstname: string; lastname: string; email: stri
 /** A configuration with the server version and switches a test picks. */
 export function memberConfig({ version = 13205, userConsent = false, newsletter = false } = {}): Config {
   const base = configWith();
-  return new Config(base.about, base.colorPalette, new Settings(false, false, true, false, userConsent, newsletter, false), version, base.messaging);
+  return new Config(
+    base.about,
+    base.colorPalette,
+    new Settings(false, false, true, false, userConsent, newsletter, false),
+    version,
+    base.messaging,
+  );
 }
 
 /** What a fake navigator was asked: pushed routes and pages, and closes of pages by id. */
@@ -75,7 +81,12 @@ export async function memberWorld() {
   const secure = new MemorySecureStore();
   const prefs = new MemoryPreferences();
   const session = new UserSessionManagerService(secure, prefs, 'userToken', 'user-profile');
-  const api = new NetworkApiService(session, { baseUrl: `${server.origin}/api/v4`, apiKey: 'key', cache: new AnswerCache(), fetch: countedFetch });
+  const api = new NetworkApiService(session, {
+    baseUrl: `${server.origin}/api/v4`,
+    apiKey: 'key',
+    cache: new AnswerCache(),
+    fetch: countedFetch,
+  });
   const users = new NetworkAuthService(session, api);
   const uncaught: unknown[] = [];
   setZoneHandler((e) => uncaught.push(e));
@@ -157,7 +168,7 @@ export async function flushScreens(ms = 100): Promise<void> {
   await act(async () => {
     await pause(ms);
     const deadline = performance.now() + 10_000;
-    for (let quiet = 0; quiet < 2 && performance.now() < deadline; ) {
+    for (let quiet = 0; quiet < 2 && performance.now() < deadline;) {
       quiet = requestsInFlight === 0 ? quiet + 1 : 0;
       await pause(10);
     }

@@ -4,11 +4,19 @@ import { CreateReviewPageArgs } from './create_review_args';
 it('reads back what it builds, with and without aspects', () => {
   const aspects = [new Rating('Food', 4.7, 1)];
   expect(CreateReviewPageArgs.buildArgs(8)).toEqual({ moduleId: 8, reviewModuleType: 'listing', advancedRatings: undefined });
-  expect(CreateReviewPageArgs.fromArgs(CreateReviewPageArgs.buildArgs(1, { advancedRatings: aspects }))).toEqual({ moduleId: 1, reviewModuleType: 'listing', advancedRatings: aspects });
+  expect(CreateReviewPageArgs.fromArgs(CreateReviewPageArgs.buildArgs(1, { advancedRatings: aspects }))).toEqual({
+    moduleId: 1,
+    reviewModuleType: 'listing',
+    advancedRatings: aspects,
+  });
 });
 
 it('reads aspects written as plain objects of the server shape', () => {
-  const { advancedRatings } = CreateReviewPageArgs.fromArgs({ moduleId: 1, reviewModuleType: 'listing', advancedRatings: [{ id: 2, label: 'Service', rating: 4.4 }] });
+  const { advancedRatings } = CreateReviewPageArgs.fromArgs({
+    moduleId: 1,
+    reviewModuleType: 'listing',
+    advancedRatings: [{ id: 2, label: 'Service', rating: 4.4 }],
+  });
   expect(advancedRatings).toEqual([new Rating('Service', 4.4, 2)]);
   expect(advancedRatings?.[0]).toBeInstanceOf(Rating);
 });

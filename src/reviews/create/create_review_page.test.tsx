@@ -21,7 +21,11 @@ import { fakeApi, fakeUsers, member } from '../testing/review_fixtures';
 import { SheetSlot } from '../testing/sheet_slot';
 import { CreateReviewPage } from './create_review_page';
 
-jest.mock('../../navigation/navigator', () => ({ ...jest.requireActual('../../navigation/navigator'), pushNamed: jest.fn(), pop: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({
+  ...jest.requireActual('../../navigation/navigator'),
+  pushNamed: jest.fn(),
+  pop: jest.fn(),
+}));
 jest.mock('../../components/modal_sheet', () => ({
   showModalBottomSheet: (build: never) => jest.requireActual('../testing/sheet_slot').testSheet.open(build),
 }));
@@ -45,7 +49,8 @@ let answer: () => Promise<{ message: string }>;
 let picker: FakeImagePicker;
 let crashes: MemoryCrashReporter;
 
-const settings = ({ requiresLogin = false, consent = false } = {}) => new Settings(false, false, true, requiresLogin, consent, false, false);
+const settings = ({ requiresLogin = false, consent = false } = {}) =>
+  new Settings(false, false, true, requiresLogin, consent, false, false);
 
 async function open({
   aspects,
@@ -54,17 +59,20 @@ async function open({
   consent,
   users = fakeUsers(profile),
 }: { aspects?: Rating[]; profile?: Profile; requiresLogin?: boolean; consent?: boolean; users?: UserService } = {}) {
-  locator.register(ApiService, fakeApi({
-    uploadFile: async () => uploads.shift() ?? UpladFileResponse.fromMap({ success: false }),
-    createReview: (request: CreateReviewRequest) => {
-      sent.push({ path: 'member', body: JSON.parse(request.toJson()) });
-      return answer();
-    },
-    createReviewAnonymously: (request: CreateAnonymousReviewRequest) => {
-      sent.push({ path: 'anonymous', body: JSON.parse(request.toJson()) });
-      return answer();
-    },
-  }));
+  locator.register(
+    ApiService,
+    fakeApi({
+      uploadFile: async () => uploads.shift() ?? UpladFileResponse.fromMap({ success: false }),
+      createReview: (request: CreateReviewRequest) => {
+        sent.push({ path: 'member', body: JSON.parse(request.toJson()) });
+        return answer();
+      },
+      createReviewAnonymously: (request: CreateAnonymousReviewRequest) => {
+        sent.push({ path: 'anonymous', body: JSON.parse(request.toJson()) });
+        return answer();
+      },
+    }),
+  );
   locator.register(UserService, users);
   render(
     <AppLocalizationsProvider locale="en-US">
@@ -218,7 +226,18 @@ describe('who sends', () => {
         },
       },
     ]);
-    expect(Object.keys(sent[0].body)).toEqual(['module', 'itemId', 'rating', 'title', 'message', 'name', 'email', 'location', 'advancedRating', 'reviewImagesHash']);
+    expect(Object.keys(sent[0].body)).toEqual([
+      'module',
+      'itemId',
+      'rating',
+      'title',
+      'message',
+      'name',
+      'email',
+      'location',
+      'advancedRating',
+      'reviewImagesHash',
+    ]);
     expect(screen.getByText('Thank you! Your review was sent.')).toBeTruthy();
   });
 

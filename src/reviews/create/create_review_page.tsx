@@ -55,7 +55,11 @@ function checkFields(t: AppLocalizations, values: Record<Field, string>, anonymo
     title: required(t, values.title),
     message: required(t, values.message),
     ...(anonymous
-      ? { name: required(t, values.name), email: isValidEmail(values.email) ? undefined : t.emailInvalid, location: required(t, values.location) }
+      ? {
+          name: required(t, values.name),
+          email: isValidEmail(values.email) ? undefined : t.emailInvalid,
+          location: required(t, values.location),
+        }
       : {}),
   };
   return Object.fromEntries(Object.entries(errors).filter(([, e]) => e !== undefined));
@@ -97,7 +101,10 @@ class StarChoices {
 export function CreateReviewPage({ moduleId, reviewModuleType, settings, advancedRatings }: CreateReviewPageProps) {
   const theme = useVantTheme();
   const t = useAppLocalizations();
-  const controller = useController(() => new CreateReviewPageController(locator.get(ApiService), locator.get(UserService), settings), [settings]);
+  const controller = useController(
+    () => new CreateReviewPageController(locator.get(ApiService), locator.get(UserService), settings),
+    [settings],
+  );
 
   const aspects = useMemo(() => usableAspects(advancedRatings), [advancedRatings]);
   const withAspects = aspects.length > 0;
@@ -242,16 +249,46 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
         {member === undefined && (
           <>
             <FieldPair
-              first={<OutlinedInput label={t.reviewName} value={values.name} onChangeText={set('name')} error={errors.name} autoCapitalize="words" autoComplete="name" />}
+              first={
+                <OutlinedInput
+                  label={t.reviewName}
+                  value={values.name}
+                  onChangeText={set('name')}
+                  error={errors.name}
+                  autoCapitalize="words"
+                  autoComplete="name"
+                />
+              }
               second={
-                <OutlinedInput label={t.reviewEmail} value={values.email} onChangeText={set('email')} error={errors.email} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
+                <OutlinedInput
+                  label={t.reviewEmail}
+                  value={values.email}
+                  onChangeText={set('email')}
+                  error={errors.email}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                />
               }
             />
-            <OutlinedInput label={t.reviewLocation} value={values.location} onChangeText={set('location')} error={errors.location} autoComplete="street-address" />
+            <OutlinedInput
+              label={t.reviewLocation}
+              value={values.location}
+              onChangeText={set('location')}
+              error={errors.location}
+              autoComplete="street-address"
+            />
           </>
         )}
         <OutlinedInput label={t.reviewTitle} value={values.title} onChangeText={set('title')} error={errors.title} />
-        <OutlinedInput label={t.message} value={values.message} onChangeText={set('message')} error={errors.message} maxLength={MESSAGE_MAX} lines={3} />
+        <OutlinedInput
+          label={t.message}
+          value={values.message}
+          onChangeText={set('message')}
+          error={errors.message}
+          maxLength={MESSAGE_MAX}
+          lines={3}
+        />
         {withAspects && <PhotoRow controller={controller} onAdd={openAddSheet} onRemove={openRemoveSheet} />}
         {settings.userConsent && (
           <ConsentCheckBox checked={controller.consent} onChange={(v) => controller.onChangeTermsAcceptance(v)} text={t.reviewConsent} />
@@ -273,7 +310,15 @@ export function CreateReviewPage({ moduleId, reviewModuleType, settings, advance
 }
 
 /** The photo row: one button while there is no photo, else the camera cell and the thumbnails. */
-function PhotoRow({ controller, onAdd, onRemove }: { controller: CreateReviewPageController; onAdd: () => void; onRemove: (hash: string) => void }) {
+function PhotoRow({
+  controller,
+  onAdd,
+  onRemove,
+}: {
+  controller: CreateReviewPageController;
+  onAdd: () => void;
+  onRemove: (hash: string) => void;
+}) {
   const theme = useVantTheme();
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();

@@ -127,7 +127,7 @@ describe('ReviewsResponse', () => {
 describe('review bodies', () => {
   const base = { module: 'listing' as ReviewModuleType, itemId: 11, rating: 4, title: 'Lovely', message: 'Great coffee' };
 
-  it('a member\'s review writes its keys in order, ids as texts and stars as integers', () => {
+  it("a member's review writes its keys in order, ids as texts and stars as integers", () => {
     const request = new CreateReviewRequest({
       ...base,
       advancedRating: [new AdvancedRating(3, 4), new AdvancedRating(5, 2)],

@@ -1,6 +1,20 @@
 import { EnumUtil, defineEnum, EnumMember } from '../../utils/enum_util';
 import { parseOptList, readOptTextList } from '../../utils/json_lists';
-import { JsonObject, objectParser, parseList, readField, readInt, readList, readNumber, readObj, readOptBoolean, readOptInt, readOptional, readOptString, readString } from '../../utils/json_readers';
+import {
+  JsonObject,
+  objectParser,
+  parseList,
+  readField,
+  readInt,
+  readList,
+  readNumber,
+  readObj,
+  readOptBoolean,
+  readOptInt,
+  readOptional,
+  readOptString,
+  readString,
+} from '../../utils/json_readers';
 import type { Listing } from '../../listing/model/listing';
 import { readListingJson } from '../../listing/model/listing_reader';
 

@@ -14,7 +14,6 @@ import type { Review } from '../model/review';
 import { deferred, fakeApi, review } from '../testing/review_fixtures';
 import { MyReviewScreen } from './my_review_screen';
 
-
 let calls: string[];
 let lists: (() => Promise<Review[]>)[];
 let refuseDelete: boolean;
@@ -65,7 +64,11 @@ it('no reviews: the empty view and the count 0', async () => {
 });
 
 it('three reviews, one pending: the count, the listing titles and one pill', async () => {
-  answer(review(1, { ...listing(2, 'Café Gaivota'), pending: false }), review(2, { ...listing(5, 'Cantinho da Avó'), pending: true }), review(3, listing(7, 'Livraria')));
+  answer(
+    review(1, { ...listing(2, 'Café Gaivota'), pending: false }),
+    review(2, { ...listing(5, 'Cantinho da Avó'), pending: true }),
+    review(3, listing(7, 'Livraria')),
+  );
   await show();
   expect(title()).toBe('My reviews (3)');
   expect(['Café Gaivota', 'Cantinho da Avó', 'Livraria'].map((t) => screen.getByText(t) !== null)).toEqual([true, true, true]);

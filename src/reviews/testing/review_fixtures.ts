@@ -6,7 +6,15 @@ import { Review, ReviewsResponse } from '../model/review';
 
 /** A review as the server sends it, with `overrides` on top of a plain one. */
 export function reviewJson(id: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, rating: 4, date: '3 May 2026', title: `Review ${id}`, comment: `Comment ${id}`, reviewer: { name: 'Ana Lima' }, ...overrides };
+  return {
+    id,
+    rating: 4,
+    date: '3 May 2026',
+    title: `Review ${id}`,
+    comment: `Comment ${id}`,
+    reviewer: { name: 'Ana Lima' },
+    ...overrides,
+  };
 }
 
 export const review = (id: number, overrides: Record<string, unknown> = {}): Review => Review.fromMap(reviewJson(id, overrides));

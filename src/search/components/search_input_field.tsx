@@ -39,7 +39,22 @@ const READ_ONLY = Platform.OS === 'web' ? ({ tabIndex: -1, 'aria-hidden': true }
 /** One search text field: 40 high, a thin border that thickens in the brand colour while focused. */
 export function SearchInputField(props: SearchInputFieldProps) {
   const theme = useVantTheme();
-  const { value, hint, prefixIcon, inputRef, onChanged, onSelectionChanged, onDone, onTap, onFocusChanged, hintColor, hintStyle, suffixIcon, actionKey, readOnly = false } = props;
+  const {
+    value,
+    hint,
+    prefixIcon,
+    inputRef,
+    onChanged,
+    onSelectionChanged,
+    onDone,
+    onTap,
+    onFocusChanged,
+    hintColor,
+    hintStyle,
+    suffixIcon,
+    actionKey,
+    readOnly = false,
+  } = props;
   const [focused, setFocused] = useState(false);
   const brand = theme.colors.brandPrimaryMedium;
   const focus = (next: boolean) => {
@@ -76,7 +91,14 @@ export function SearchInputField(props: SearchInputFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, flexDirection: 'row', alignItems: 'center', borderRadius: 4, backgroundColor: palette.neutralWhite, overflow: 'hidden' },
+  box: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    backgroundColor: palette.neutralWhite,
+    overflow: 'hidden',
+  },
   idle: { borderColor: BORDER, borderWidth: 1 },
   prefix: { marginHorizontal: 10 },
   input: { ...textStyle(14, 400, palette.neutralDark), flex: 1, height: '100%', padding: 0, minWidth: 0 },

@@ -7,12 +7,15 @@ import { setUpSearchServices } from '../testing/search_test_services';
 import { LocalSearchField, SuggestionsList, useSuggestFields, WordSearchField } from './suggest_search_widget';
 import { TextSearchWidget } from './text_search_widget';
 
-jest.mock('../../navigation/navigator', () => ({ ...jest.requireActual('../../navigation/navigator'), pushNamed: jest.fn(() => Promise.resolve()),
+jest.mock('../../navigation/navigator', () => ({
+  ...jest.requireActual('../../navigation/navigator'),
+  pushNamed: jest.fn(() => Promise.resolve()),
   // A pushed page counts as its route name with its values.
   pushPage: jest.fn((page: { props: object }, options: { name: string }) => {
     (jest.requireMock('../../navigation/navigator') as { pushNamed: jest.Mock }).pushNamed(options.name, page.props);
     return Promise.resolve();
-  }) }));
+  }),
+}));
 const pushed = pushNamed as jest.Mock;
 
 const services = setUpSearchServices();

@@ -91,7 +91,13 @@ export function useSuggestFields({ keyword, onLocalDone }: { keyword: boolean; o
 }
 
 /** A field drawn with the Done key; typing reaches the list through the text holder. */
-function SuggestInputField({ widget, ...props }: { widget: SuggestSearchWidget } & Pick<React.ComponentProps<typeof SearchInputField>, 'hint' | 'prefixIcon' | 'suffixIcon' | 'onTap' | 'onDone' | 'hintColor' | 'hintStyle' | 'onFocusChanged'>) {
+function SuggestInputField({
+  widget,
+  ...props
+}: { widget: SuggestSearchWidget } & Pick<
+  React.ComponentProps<typeof SearchInputField>,
+  'hint' | 'prefixIcon' | 'suffixIcon' | 'onTap' | 'onDone' | 'hintColor' | 'hintStyle' | 'onFocusChanged'
+>) {
   useListenable(widget.text);
   return (
     <SearchInputField

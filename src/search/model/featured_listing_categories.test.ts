@@ -26,6 +26,8 @@ describe('FeaturedListingCategories', () => {
   });
 
   it('rejects a category without a friendly URL', () => {
-    expect(() => FeaturedListingCategories.fromJson({ data: [{ id: 1, title: 'C' }] }, 'featured')).toThrow('friendly_url: expected a text');
+    expect(() => FeaturedListingCategories.fromJson({ data: [{ id: 1, title: 'C' }] }, 'featured')).toThrow(
+      'friendly_url: expected a text',
+    );
   });
 });

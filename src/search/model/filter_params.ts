@@ -53,7 +53,11 @@ export abstract class Param<V extends Value<unknown>> implements Serializable {
 
   /** The entry this parameter adds to a request: `param` -> the selected value texts joined by ",". */
   get requestParams(): Record<string, string> {
-    return { [this.param]: this.selectedForRequest().map((v) => v.toString()).join(',') };
+    return {
+      [this.param]: this.selectedForRequest()
+        .map((v) => v.toString())
+        .join(','),
+    };
   }
 
   toJson(): Record<string, unknown> {
@@ -98,7 +102,6 @@ export class Sorting extends Param<SortValue> {
 }
 
 export class ModuleParam extends Param<ModuleValue> {
-
   static fromObject(o: JsonObject): ModuleParam {
     return new ModuleParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, ModuleValue));
   }
@@ -118,7 +121,6 @@ export class ModuleParam extends Param<ModuleValue> {
 }
 
 export class RatingParam extends Param<RatingValue> {
-
   static fromObject(o: JsonObject): RatingParam {
     return new RatingParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), requiredValues(o, RatingValue));
   }
@@ -141,12 +143,7 @@ export class DateParam extends Param<DateValue> {
   }
 
   static fromObject(o: JsonObject): DateParam {
-    return new DateParam(
-      readString(o, 'param'),
-      readRequiredBool(o, 'multiple'),
-      valuesOrEmpty(o, DateValue),
-      readString(o, 'dateFormat'),
-    );
+    return new DateParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, DateValue), readString(o, 'dateFormat'));
   }
 
   static fromJson = objectParser(DateParam.fromObject, 'date');
@@ -200,7 +197,6 @@ export class MinMaxParam extends Param<MinMaxValue> {
 
 /** The price range: one value of type "min" and one of type "max". */
 export class PriceParam extends Param<PriceValue> {
-
   static fromObject(o: JsonObject): PriceParam {
     return new PriceParam(readOptString(o, 'param') ?? '', readBool(o, 'multiple'), valuesOrEmpty(o, PriceValue));
   }
@@ -218,7 +214,6 @@ export class PriceParam extends Param<PriceValue> {
 
 /** A category tree. */
 export class CategoryParam extends Param<CategoryValue> {
-
   static fromObject(o: JsonObject): CategoryParam {
     return new CategoryParam(readString(o, 'param'), readBool(o, 'multiple'), valuesOrEmpty(o, CategoryValue));
   }
@@ -243,7 +238,6 @@ export class CategoryParam extends Param<CategoryValue> {
 
 /** A location tree. */
 export class LocationParam extends Param<LocationValue> {
-
   static fromObject(o: JsonObject): LocationParam {
     return new LocationParam(readString(o, 'param'), readRequiredBool(o, 'multiple'), valuesOrEmpty(o, LocationValue));
   }
@@ -300,7 +294,6 @@ export class NumberParam extends Param<NumberValue> {
 
 /** The real-estate offer kind (sale, rent, both). */
 export class RealEstateProposeParam extends Param<RealEstateProposeValue> {
-
   static fromObject(o: JsonObject): RealEstateProposeParam {
     return new RealEstateProposeParam(
       readOptString(o, 'param') ?? '',

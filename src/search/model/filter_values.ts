@@ -186,7 +186,12 @@ export class Values<V extends Value<unknown>> implements Serializable, Iterable<
 
 /** One sort option; its `type` picks the icon. */
 export class SortValue extends Value<boolean> {
-  constructor(label: string, value: string, isSelected: boolean, readonly type: string) {
+  constructor(
+    label: string,
+    value: string,
+    isSelected: boolean,
+    readonly type: string,
+  ) {
     super(label, value, isSelected);
   }
 
@@ -196,7 +201,12 @@ export class SortValue extends Value<boolean> {
 
   static fromObject(o: JsonObject): SortValue {
     const r = o.raw;
-    return new SortValue(o.text('label', r.label), o.text('value', r.value), requiredBoolAt(o, 'is_selected', r.is_selected), o.text('type', r.type));
+    return new SortValue(
+      o.text('label', r.label),
+      o.text('value', r.value),
+      requiredBoolAt(o, 'is_selected', r.is_selected),
+      o.text('type', r.type),
+    );
   }
 
   static fromJson = objectParser(SortValue.fromObject);
@@ -204,13 +214,23 @@ export class SortValue extends Value<boolean> {
 
 /** One module choice; its value is a module name. */
 export class ModuleValue extends Value<boolean> {
-  constructor(label: string, value: string, isSelected: boolean, readonly type: string) {
+  constructor(
+    label: string,
+    value: string,
+    isSelected: boolean,
+    readonly type: string,
+  ) {
     super(label, value, isSelected);
   }
 
   static fromObject(o: JsonObject): ModuleValue {
     const r = o.raw;
-    return new ModuleValue(o.text('label', r.label), o.text('value', r.value), requiredBoolAt(o, 'is_selected', r.is_selected), o.text('type', r.type));
+    return new ModuleValue(
+      o.text('label', r.label),
+      o.text('value', r.value),
+      requiredBoolAt(o, 'is_selected', r.is_selected),
+      o.text('type', r.type),
+    );
   }
 
   static fromJson = objectParser(ModuleValue.fromObject);
@@ -222,10 +242,13 @@ export class ModuleValue extends Value<boolean> {
 
 /** One rating choice (the server sends label and value as numbers or texts). */
 export class RatingValue extends Value<boolean> {
-
   static fromObject(o: JsonObject): RatingValue {
     const r = o.raw;
-    return new RatingValue(scalarTextAt(o, 'label', r.label) ?? 'null', scalarTextAt(o, 'value', r.value) ?? 'null', requiredBoolAt(o, 'is_selected', r.is_selected));
+    return new RatingValue(
+      scalarTextAt(o, 'label', r.label) ?? 'null',
+      scalarTextAt(o, 'value', r.value) ?? 'null',
+      requiredBoolAt(o, 'is_selected', r.is_selected),
+    );
   }
 
   static fromJson = objectParser(RatingValue.fromObject);
@@ -244,7 +267,12 @@ export class DateValue extends Value<boolean> {
 
   static fromObject(o: JsonObject): DateValue {
     const r = o.raw;
-    return new DateValue(o.text('label', r.label), o.optText('value', r.value), requiredBoolAt(o, 'is_selected', r.is_selected), r.custom === true);
+    return new DateValue(
+      o.text('label', r.label),
+      o.optText('value', r.value),
+      requiredBoolAt(o, 'is_selected', r.is_selected),
+      r.custom === true,
+    );
   }
 
   static fromJson = objectParser(DateValue.fromObject);
@@ -336,7 +364,12 @@ export class PriceValue extends Value<number | undefined> {
 
   static fromObject(o: JsonObject): PriceValue {
     const r = o.raw;
-    return new PriceValue(o.optText('label', r.label) ?? '', o.optText('value', r.value) ?? '', amountAt(o, 'selected', r.selected), o.text('type', r.type));
+    return new PriceValue(
+      o.optText('label', r.label) ?? '',
+      o.optText('value', r.value) ?? '',
+      amountAt(o, 'selected', r.selected),
+      o.text('type', r.type),
+    );
   }
 
   static fromJson = objectParser(PriceValue.fromObject);
@@ -344,11 +377,14 @@ export class PriceValue extends Value<number | undefined> {
 
 /** One entry of a room or garage count parameter; the slot is kept as the server sent it. */
 export class NumberValue extends Value<unknown> {
-
   static fromObject(o: JsonObject): NumberValue {
     const r = o.raw;
     const selected = r.selected;
-    return new NumberValue(o.optText('label', r.label) ?? '', scalarTextAt(o, 'value', r.value), selected === undefined || selected === null ? 0 : selected);
+    return new NumberValue(
+      o.optText('label', r.label) ?? '',
+      scalarTextAt(o, 'value', r.value),
+      selected === undefined || selected === null ? 0 : selected,
+    );
   }
 
   static fromJson = objectParser(NumberValue.fromObject);
@@ -356,7 +392,6 @@ export class NumberValue extends Value<unknown> {
 
 /** One offer-kind option of the real-estate status parameter. */
 export class RealEstateProposeValue extends Value<boolean> {
-
   static fromObject(o: JsonObject): RealEstateProposeValue {
     const r = o.raw;
     return new RealEstateProposeValue(o.optText('label', r.label) ?? '', scalarTextAt(o, 'value', r.value), r.is_selected === true);
@@ -431,10 +466,12 @@ export abstract class ParentValue<T extends ParentValue<T>> extends Value<boolea
 }
 
 export class CategoryValue extends ParentValue<CategoryValue> {
-
   static fromObject(o: JsonObject): CategoryValue {
     const r = o.raw;
-    const children = r.children === undefined || r.children === null ? new Values<CategoryValue>() : Values.at(o, 'children', r.children, CategoryValue.fromObject);
+    const children =
+      r.children === undefined || r.children === null
+        ? new Values<CategoryValue>()
+        : Values.at(o, 'children', r.children, CategoryValue.fromObject);
     return new CategoryValue(
       o.text('label', r.label),
       o.text('value', r.value),
@@ -467,10 +504,12 @@ export class CategoryValue extends ParentValue<CategoryValue> {
 }
 
 export class LocationValue extends ParentValue<LocationValue> {
-
   static fromObject(o: JsonObject): LocationValue {
     const r = o.raw;
-    const children = r.children === undefined || r.children === null ? new Values<LocationValue>() : Values.at(o, 'children', r.children, LocationValue.fromObject);
+    const children =
+      r.children === undefined || r.children === null
+        ? new Values<LocationValue>()
+        : Values.at(o, 'children', r.children, LocationValue.fromObject);
     return new LocationValue(
       o.text('label', r.label),
       o.text('value', r.value),

@@ -68,7 +68,13 @@ describe('Filtering parse', () => {
     ['a date parameter without "dateFormat"', { date: { param: 'date', multiple: false } }, 'filtering.date.dateFormat: expected a text'],
     [
       'a location without "result_count"',
-      { locations: { param: 'location', multiple: true, values: [{ label: 'A', value: 'a', is_selected: false, is_parent_of_selected: false }] } },
+      {
+        locations: {
+          param: 'location',
+          multiple: true,
+          values: [{ label: 'A', value: 'a', is_selected: false, is_parent_of_selected: false }],
+        },
+      },
       'filtering.locations.values[0].result_count: expected an integer',
     ],
     [
@@ -76,8 +82,16 @@ describe('Filtering parse', () => {
       { categories: { param: 'category', values: [{ label: 'A', value: 'a', children: [{ label: 'A1' }] }] } },
       'filtering.categories.values[0].children[0].value: expected a text',
     ],
-    ['a size end without "type"', { land_size: { param: 'land_size', values: [{ value: 1 }] } }, 'filtering.land_size.values[0].type: expected a text'],
-    ['a price that does not read', { price: { values: [{ type: 'min', selected: 'cheap' }] } }, 'filtering.price.values[0].selected: expected a number'],
+    [
+      'a size end without "type"',
+      { land_size: { param: 'land_size', values: [{ value: 1 }] } },
+      'filtering.land_size.values[0].type: expected a text',
+    ],
+    [
+      'a price that does not read',
+      { price: { values: [{ type: 'min', selected: 'cheap' }] } },
+      'filtering.price.values[0].selected: expected a number',
+    ],
     ['a count that is no whole number', { garages: { selected: '2.5' } }, 'filtering.garages.selected: expected a whole number'],
     ['a parameter that is no object', { rating: 'all' }, 'filtering.rating: expected an object'],
     [
@@ -104,7 +118,9 @@ describe('tree values', () => {
 
   it('asks only selected values and their selected descendants for the request entry', () => {
     expect(categories(threeLevels).requestParams).toEqual({ category: 'a,a1,a1a' });
-    expect(categories([{ label: 'A', selected: true, children: [{ label: 'B', selected: true }] }]).requestParams).toEqual({ category: 'a,b' });
+    expect(categories([{ label: 'A', selected: true, children: [{ label: 'B', selected: true }] }]).requestParams).toEqual({
+      category: 'a,b',
+    });
     expect(categories([{ label: 'A', children: [{ label: 'B' }] }]).requestParams).toEqual({ category: '' });
   });
 
@@ -140,7 +156,14 @@ describe('tree values', () => {
 
   it('builds a selected leaf from a friendly URL', () => {
     for (const v of [CategoryValue.fromValue('food'), LocationValue.fromValue('texas')]) {
-      expect([v.label, v.value, v.isSelected, v.resultCount, v.hasChildren, v.parentOfSelected]).toEqual([v.value, v.value, true, 0, false, false]);
+      expect([v.label, v.value, v.isSelected, v.resultCount, v.hasChildren, v.parentOfSelected]).toEqual([
+        v.value,
+        v.value,
+        true,
+        0,
+        false,
+        false,
+      ]);
     }
   });
 
@@ -173,7 +196,11 @@ describe('Filtering rules', () => {
 
   it('merges the request entries of module, categories, locations, rating, date and property size', () => {
     const f = new Filtering({
-      module: ModuleParam.fromJson({ param: 'module', multiple: true, values: [{ label: 'L', value: 'listing', is_selected: true, type: 'listing' }] }),
+      module: ModuleParam.fromJson({
+        param: 'module',
+        multiple: true,
+        values: [{ label: 'L', value: 'listing', is_selected: true, type: 'listing' }],
+      }),
       categories: categories(threeLevels),
       locations: locations([{ label: 'X', selected: true }]),
       propertySize: sizeParam(),
@@ -189,7 +216,7 @@ describe('Filtering rules', () => {
     ]);
   });
 
-  it('sends the server\'s size ends and leaves out ends the slider moved', () => {
+  it("sends the server's size ends and leaves out ends the slider moved", () => {
     const p = MinMaxParam.fromJson({
       param: 'property_size',
       values: [
@@ -291,7 +318,9 @@ describe('real-estate status', () => {
   it('leaves a kind that does not exist out of the options; the value itself still raises', () => {
     const p = RealEstateProposeParam.fromJson({ values: [{ value: 'lease' }] });
     expect(p.options).toEqual([]);
-    expect(() => p.values.at(0)!.propose).toThrow('No element lease found in [RealEstatePropose.sale, RealEstatePropose.rent, RealEstatePropose.both]');
+    expect(() => p.values.at(0)!.propose).toThrow(
+      'No element lease found in [RealEstatePropose.sale, RealEstatePropose.rent, RealEstatePropose.both]',
+    );
   });
 });
 

@@ -121,4 +121,6 @@ export class Filtering implements Serializable {
 }
 
 /** The parameters of a filter model, each optional, as its constructor takes them. */
-export type FilteringFields = Partial<Omit<Filtering, 'copy' | 'requestParams' | 'isFiltered' | 'isFilteredExceptByModuleOrAnyDate' | 'toJson'>>;
+export type FilteringFields = Partial<
+  Omit<Filtering, 'copy' | 'requestParams' | 'isFiltered' | 'isFilteredExceptByModuleOrAnyDate' | 'toJson'>
+>;

@@ -19,7 +19,11 @@ describe('RealEstateSearchConfig', () => {
       },
     });
     expect(c.categories?.values.map((v) => v.value)).toEqual(['house']);
-    expect([c.propertySize?.symbol, c.propertySize?.minValue?.valueAsDouble, c.propertySize?.maxValue?.valueAsDouble]).toEqual(['m²', 10, 900]);
+    expect([c.propertySize?.symbol, c.propertySize?.minValue?.valueAsDouble, c.propertySize?.maxValue?.valueAsDouble]).toEqual([
+      'm²',
+      10,
+      900,
+    ]);
     expect(c.landSize?.param).toBe('land_size');
   });
 

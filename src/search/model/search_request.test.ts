@@ -146,7 +146,9 @@ function chosenFiltering(): Filtering {
           label: 'Food',
           value: 'food',
           is_selected: true,
-          children: [{ label: 'Pizza', value: 'pizza', is_selected: true, children: [{ label: 'Thin', value: 'thin', is_selected: true }] }],
+          children: [
+            { label: 'Pizza', value: 'pizza', is_selected: true, children: [{ label: 'Thin', value: 'thin', is_selected: true }] },
+          ],
         },
       ],
     },
@@ -261,8 +263,7 @@ describe('SearchRequest.copyWith', () => {
   it.each<[string, (r: SearchRequest) => SearchRequest, Record<string, string>]>([
     [
       'sort change',
-      (r) =>
-        r.copyWith({ page: 1, sort: sortOption, ...keepingAll }),
+      (r) => r.copyWith({ page: 1, sort: sortOption, ...keepingAll }),
       {
         q: 'pizza',
         where: 'Springfield',

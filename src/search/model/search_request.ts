@@ -196,16 +196,16 @@ export class SearchRequest {
             reStatus: this.reStatus,
           }
         : {
-          propertySizeMin: f?.propertySize?.minValue,
-          propertySizeMax: f?.propertySize?.maxValue,
-          landSizeMin: f?.landSize?.minValue,
-          landSizeMax: f?.landSize?.maxValue,
-          reBedroom: f?.bedrooms?.selected ?? 0,
-          reBathroom: f?.bathrooms?.selected ?? 0,
-          reGarage: f?.garages?.selected ?? 0,
-          rePriceMin: f?.price?.minPrice?.isSelected,
-          rePriceMax: f?.price?.maxPrice?.isSelected,
-          reStatus: f?.realestateStatus?.selected?.value,
+            propertySizeMin: f?.propertySize?.minValue,
+            propertySizeMax: f?.propertySize?.maxValue,
+            landSizeMin: f?.landSize?.minValue,
+            landSizeMax: f?.landSize?.maxValue,
+            reBedroom: f?.bedrooms?.selected ?? 0,
+            reBathroom: f?.bathrooms?.selected ?? 0,
+            reGarage: f?.garages?.selected ?? 0,
+            rePriceMin: f?.price?.minPrice?.isSelected,
+            rePriceMax: f?.price?.maxPrice?.isSelected,
+            reStatus: f?.realestateStatus?.selected?.value,
           }),
     });
   }

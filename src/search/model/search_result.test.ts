@@ -46,14 +46,27 @@ describe('SearchResult', () => {
   });
 
   it.each([
-    ['an unknown "type"', answer({ data: [{ type: 'listing', id: 1, title: 'A' }, { type: 'shop', id: 2 }] }), 'No element shop found in [ModuleType.listing,'],
+    [
+      'an unknown "type"',
+      answer({
+        data: [
+          { type: 'listing', id: 1, title: 'A' },
+          { type: 'shop', id: 2 },
+        ],
+      }),
+      'No element shop found in [ModuleType.listing,',
+    ],
     ['an entry without "type"', answer({ data: [{ id: 2, title: 'A' }] }), 'results.data[0].type: expected a text'],
     ['a record that does not read', answer({ data: [{ type: 'event', title: 'Fair' }] }), 'results.data[0].id: expected an integer'],
     ['no "data"', { paging, sorting }, 'results.data: expected a list'],
     ['no "sorting"', { paging, data: [] }, 'results.sorting: expected an object'],
     ['paging without "total"', answer({ paging: { page: 1, pages: 1 } }), 'results.paging.total: expected an integer'],
     ['a "total" that is not whole', answer({ paging: { page: 1, pages: 1, total: 2.5 } }), 'results.paging.total: expected an integer'],
-    ['a sort option without "type"', answer({ sorting: { param: 'sort', values: [{ label: 'A', value: 'a', is_selected: true }] } }), 'results.sorting.values[0].type: expected a text'],
+    [
+      'a sort option without "type"',
+      answer({ sorting: { param: 'sort', values: [{ label: 'A', value: 'a', is_selected: true }] } }),
+      'results.sorting.values[0].type: expected a text',
+    ],
   ])('rejects the whole answer for %s', (_name, json, message) => {
     expect(() => SearchResult.fromJson(json, 'results')).toThrow(message);
   });
@@ -70,16 +83,35 @@ describe('SearchResult', () => {
       instant_messaging: { whatsapp: '351', messenger: { label: 'Tasca', value: 'tasca' } },
     };
     const filtering = {
-      categories: { param: 'category', multiple: true, values: [{ label: 'Food', value: 'food', children: [{ label: 'Fish', value: 'fish' }] }] },
-      locations: { param: 'location', multiple: true, values: [{ label: 'Old town', value: 'old', is_selected: false, result_count: 3, is_parent_of_selected: false }] },
+      categories: {
+        param: 'category',
+        multiple: true,
+        values: [{ label: 'Food', value: 'food', children: [{ label: 'Fish', value: 'fish' }] }],
+      },
+      locations: {
+        param: 'location',
+        multiple: true,
+        values: [{ label: 'Old town', value: 'old', is_selected: false, result_count: 3, is_parent_of_selected: false }],
+      },
     };
-    const withListing = (changes: Record<string, unknown>) => answer({ data: [{ type: 'event', id: 9, title: 'Fair' }, { ...listing, ...changes }] });
+    const withListing = (changes: Record<string, unknown>) =>
+      answer({
+        data: [
+          { type: 'event', id: 9, title: 'Fair' },
+          { ...listing, ...changes },
+        ],
+      });
     const withFiltering = (changes: Record<string, unknown>) => answer({ filtering: { ...filtering, ...changes } });
 
     it('reads the fixture whole', () => {
       const result = SearchResult.fromJson(answer({ data: [listing], filtering }));
       const read = result.data[0] as Listing;
-      expect([read.coordinates?.lat, read.phone2?.value, read.categories?.[0].title, read.advancedRating?.[0].rating]).toEqual([38.7, '+351 1', 'Food', 4.5]);
+      expect([read.coordinates?.lat, read.phone2?.value, read.categories?.[0].title, read.advancedRating?.[0].rating]).toEqual([
+        38.7,
+        '+351 1',
+        'Food',
+        4.5,
+      ]);
       expect(read.instantMessage?.messenger?.value).toBe('tasca');
       expect(result.filtering?.categories?.values.at(0)?.children.at(0)?.label).toBe('Fish');
     });
@@ -87,12 +119,34 @@ describe('SearchResult', () => {
     it.each([
       ['a coordinate', withListing({ geo: { lat: '38.7', lng: -9.1 } }), 'results.data[1].geo.lat: expected a number'],
       ['a second phone', withListing({ phone2: { value: 7 } }), 'results.data[1].phone2.value: expected a text'],
-      ['a category', withListing({ categories: [listing.categories[0], { id: 2, friendly_url: 'bars' }] }), 'results.data[1].categories[1].title: expected a text'],
+      [
+        'a category',
+        withListing({ categories: [listing.categories[0], { id: 2, friendly_url: 'bars' }] }),
+        'results.data[1].categories[1].title: expected a text',
+      ],
       ['a category that is no object', withListing({ categories: ['bars'] }), 'results.data[1].categories[0]: expected an object'],
-      ['a rating', withListing({ advanced_rating: [{ id: 1.5, label: 'Food', rating: 4 }] }), 'results.data[1].advanced_rating[0].id: expected an integer'],
-      ['a chat handle', withListing({ instant_messaging: { messenger: { label: 'Tasca' } } }), 'results.data[1].instant_messaging.messenger.value: expected a text'],
-      ['a sub-category', withFiltering({ categories: { ...filtering.categories, values: [{ label: 'Food', value: 'food', children: [{ value: 'fish' }] }] } }), 'results.filtering.categories.values[0].children[0].label: expected a text'],
-      ['a place count', withFiltering({ locations: { ...filtering.locations, values: [{ ...filtering.locations.values[0], result_count: '3' }] } }), 'results.filtering.locations.values[0].result_count: expected an integer'],
+      [
+        'a rating',
+        withListing({ advanced_rating: [{ id: 1.5, label: 'Food', rating: 4 }] }),
+        'results.data[1].advanced_rating[0].id: expected an integer',
+      ],
+      [
+        'a chat handle',
+        withListing({ instant_messaging: { messenger: { label: 'Tasca' } } }),
+        'results.data[1].instant_messaging.messenger.value: expected a text',
+      ],
+      [
+        'a sub-category',
+        withFiltering({
+          categories: { ...filtering.categories, values: [{ label: 'Food', value: 'food', children: [{ value: 'fish' }] }] },
+        }),
+        'results.filtering.categories.values[0].children[0].label: expected a text',
+      ],
+      [
+        'a place count',
+        withFiltering({ locations: { ...filtering.locations, values: [{ ...filtering.locations.values[0], result_count: '3' }] } }),
+        'results.filtering.locations.values[0].result_count: expected an integer',
+      ],
     ])('%s', (_name, json, message) => {
       expect(() => SearchResult.fromJson(json, 'results')).toThrow(new Error(message));
     });

@@ -73,7 +73,17 @@ export class MinMaxRange {
 }
 
 /** A size filter: icon and title, the rounded ends with the unit, a two-thumb slider. */
-export function MinMaxView({ icon, param, title, spokenTitle }: { icon: RealEstateIcons; param: MinMaxParam; title: string; spokenTitle?: string }) {
+export function MinMaxView({
+  icon,
+  param,
+  title,
+  spokenTitle,
+}: {
+  icon: RealEstateIcons;
+  param: MinMaxParam;
+  title: string;
+  spokenTitle?: string;
+}) {
   const limits = sizeLimits(param);
   if (!limits) return null;
   return <MinMaxSlider icon={icon} param={param} title={title} spokenTitle={spokenTitle ?? title} limits={limits} />;

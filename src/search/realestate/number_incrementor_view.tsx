@@ -69,7 +69,15 @@ export function NumberIncrementorView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...textStyle(16, 400, palette.neutralDark), flex: 1 },
-  stepper: { width: 148, height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.neutralLight, borderRadius: 4 },
+  stepper: {
+    width: 148,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.neutralLight,
+    borderRadius: 4,
+  },
   button: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: palette.pressed },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.neutralLight },

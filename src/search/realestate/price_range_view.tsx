@@ -65,7 +65,15 @@ export function formatPrice(value: number | undefined): string {
 export const PRICE_ERROR_COLOR = palette.feedbackError;
 
 /** Two price fields, "Min" and "Max"; every change reports both bounds. */
-export function PriceRangeView({ onChanged, minValue, maxValue }: { onChanged: (min?: number, max?: number) => void; minValue?: number; maxValue?: number }) {
+export function PriceRangeView({
+  onChanged,
+  minValue,
+  maxValue,
+}: {
+  onChanged: (min?: number, max?: number) => void;
+  minValue?: number;
+  maxValue?: number;
+}) {
   const theme = useVantTheme();
   const t = useAppLocalizations();
   const [notifier] = useState(() => new RangeNotifier(minValue, maxValue));

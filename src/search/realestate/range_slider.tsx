@@ -63,7 +63,12 @@ export function RangeSlider({
   return (
     <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.rail} />
-      <View style={[styles.active, { left: THUMB / 2 + offset(value.start), width: offset(value.end) - offset(value.start), backgroundColor: brand }]} />
+      <View
+        style={[
+          styles.active,
+          { left: THUMB / 2 + offset(value.start), width: offset(value.end) - offset(value.start), backgroundColor: brand },
+        ]}
+      />
       {thumb('start')}
       {thumb('end')}
     </View>

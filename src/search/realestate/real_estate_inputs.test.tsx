@@ -10,7 +10,11 @@ import { PRICE_ERROR_COLOR, PriceRangeView } from './price_range_view';
 import { PropertyTypeView } from './property_type_view';
 import { RealEstateProposeView } from './real_estate_propose_view';
 
-function size(min: unknown, max: unknown, { lower = '0', upper = '1000', symbol = 'm²' }: { lower?: string; upper?: string; symbol?: string | null } = {}) {
+function size(
+  min: unknown,
+  max: unknown,
+  { lower = '0', upper = '1000', symbol = 'm²' }: { lower?: string; upper?: string; symbol?: string | null } = {},
+) {
   return MinMaxParam.fromJson(
     {
       param: 're_property_size',
@@ -107,7 +111,7 @@ describe('price fields', () => {
     }
   });
 
-  it('keeps a lower bound above the upper one and starts with the held prices\' whole-number parts', async () => {
+  it("keeps a lower bound above the upper one and starts with the held prices' whole-number parts", async () => {
     const onChanged = jest.fn();
     await showWithTexts(<PriceRangeView onChanged={onChanged} minValue={150.75} maxValue={1000} />, 'es-MX');
     expect(screen.getByLabelText('Mín').props.value).toBe('150');
@@ -153,7 +157,14 @@ describe('offer kind and property type', () => {
 
   it('leaves out an offer-kind value that names no kind', () => {
     const param = RealEstateProposeParam.fromJson(
-      { param: 're_status', multiple: false, values: [{ value: 'lease', is_selected: true }, { value: 'rent', is_selected: false }] },
+      {
+        param: 're_status',
+        multiple: false,
+        values: [
+          { value: 'lease', is_selected: true },
+          { value: 'rent', is_selected: false },
+        ],
+      },
       'status',
     );
     expect(param.options).toEqual(['rent']);

@@ -25,7 +25,12 @@ export const listingJson = (id: number, extra: Record<string, unknown> = {}) => 
 
 /** A search service whose answers the test hands out, in any order. */
 export class ControlledSearchApi implements SearchApi {
-  readonly calls: { request: SearchRequest | undefined; query: Record<string, string>; resolve: (r: SearchResult) => void; reject: (e: unknown) => void }[] = [];
+  readonly calls: {
+    request: SearchRequest | undefined;
+    query: Record<string, string>;
+    resolve: (r: SearchResult) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
 
   search(request?: SearchRequest): Promise<SearchResult> {
     return new Promise((resolve, reject) => {

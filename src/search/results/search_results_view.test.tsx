@@ -14,7 +14,9 @@ import { SearchResultsViewController } from './search_results_view_controller';
 
 jest.mock('../../navigation/navigator', () => jest.requireActual('../../testing/navigator_mock').navigatorMock());
 
-const FILTERING = { module: { param: 'module', multiple: true, values: [{ label: 'Listings', value: 'listing', is_selected: false, type: 'listing' }] } };
+const FILTERING = {
+  module: { param: 'module', multiple: true, values: [{ label: 'Listings', value: 'listing', is_selected: false, type: 'listing' }] },
+};
 const geo = (lat: number, lng: number) => ({ geo: { lat, lng } });
 
 let map: FakeMapView;
@@ -25,10 +27,17 @@ beforeEach(() => {
   locator.register(MapView, map.Component);
 });
 
-async function shown(answer: ReturnType<typeof resultPage> | Error, props: Partial<React.ComponentProps<typeof SearchResultsView>> = {}, locale = 'en-US') {
+async function shown(
+  answer: ReturnType<typeof resultPage> | Error,
+  props: Partial<React.ComponentProps<typeof SearchResultsView>> = {},
+  locale = 'en-US',
+) {
   const api = new ControlledSearchApi();
   const controller = new SearchResultsViewController({ api });
-  const view = renderWithTexts(<SearchResultsView controller={controller} embedded={false} enableViewMode hideFilterBar={false} showHandle={false} {...props} />, locale);
+  const view = renderWithTexts(
+    <SearchResultsView controller={controller} embedded={false} enableViewMode hideFilterBar={false} showHandle={false} {...props} />,
+    locale,
+  );
   let done!: Promise<void>;
   act(() => {
     done = controller.search(new SearchRequest());
@@ -79,7 +88,9 @@ describe('SearchResultsView', () => {
     ['map', false, false, true],
     ['map', true, true, false],
   ])('in %s mode with filtering %s and hideFilterBar %s shows the bar: %s', async (mode, filtering, hideFilterBar, barShown) => {
-    const { controller } = await shown(resultPage([listingJson(1, geo(38.7, -9.1))], 1, 1, filtering ? FILTERING : undefined), { hideFilterBar });
+    const { controller } = await shown(resultPage([listingJson(1, geo(38.7, -9.1))], 1, 1, filtering ? FILTERING : undefined), {
+      hideFilterBar,
+    });
     if (mode === 'map') act(() => controller.onViewModeChanged());
     const chip = mode === 'map' ? 'Search in this area' : 'Filter';
     expect(screen.queryByRole('button', { name: chip }) !== null).toBe(barShown);
@@ -99,7 +110,9 @@ describe('SearchResultsView', () => {
   });
 
   it('moves the card pager on a pin tap, and a swipe keeps the selection', async () => {
-    const { controller } = await shown(resultPage([listingJson(1, geo(38.7, -9.1)), listingJson(2, geo(38.71, -9.12)), listingJson(3, geo(38.72, -9.13))], 1, 1, FILTERING));
+    const { controller } = await shown(
+      resultPage([listingJson(1, geo(38.7, -9.1)), listingJson(2, geo(38.71, -9.12)), listingJson(3, geo(38.72, -9.13))], 1, 1, FILTERING),
+    );
     act(() => controller.onViewModeChanged());
     expect(screen.getByRole('button', { name: /^Listing 3\b/ })).toBeTruthy();
     act(() => map.current.markers[2]?.onPress?.());

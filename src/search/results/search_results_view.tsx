@@ -23,7 +23,10 @@ import { Event } from '../../event/model/event';
 import { EventResultListSummaryView, EventResultMapSummaryView } from '../../event/summary/event_summary_views';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
 import { Listing } from '../../listing/model/listing';
-import { ListingRealEstateResultsListSummaryView, ListingRealEstateResultsMapSummaryView } from '../../listing/realestate/summary/listing_real_estate_summary_views';
+import {
+  ListingRealEstateResultsListSummaryView,
+  ListingRealEstateResultsMapSummaryView,
+} from '../../listing/realestate/summary/listing_real_estate_summary_views';
 import { ListingResultsListSummaryView, ListingResultsMapSummaryView } from '../../listing/summary/listing_summary_views';
 import { type MapSwitches, NO_INSETS, PlatformMapView } from '../../platform/map_view';
 import { VantTheme, useVantTheme, palette } from '../../theme';
@@ -81,7 +84,11 @@ export function resultCardKind(record: unknown): string {
 /** The list card of a record; an empty box for a type without one. */
 export function resultListCard(record: SearchRecord): ReactElement {
   if (record instanceof Listing) {
-    return record.realEstate ? <ListingRealEstateResultsListSummaryView listing={record} /> : <ListingResultsListSummaryView listing={record} />;
+    return record.realEstate ? (
+      <ListingRealEstateResultsListSummaryView listing={record} />
+    ) : (
+      <ListingResultsListSummaryView listing={record} />
+    );
   }
   if (record instanceof Event) return <EventResultListSummaryView event={record} />;
   if (record instanceof Article) return <ArticleResultListSummaryView article={record} />;
@@ -95,7 +102,11 @@ export function resultListCard(record: SearchRecord): ReactElement {
 function mapCardContent(record: PositionedRecord, realEstateCard: boolean): ReactElement | null {
   if (record instanceof Listing) {
     // The results view gives a real-estate listing the plain listing card; the explore strip its own.
-    return realEstateCard && record.realEstate ? <ListingRealEstateResultsMapSummaryView listing={record} /> : <ListingResultsMapSummaryView listing={record} />;
+    return realEstateCard && record.realEstate ? (
+      <ListingRealEstateResultsMapSummaryView listing={record} />
+    ) : (
+      <ListingResultsMapSummaryView listing={record} />
+    );
   }
   if (record instanceof Classified) return <ClassifiedResultMapSummaryView classified={record} />;
   if (record instanceof Deal) return <DealResultMapSummaryView deal={record} />;
@@ -104,7 +115,15 @@ function mapCardContent(record: PositionedRecord, realEstateCard: boolean): Reac
 }
 
 /** A positioned record's card in the map's pager; redrawn only for another record or width. */
-export const MapCard = memo(function MapCard({ record, width, realEstateCard = false }: { record: PositionedRecord; width: number; realEstateCard?: boolean }) {
+export const MapCard = memo(function MapCard({
+  record,
+  width,
+  realEstateCard = false,
+}: {
+  record: PositionedRecord;
+  width: number;
+  realEstateCard?: boolean;
+}) {
   return <View style={[styles.mapCard, { width }]}>{mapCardContent(record, realEstateCard)}</View>;
 });
 
@@ -174,7 +193,12 @@ export function ResultsEmptyState({ controller }: { controller: SearchResultsVie
 
 type ListScrolling = Pick<SearchResultsViewProps, 'scrollEnabled' | 'renderScrollComponent'>;
 
-function ListBody({ controller, embedded, scrollEnabled, renderScrollComponent }: { controller: SearchResultsViewController; embedded: boolean } & ListScrolling) {
+function ListBody({
+  controller,
+  embedded,
+  scrollEnabled,
+  renderScrollComponent,
+}: { controller: SearchResultsViewController; embedded: boolean } & ListScrolling) {
   const reporter = useScrollReporter(controller.scrollController);
   const records = controller.listResults;
   if (records.length === 0 && !controller.loading) return <ResultsEmptyState controller={controller} />;
@@ -230,10 +254,20 @@ function MapBody({ controller }: { controller: SearchResultsViewController }) {
         onMapCreated={(map) => controller.onMapCreated(map)}
         accessibilityLabel={t.map}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={t.myLocation} onPress={() => void controller.gotoMyLocation()} style={[styles.myLocation, theme.shadow.shadowSmall.style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.myLocation}
+        onPress={() => void controller.gotoMyLocation()}
+        style={[styles.myLocation, theme.shadow.shadowSmall.style]}
+      >
         <MaterialIcons name="my-location" size={24} color={palette.neutralDark} />
       </Pressable>
-      <SafeAreaView edges={['bottom']} style={styles.pager} pointerEvents="box-none" onLayout={(e) => setPagerHeight(Math.round(e.nativeEvent.layout.height))}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={styles.pager}
+        pointerEvents="box-none"
+        onLayout={(e) => setPagerHeight(Math.round(e.nativeEvent.layout.height))}
+      >
         <SelfSizingPager controller={controller.pageController} width={width} estimatedHeight={width}>
           {results.map((record) => (
             <MapCard key={record.markerId} record={record} width={width * controller.pageController.viewportFraction - 8} />
@@ -245,7 +279,15 @@ function MapBody({ controller }: { controller: SearchResultsViewController }) {
 }
 
 /** The filter bar of a results list, in its band. */
-export function FilterBarSection({ controller, showHandle, viewModeVisible }: { controller: SearchResultsViewController; showHandle: boolean; viewModeVisible: boolean }) {
+export function FilterBarSection({
+  controller,
+  showHandle,
+  viewModeVisible,
+}: {
+  controller: SearchResultsViewController;
+  showHandle: boolean;
+  viewModeVisible: boolean;
+}) {
   const t = useAppLocalizations();
   const result = controller.result;
   const bar = new FilterBarViewController(
@@ -255,7 +297,11 @@ export function FilterBarSection({ controller, showHandle, viewModeVisible }: { 
     controller.filterTypes,
     0,
     viewModeVisible
-      ? { icon: controller.mapMode ? 'list' : 'map', label: controller.mapMode ? t.showList : t.showMap, onPressed: () => controller.onViewModeChanged() }
+      ? {
+          icon: controller.mapMode ? 'list' : 'map',
+          label: controller.mapMode ? t.showList : t.showMap,
+          onPressed: () => controller.onViewModeChanged(),
+        }
       : undefined,
     {
       onFilteringChanged: (f) => void controller.onFilteringChanged(f),
@@ -275,12 +321,24 @@ export function FilterBarSection({ controller, showHandle, viewModeVisible }: { 
 }
 
 /** The filter bar over the list of result cards, or over the map with its pins and card pager. */
-export function SearchResultsView({ controller, embedded, enableViewMode, hideFilterBar, showHandle, scrollEnabled, renderScrollComponent }: SearchResultsViewProps) {
+export function SearchResultsView({
+  controller,
+  embedded,
+  enableViewMode,
+  hideFilterBar,
+  showHandle,
+  scrollEnabled,
+  renderScrollComponent,
+}: SearchResultsViewProps) {
   useListenable(controller);
   const viewModeVisible = enableViewMode && controller.markers.length > 0;
   const barShown = !hideFilterBar && (controller.mapMode || controller.result?.filtering !== undefined);
   const bar = barShown ? <FilterBarSection controller={controller} showHandle={showHandle} viewModeVisible={viewModeVisible} /> : null;
-  const body = controller.mapMode ? <MapBody controller={controller} /> : <ListBody controller={controller} embedded={embedded} scrollEnabled={scrollEnabled} renderScrollComponent={renderScrollComponent} />;
+  const body = controller.mapMode ? (
+    <MapBody controller={controller} />
+  ) : (
+    <ListBody controller={controller} embedded={embedded} scrollEnabled={scrollEnabled} renderScrollComponent={renderScrollComponent} />
+  );
   if (embedded) {
     return (
       <View>
@@ -300,7 +358,15 @@ export function SearchResultsView({ controller, embedded, enableViewMode, hideFi
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: palette.resultsBar, borderBottomWidth: 1, borderBottomColor: palette.resultsBarLine, justifyContent: 'flex-end' },
-  handle: { alignSelf: 'center', width: 80, height: 4, borderRadius: 2, backgroundColor: palette.neutralLight, marginTop: 8, marginBottom: 16 },
+  handle: {
+    alignSelf: 'center',
+    width: 80,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.neutralLight,
+    marginTop: 8,
+    marginBottom: 16,
+  },
   barContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   divider: { height: 1, backgroundColor: palette.resultsBarLine },
   loadingRow: { padding: 16, alignItems: 'center' },

@@ -107,9 +107,33 @@ describe('edits', () => {
     });
 
   it.each([
-    ['sort', (c: SearchResultsViewController) => c.onSortChanged(new SortValue('A-Z', 'alphabetical', false, 'alphabetical')), { sort: 'alphabetical', module: 'listing', category: 'food', re_price_min: '100.0', re_bedroom: '2', re_status: 'sale', topLeft: expect.any(String), bottomRight: expect.any(String) }, true],
-    ['filter', (c: SearchResultsViewController) => c.onFilteringChanged(new Filtering()), { sort: 'newest', topLeft: expect.any(String), bottomRight: expect.any(String) }, true],
-    ['reset', (c: SearchResultsViewController) => c.onFilteringReseted(), { sort: 'newest', topLeft: expect.any(String), bottomRight: expect.any(String) }, false],
+    [
+      'sort',
+      (c: SearchResultsViewController) => c.onSortChanged(new SortValue('A-Z', 'alphabetical', false, 'alphabetical')),
+      {
+        sort: 'alphabetical',
+        module: 'listing',
+        category: 'food',
+        re_price_min: '100.0',
+        re_bedroom: '2',
+        re_status: 'sale',
+        topLeft: expect.any(String),
+        bottomRight: expect.any(String),
+      },
+      true,
+    ],
+    [
+      'filter',
+      (c: SearchResultsViewController) => c.onFilteringChanged(new Filtering()),
+      { sort: 'newest', topLeft: expect.any(String), bottomRight: expect.any(String) },
+      true,
+    ],
+    [
+      'reset',
+      (c: SearchResultsViewController) => c.onFilteringReseted(),
+      { sort: 'newest', topLeft: expect.any(String), bottomRight: expect.any(String) },
+      false,
+    ],
   ])('%s asks page 1 and keeps q, where and items', async (_name, edit, kept, drops) => {
     const { api, controller } = setUp();
     const first = controller.search(full());
@@ -126,7 +150,12 @@ describe('edits', () => {
 
   it('keeps the module of a home block on reset', async () => {
     const { api, controller } = setUp({ enableFilterByModule: false });
-    const first = controller.reSearch(new SearchRequest({ modules: ['event'], categories: [new CategoryValue('Food', 'food', true, 1, new Values<CategoryValue>(), false)] }));
+    const first = controller.reSearch(
+      new SearchRequest({
+        modules: ['event'],
+        categories: [new CategoryValue('Food', 'food', true, 1, new Values<CategoryValue>(), false)],
+      }),
+    );
     api.last.resolve(page(1));
     await first;
     void controller.onFilteringReseted();
@@ -137,13 +166,23 @@ describe('edits', () => {
     const { api, controller } = setUp();
     const map = new FakeMapView();
     controller.onMapCreated(map.controller);
-    const first = controller.search(new SearchRequest({ q: 'pizza', where: 'Porto', items: 'l1,e2', page: 2, sort: 'newest', modules: ['event'] }));
+    const first = controller.search(
+      new SearchRequest({ q: 'pizza', where: 'Porto', items: 'l1,e2', page: 2, sort: 'newest', modules: ['event'] }),
+    );
     api.last.resolve(resultPage([listingJson(1, { geo: { lat: 38.7, lng: -9.1 } })], 1, 2));
     await first;
     expect(map.boundsMoves).toHaveLength(1);
     const area = controller.onSearchInThisArea();
     await settle();
-    expect(api.last.query).toEqual({ q: 'pizza', where: 'Porto', items: 'l1,e2', page: '1', sort: 'newest', topLeft: '38.72,-9.16', bottomRight: '38.69,-9.12' });
+    expect(api.last.query).toEqual({
+      q: 'pizza',
+      where: 'Porto',
+      items: 'l1,e2',
+      page: '1',
+      sort: 'newest',
+      topLeft: '38.72,-9.16',
+      bottomRight: '38.69,-9.12',
+    });
     api.last.resolve(resultPage([listingJson(2, { geo: { lat: 38.71, lng: -9.13 } })], 1, 1));
     await area;
     expect(map.boundsMoves).toHaveLength(1);

@@ -7,7 +7,10 @@ import { SearchApi, SearchService, SearchServiceProxy } from './search_service';
 const result = SearchResult.fromJson({ paging: { page: 1, pages: 1, total: 0 }, sorting: { param: 'sort', values: [] }, data: [] });
 
 describe('SearchServiceProxy', () => {
-  it.each([['a request', new SearchRequest({ q: 'pizza' })], ['no request', undefined]])('hands %s to the server and returns its answer', async (_name, request) => {
+  it.each([
+    ['a request', new SearchRequest({ q: 'pizza' })],
+    ['no request', undefined],
+  ])('hands %s to the server and returns its answer', async (_name, request) => {
     const seen: (SearchRequest | undefined)[] = [];
     const api: SearchApi = { search: async (r) => (seen.push(r), result) };
     await expect(new SearchServiceProxy(new SearchService(api)).search(request)).resolves.toBe(result);

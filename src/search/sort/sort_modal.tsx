@@ -66,7 +66,12 @@ export function SortModal({ sorting, close }: { sorting: Sorting; close: (value:
               style={[styles.option, { width: width / 4 }]}
             >
               <View style={[styles.circle, selected ? { backgroundColor: brand, borderColor: brand } : styles.idle]}>
-                <MaterialIcons name={sortIcon(value.type)} size={24} color={selected ? palette.neutralWhite : NEUTRAL} testID={`sort-icon-${sortIcon(value.type)}`} />
+                <MaterialIcons
+                  name={sortIcon(value.type)}
+                  size={24}
+                  color={selected ? palette.neutralWhite : NEUTRAL}
+                  testID={`sort-icon-${sortIcon(value.type)}`}
+                />
               </View>
               <Text numberOfLines={2} style={[styles.label, { color: selected ? brand : palette.neutralMedium }]}>
                 {value.label}

@@ -1,16 +1,7 @@
 import { ModuleType } from '../../model/module_type';
 import { CrashReporter } from '../../platform/crash_reporter';
 import { locator } from '../../utils/locator';
-import {
-  JsonObject,
-  objectParser,
-  parseList,
-  readObject,
-  readEnum,
-  readInt,
-  readOptString,
-  readString,
-} from '../../utils/json_readers';
+import { JsonObject, objectParser, parseList, readObject, readEnum, readInt, readOptString, readString } from '../../utils/json_readers';
 
 /** The item a slide opens: its module and id. */
 export class ModuleItem {

@@ -34,7 +34,7 @@ describe('StoryPost', () => {
     expect([p.postLinkId, p.title]).toEqual([link.id, link.title]);
   });
 
-  it('offers the linked record\'s details by kind', () => {
+  it("offers the linked record's details by kind", () => {
     const details = (type: string, link: Record<string, unknown>) => {
       const p = StoryPost.fromJson(post(1, type, link));
       return { rating: p.rating, date: p.date, time: p.time, price: p.price, logo: p.logo && { ...p.logo } };

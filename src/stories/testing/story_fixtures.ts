@@ -8,4 +8,3 @@ export function storyGroup(id: number, postIds: number[]): Story {
     stories: postIds.map((p) => ({ id: p, type: 'custom_image', order: p, image_url: `https://site.test/p${p}.jpg` })),
   });
 }
-

@@ -1,4 +1,10 @@
-import { BackgroundMessageHandler, FirebaseOptions, PushAuthorizationStatus, PushMessage, PushMessaging } from '../../platform/push_messaging';
+import {
+  BackgroundMessageHandler,
+  FirebaseOptions,
+  PushAuthorizationStatus,
+  PushMessage,
+  PushMessaging,
+} from '../../platform/push_messaging';
 
 /** A push source driven by the test: `deliver` hands a message to the foreground listeners. */
 export class FakePushMessaging implements PushMessaging {

@@ -72,9 +72,7 @@ export class RealEstate {
       ['landSize', 'Land size', this.landSize],
       ['yearSize', 'Year build', this.yearBuilt],
     ];
-    return lines.flatMap(([icon, label, value]) =>
-      value === undefined ? [] : [new RealEstateFeat(icon, label, featValue(value))],
-    );
+    return lines.flatMap(([icon, label, value]) => (value === undefined ? [] : [new RealEstateFeat(icon, label, featValue(value))]));
   }
 
   /** True when either price is present and not empty. */

@@ -2,7 +2,16 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VantRatingBar } from '../../../common/rating_bar';
-import { CardPressable, CardText, cardStyles, ListPicture, MapPicture, openRoute, SECONDARY_STYLE, TITLE_STYLE } from '../../../search/results/cards/card_parts';
+import {
+  CardPressable,
+  CardText,
+  cardStyles,
+  ListPicture,
+  MapPicture,
+  openRoute,
+  SECONDARY_STYLE,
+  TITLE_STYLE,
+} from '../../../search/results/cards/card_parts';
 import { textStyle } from '../../../typography';
 import type { Listing } from '../../model/listing';
 import { RealEstateFeatsWidget } from '../real_estate_feats_widget';
@@ -16,7 +25,12 @@ export function ListingRealEstateResultsListSummaryView({ listing }: { listing: 
   const re = listing.realEstate;
   const url = listing.imageUrl;
   return (
-    <CardPressable title={listing.title} onPress={() => open(listing)} style={styles.card} bookmark={url !== '' ? { item: listing, top: 16 + 6, right: 16 + 6 } : undefined}>
+    <CardPressable
+      title={listing.title}
+      onPress={() => open(listing)}
+      style={styles.card}
+      bookmark={url !== '' ? { item: listing, top: 16 + 6, right: 16 + 6 } : undefined}
+    >
       {url !== '' ? (
         <View style={styles.cover}>
           <ListPicture url={url} rounded="top" />

@@ -43,11 +43,28 @@ export interface BookmarkPlace {
  * sees is what assistive technology reads. The bookmark button lies over it as a sibling, so that it
  * takes its own taps and assistive technology reaches it.
  */
-export function CardPressable({ title, onPress, children, style, bookmark }: { title: string; onPress: () => void; children: ReactNode; style?: object; bookmark?: BookmarkPlace }) {
+export function CardPressable({
+  title,
+  onPress,
+  children,
+  style,
+  bookmark,
+}: {
+  title: string;
+  onPress: () => void;
+  children: ReactNode;
+  style?: object;
+  bookmark?: BookmarkPlace;
+}) {
   const card = (
     // On the web build the card's name is its texts, title first, so that what it shows is part
     // of what it is called; natively the title names it.
-    <Pressable accessibilityRole="button" accessibilityLabel={Platform.OS === 'web' ? undefined : title} onPress={onPress} style={({ pressed }) => [style, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Platform.OS === 'web' ? undefined : title}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
       {children}
     </Pressable>
   );
@@ -81,7 +98,13 @@ export function CardText({ style, lines, children }: { style: TextStyle | TextSt
 /** The list card's picture with the skeleton while it loads; the bookmark button on its corner. */
 export function ListPicture({ url, size, rounded }: { url?: string; size?: number; rounded: 'right' | 'all' | 'top' }) {
   return (
-    <View style={[size === undefined ? cardStyles.fill : { width: size, height: size }, { right: styles.rightRounded, all: styles.allRounded, top: styles.topRounded }[rounded], styles.clip]}>
+    <View
+      style={[
+        size === undefined ? cardStyles.fill : { width: size, height: size },
+        { right: styles.rightRounded, all: styles.allRounded, top: styles.topRounded }[rounded],
+        styles.clip,
+      ]}
+    >
       <SkeletonNetworkImage imageUrl={url ?? ''} />
     </View>
   );
@@ -121,7 +144,21 @@ export function ListingBottomRow({ distance, rating }: { distance?: string; rati
 }
 
 /** An 18-point icon in the brand colour with its text. */
-export function InfoLine({ icon, text, lines = 1, lineHeight, top, children }: { icon: IconGlyph; text: string; lines?: number; lineHeight: number; top?: boolean; children?: ReactNode }) {
+export function InfoLine({
+  icon,
+  text,
+  lines = 1,
+  lineHeight,
+  top,
+  children,
+}: {
+  icon: IconGlyph;
+  text: string;
+  lines?: number;
+  lineHeight: number;
+  top?: boolean;
+  children?: ReactNode;
+}) {
   const theme = useVantTheme();
   return (
     <View style={[styles.infoLine, top && styles.alignTop]}>

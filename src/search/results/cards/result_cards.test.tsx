@@ -32,7 +32,12 @@ beforeEach(() => {
 describe('list cards', () => {
   it.each([
     ['listing', { type: 'listing', id: 1, title: 'Tasca' }, '/listing', (r: SearchRecord) => r.id],
-    ['real-estate listing', { type: 'listing', id: 2, title: 'Flat', real_estate: { price_sale: '$1' } }, '/listing', (r: SearchRecord) => r.id],
+    [
+      'real-estate listing',
+      { type: 'listing', id: 2, title: 'Flat', real_estate: { price_sale: '$1' } },
+      '/listing',
+      (r: SearchRecord) => r.id,
+    ],
     ['event', { type: 'event', id: 3, title: 'Fair' }, '/event_detail', (r: SearchRecord) => ({ event: r, eventId: null })],
     ['classified', { type: 'classified', id: 4, title: 'Bike' }, '/classified', (r: SearchRecord) => r],
     ['deal', { type: 'deal', id: 5, title: 'Half price' }, '/deal', (r: SearchRecord) => ({ deal: r, dealId: null })],
@@ -64,12 +69,16 @@ describe('list cards', () => {
     expect(screen.getByText('May 2')).toBeTruthy();
     expect(screen.getByText('Fair').props.numberOfLines).toBe(2);
     screen.unmount();
-    await showWithTexts(<MapCard record={record({ ...{ type: 'event', id: 3, title: 'Fair' }, ...GEO }) as PositionedRecord} width={300} />);
+    await showWithTexts(
+      <MapCard record={record({ ...{ type: 'event', id: 3, title: 'Fair' }, ...GEO }) as PositionedRecord} width={300} />,
+    );
     expect(screen.getByText('Fair').props.numberOfLines).toBe(1);
   });
 
   it('keeps every card text at its size except the real-estate title', async () => {
-    await showWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', address: 'Rua 1', real_estate: { price_sale: '$1' } })));
+    await showWithTexts(
+      resultListCard(record({ type: 'listing', id: 2, title: 'Flat', address: 'Rua 1', real_estate: { price_sale: '$1' } })),
+    );
     expect(screen.getByText('Flat').props.allowFontScaling).not.toBe(false);
     expect(screen.getByText('Rua 1').props.allowFontScaling).toBe(false);
     screen.unmount();
@@ -78,7 +87,9 @@ describe('list cards', () => {
   });
 
   it('a real-estate listing whose picture is "" has no cover', async () => {
-    await showWithTexts(resultListCard(record({ type: 'listing', id: 2, title: 'Flat', image_url: '', real_estate: { price_sale: '$1' } })));
+    await showWithTexts(
+      resultListCard(record({ type: 'listing', id: 2, title: 'Flat', image_url: '', real_estate: { price_sale: '$1' } })),
+    );
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 });

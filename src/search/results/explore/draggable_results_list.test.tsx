@@ -58,7 +58,9 @@ async function drag(dy: number, velocityY = 0) {
 }
 
 function scrollListTo(offset: number) {
-  fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: offset }, contentSize: { height: 3000 }, layoutMeasurement: { height: 700 } } });
+  fireEvent.scroll(list(), {
+    nativeEvent: { contentOffset: { y: offset }, contentSize: { height: 3000 }, layoutMeasurement: { height: 700 } },
+  });
 }
 
 describe('the sheet and its list', () => {
@@ -104,7 +106,13 @@ describe('the sheet and its list', () => {
     const scroll = new ScrollController();
     scroll.attach().report(offset, 3000, 700);
     const settings = new DraggableResultsListController(new ExploreController({ api: new ControlledSearchApi() })).settings;
-    expect(new SheetListDrag(sheet, () => scroll, () => settings).touchAction).toBe(touchAction);
+    expect(
+      new SheetListDrag(
+        sheet,
+        () => scroll,
+        () => settings,
+      ).touchAction,
+    ).toBe(touchAction);
   });
 
   it('cannot be dragged without the map option', async () => {

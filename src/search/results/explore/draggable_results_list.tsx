@@ -5,7 +5,12 @@ import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gestu
 import { ScrollController } from '../../../components/scroll_controller';
 import { useListenable } from '../../../utils/change_notifier';
 import { SearchResultsView } from '../search_results_view';
-import { DraggableResultsListController, SheetListDrag, type SheetTouchAction, sizeUnderSettings } from './draggable_results_list_controller';
+import {
+  DraggableResultsListController,
+  SheetListDrag,
+  type SheetTouchAction,
+  sizeUnderSettings,
+} from './draggable_results_list_controller';
 import type { ExploreController } from './explore_controller';
 import { useController } from '../../../utils/use_controller';
 import { palette } from '../../../theme';
@@ -73,7 +78,14 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
   // The sheet's list pages the explore search.
   controller.setScrollController(scroll);
 
-  const [drag] = useState(() => new SheetListDrag(sheet, () => scroll, () => list.settings));
+  const [drag] = useState(
+    () =>
+      new SheetListDrag(
+        sheet,
+        () => scroll,
+        () => list.settings,
+      ),
+  );
   const native = useMemo(() => Gesture.Native(), []);
   const scrollComponent = useMemo(() => (Platform.OS === 'web' ? WebSheetScrollView : sheetScrollComponent(native)), [native]);
   const panel = useRef<View>(null);
@@ -135,7 +147,12 @@ export function DraggableResultsList({ controller }: { controller: ExploreContro
       <GestureDetector gesture={pan} touchAction="pan-x">
         <View ref={panel} style={[styles.panel, { height: sheet.size * height }]} testID="results-sheet">
           <ListTouchAction.Provider value={touchAction}>
-            <Content controller={controller} showHandle={settings.showMapOption} scrollEnabled={drag.listScrolls} scrollComponent={scrollComponent} />
+            <Content
+              controller={controller}
+              showHandle={settings.showMapOption}
+              scrollEnabled={drag.listScrolls}
+              scrollComponent={scrollComponent}
+            />
           </ListTouchAction.Provider>
         </View>
       </GestureDetector>

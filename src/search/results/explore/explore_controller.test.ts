@@ -31,9 +31,15 @@ const flush = async (ms = 0) => {
 
 describe('sheet sizes', () => {
   it.each([
-    [0, { isListHide: true, isListCollapsed: false, isListVisible: false, isListExpanded: false, isListHideOrGranderThanInitialState: true }],
+    [
+      0,
+      { isListHide: true, isListCollapsed: false, isListVisible: false, isListExpanded: false, isListHideOrGranderThanInitialState: true },
+    ],
     [0.05, { isListHide: false, isListCollapsed: true, isListHideOrCollapsed: true, isListVisible: false }],
-    [0.555, { isListVisible: true, isListGreaterThanInitialSize: false, isListHideOrGranderThanInitialState: false, isListExpanded: false }],
+    [
+      0.555,
+      { isListVisible: true, isListGreaterThanInitialSize: false, isListHideOrGranderThanInitialState: false, isListExpanded: false },
+    ],
     [0.57, { isListGreaterThanInitialSize: true, isListHideOrGranderThanInitialState: true, isListExpanded: false }],
     [0.975, { isListExpanded: true, isListGreaterThanInitialSize: true }],
   ])('at %p (both sides rounded to two places)', (size, states) => {
@@ -43,7 +49,12 @@ describe('sheet sizes', () => {
 
   it('hidden and collapsed are both 0 before a sheet is attached, and the position is infinite', () => {
     const { controller } = setUp();
-    expect([controller.collapsedSize, controller.isListHide, controller.isListCollapsed, controller.listPosition]).toEqual([0, true, true, Infinity]);
+    expect([controller.collapsedSize, controller.isListHide, controller.isListCollapsed, controller.listPosition]).toEqual([
+      0,
+      true,
+      true,
+      Infinity,
+    ]);
   });
 
   it('the position is the sheet height in pixels once laid out', () => {
@@ -114,12 +125,24 @@ describe('sheet settings', () => {
     const { api, controller, sheet } = attached(0.98);
     const list = new DraggableResultsListController(controller);
     expect(list.settings).toEqual({
-      showMapOption: false, initialChildSize: 0.98, minChildSize: 0.98, maxChildSize: 0.98, snap: false, snapSizes: [0.98], snapAnimationDurationMs: 120,
+      showMapOption: false,
+      initialChildSize: 0.98,
+      minChildSize: 0.98,
+      maxChildSize: 0.98,
+      snap: false,
+      snapSizes: [0.98],
+      snapAnimationDurationMs: 120,
     });
     void controller.search(new SearchRequest());
     expect(list.isFirstLoad).toBe(true);
     expect(list.settings).toEqual({
-      showMapOption: true, initialChildSize: 0.56, minChildSize: 0, maxChildSize: 0.98, snap: true, snapSizes: [0, 42 / 840, 0.56, 0.98], snapAnimationDurationMs: 120,
+      showMapOption: true,
+      initialChildSize: 0.56,
+      minChildSize: 0,
+      maxChildSize: 0.98,
+      snap: true,
+      snapSizes: [0, 42 / 840, 0.56, 0.98],
+      snapAnimationDurationMs: 120,
     });
     api.last.resolve(unpositioned());
     await flush(200);
@@ -153,7 +176,15 @@ describe('sheet settings', () => {
     expect(redraws).toHaveBeenCalledTimes(2);
   });
 
-  const mapOn = { showMapOption: true, initialChildSize: 0.56, minChildSize: 0, maxChildSize: 0.98, snap: true, snapSizes: [0, 0.05, 0.56, 0.98], snapAnimationDurationMs: 120 };
+  const mapOn = {
+    showMapOption: true,
+    initialChildSize: 0.56,
+    minChildSize: 0,
+    maxChildSize: 0.98,
+    snap: true,
+    snapSizes: [0, 0.05, 0.56, 0.98],
+    snapAnimationDurationMs: 120,
+  };
   const mapOff = { ...mapOn, showMapOption: false, initialChildSize: 0.98, minChildSize: 0.98, snap: false, snapSizes: [0.98] };
   it.each([
     ['before the first move: the initial size of the new settings', mapOn, 0.9, false, 0.56],
@@ -200,22 +231,25 @@ describe('search and selection', () => {
   it.each([
     ['a page that arrived', 'resolve', ['1', '2', '3']],
     ['a failed page', 'reject', ['1', '2', '2']],
-  ] as const)('after %s, scrolling on while the map is being fitted asks for the right page once it has settled', async (_case, outcome, pages) => {
-    const { api, controller } = attached(0.56);
-    const list = controller.scrollController.attach();
-    void controller.search(new SearchRequest());
-    api.last.resolve(positioned());
-    await flush(200);
-    list.report(2000, 2600, 600);
-    if (outcome === 'resolve') api.last.resolve(resultPage([listingJson(5)], 2));
-    else api.last.reject(new Error('offline'));
-    // Inside the 120 ms before the map is fitted, the list keeps scrolling at its end.
-    await flush(10);
-    list.report(2050, 2600, 600);
-    await flush(200);
-    list.report(2000, 2600, 600);
-    expect(api.calls.map((c) => c.query.page ?? '1')).toEqual(pages);
-  });
+  ] as const)(
+    'after %s, scrolling on while the map is being fitted asks for the right page once it has settled',
+    async (_case, outcome, pages) => {
+      const { api, controller } = attached(0.56);
+      const list = controller.scrollController.attach();
+      void controller.search(new SearchRequest());
+      api.last.resolve(positioned());
+      await flush(200);
+      list.report(2000, 2600, 600);
+      if (outcome === 'resolve') api.last.resolve(resultPage([listingJson(5)], 2));
+      else api.last.reject(new Error('offline'));
+      // Inside the 120 ms before the map is fitted, the list keeps scrolling at its end.
+      await flush(10);
+      list.report(2050, 2600, 600);
+      await flush(200);
+      list.report(2000, 2600, 600);
+      expect(api.calls.map((c) => c.query.page ?? '1')).toEqual(pages);
+    },
+  );
 
   it('a pin tap collapses the sheet, selects the pin and redraws the map and the button', async () => {
     const { api, controller, sheet } = attached(0.56);

@@ -2,7 +2,13 @@ import { roundToDecimalPlaces } from '../../../double_apis';
 import { TimerSet } from '../../../utils/timer_set';
 import type { SearchRequest } from '../../model/search_request';
 import type { SearchRecord } from '../../model/search_result';
-import { boundsOf, isPositioned, type PositionedRecord, type ResultsBounds, SearchResultsViewController } from '../search_results_view_controller';
+import {
+  boundsOf,
+  isPositioned,
+  type PositionedRecord,
+  type ResultsBounds,
+  SearchResultsViewController,
+} from '../search_results_view_controller';
 import { DraggableScrollableIdleListener, DraggableSheetController } from './draggable_sheet_controller';
 
 export const SHEET_HIDDEN = 0;

@@ -33,14 +33,21 @@ export function ExploreKeywordBar({ text, onTextChanged, showLeading }: ExploreK
   const inputRef = useRef<TextInput | null>(null);
   const hint = searchHint(t);
   const openSearch = () => {
-    pushNamed('/search', SearchPageArgs.buildArgs(text)).catch((e: unknown) => log.debug('The search page cannot be opened:', errorName(e)));
+    pushNamed('/search', SearchPageArgs.buildArgs(text)).catch((e: unknown) =>
+      log.debug('The search page cannot be opened:', errorName(e)),
+    );
   };
   return (
     <View style={{ paddingTop: top }}>
       <StatusBar style="dark" />
       <View style={styles.bar}>
         {showLeading ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={() => pop()} style={({ pressed }) => [styles.back, pressed && styles.pressed]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.back}
+            onPress={() => pop()}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
             <MaterialIcons name="arrow-back" size={24} color={palette.neutralDark} />
           </Pressable>
         ) : (

@@ -86,7 +86,11 @@ describe('the first search', () => {
     ['"Near you": only page 1 (the position is added by the transport)', { showLeading: false }, { page: '1' }],
     [
       'a category from the route, in its module',
-      ExplorePageArgs.fromArgs({ ...ExplorePageArgs.buildArgs({ what: 'fado', categories: ['food'], modules: ['listing'] }), category: ['music'], module: ['event'] }),
+      ExplorePageArgs.fromArgs({
+        ...ExplorePageArgs.buildArgs({ what: 'fado', categories: ['food'], modules: ['listing'] }),
+        category: ['music'],
+        module: ['event'],
+      }),
       { q: 'fado', page: '1', module: 'event', category: 'music' },
     ],
   ])('%s', async (_name, props, query) => {

@@ -3,8 +3,22 @@ import { MinMaxValue } from '../../model/filter_values';
 import { EXPLORE_ARGS_MESSAGE, ExplorePageArgs, firstExploreRequest } from './explore_page_args';
 
 const KEYS = [
-  'what', 'where', 'expanded', 'category', 'location', 'module', 'propose', 'rePriceMin', 'rePriceMax',
-  'reBathroom', 'reBedroom', 'reGarage', 'propertySizeMax', 'propertySizeMin', 'landSizeMin', 'landSizeMax',
+  'what',
+  'where',
+  'expanded',
+  'category',
+  'location',
+  'module',
+  'propose',
+  'rePriceMin',
+  'rePriceMax',
+  'reBathroom',
+  'reBedroom',
+  'reGarage',
+  'propertySizeMax',
+  'propertySizeMin',
+  'landSizeMin',
+  'landSizeMax',
 ];
 
 describe('ExplorePageArgs.buildArgs', () => {
@@ -16,13 +30,31 @@ describe('ExplorePageArgs.buildArgs', () => {
 
   it('maps each value to its key; "expanded" and "location" stay null', () => {
     const args = ExplorePageArgs.buildArgs({
-      what: 'pizza', where: 'downtown', categories: ['food'], modules: ['listing'], propose: 'rent',
-      priceMin: 100, priceMax: 900.5, bathroom: 2, bedroom: 3, garage: 1,
+      what: 'pizza',
+      where: 'downtown',
+      categories: ['food'],
+      modules: ['listing'],
+      propose: 'rent',
+      priceMin: 100,
+      priceMax: 900.5,
+      bathroom: 2,
+      bedroom: 3,
+      garage: 1,
     });
     expect(Object.keys(args)).toEqual(KEYS);
     expect(args).toMatchObject({
-      what: 'pizza', where: 'downtown', expanded: null, category: ['food'], location: null, module: ['listing'],
-      propose: 'rent', rePriceMin: 100, rePriceMax: 900.5, reBathroom: 2, reBedroom: 3, reGarage: 1,
+      what: 'pizza',
+      where: 'downtown',
+      expanded: null,
+      category: ['food'],
+      location: null,
+      module: ['listing'],
+      propose: 'rent',
+      rePriceMin: 100,
+      rePriceMax: 900.5,
+      reBathroom: 2,
+      reBedroom: 3,
+      reGarage: 1,
     });
   });
 
@@ -52,11 +84,27 @@ describe('ExplorePageArgs.fromArgs and the first request', () => {
     [
       'modules, places and real-estate values',
       {
-        ...ExplorePageArgs.buildArgs({ modules: ['listing', 'event'], propose: 'rent', priceMin: 100, priceMax: 900.5, bedroom: 2, propertySizeMin: size }),
+        ...ExplorePageArgs.buildArgs({
+          modules: ['listing', 'event'],
+          propose: 'rent',
+          priceMin: 100,
+          priceMax: 900.5,
+          bedroom: 2,
+          propertySizeMin: size,
+        }),
         location: ['alfama', 'baixa'],
         expanded: true,
       },
-      { page: '1', module: 'listing,event', location: 'alfama,baixa', re_property_size_min: '120', re_status: 'rent', re_price_min: '100.0', re_price_max: '900.5', re_bedroom: '2' },
+      {
+        page: '1',
+        module: 'listing,event',
+        location: 'alfama,baixa',
+        re_property_size_min: '120',
+        re_status: 'rent',
+        re_price_min: '100.0',
+        re_price_max: '900.5',
+        re_bedroom: '2',
+      },
     ],
     ['a plain map with few keys', { what: 'fado' }, { q: 'fado', page: '1' }],
   ])('%s', (_name, args, query) => {

@@ -87,7 +87,8 @@ function reader<T>(kind: string, accept: (value: unknown) => value is T): (args:
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTexts = (v: unknown): v is readonly string[] => Array.isArray(v) && v.every(isText);
-const isModules = (v: unknown): v is readonly ModuleType[] => isTexts(v) && v.every((m) => EnumUtil.tryFromString(ModuleType, m) !== undefined);
+const isModules = (v: unknown): v is readonly ModuleType[] =>
+  isTexts(v) && v.every((m) => EnumUtil.tryFromString(ModuleType, m) !== undefined);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isInteger = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
 const isPropose = (v: unknown): v is RealEstatePropose => EnumUtil.tryFromString(RealEstatePropose, v) !== undefined;

@@ -26,7 +26,13 @@ export interface HorizontalListProps {
  * the neighbours peeking, as tall as the card it shows. 100 ms after each change of page (a
  * swipe or a jump), once the sheet has stopped moving, it reports the page and its height.
  */
-export const HorizontalList = memo(function HorizontalList({ items, pageController, onItemChanged, whenSettled, selection }: HorizontalListProps) {
+export const HorizontalList = memo(function HorizontalList({
+  items,
+  pageController,
+  onItemChanged,
+  whenSettled,
+  selection,
+}: HorizontalListProps) {
   useListenable(pageController);
   const { width } = useWindowDimensions();
   const height = useRef<number | undefined>(undefined);

@@ -56,7 +56,9 @@ async function show(records: Record<string, unknown>[], { size = 0.56, withSheet
   renderWithTexts(
     <View>
       <ResultsMap controller={controller} />
-      {withSheet ? <SearchResultsView controller={controller} embedded={false} enableViewMode={false} hideFilterBar={false} showHandle /> : null}
+      {withSheet ? (
+        <SearchResultsView controller={controller} embedded={false} enableViewMode={false} hideFilterBar={false} showHandle />
+      ) : null}
     </View>,
   );
   act(() => {
@@ -73,7 +75,8 @@ async function show(records: Record<string, unknown>[], { size = 0.56, withSheet
 
 /** The strip's pages lay out `height` high. */
 function layOutCards(height: number) {
-  for (const page of screen.queryAllByTestId(/^pager-page-/)) fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+  for (const page of screen.queryAllByTestId(/^pager-page-/))
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 }
 
 describe('the map layer', () => {
@@ -92,7 +95,11 @@ describe('the map layer', () => {
     ]);
     expect(map.current).toMatchObject({ compass: true, toolbar: false, zoomControls: false, myLocationButton: false, buildings: true });
     // Never first at latitude 0, longitude 0: the map opens fitted to the pins.
-    expect(map.renders[0]?.initialBounds).toMatchObject({ southWest: { latitude: 38.6, longitude: -9.2 }, northEast: { latitude: 38.7, longitude: -9.1 }, padding: 32 });
+    expect(map.renders[0]?.initialBounds).toMatchObject({
+      southWest: { latitude: 38.6, longitude: -9.2 },
+      northEast: { latitude: 38.7, longitude: -9.1 },
+      padding: 32,
+    });
   });
 
   it('makes a pin once per record and selection state: a new selection remakes only the two that changed', async () => {
@@ -139,7 +146,11 @@ describe('search in this area', () => {
 
     fireEvent.press(area()!);
     await wait(0);
-    expect(api.last.query).toMatchObject({ page: '1', topLeft: expect.stringContaining('38.64'), bottomRight: expect.stringContaining('38.6') });
+    expect(api.last.query).toMatchObject({
+      page: '1',
+      topLeft: expect.stringContaining('38.64'),
+      bottomRight: expect.stringContaining('38.6'),
+    });
     await act(async () => {
       api.last.resolve(resultPage([at(9, 38.62, -9.27)]));
       await jest.advanceTimersByTimeAsync(90);
@@ -170,7 +181,9 @@ describe('search in this area', () => {
     expect([map.cameraMoves.length, map.boundsMoves.length]).toEqual([moves, fits]);
     // A swipe of the new strip still glides to its card.
     if (size > 0.1) return;
-    fireEvent(screen.getByTestId('card-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 0.94 } } });
+    fireEvent(screen.getByTestId('card-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 0.94 } },
+    });
     await wait(150);
     expect(controller.mapItemSelected).toBe(1);
     expect(map.cameraMoves.at(-1)).toMatchObject({ zoom: 11, target: { latitude: 38.63, longitude: -9.26 } });
@@ -205,7 +218,7 @@ describe('search in this area', () => {
     expect(area()).not.toBeNull();
   });
 
-  it('a failed area search shows no message but the sheet\'s error view, whose Retry asks the area again', async () => {
+  it("a failed area search shows no message but the sheet's error view, whose Retry asks the area again", async () => {
     const { api } = await show(three(), { withSheet: true });
     await act(async () => map.idle());
     await act(async () => map.idle(elsewhere));
@@ -233,7 +246,12 @@ describe('the card strip and the selection', () => {
     act(() => map.current.markers[1]?.onPress?.());
     layOutCards(150);
     await wait(300);
-    expect([controller.mapItemSelected, controller.pageController.page, controller.cardHeight, controller.isListCollapsed]).toEqual([1, 1, 150, true]);
+    expect([controller.mapItemSelected, controller.pageController.page, controller.cardHeight, controller.isListCollapsed]).toEqual([
+      1,
+      1,
+      150,
+      true,
+    ]);
     expect(map.cameraMoves.length).toBe(moves);
     // The map's free area now ends at the strip's top, above the collapsed sheet.
     expect(map.current.padding?.bottom).toBeCloseTo(150 + controller.listPosition + 16);

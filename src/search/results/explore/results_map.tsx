@@ -160,9 +160,24 @@ function usePins(map: ResultsMapController): readonly MapMarker[] {
 }
 
 /** A white floating button of the row over the map. */
-function RowButton({ label, onPress, children, round }: { label: string; onPress: () => void; children: React.ReactNode; round?: boolean }) {
+function RowButton({
+  label,
+  onPress,
+  children,
+  round,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+  round?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.rowButton, round ? styles.round : styles.extended]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.rowButton, round ? styles.round : styles.extended]}
+    >
       {children}
     </Pressable>
   );
@@ -240,7 +255,13 @@ function CardStrip({ map }: { map: ResultsMapController }) {
   return (
     <Animated.View style={[styles.strip, placed]} pointerEvents="box-none" testID="card-strip">
       <SafeAreaView edges={['bottom']} pointerEvents="box-none">
-        <HorizontalList items={map.mapResults} pageController={map.pageController} onItemChanged={onItemChanged} whenSettled={whenSettled} selection={c.mapItemSelected} />
+        <HorizontalList
+          items={map.mapResults}
+          pageController={map.pageController}
+          onItemChanged={onItemChanged}
+          whenSettled={whenSettled}
+          selection={c.mapItemSelected}
+        />
       </SafeAreaView>
     </Animated.View>
   );

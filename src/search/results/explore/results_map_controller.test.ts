@@ -9,7 +9,11 @@ const height = (size: number) => (size / 0.98) * 840;
 describe('the geometry over the sheet (840 pixels to take, card 136 high)', () => {
   it.each([
     ['hidden', 0, { strip: 16, map: 0, fab: 16 }],
-    ['collapsed: the strip 16 above the sheet, the map down to its top', 0.05, { strip: height(0.05) + 16, map: 136 + height(0.05) + 16, fab: 136 + height(0.05) + 32 }],
+    [
+      'collapsed: the strip 16 above the sheet, the map down to its top',
+      0.05,
+      { strip: height(0.05) + 16, map: 136 + height(0.05) + 16, fab: 136 + height(0.05) + 32 },
+    ],
     ['half open: the strip below the screen, the map down to the sheet', 0.49, { strip: -136, map: height(0.49), fab: height(0.49) + 16 }],
     ['at the initial size', 0.56, { strip: -136, map: height(0.56), fab: height(0.56) + 16 }],
     ['above the initial size: no inset, the button at the bottom', 0.7, { strip: -136, map: 0, fab: 16 }],

@@ -55,7 +55,12 @@ export function ViewModeFloatActionButton({ controller }: { controller: ExploreC
   const press = () => void controller.toggleResultListVisibility();
   if (fab.isFabExpanded) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={t.viewMap} onPress={press} style={[styles.button, styles.extended, styles.raised, { bottom }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.viewMap}
+        onPress={press}
+        style={[styles.button, styles.extended, styles.raised, { bottom }]}
+      >
         <MaterialIcons name="map" size={20} color={brand} />
         <Text style={[styles.label, { color: brand }]}>{t.viewMap}</Text>
       </Pressable>

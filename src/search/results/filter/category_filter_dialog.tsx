@@ -73,7 +73,12 @@ export function CategoryFilterDialog({ param, close }: { param: CategoryParam; c
           dot={value.isParentOfSelected()}
           onOpen={value.hasChildren ? () => controller.push(value) : undefined}
           control={
-            <SelectionControl kind="checkbox" checked={value.isSelected} label={value.label} onPress={() => controller.toggleCategorySelection(value)} />
+            <SelectionControl
+              kind="checkbox"
+              checked={value.isSelected}
+              label={value.label}
+              onPress={() => controller.toggleCategorySelection(value)}
+            />
           }
         />
       ))}

@@ -59,7 +59,8 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
       setEnd(undefined);
     } else setEnd(day);
   };
-  const inRange = (day: Date) => start !== undefined && end !== undefined && dayNumber(day) >= dayNumber(start) && dayNumber(day) <= dayNumber(end);
+  const inRange = (day: Date) =>
+    start !== undefined && end !== undefined && dayNumber(day) >= dayNumber(start) && dayNumber(day) <= dayNumber(end);
   const cells = monthGrid(month.year, month.month);
   const weekdays = Array.from({ length: 7 }, (_, i) => new Date(2024, 0, 7 + i));
   const headline = start ? `${formats.short.format(start)} – ${end ? formats.short.format(end) : '…'}` : '–';
@@ -76,12 +77,32 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
             </Text>
           </View>
           <View style={styles.monthBar}>
-            <Pressable accessibilityRole="button" accessibilityLabel={t.previousMonth} disabled={shownMonth <= firstMonth} onPress={() => move(-1)} style={styles.arrow}>
-              <MaterialIcons name="chevron-left" size={24} color={shownMonth <= firstMonth ? palette.controlDisabled : palette.neutralDark} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.previousMonth}
+              disabled={shownMonth <= firstMonth}
+              onPress={() => move(-1)}
+              style={styles.arrow}
+            >
+              <MaterialIcons
+                name="chevron-left"
+                size={24}
+                color={shownMonth <= firstMonth ? palette.controlDisabled : palette.neutralDark}
+              />
             </Pressable>
             <Text style={styles.month}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={t.nextMonth} disabled={shownMonth >= lastMonth} onPress={() => move(1)} style={styles.arrow}>
-              <MaterialIcons name="chevron-right" size={24} color={shownMonth >= lastMonth ? palette.controlDisabled : palette.neutralDark} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.nextMonth}
+              disabled={shownMonth >= lastMonth}
+              onPress={() => move(1)}
+              style={styles.arrow}
+            >
+              <MaterialIcons
+                name="chevron-right"
+                size={24}
+                color={shownMonth >= lastMonth ? palette.controlDisabled : palette.neutralDark}
+              />
             </Pressable>
           </View>
           <View style={styles.grid}>
@@ -100,7 +121,9 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
                   key={day.getDate()}
                   accessibilityRole="button"
                   accessibilityLabel={formats.day.format(day)}
-                  {...(Platform.OS === 'web' ? { 'aria-pressed': Boolean(edge || within), 'aria-disabled': !enabled } : { accessibilityState: { selected: Boolean(edge || within), disabled: !enabled } })}
+                  {...(Platform.OS === 'web'
+                    ? { 'aria-pressed': Boolean(edge || within), 'aria-disabled': !enabled }
+                    : { accessibilityState: { selected: Boolean(edge || within), disabled: !enabled } })}
                   disabled={!enabled}
                   onPress={() => tapDay(day)}
                   style={[styles.cell, within && { backgroundColor: withOpacity(theme.colors.brandPrimaryMedium, 0.16) }]}
@@ -131,7 +154,13 @@ const styles = StyleSheet.create({
   month: textStyle(16, 500, palette.neutralDark),
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  weekday: { ...textStyle(12, 500, palette.neutralMedium), width: `${100 / 7}%`, textAlign: 'center', paddingVertical: 6, textTransform: 'uppercase' },
+  weekday: {
+    ...textStyle(12, 500, palette.neutralMedium),
+    width: `${100 / 7}%`,
+    textAlign: 'center',
+    paddingVertical: 6,
+    textTransform: 'uppercase',
+  },
   cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
   dayCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   day: textStyle(14, 400, palette.neutralDarkest),

@@ -54,10 +54,21 @@ export function FilterDialogFrame({
 }
 
 /** The leading control of a row: a checkbox, or a radio button on levels that branch. */
-export function SelectionControl({ kind, checked, label, onPress }: { kind: 'checkbox' | 'radio'; checked: boolean; label: string; onPress: () => void }) {
+export function SelectionControl({
+  kind,
+  checked,
+  label,
+  onPress,
+}: {
+  kind: 'checkbox' | 'radio';
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+}) {
   const theme = useVantTheme();
   const color = checked ? theme.colors.brandPrimaryMedium : UNCHECKED;
-  const icon = kind === 'radio' ? (checked ? 'radio-button-checked' : 'radio-button-unchecked') : checked ? 'check-box' : 'check-box-outline-blank';
+  const icon =
+    kind === 'radio' ? (checked ? 'radio-button-checked' : 'radio-button-unchecked') : checked ? 'check-box' : 'check-box-outline-blank';
   return (
     <Pressable
       accessibilityRole={kind}

@@ -25,14 +25,13 @@ function tree(nodes: Node[]): unknown[] {
 /** Two top-level values, each with two children; A1 and B1 have two children each. */
 function fixture(selected: string[] = []): Node[] {
   const n = (label: string, children?: Node[]): Node => [label, selected.includes(label), children];
-  return [
-    n('A', [n('A1', [n('A1a'), n('A1b')]), n('A2')]),
-    n('B', [n('B1', [n('B1a'), n('B1b')]), n('B2')]),
-  ];
+  return [n('A', [n('A1', [n('A1a'), n('A1b')]), n('A2')]), n('B', [n('B1', [n('B1a'), n('B1b')]), n('B2')])];
 }
 
-const categories = (selected?: string[]) => CategoryParam.fromJson({ param: 'category', multiple: true, values: tree(fixture(selected)) }, 'c');
-const locations = (selected?: string[]) => LocationParam.fromJson({ param: 'location', multiple: false, values: tree(fixture(selected)) }, 'l');
+const categories = (selected?: string[]) =>
+  CategoryParam.fromJson({ param: 'category', multiple: true, values: tree(fixture(selected)) }, 'c');
+const locations = (selected?: string[]) =>
+  LocationParam.fromJson({ param: 'location', multiple: false, values: tree(fixture(selected)) }, 'l');
 
 /** Labels of the selected values, depth first. */
 function selectedLabels(list: ParentValue<never>[] | undefined): string[] {
@@ -51,7 +50,11 @@ async function open(kind: 'category' | 'location', selected: string[] = []) {
   const param = kind === 'category' ? categories(selected) : locations(selected);
   const close = jest.fn();
   const view =
-    param instanceof CategoryParam ? <CategoryFilterDialog param={param} close={close} /> : <LocationFilterDialog param={param as LocationParam} close={close} />;
+    param instanceof CategoryParam ? (
+      <CategoryFilterDialog param={param} close={close} />
+    ) : (
+      <LocationFilterDialog param={param as LocationParam} close={close} />
+    );
   await showWithTexts(view);
   return { param, close };
 }

@@ -30,8 +30,29 @@ function filteringJson(): Record<string, unknown> {
         { label: '4', value: 4, is_selected: false },
       ],
     },
-    categories: { param: 'category', multiple: true, values: tree([['Food', true, [['pizza', true, []], ['Bakery', false, []]]], ['Art', false, []]]) },
-    locations: { param: 'location', multiple: false, values: tree([['zeta', true, []], ['Alpha', false, [['Beta', true, []]]]]) },
+    categories: {
+      param: 'category',
+      multiple: true,
+      values: tree([
+        [
+          'Food',
+          true,
+          [
+            ['pizza', true, []],
+            ['Bakery', false, []],
+          ],
+        ],
+        ['Art', false, []],
+      ]),
+    },
+    locations: {
+      param: 'location',
+      multiple: false,
+      values: tree([
+        ['zeta', true, []],
+        ['Alpha', false, [['Beta', true, []]]],
+      ]),
+    },
     date: {
       param: 'date',
       multiple: false,
@@ -60,7 +81,12 @@ beforeEach(() => jest.mocked(pop).mockClear());
 
 describe('sections', () => {
   it.each([
-    ['every present key, module on', true, filteringJson(), ['Filters', 'Type', 'Rating', 'Filter by categories', 'Filter by location', 'Date']],
+    [
+      'every present key, module on',
+      true,
+      filteringJson(),
+      ['Filters', 'Type', 'Rating', 'Filter by categories', 'Filter by location', 'Date'],
+    ],
     ['module off', false, filteringJson(), ['Filters', 'Rating', 'Filter by categories', 'Filter by location', 'Date']],
     ['no parameter at all', true, {}, ['Filters']],
   ])('%s', async (_name, moduleEnabled, json, expected) => {
@@ -104,7 +130,10 @@ describe('chips', () => {
 
   it('orders category chips by tree and location chips by code unit', async () => {
     await open();
-    const removes = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l.includes(': '));
+    const removes = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((l) => l.includes(': '));
     expect(removes.map((l) => l.split(': ')[1])).toEqual(['Food', 'pizza', 'Beta', 'zeta']);
   });
 
@@ -149,8 +178,14 @@ describe('custom date', () => {
     const filtering = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Choose dates' }));
     expect(picker()).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Saturday, January 10, 2026' }).props.accessibilityState).toEqual({ selected: false, disabled: false });
-    expect(screen.getByRole('button', { name: 'Friday, January 9, 2026' }).props.accessibilityState).toEqual({ selected: false, disabled: true });
+    expect(screen.getByRole('button', { name: 'Saturday, January 10, 2026' }).props.accessibilityState).toEqual({
+      selected: false,
+      disabled: false,
+    });
+    expect(screen.getByRole('button', { name: 'Friday, January 9, 2026' }).props.accessibilityState).toEqual({
+      selected: false,
+      disabled: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Monday, January 12, 2026' }));
     fireEvent.press(screen.getByRole('button', { name: 'Wednesday, January 14, 2026' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SAVE' })));

@@ -32,7 +32,15 @@ type Section = (c: FilterPageController) => ReactNode;
  * The filter page: one section per parameter the server offered, edited in place. It closes
  * with the working record ("Apply filters"), `true` ("Clear filters") or nothing (back).
  */
-export function FilterPage({ filtering, filterByModuleEnabled, now }: { filtering: Filtering; filterByModuleEnabled: boolean; now?: () => Date }) {
+export function FilterPage({
+  filtering,
+  filterByModuleEnabled,
+  now,
+}: {
+  filtering: Filtering;
+  filterByModuleEnabled: boolean;
+  now?: () => Date;
+}) {
   const t = useAppLocalizations();
   const bottom = useSafeAreaInsets().bottom;
   const { host, show } = useDialogHost();
@@ -69,7 +77,9 @@ export function FilterPage({ filtering, filterByModuleEnabled, now }: { filterin
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.applyBar, { paddingBottom: 16 + bottom }]}>{buttonColored(t.applyFilters, () => void pop(controller.filtering))}</View>
+      <View style={[styles.applyBar, { paddingBottom: 16 + bottom }]}>
+        {buttonColored(t.applyFilters, () => void pop(controller.filtering))}
+      </View>
       {host}
     </View>
   );
@@ -107,13 +117,27 @@ function RatingSection({ c }: { c: FilterPageController }) {
     <Titled title={t.filterRatingTitle}>
       {chipSelection(t.filterRatingAll, () => c.toggleRatingSelection(), { selected: !values.some((v) => v.isSelected) })}
       {values.map((v, i) => (
-        <React.Fragment key={i}>{chipSelection(v.label, () => c.toggleRatingSelection(v), { selected: v.isSelected, icon: 'star' })}</React.Fragment>
+        <React.Fragment key={i}>
+          {chipSelection(v.label, () => c.toggleRatingSelection(v), { selected: v.isSelected, icon: 'star' })}
+        </React.Fragment>
       ))}
     </Titled>
   );
 }
 
-function TreeSection({ title, choose, chosen, browse, remove }: { title: string; choose: string; chosen: { label: string }[]; browse: () => void; remove: (i: number) => void }) {
+function TreeSection({
+  title,
+  choose,
+  chosen,
+  browse,
+  remove,
+}: {
+  title: string;
+  choose: string;
+  chosen: { label: string }[];
+  browse: () => void;
+  remove: (i: number) => void;
+}) {
   const t = useAppLocalizations();
   return (
     <View style={styles.section} role="group" aria-label={title}>
@@ -168,7 +192,10 @@ function DateSection({ c }: { c: FilterPageController }) {
     <Titled title={t.filterDateTitle}>
       {c.filtering.date!.values.map((v, i) => (
         <React.Fragment key={i}>
-          {chipSelection(v.getLabel(t.localeName), () => void c.toggleDateSelection(v), { selected: v.isSelected, icon: v.custom ? 'calendar-today' : undefined })}
+          {chipSelection(v.getLabel(t.localeName), () => void c.toggleDateSelection(v), {
+            selected: v.isSelected,
+            icon: v.custom ? 'calendar-today' : undefined,
+          })}
         </React.Fragment>
       ))}
     </Titled>
@@ -179,7 +206,11 @@ function StatusSection({ c }: { c: FilterPageController }) {
   const param = c.filtering.realestateStatus!;
   return (
     <View style={styles.section}>
-      <RealEstateProposeView options={param.options} initialValue={param.selected?.proposeOrNone} onChanged={(kind) => param.setSelected(kind)} />
+      <RealEstateProposeView
+        options={param.options}
+        initialValue={param.selected?.proposeOrNone}
+        onChanged={(kind) => param.setSelected(kind)}
+      />
     </View>
   );
 }
@@ -189,13 +220,7 @@ function PriceSection({ c }: { c: FilterPageController }) {
   const min = param.minPrice;
   const max = param.maxPrice;
   if (!min || !max) return null;
-  return (
-    <PriceRangeView
-      minValue={min.isSelected}
-      maxValue={max.isSelected}
-      onChanged={(low, high) => c.setPrice(low, high)}
-    />
-  );
+  return <PriceRangeView minValue={min.isSelected} maxValue={max.isSelected} onChanged={(low, high) => c.setPrice(low, high)} />;
 }
 
 function SizeSection({ c, which }: { c: FilterPageController; which: 'propertySize' | 'landSize' }) {

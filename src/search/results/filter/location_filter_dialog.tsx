@@ -89,7 +89,14 @@ export function LocationFilterDialog({ param, close }: { param: LocationParam; c
           dot={value.isParentOfSelected()}
           dividerBeforeDot
           onOpen={value.hasChildren ? () => controller.push(value) : undefined}
-          control={<SelectionControl kind={kind} checked={value.isSelected} label={value.label} onPress={() => controller.onSelectLocation(value)} />}
+          control={
+            <SelectionControl
+              kind={kind}
+              checked={value.isSelected}
+              label={value.label}
+              onPress={() => controller.onSelectLocation(value)}
+            />
+          }
         />
       ))}
     </FilterDialogFrame>

@@ -22,21 +22,40 @@ jest.mock('../../../navigation/navigator', () => jest.requireActual('../../../te
 jest.mock('../../../components/modal_sheet', () => ({ showModalBottomSheet: jest.fn() }));
 
 const sorting = (types = ['popular', 'alphabetical']) =>
-  new Sorting(
-    'sort',
-    new Values(types.map((type, i) => new SortValue(`Option ${i}`, `v${i}`, i === 0, type))),
-  );
+  new Sorting('sort', new Values(types.map((type, i) => new SortValue(`Option ${i}`, `v${i}`, i === 0, type))));
 
 function filtering(flags: { module?: boolean; date?: boolean }): Filtering {
   return Filtering.fromJson({
-    module: { param: 'module', multiple: true, values: [{ label: 'Listings', value: 'listing', is_selected: !!flags.module, type: 'listing' }] },
-    date: { param: 'date', multiple: false, dateFormat: 'yyyy-MM-dd', values: [{ label: 'Today', value: 'today', is_selected: !!flags.date, custom: false }] },
+    module: {
+      param: 'module',
+      multiple: true,
+      values: [{ label: 'Listings', value: 'listing', is_selected: !!flags.module, type: 'listing' }],
+    },
+    date: {
+      param: 'date',
+      multiple: false,
+      dateFormat: 'yyyy-MM-dd',
+      values: [{ label: 'Today', value: 'today', is_selected: !!flags.date, custom: false }],
+    },
   });
 }
 
 function bar(f: Filtering | undefined, moduleSwitch = true, s = sorting()) {
-  const callbacks = { onFilteringChanged: jest.fn(), onFilteringReseted: jest.fn(), onSortChanged: jest.fn(), onSearchInThisArea: jest.fn() };
-  const controller = new FilterBarViewController(moduleSwitch, f, s, [FilterBarOptions.Filters, FilterBarOptions.OrderBy], 0, undefined, callbacks);
+  const callbacks = {
+    onFilteringChanged: jest.fn(),
+    onFilteringReseted: jest.fn(),
+    onSortChanged: jest.fn(),
+    onSearchInThisArea: jest.fn(),
+  };
+  const controller = new FilterBarViewController(
+    moduleSwitch,
+    f,
+    s,
+    [FilterBarOptions.Filters, FilterBarOptions.OrderBy],
+    0,
+    undefined,
+    callbacks,
+  );
   return { controller, callbacks };
 }
 
@@ -74,7 +93,9 @@ describe('filter chip', () => {
     jest.mocked(pushNamed).mockResolvedValueOnce(answer);
     await showFilterOptions(controller);
     expect(pushNamed).toHaveBeenCalledWith('/filter', { filtering: f, filterByModuleEnabled: false });
-    const called = Object.entries(callbacks).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name);
+    const called = Object.entries(callbacks)
+      .filter(([, fn]) => fn.mock.calls.length > 0)
+      .map(([name]) => name);
     expect(called).toEqual(callback ? [callback] : []);
     if (callback === 'onFilteringChanged') expect(callbacks.onFilteringChanged).toHaveBeenCalledWith(answer);
   });
@@ -152,9 +173,13 @@ describe('sort sheet', () => {
   });
 
   it('draws the icon of each type, the flag for an unknown one, and scrolls more than four options', async () => {
-    await showWithTexts(<SortModal sorting={sorting(['alphabetical', 'popular', 'upcoming', 'distance', 'newest'])} close={jest.fn()} />, 'pt-BR');
+    await showWithTexts(
+      <SortModal sorting={sorting(['alphabetical', 'popular', 'upcoming', 'distance', 'newest'])} close={jest.fn()} />,
+      'pt-BR',
+    );
     expect(screen.getByRole('header', { name: 'Ordernar por' })).toBeTruthy();
-    for (const icon of ['sort-by-alpha', 'favorite', 'event', 'place', 'flag']) expect(screen.getByTestId(`sort-icon-${icon}`)).toBeTruthy();
+    for (const icon of ['sort-by-alpha', 'favorite', 'event', 'place', 'flag'])
+      expect(screen.getByTestId(`sort-icon-${icon}`)).toBeTruthy();
     expect(screen.getByTestId('sort-options').props.horizontal).toBe(true);
   });
 

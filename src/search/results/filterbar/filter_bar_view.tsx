@@ -98,9 +98,12 @@ export async function showFilterOptions(controller: FilterBarViewController): Pr
 export async function doCategoryFilter(controller: FilterBarViewController): Promise<void> {
   const categories = controller.filtering?.categories;
   if (!categories) return;
-  const chosen = await showModalBottomSheet<CategoryParam>((close) => <CategoryFilterView controller={new CategoryFilterController(categories)} close={close} />, {
-    corners: 'all',
-  });
+  const chosen = await showModalBottomSheet<CategoryParam>(
+    (close) => <CategoryFilterView controller={new CategoryFilterController(categories)} close={close} />,
+    {
+      corners: 'all',
+    },
+  );
   if (chosen) controller.onCategoryFilteringChanged(chosen);
 }
 
@@ -115,7 +118,13 @@ export function FilterBarView({ controller }: { controller: FilterBarViewControl
     switch (option) {
       case FilterBarOptions.OrderBy:
         return (
-          <Pressable key={option} accessibilityRole="button" accessibilityLabel={t.orderBy} onPress={() => void showSortOptions(controller)} style={styles.orderBy}>
+          <Pressable
+            key={option}
+            accessibilityRole="button"
+            accessibilityLabel={t.orderBy}
+            onPress={() => void showSortOptions(controller)}
+            style={styles.orderBy}
+          >
             <Text style={styles.chipText}>{t.orderBy}</Text>
             <MaterialIcons name="keyboard-arrow-down" size={16} color={palette.neutralDark} />
           </Pressable>
@@ -124,16 +133,26 @@ export function FilterBarView({ controller }: { controller: FilterBarViewControl
       case FilterBarOptions.CategoryFilter:
         return (
           <View key={option}>
-            {chipSelection(filtered ? t.changeFilters : t.filterChip, () => void (option === FilterBarOptions.Filters ? showFilterOptions(controller) : doCategoryFilter(controller)), {
-              selected: filtered,
-              backgroundColor: 'transparent',
-              avatar: <MaterialIcons name="tune" size={16} color={filtered ? brand : palette.neutralDark} />,
-            })}
+            {chipSelection(
+              filtered ? t.changeFilters : t.filterChip,
+              () => void (option === FilterBarOptions.Filters ? showFilterOptions(controller) : doCategoryFilter(controller)),
+              {
+                selected: filtered,
+                backgroundColor: 'transparent',
+                avatar: <MaterialIcons name="tune" size={16} color={filtered ? brand : palette.neutralDark} />,
+              },
+            )}
           </View>
         );
       case FilterBarOptions.InThisArea:
         return (
-          <Pressable key={option} accessibilityRole="button" accessibilityLabel={t.searchInThisArea} onPress={() => controller.onSearchInThisAreaClicked()} style={styles.area}>
+          <Pressable
+            key={option}
+            accessibilityRole="button"
+            accessibilityLabel={t.searchInThisArea}
+            onPress={() => controller.onSearchInThisAreaClicked()}
+            style={styles.area}
+          >
             <MaterialIcons name="refresh" size={18} color={palette.neutralMedium} />
             <Text style={[styles.chipText, styles.grey]}>{t.searchInThisArea}</Text>
           </Pressable>
@@ -147,7 +166,13 @@ export function FilterBarView({ controller }: { controller: FilterBarViewControl
     <View style={[styles.row, { padding: controller.padding }]}>
       <View style={styles.chips}>{controller.options.map(chip)}</View>
       {action ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPressed} hitSlop={8} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPressed}
+          hitSlop={8}
+          style={styles.action}
+        >
           <MaterialIcons name={action.icon} size={24} color={palette.neutralMedium} />
         </Pressable>
       ) : null}
@@ -178,7 +203,9 @@ export function CategoryFilterView({ controller, close }: { controller: Category
       </Text>
       <ScrollView style={styles.sheetChips} contentContainerStyle={styles.chips}>
         {[...controller.param.values].map((value, i) => (
-          <View key={`${i}-${value.value}`}>{chipSelection(value.label, () => controller.onCategoryClicked(value), { selected: value.isSelected })}</View>
+          <View key={`${i}-${value.value}`}>
+            {chipSelection(value.label, () => controller.onCategoryClicked(value), { selected: value.isSelected })}
+          </View>
         ))}
       </ScrollView>
       <View style={styles.divider} />
