@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
-import { type AppSession, closeBrowser, expectAccessible, openApp } from './harness';
+import { type AppSession, closeBrowser, expectAccessible, openApp, waitUntilStill } from './harness';
 import { clearPins, mapSettled } from './map_pins';
 
 after(closeBrowser);
@@ -111,7 +111,9 @@ describe('the results map', () => {
         await expectAccessible(page, 'the map with a selected pin and its card');
 
         if (locale !== 'en-US') return;
-        // A swipe of the strip selects the next record and moves its pin up.
+        // A swipe of the strip selects the next record and moves its pin up. The swipe starts once
+        // the strip has come to rest on the tapped pin's card: a wheel during its glide ends there.
+        await waitUntilStill(page, '[data-testid="card-strip"] [role="button"]');
         await page.mouse.move(195, box.y + box.height / 2);
         await page.mouse.wheel(box.width, 0);
         await page.waitForFunction(
