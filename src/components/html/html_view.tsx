@@ -108,6 +108,25 @@ const TEXT_KEYS = new Set([
 
 const EMPTY: TextStyle = Object.freeze({}) as TextStyle;
 const merged = new WeakMap<object, WeakMap<object, TextStyle>>();
+const inSheet = new WeakSet<object>();
+
+/**
+ * The style entered in the style sheet once: the web build then draws every element that has it
+ * with the sheet's shared classes instead of writing the same inline style on each of them.
+ */
+function sheetStyle<T extends object>(style: T): T {
+  if (!inSheet.has(style)) {
+    StyleSheet.create({ style });
+    inSheet.add(style);
+  }
+  return style;
+}
+
+/** A table of styles, each entered in the style sheet. */
+function sheetStyles<T extends object>(table: Readonly<Record<string, T>>): Readonly<Record<string, T>> {
+  for (const style of Object.values(table)) sheetStyle(style);
+  return table;
+}
 
 /**
  * `a` with `b` over it, one object per pair: a long text reuses the same few style objects for
@@ -118,7 +137,7 @@ function merge(a: TextStyle, b: TextStyle | undefined): TextStyle {
   let byB = merged.get(a);
   if (!byB) merged.set(a, (byB = new WeakMap()));
   let out = byB.get(b);
-  if (!out) byB.set(b, (out = { ...a, ...b }));
+  if (!out) byB.set(b, (out = sheetStyle({ ...a, ...b })));
   return out;
 }
 
@@ -135,7 +154,7 @@ function split(style: HtmlTagStyle | undefined): { box: ViewStyle; text: TextSty
 }
 
 /** The renderer's own text styles of inline elements. */
-const INLINE_TEXT: Readonly<Record<string, TextStyle>> = {
+const INLINE_TEXT: Readonly<Record<string, TextStyle>> = sheetStyles({
   strong: roboto(700),
   b: roboto(700),
   em: { fontStyle: 'italic' },
@@ -149,7 +168,7 @@ const INLINE_TEXT: Readonly<Record<string, TextStyle>> = {
   small: { fontSize: 12 },
   sub: { fontSize: 10 },
   sup: { fontSize: 10 },
-};
+});
 
 interface Context {
   readonly text: TextStyle;
@@ -400,10 +419,13 @@ class Renderer {
 
   private listItem(node: HtmlElement, ctx: Context, own: { box: ViewStyle; text: TextStyle }, marker: string): ReactNode {
     const text = merge(ctx.text, own.text);
+    const inner: Context = { ...ctx, text };
+    // An item of inline content only is one text across the rest of the row, without a box around it.
+    const body = node.children.some(hasBlock) ? undefined : this.drawRun(this.inlineRun(node.children, inner), inner, ITEM_TEXT_BOX);
     return (
       <View key={this.key()} style={boxOf(styles.listItem, own.box)}>
         <Text style={merge(text, styles.marker)}>{marker}</Text>
-        <View style={styles.fill}>{this.flow(node.children, { ...ctx, text })}</View>
+        {body ?? <View style={styles.fill}>{this.flow(node.children, inner)}</View>}
       </View>
     );
   }
@@ -420,10 +442,10 @@ class Renderer {
 }
 
 /** The text styles of boxes: headings and preformatted text. */
-const BLOCK_TEXT: Readonly<Record<string, TextStyle>> = {
+const BLOCK_TEXT: Readonly<Record<string, TextStyle>> = sheetStyles({
   ...Object.fromEntries(Object.entries(HEADINGS).map(([name, size]) => [name, { ...roboto(700), fontSize: size, lineHeight: size * 1.3 }])),
   pre: { fontFamily: 'monospace' },
-};
+});
 
 const EMPTY_BOX: ViewStyle = Object.freeze({}) as ViewStyle;
 
@@ -432,7 +454,7 @@ const HEADER_CELL_TEXT: TextStyle = roboto(700);
 /** Boxes drawn as boxes even around inline content (a border, a rule). */
 const BOX_ONLY = new Set(['blockquote']);
 
-const BLOCK_BOX: Readonly<Record<string, ViewStyle>> = {
+const BLOCK_BOX: Readonly<Record<string, ViewStyle>> = sheetStyles({
   p: { marginBottom: 12 },
   h1: { marginTop: 8, marginBottom: 12 },
   h2: { marginTop: 8, marginBottom: 10 },
@@ -443,7 +465,7 @@ const BLOCK_BOX: Readonly<Record<string, ViewStyle>> = {
   blockquote: { borderLeftWidth: 3, borderLeftColor: palette.contentRule, paddingLeft: 12, marginVertical: 8 },
   pre: { marginBottom: 12 },
   figure: { marginBottom: 12 },
-};
+});
 
 /** A size attribute (width, height) as a positive number, or undefined. */
 export function sizeOf(value: string | undefined): number | undefined {
@@ -481,6 +503,17 @@ function HtmlImage({
   );
 }
 
+const baseTexts = new WeakMap<object, TextStyle>();
+const DEFAULT_TEXT: TextStyle = sheetStyle({ ...roboto(400), fontSize: 14, color: palette.textBody });
+
+/** The text every text of a view starts from, one object per base style. */
+function baseTextOf(baseStyle: TextStyle | undefined): TextStyle {
+  if (!baseStyle) return DEFAULT_TEXT;
+  let text = baseTexts.get(baseStyle);
+  if (!text) baseTexts.set(baseStyle, (text = sheetStyle({ ...DEFAULT_TEXT, ...baseStyle })));
+  return text;
+}
+
 /**
  * Server HTML drawn with native views: as tall as its content, styles per tag from the caller.
  * The text is parsed once per content, whatever the number of renders.
@@ -489,11 +522,7 @@ export function HtmlView(props: HtmlViewProps) {
   const tree = useMemo(() => htmlTreeOf(props.html), [props.html]);
   const { baseStyle, tagsStyles, renderIframe, onLinkPress } = props;
   const children = useMemo(
-    () =>
-      new Renderer({ html: '', tagsStyles, renderIframe, onLinkPress }).flow(tree, {
-        text: { ...roboto(400), fontSize: 14, color: palette.textBody, ...baseStyle },
-        listDepth: 0,
-      }),
+    () => new Renderer({ html: '', tagsStyles, renderIframe, onLinkPress }).flow(tree, { text: baseTextOf(baseStyle), listDepth: 0 }),
     [tree, baseStyle, tagsStyles, renderIframe, onLinkPress],
   );
   return <View style={styles.root}>{children}</View>;
@@ -513,5 +542,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1, padding: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.contentRule },
 });
 
+/** The text of a list item of inline content: the rest of the row, as wide as the item's box would be. */
+const ITEM_TEXT_BOX: ViewStyle = sheetStyle({ flex: 1, minWidth: 0 });
+
 /** A list inside a list item: the list's box without its bottom margin, moved in a little. */
-const NESTED_LIST_BOX: ViewStyle = { ...styles.list, ...styles.nestedList };
+const NESTED_LIST_BOX: ViewStyle = sheetStyle({ ...styles.list, ...styles.nestedList });
