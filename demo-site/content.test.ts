@@ -5,15 +5,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { catalog, Json, MODULES, openingState, present, publish, reviewTotals, setMemberView } from './catalog';
-import { demoClock, FIXTURES_TODAY } from './dates';
 import { fixture, FIXTURES_DIR } from './fixtures';
 import { DemoSite, IMAGES_DIR, startDemoSite } from './server';
-import { defaultFlags, DemoSiteContext } from './site';
-import { DemoState } from './state';
-import { apiGet } from './test_client';
+import { apiGet, testSiteContext, WRITTEN_FOR } from './test_client';
 
 /** The content as written: the site starts on the fixtures' own day. */
-const WRITTEN_FOR = `${FIXTURES_TODAY}T10:00:00Z`;
 
 let site: DemoSite;
 
@@ -165,13 +161,7 @@ describe('home, categories and texts', () => {
 });
 
 describe('member state', () => {
-  const context: DemoSiteContext = {
-    flags: defaultFlags(),
-    apiKey: 'k',
-    origin: () => 'http://demo.test',
-    state: new DemoState(),
-    clock: demoClock(WRITTEN_FOR),
-  };
+  const context = testSiteContext({ origin: 'http://demo.test' });
 
   it('shows the saved flag, the redemption and the coupons left to the member that owns them', () => {
     setMemberView(context, {
@@ -232,13 +222,7 @@ describe('fixtures', () => {
     // Listing 16 also carries one block of a type the app does not know, which it leaves out.
     expect(types.has('weather')).toBe(true);
     expect(types.size - 1).toBe(31);
-    const context: DemoSiteContext = {
-      flags: defaultFlags(),
-      apiKey: 'k',
-      origin: () => '',
-      state: new DemoState(),
-      clock: demoClock(WRITTEN_FOR),
-    };
+    const context = testSiteContext();
     for (const listing of listings) {
       const totals = reviewTotals(context, listing);
       expect({ id: listing.id, total: listing.reviews_total, rating: listing.rating }).toEqual({

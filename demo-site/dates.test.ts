@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { cityDay, demoClock, FIXTURES_TODAY, shiftDateTime, shiftDisplayDate, weeksFromFixtures } from './dates';
+import { cityDay, demoClock, shiftDateTime, shiftDisplayDate, weeksFromFixtures } from './dates';
 import { fixture } from './fixtures';
 import { DemoSite, startDemoSite } from './server';
-import { apiGet } from './test_client';
+import { apiGet, WRITTEN_FOR } from './test_client';
 
 type Json = Record<string, any>;
 
@@ -77,8 +77,7 @@ describe("moving the fixtures' dates", () => {
 describe('a site a year ahead of its fixtures', () => {
   let written: DemoSite;
   let ahead: DemoSite;
-  // The fixtures' Monday at 10:00 in Lisbon, and 52 weeks later.
-  const WRITTEN_FOR = `${FIXTURES_TODAY}T10:00:00Z`;
+  // 52 weeks after the fixtures' Monday at 10:00 in Lisbon.
   const A_YEAR_ON = '2027-12-20T10:00:00Z';
 
   beforeAll(async () => {

@@ -2,16 +2,12 @@
  * @jest-environment node
  */
 import { datePeriod, results as resultsOf } from './api/search';
-import { demoClock, FIXTURES_TODAY } from './dates';
 import { DemoSite, startDemoSite } from './server';
-import { defaultFlags, DemoSiteContext } from './site';
-import { DemoState } from './state';
-import { apiGet } from './test_client';
+import { apiGet, testSiteContext, WRITTEN_FOR } from './test_client';
 
 type Json = Record<string, any>;
 
 /** The content as written: the site starts on the fixtures' own day. */
-const WRITTEN_FOR = `${FIXTURES_TODAY}T10:00:00Z`;
 
 let site: DemoSite;
 
@@ -152,13 +148,7 @@ describe('results sorting', () => {
     // In February the December events are over and come last, the market stays weekly.
     ['2027-02-10T10:00:00Z', ['e2', 'e9', 'e10', 'e1', 'e3', 'e4', 'e5', 'e6', 'e7', 'e8']],
   ])('orders upcoming events by the next day they take place (on %s)', (now, order) => {
-    const context: DemoSiteContext = {
-      flags: defaultFlags(),
-      apiKey: 'k',
-      origin: () => '',
-      state: new DemoState(),
-      clock: demoClock(WRITTEN_FOR),
-    };
+    const context = testSiteContext();
     const body = resultsOf({ site: context }, new URLSearchParams('module=event&sort=upcoming'), new Date(now));
     expect(ids(body)).toEqual(order);
   });
@@ -230,13 +220,7 @@ describe('suggestions', () => {
 
 describe('bulk listings', () => {
   const bulk = (count: number, query: string) => {
-    const context: DemoSiteContext = {
-      flags: { ...defaultFlags(), bulkListings: count },
-      apiKey: 'k',
-      origin: () => '',
-      state: new DemoState(),
-      clock: demoClock(WRITTEN_FOR),
-    };
+    const context = testSiteContext({ flags: { bulkListings: count } });
     return resultsOf({ site: context }, new URLSearchParams(query)) as Json;
   };
 

@@ -1,7 +1,23 @@
 import { request } from 'node:http';
 
+import { demoClock, FIXTURES_TODAY } from './dates';
 import type { DemoSite } from './server';
-import { DEMO_API_KEY } from './site';
+import { DEMO_API_KEY, defaultFlags, DemoFlags, DemoSiteContext } from './site';
+import { DemoState } from './state';
+
+/** 10:00 on the day the fixtures are written for. */
+export const WRITTEN_FOR = `${FIXTURES_TODAY}T10:00:00Z`;
+
+/** A site context without a server, its clock set to the fixtures' day (tests only). */
+export function testSiteContext(options: { flags?: Partial<DemoFlags>; origin?: string } = {}): DemoSiteContext {
+  return {
+    flags: { ...defaultFlags(), ...options.flags },
+    apiKey: 'k',
+    origin: () => options.origin ?? '',
+    state: new DemoState(),
+    clock: demoClock(WRITTEN_FOR),
+  };
+}
 
 /** A GET of the demo site's API with its key, answered as status and parsed JSON (tests only). */
 export function apiGet(
