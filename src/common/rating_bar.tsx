@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../components/material_icons';
 import React, { ReactElement } from 'react';
 import { ColorValue, StyleSheet, View } from 'react-native';
 

@@ -1,9 +1,9 @@
-import React, { ReactNode, useEffect } from 'react';
+import React, { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useValue, ValueNotifier } from '../utils/change_notifier';
+import { GlidingView } from './glide';
 
 /** The height of the bar itself, above the screen's bottom inset. */
 export const BOTTOM_BAR_HEIGHT = 56;
@@ -18,17 +18,18 @@ export const BOTTOM_BAR_ANIMATION_MS = 300;
 export function AnimatedBottomNavigationBar({ visible, children }: { visible: ValueNotifier<boolean>; children: ReactNode }) {
   const shown = useValue(visible);
   const fullHeight = BOTTOM_BAR_HEIGHT + useSafeAreaInsets().bottom;
-  const height = useSharedValue(shown ? fullHeight : 0);
-  useEffect(() => {
-    height.value = withTiming(shown ? fullHeight : 0, { duration: BOTTOM_BAR_ANIMATION_MS });
-  }, [shown, fullHeight, height]);
-  const holderStyle = useAnimatedStyle(() => ({ height: height.value }));
   return (
-    <Animated.View style={[styles.holder, holderStyle]} testID="bottom-bar-holder">
+    <GlidingView
+      property="height"
+      value={shown ? fullHeight : 0}
+      durationMs={BOTTOM_BAR_ANIMATION_MS}
+      style={styles.holder}
+      testID="bottom-bar-holder"
+    >
       <View style={{ height: fullHeight }} testID="bottom-bar">
         {children}
       </View>
-    </Animated.View>
+    </GlidingView>
   );
 }
 

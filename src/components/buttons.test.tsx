@@ -52,9 +52,9 @@ describe('buttonOutlined', () => {
 
 describe('chips', () => {
   it('a selection chip with both avatar and icon shows the avatar only', async () => {
-    await show(chipSelection('Pool', () => {}, { avatar: <Text>AV</Text>, icon: 'pool' }));
+    await show(chipSelection('Pool', () => {}, { avatar: <Text>AV</Text>, icon: 'park' }));
     expect(screen.getByText('AV')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pool' }).findAll((n) => n.props.name === 'pool')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Pool' }).findAll((n) => n.props.name === 'park')).toHaveLength(0);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import React, { ReactElement, ReactNode } from 'react';
 import { ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
 

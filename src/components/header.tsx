@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { StatusBar } from 'expo-status-bar';
 import React, { ReactElement, ReactNode, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -30,7 +30,7 @@ import { TOOLBAR_HEIGHT } from './app_bar';
 import type { IconGlyph } from './buttons';
 import { chipSelection } from './chips';
 import { NetworkPicture } from './image';
-import { IntoViewScrollView } from './scroll_into_view';
+import { IntoViewScrollView } from './into_view_scroll_view';
 import { useOwned } from '../utils/use_controller';
 
 const MESSENGER_ICON = require('../../assets/ic_msg_messenger.svg');

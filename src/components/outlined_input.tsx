@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import React, { type Ref, useEffect, useState } from 'react';
 import { Animated, KeyboardTypeOptions, Platform, Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 

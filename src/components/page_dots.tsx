@@ -1,53 +1,45 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import React, { useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
-import { useVantTheme } from '../theme';
+import { DOT_SIZE, dotEmphasis, dotWidth, mixColours, type PagePosition } from './page_dot_shape';
+import { type DotProps, dotStyles, PageDotRow, type PageDotsProps } from './page_dot_row';
 
-export const DOT_SIZE = 8;
-export const DOT_GAP = 6;
+export { DOT_SIZE, dotWidth, type PagePosition };
 
-/**
- * How far dot `index` is the current one when the pager stands at `position` (a fractional
- * page while dragged): 1 on its page, falling to 0 one page away.
- */
-export function dotEmphasis(index: number, position: number): number {
-  'worklet';
-  return Math.max(0, 1 - Math.abs(position - index));
+/** The pager's place on the web build: a plain value that tells its dots when it moves. */
+class WebPagePosition implements PagePosition {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private page: number) {}
+
+  get(): number {
+    return this.page;
+  }
+
+  set(page: number): void {
+    if (Object.is(page, this.page)) return;
+    this.page = page;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }
 
-/** The dot's width: round, twice as wide on the current page. */
-export function dotWidth(index: number, position: number): number {
-  'worklet';
-  return DOT_SIZE * (1 + dotEmphasis(index, position));
+/** On the web build the position is a plain value; each dot redraws itself as it moves. */
+export function usePagePosition(initial: number): PagePosition {
+  return useState(() => new WebPagePosition(initial))[0];
 }
 
-function Dot({ index, position, color, current }: { index: number; position: SharedValue<number>; color: string; current: string }) {
-  const style = useAnimatedStyle(() => ({
-    width: dotWidth(index, position.value),
-    backgroundColor: interpolateColor(dotEmphasis(index, position.value), [0, 1], [color, current]),
-  }));
-  return <Animated.View testID={`page-dot-${index}`} style={[styles.dot, style]} />;
+function Dot({ index, position, color, current }: DotProps) {
+  const web = position as WebPagePosition;
+  const page = useSyncExternalStore(web.subscribe, () => web.get());
+  const style = { width: dotWidth(index, page), backgroundColor: mixColours(color, current, dotEmphasis(index, page)) };
+  return <View testID={`page-dot-${index}`} style={[dotStyles.dot, style]} />;
 }
 
-/**
- * One round dot per page; the current one in the brand colour and stretched to twice its width,
- * following the pager's offset while it is dragged. No dots for no pages.
- */
-export function ExpandingPageDots({ count, position, color }: { count: number; position: SharedValue<number>; color: string }) {
-  const theme = useVantTheme();
-  if (count <= 0) return null;
-  const current = theme.colors.brandPrimaryMedium;
-  return (
-    <View style={styles.row} pointerEvents="none" accessible={false}>
-      {Array.from({ length: count }, (_, i) => (
-        <Dot key={i} index={i} position={position} color={color} current={current} />
-      ))}
-    </View>
-  );
+export function ExpandingPageDots(props: PageDotsProps) {
+  return <PageDotRow {...props} Dot={Dot} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: DOT_GAP },
-  dot: { height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
-});

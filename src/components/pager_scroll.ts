@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { PageController } from './page_controller';
+import { usePagePosition, type PagePosition } from './page_dots';
 
 /**
  * Ties a horizontal paged `ScrollView` of pages `width` wide to a page controller: the controller
@@ -15,11 +15,11 @@ export function usePagerScroll(
   width: number,
 ): {
   scroll: React.RefObject<ScrollView | null>;
-  position: SharedValue<number>;
+  position: PagePosition;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 } {
   const scroll = useRef<ScrollView>(null);
-  const position = useSharedValue(controller.page);
+  const position = usePagePosition(controller.page);
   useEffect(() => {
     if (width <= 0) return;
     const target = { viewportWidth: width, scrollTo: (x: number, animated: boolean) => scroll.current?.scrollTo({ x, animated }) };

@@ -1,7 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useDerivedValue, useSharedValue } from 'react-native-reanimated';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
@@ -18,7 +27,7 @@ import { vant } from '../vant';
 import { BlockLabel } from './block_label';
 import { buttonColored, buttonText } from './buttons';
 import { NetworkPicture } from './image';
-import { ExpandingPageDots } from './page_dots';
+import { ExpandingPageDots, usePagePosition } from './page_dots';
 import { PhotoViewScreen } from './photo_gallery';
 
 export const CARD_WIDTH = 200;
@@ -58,11 +67,10 @@ function CoverPicture({ product }: { product: ProductAndService }) {
 function PicturePager({ product }: { product: ProductAndService }) {
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
-  const offset = useSharedValue(0);
-  const position = useDerivedValue(() => (width > 0 ? offset.get() / width : 0));
-  const onScroll = useAnimatedScrollHandler((e) => {
-    offset.set(e.contentOffset.x);
-  });
+  const position = usePagePosition(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) position.set(e.nativeEvent.contentOffset.x / width);
+  };
   const height = (width * 3) / 4;
   if (product.images.length === 0) {
     return (
@@ -73,7 +81,7 @@ function PicturePager({ product }: { product: ProductAndService }) {
   }
   return (
     <View style={[styles.pager, { height }]}>
-      <Animated.FlatList
+      <FlatList
         horizontal
         pagingEnabled
         focusable

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 

@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useVantTheme } from '../theme';
 import { textStyle } from '../typography';
 import { useValue } from '../utils/change_notifier';
+import { GlidingView } from './glide';
 import { TabController } from './tab_controller';
 
 /** The indent of the bar while its first tab is selected. */
@@ -28,12 +28,6 @@ export function TabBarWidget({ initialIndex, titles, onTap, tabController }: Tab
   // The bar's own selected index, set at creation; only taps change it.
   const [selected, setSelected] = useState(initialIndex);
   const current = useValue(tabController);
-  const indent = useSharedValue(selected === 0 ? TAB_BAR_FIRST_INDENT : 0);
-  useEffect(() => {
-    indent.value = withTiming(selected === 0 ? TAB_BAR_FIRST_INDENT : 0, { duration: TAB_BAR_INDENT_MS });
-  }, [selected, indent]);
-  const indentStyle = useAnimatedStyle(() => ({ paddingLeft: indent.value }));
-
   const handleTap = (index: number) => {
     setSelected(index);
     tabController.select(index);
@@ -45,7 +39,13 @@ export function TabBarWidget({ initialIndex, titles, onTap, tabController }: Tab
   const neutral = c.neutralMedium;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" style={styles.bar}>
-      <Animated.View style={[styles.row, indentStyle]} testID="tab-bar-row">
+      <GlidingView
+        property="paddingLeft"
+        value={selected === 0 ? TAB_BAR_FIRST_INDENT : 0}
+        durationMs={TAB_BAR_INDENT_MS}
+        style={styles.row}
+        testID="tab-bar-row"
+      >
         {titles.map((title, i) => (
           <Pressable
             key={`${i}:${title}`}
@@ -66,7 +66,7 @@ export function TabBarWidget({ initialIndex, titles, onTap, tabController }: Tab
             </View>
           </Pressable>
         ))}
-      </Animated.View>
+      </GlidingView>
     </ScrollView>
   );
 }

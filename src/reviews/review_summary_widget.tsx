@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../components/material_icons';
 import React, { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

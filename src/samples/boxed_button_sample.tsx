@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../components/material_icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackBar } from '../common/back_bar';
 import { LongDescription, MoreDescription } from '../components/description';
 import { RichTextPageArgs } from '../components/page_args';
-import { IntoViewScrollView } from '../components/scroll_into_view';
+import { IntoViewScrollView } from '../components/into_view_scroll_view';
 import type { Classified } from '../classified/model/classified';
 import type { Event } from '../event/model/event';
 import { pushNamed } from '../navigation/navigator';

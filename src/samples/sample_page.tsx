@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BackBar } from '../common/back_bar';
-import { IntoViewScrollView } from '../components/scroll_into_view';
+import { IntoViewScrollView } from '../components/into_view_scroll_view';
 import { textStyle } from '../typography';
 import { palette, withOpacity } from '../theme';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../components/material_icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryGridController, CategoryGridView } from '../category/category_grid_view';
-import { IntoViewScrollView } from '../components/scroll_into_view';
+import { IntoViewScrollView } from '../components/into_view_scroll_view';
 import { SpeechToTextIcon } from '../components/speech_to_text_icon';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { pop, pushNamed } from '../navigation/navigator';

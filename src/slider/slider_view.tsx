@@ -1,18 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Easing,
-  scrollTo,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { NetworkPicture } from '../components/image';
-import { ExpandingPageDots } from '../components/page_dots';
+import { ExpandingPageDots, usePagePosition } from '../components/page_dots';
 import { VerticalGradient } from '../components/vertical_gradient';
 import { openItemDetail } from '../search/open_item_detail';
 import { TextSearchWidget } from '../search/components/text_search_widget';
@@ -20,12 +10,11 @@ import { shouldLaunchIfPossible } from '../string_apis';
 import { textStyle } from '../typography';
 import { runUnawaited } from '../utils/guarded_zone';
 import type { SliderItem } from './model/slider';
+import { TurningPager } from './turning_pager';
 import { useVantTheme, palette } from '../theme';
 
 /** The period of the slider's own turns. */
 export const AUTO_PLAY_MS = 5000;
-/** How long a turn of the timer takes. */
-export const TURN_MS = 350;
 
 /** What a tap on a slide does: its item's page, else its web address; a banner link does nothing. */
 export function openSliderItem(item: SliderItem): void {
@@ -68,20 +57,8 @@ export function SliderView({ items }: { items?: readonly SliderItem[] }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const count = items?.length ?? 0;
   const visible = count > 0;
-  const pager = useAnimatedRef<Animated.ScrollView>();
-  const offset = useSharedValue(0);
-  const target = useSharedValue(0);
-  const turning = useSharedValue(false);
-  const position = useDerivedValue(() => (width > 0 ? offset.value / width : 0));
-  const onScroll = useAnimatedScrollHandler((e) => {
-    offset.value = e.contentOffset.x;
-  });
-  useAnimatedReaction(
-    () => target.value,
-    (x) => {
-      if (turning.value) scrollTo(pager, x, 0, false);
-    },
-  );
+  const position = usePagePosition(0);
+  const turnerRef = useRef<((x: number) => void) | null>(null);
 
   const indexRef = useRef(0);
   useEffect(() => {
@@ -90,31 +67,19 @@ export function SliderView({ items }: { items?: readonly SliderItem[] }) {
       const next = indexRef.current < count - 1 ? indexRef.current + 1 : 0;
       indexRef.current = next;
       setCurrentIndex(next);
-      turning.value = true;
-      target.value = offset.value;
-      target.value = withTiming(next * width, { duration: TURN_MS, easing: Easing.in(Easing.ease) }, () => {
-        turning.value = false;
-      });
+      turnerRef.current?.(next * width);
     }, AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [visible, count, width, offset, target, turning]);
+  }, [visible, count, width]);
 
   if (!visible) return <TextSearchWidget />;
   return (
     <View style={{ width, height: width }} testID="slider">
-      <Animated.ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="slider-pages"
-      >
+      <TurningPager width={width} position={position} turnerRef={turnerRef}>
         {items!.map((item, i) => (
           <Slide key={`${item.id}-${i}`} item={item} size={width} selected={i === currentIndex} />
         ))}
-      </Animated.ScrollView>
+      </TurningPager>
       <View style={styles.dots} pointerEvents="none">
         <ExpandingPageDots count={count} position={position} color={palette.neutralWhite} />
       </View>

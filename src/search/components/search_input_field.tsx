@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../components/material_icons';
 import React, { ReactElement, RefObject, useState } from 'react';
 import { Platform, StyleSheet, TextInput, TextStyle, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../components/material_icons';
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
