@@ -17,4 +17,12 @@ if (process.env.VANTIKO_SAMPLES !== '1') {
   };
 }
 
+// A module runs when it is first used, not when the module that imports it runs: the first screen
+// runs only what it draws (about half of its bundle's modules), and a page's modules wait for the page.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,4 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+
+import { acceptsGzip, MIN_COMPRESS_BYTES } from './static_files';
 
 /** One request as the handlers see it. */
 export interface DemoRequest {
@@ -108,11 +111,23 @@ export class Router {
   }
 }
 
-export function send(res: ServerResponse, answer: DemoAnswer): void {
-  res.writeHead(answer.status, {
-    'Content-Type': answer.contentType ?? JSON_TYPE,
-    'Cache-Control': 'no-store',
-    ...answer.headers,
-  });
+/**
+ * Writes the answer. A JSON or text answer of some size goes gzipped to a client that takes gzip
+ * (`acceptEncoding`, the request's header), as a web server in front of a site does.
+ */
+export function send(res: ServerResponse, answer: DemoAnswer, acceptEncoding?: string | string[]): void {
+  const contentType = answer.contentType ?? JSON_TYPE;
+  const headers: Record<string, string | number> = { 'Content-Type': contentType, 'Cache-Control': 'no-store', ...answer.headers };
+  const textual = contentType.startsWith('application/json') || contentType.startsWith('text/');
+  if (textual && Buffer.byteLength(answer.body) >= MIN_COMPRESS_BYTES) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip(acceptEncoding)) {
+      const body = gzipSync(answer.body);
+      res.writeHead(answer.status, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(body);
+      return;
+    }
+  }
+  res.writeHead(answer.status, headers);
   res.end(answer.body);
 }

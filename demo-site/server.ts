@@ -125,7 +125,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     if (found === undefined) return send(res, apiError(404, 'Not found'));
     if (found === 'methodNotAllowed') return send(res, apiError(405, 'Method not allowed'));
     try {
-      send(res, await found.handler(toDemoRequest(req, url, path, body, found.params)));
+      send(res, await found.handler(toDemoRequest(req, url, path, body, found.params)), req.headers['accept-encoding']);
     } catch (e) {
       console.error('demo site: handler failed', e);
       send(res, apiError(500, 'Internal error'));

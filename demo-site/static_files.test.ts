@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { DemoSite, startDemoSite } from './server';
+import { DEMO_API_KEY } from './site';
 import { acceptsEncoding, acceptsGzip, CompressedFiles, IMMUTABLE } from './static_files';
 
 const SCRIPT = `console.log(${JSON.stringify('porto verde '.repeat(2000))});\n`;
@@ -30,13 +31,21 @@ afterAll(async () => {
 });
 
 /** A raw GET (Node's fetch would undo the compression). */
-function get(path: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+function get(
+  path: string,
+  acceptEncoding?: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${site.url}${path}`, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = request(
+      `${site.url}${path}`,
+      { headers: { ...headers, ...(acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {}) } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -130,5 +139,30 @@ describe('compressed files', () => {
     ['gzip', false],
   ])('Accept-Encoding %j takes brotli: %j', (header, expected) => {
     expect(acceptsEncoding(header, 'br')).toBe(expected);
+  });
+});
+
+describe("the site's answers as served", () => {
+  const key = { 'X-API-KEY': DEMO_API_KEY };
+
+  it('sends a large answer gzipped to a client that takes gzip, the same JSON as sent plain', async () => {
+    const zipped = await get('/api/v4/home.json', 'gzip, deflate, br', key);
+    const plain = await get('/api/v4/home.json', undefined, key);
+    expect([zipped.status, zipped.headers['content-encoding'], zipped.headers.vary]).toEqual([200, 'gzip', 'Accept-Encoding']);
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    expect(zipped.body.length).toBeLessThan(plain.body.length / 2);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
+  });
+
+  it.each([
+    ['an error answer', { 'X-API-KEY': 'wrong' }],
+    ['an answer under 1 KB', key],
+  ])('sends %s plain', async (_name, headers) => {
+    const path = headers === key ? '/api/v4/custompages.json' : '/api/v4/home.json';
+    const answer = await get(path, 'gzip', headers);
+    expect(answer.body.length).toBeLessThan(1024);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(() => JSON.parse(answer.body.toString('utf8'))).not.toThrow();
   });
 });

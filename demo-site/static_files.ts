@@ -24,7 +24,7 @@ export const MIME: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.ico', '.map', '.txt']);
 
 /** Below this size gzip saves less than its own header costs. */
-const MIN_COMPRESS_BYTES = 1024;
+export const MIN_COMPRESS_BYTES = 1024;
 
 /** Content-hashed names of the web export ("index-<32 hex>.js", "icon.<32 hex>@2x.png"). */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;

@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { finishPage, precompress } from './finish_web_build.mjs';
+import { finishPage, precompress, splitFirstScreenFonts, trimIconFonts } from './finish_web_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const samples = process.argv.includes('--samples');
@@ -33,8 +33,10 @@ if (config.status !== 0) {
 }
 const extra = JSON.parse(config.stdout).extra ?? {};
 const dist = isAbsolute(out) ? out : join(root, out);
-const page = finishPage(dist, { baseUrl: extra.baseUrl ?? '', apiKey: extra.apiKey ?? '' });
+const fontFaces = await splitFirstScreenFonts(dist);
+const iconFonts = await trimIconFonts(dist, root);
+const page = finishPage(dist, { baseUrl: extra.baseUrl ?? '', apiKey: extra.apiKey ?? '', fontFaces });
 const files = precompress(dist);
 console.log(
-  `Finished ${out}/index.html (${page.fonts} fonts preloaded${page.common ? ', shared chunk on demand' : ''}); ${files} files precompressed`,
+  `Finished ${out}/index.html (${page.fonts} fonts preloaded${page.common ? ', shared chunk on demand' : ''}); ${iconFonts} icon fonts trimmed; ${files} files precompressed`,
 );

@@ -3,8 +3,10 @@
 // loads only when one of them is first needed, and every text file gets its brotli and gzip
 // forms beside it, which the server sends as they are.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, relative } from 'node:path';
+import { basename, extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import subsetFont from 'subset-font';
 
 /** Kinds worth compressing: text, and the fonts and WebAssembly that shrink by half or more. */
 export const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.ico', '.map', '.txt']);
@@ -19,6 +21,34 @@ const TOKEN_STORAGE = 'sessionStorage';
 const TOKEN_KEY = 'userToken';
 
 const FIRST_SCREEN_FONTS = /Roboto_(400Regular|500Medium|700Bold)\.[0-9a-f]{32}\.ttf$/;
+
+/**
+ * The characters the first screen's fonts carry in their first file: Latin with its Western and
+ * Central European letters and the common punctuation and currency signs, which covers the app's
+ * own languages. Every other character is drawn from the whole font, a second file the browser
+ * fetches only when a page shows such a character.
+ */
+export const FIRST_FILE_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+  [0x2122, 0x2122],
+  [0xfffd, 0xfffd],
+];
+
+/** The "unicode-range" of what the first file leaves out. */
+export function restOfUnicode(ranges) {
+  const hex = (n) => n.toString(16).toUpperCase();
+  const out = [];
+  let next = 0;
+  for (const [from, to] of [...ranges].sort((a, b) => a[0] - b[0])) {
+    if (from > next) out.push(next === from - 1 ? `U+${hex(next)}` : `U+${hex(next)}-${hex(from - 1)}`);
+    next = Math.max(next, to + 1);
+  }
+  if (next <= 0x10ffff) out.push(`U+${hex(next)}-10FFFF`);
+  return out.join(',');
+}
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
@@ -70,6 +100,62 @@ export function modulesOf(chunk) {
   return [...chunk.matchAll(/\},(\d+),\[[\d,]*\](?:,\{[^{}]*\})?\);?(?:\n|$)/g)].map((m) => Number(m[1]));
 }
 
+/**
+ * Splits each first-screen font of the export in two: the file the app names keeps the characters
+ * of FIRST_FILE_RANGES (about 40% of its bytes), and the whole font goes beside it as
+ * "<name>.full.ttf". Returns the page's style of faces that draw every other character from the
+ * whole font, in the family the app loads the file under ("Roboto_400Regular", from its name): the
+ * browser fetches that file only for a page that needs it.
+ */
+export async function splitFirstScreenFonts(dist) {
+  const text = FIRST_FILE_RANGES.flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  ).join('');
+  const rest = restOfUnicode(FIRST_FILE_RANGES);
+  const faces = [];
+  for (const file of walk(join(dist, 'assets'))
+    .filter((f) => FIRST_SCREEN_FONTS.test(f))
+    .sort()) {
+    const whole = readFileSync(file);
+    const full = file.replace(/\.ttf$/, '.full.ttf');
+    writeFileSync(full, whole);
+    writeFileSync(file, await subsetFont(whole, text, { targetFormat: 'truetype' }));
+    const family = basename(file).split('.')[0];
+    faces.push(
+      `@font-face{font-family:${family};src:url(/${relative(dist, full).split('\\').join('/')}) format("truetype");unicode-range:${rest}}`,
+    );
+  }
+  return faces.length ? `<style>${faces.join('')}</style>` : '';
+}
+
+/** The icon sets' fonts, each with the module that lists the icons the app draws from it. */
+export const ICON_FONTS = [
+  { font: /[\\/]MaterialIcons\.[0-9a-f]{32}\.ttf$/, glyphs: 'src/components/material_icons.tsx' },
+  { font: /[\\/]FontAwesome\.[0-9a-f]{32}\.ttf$/, glyphs: 'src/components/font_awesome.tsx' },
+];
+
+/** The code points of an icon module's list (its "name: code," lines). */
+export function glyphCodes(source) {
+  return [...source.matchAll(/^\s+(?:'[^']+'|[A-Za-z0-9_]+): (\d+),$/gm)].map((m) => Number(m[1]));
+}
+
+/**
+ * Cuts each icon font of the export down to the icons the app draws: an icon set can only draw
+ * the names its module lists, so no other glyph is ever asked for. Returns how many fonts were cut.
+ */
+export async function trimIconFonts(dist, root) {
+  let count = 0;
+  for (const { font, glyphs } of ICON_FONTS) {
+    const codes = glyphCodes(readFileSync(join(root, glyphs), 'utf8'));
+    if (codes.length === 0) throw new Error(`No icons found in ${glyphs}`);
+    for (const file of walk(join(dist, 'assets')).filter((f) => font.test(f))) {
+      writeFileSync(file, await subsetFont(readFileSync(file), String.fromCodePoint(...codes), { targetFormat: 'truetype' }));
+      count++;
+    }
+  }
+  return count;
+}
+
 /** Rewrites dist/index.html: the page script and font preloads in the head, no shared chunk up front. */
 export function finishPage(dist, settings) {
   const file = join(dist, 'index.html');
@@ -81,7 +167,7 @@ export function finishPage(dist, settings) {
     .filter((f) => FIRST_SCREEN_FONTS.test(f))
     .sort()
     .map((f) => `<link rel="preload" href="/${relative(dist, f).split('\\').join('/')}" as="font" type="font/ttf" crossorigin>`);
-  const head = pageScript({ ...settings, commonChunk: common?.[1], commonModules }) + fonts.join('');
+  const head = pageScript({ ...settings, commonChunk: common?.[1], commonModules }) + (settings.fontFaces ?? '') + fonts.join('');
   html = html.replace('</head>', `${head}</head>`);
   writeFileSync(file, html);
   if (common && commonModules.length !== (readFileSync(join(dist, common[1]), 'utf8').match(/__d\(/g) ?? []).length) {

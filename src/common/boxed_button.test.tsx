@@ -1,4 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../components/font_awesome';
+import MaterialIcons from '../components/material_icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(() => nativeMethods.measureInWindow.mockReset());
 
 const options = [
-  new BoxedItem(<FontAwesome name="phone" size={16} />, 'tel:+351210431120', '+351 210 431 120'),
+  new BoxedItem(<MaterialIcons name="phone" size={16} />, 'tel:+351210431120', '+351 210 431 120'),
   new BoxedItem(<FontAwesome name="whatsapp" size={16} />, 'https://wa.me/351912431120', 'Whatsapp'),
 ];
 
@@ -27,7 +28,7 @@ function Screen({ action, items }: { action: (url?: string) => void; items?: rea
   const [shown, setShown] = useState(true);
   return (
     <View>
-      {shown ? <BoxedButton label="Call" icon={<FontAwesome name="phone" size={16} />} action={action} options={items} /> : null}
+      {shown ? <BoxedButton label="Call" icon={<MaterialIcons name="phone" size={16} />} action={action} options={items} /> : null}
       <Pressable accessibilityRole="button" accessibilityLabel="Leave" onPress={() => setShown(false)}>
         <Text>Leave</Text>
       </Pressable>

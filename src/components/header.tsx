@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from './font_awesome';
 import MaterialIcons from './material_icons';
 import { StatusBar } from 'expo-status-bar';
 import React, { ReactElement, ReactNode, useState } from 'react';

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { showSample } from '../samples/show_sample';
 import type { PushPageOptions } from './navigator';
 
 /** What the web build puts on `window.__vantiko`. */
@@ -35,7 +34,8 @@ export function exposeBrowserTestEntry(navigator: EntryNavigator): () => void {
   if (Platform.OS !== 'web') return () => {};
   const entry: BrowserTestEntry = {
     pushNamed: (name, args) => navigator.pushNamed(name, args),
-    showSample: (name, args) => showSample(navigator, name, args),
+    // The samples, and the page that shows them, load with the first one shown.
+    showSample: async (name, args) => (await import('../samples/show_sample')).showSample(navigator, name, args),
     pop: (result) => navigator.pop(result),
   };
   globalThis.__vantiko = entry;

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../components/font_awesome';
 import MaterialIcons from '../components/material_icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
