@@ -23,16 +23,16 @@ const TOKEN_KEY = 'userToken';
 const FIRST_SCREEN_FONTS = /Roboto_(400Regular|500Medium|700Bold)\.[0-9a-f]{32}\.ttf$/;
 
 /**
- * The characters the first screen's fonts carry in their first file: Latin with its Western and
- * Central European letters and the common punctuation and currency signs, which covers the app's
- * own languages. Every other character is drawn from the whole font, a second file the browser
- * fetches only when a page shows such a character.
+ * The characters the first screen's fonts carry in their first file: Latin with the letters of
+ * Western European languages (the app's own are English, Spanish and Portuguese), the common
+ * punctuation, the euro and the trade mark sign. Every other character is drawn from the whole
+ * font, a second file the browser fetches only when a page shows such a character.
  */
 export const FIRST_FILE_RANGES = [
   [0x20, 0x7e],
-  [0xa0, 0x17f],
+  [0xa0, 0xff],
   [0x2000, 0x206f],
-  [0x20a0, 0x20cf],
+  [0x20ac, 0x20ac],
   [0x2122, 0x2122],
   [0xfffd, 0xfffd],
 ];
@@ -102,7 +102,7 @@ export function modulesOf(chunk) {
 
 /**
  * Splits each first-screen font of the export in two: the file the app names keeps the characters
- * of FIRST_FILE_RANGES (about 40% of its bytes), and the whole font goes beside it as
+ * of FIRST_FILE_RANGES (about a third of its bytes), and the whole font goes beside it as
  * "<name>.full.ttf". Returns the page's style of faces that draw every other character from the
  * whole font, in the family the app loads the file under ("Roboto_400Regular", from its name): the
  * browser fetches that file only for a page that needs it.
