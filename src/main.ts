@@ -1,15 +1,15 @@
 import { registerRootComponent } from 'expo';
-import { getLocales } from 'expo-localization';
 import { createElement } from 'react';
 
 import { backgroundMessageHandler } from './background_message_handler';
+import { deviceLanguageTag } from './platform/device_language';
 import { PlatformServices } from './platform/platform_services';
 import { createPlatformServices } from './platform/platform_services_impl';
 import { Root, SettingsFailure, strictInDevelopment } from './root';
 import { MESSAGING_BOOT_REASON, Startup } from './startup';
 
 /** The start-up of the app: chooses the platform's implementations and runs the sequence. */
-const locale = getLocales()[0]?.languageTag ?? 'en';
+const locale = deviceLanguageTag();
 
 function start(platform: PlatformServices) {
   // Registered at module top level: the background context of push messaging starts here too.
