@@ -113,9 +113,13 @@ describe('the results map', () => {
         if (locale !== 'en-US') return;
         // A swipe of the strip selects the next record and moves its pin up. The swipe starts once
         // the strip has come to rest on the tapped pin's card: a wheel during its glide ends there.
+        // The wheel goes where the card is at rest: the strip may still have been growing into place
+        // when the card was measured above.
         await waitUntilStill(page, '[data-testid="card-strip"] [role="button"]');
-        await page.mouse.move(195, box.y + box.height / 2);
-        await page.mouse.wheel(box.width, 0);
+        const resting = await card.boundingBox();
+        assert.ok(resting);
+        await page.mouse.move(195, resting.y + resting.height / 2);
+        await page.mouse.wheel(resting.width, 0);
         await page.waitForFunction(
           (name) => Number((document.querySelector(`.leaflet-marker-icon[alt="${name}"]`) as HTMLElement | null)?.style.zIndex) >= 5000,
           third,
