@@ -1,4 +1,4 @@
-import React, { createElement, ReactElement, useState } from 'react';
+import React, { createElement, ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage, type NetworkImageProps } from '../platform/network_image';
@@ -20,6 +20,20 @@ type Outcome = 'loading' | 'loaded' | 'failed';
 export function SkeletonNetworkImage({ imageUrl }: { imageUrl: string }) {
   const [outcome, setOutcome] = useState<{ url: string; outcome: Outcome }>({ url: imageUrl, outcome: 'loading' });
   const current = outcome.url === imageUrl ? outcome.outcome : 'loading';
+  // The same element while the address stays, so that the picture is not drawn again when the
+  // skeleton over it goes.
+  const picture = useMemo(
+    () => (
+      <NetworkPicture
+        uri={imageUrl}
+        style={styles.fill}
+        fit="cover"
+        onLoad={() => setOutcome({ url: imageUrl, outcome: 'loaded' })}
+        onError={() => setOutcome({ url: imageUrl, outcome: 'failed' })}
+      />
+    ),
+    [imageUrl],
+  );
   return (
     <View style={styles.box}>
       {current === 'failed' ? (
@@ -29,13 +43,7 @@ export function SkeletonNetworkImage({ imageUrl }: { imageUrl: string }) {
       ) : (
         <>
           {current === 'loading' && <LoadingSkeleton placeholder={SkeletonNetworkImage.defaultPlaceholder} />}
-          <NetworkPicture
-            uri={imageUrl}
-            style={styles.fill}
-            fit="cover"
-            onLoad={() => setOutcome({ url: imageUrl, outcome: 'loaded' })}
-            onError={() => setOutcome({ url: imageUrl, outcome: 'failed' })}
-          />
+          {picture}
         </>
       )}
     </View>
