@@ -84,6 +84,11 @@ module.exports = defineConfig([
             'leaflet',
             'expo-image',
             'expo-speech-recognition',
+            // The web build's icon fonts carry only the icons these sets list.
+            ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons', '@expo/vector-icons/FontAwesome'].map((name) => ({
+              name,
+              message: 'Draw icons from src/components/material_icons.tsx or font_awesome.tsx, and list a new icon there.',
+            })),
           ],
         },
       ],
