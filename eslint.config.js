@@ -89,6 +89,11 @@ module.exports = defineConfig([
               name,
               message: 'Draw icons from src/components/material_icons.tsx or font_awesome.tsx, and list a new icon there.',
             })),
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Use AppModal (src/components/app_modal.tsx): the browser's back closes it on the web build.",
+            },
           ],
         },
       ],

@@ -147,6 +147,26 @@ describe('real-estate search', () => {
 });
 
 describe('filter page', () => {
+  test("the browser's back closes the category dialog and the filter page stays; back again closes the page", async () => {
+    const app = await openApp({ geolocation: CITY });
+    try {
+      await openFilters(app);
+      await app.page.getByRole('button', { name: 'Choose categories' }).click();
+      await dialog(app.page).getByRole('heading', { name: 'Categories' }).waitFor();
+
+      await app.page.goBack({ waitUntil: 'commit' });
+      await dialog(app.page).waitFor({ state: 'detached' });
+      await app.page.getByRole('heading', { name: 'Filters' }).waitFor();
+      await app.page.getByRole('button', { name: 'Choose categories' }).waitFor();
+
+      await app.page.goBack({ waitUntil: 'commit' });
+      await app.page.getByRole('heading', { name: 'Filters' }).waitFor({ state: 'detached' });
+      await sheet(app.page).getByRole('button', { name: FILTER_CHIP }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
   test('categories and locations through their dialogs, a bedroom; apply, reopen, clear', async () => {
     const app = await openApp({ geolocation: CITY });
     try {

@@ -10,6 +10,7 @@ import type { ConfigController } from './config_controller';
 import type { InboxPageController } from './inbox/inbox_page_controller';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import { AppStack } from './navigation/app_stack';
+import { closeTopModal } from './navigation/back_closers';
 import { followBrowserHistory } from './navigation/browser_history';
 import { exposeBrowserTestEntry } from './navigation/browser_test_entry';
 import { AppNavigator, createNavigationContainer, routeObserver, setAppNavigator } from './navigation/navigator';
@@ -50,7 +51,8 @@ export function VantikoApp({
     setAppNavigator(navigator);
     const hide = exposeBrowserTestEntry(navigator);
     // The browser's back button is the web build's back.
-    const unfollow = followBrowserHistory(navigator, dismissTopDialog);
+    // Back closes the newest dialog, else the newest modal view, else the top page.
+    const unfollow = followBrowserHistory(navigator, () => dismissTopDialog() || closeTopModal());
     return () => {
       unfollow();
       hide();

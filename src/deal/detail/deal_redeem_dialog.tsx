@@ -1,6 +1,7 @@
 import MaterialIcons from '../../components/material_icons';
 import React, { cloneElement, createElement, ReactElement, useCallback, useRef, useState } from 'react';
-import { LayoutChangeEvent, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../components/app_modal';
 import Svg, { Path } from 'react-native-svg';
 
 import { buttonColored } from '../../components/buttons';
@@ -143,9 +144,9 @@ export function useDealRedeemDialog(): { readonly show: (deal: Deal) => void; re
   const close = useCallback(() => setDeal(undefined), []);
   const dialog = deal ? (
     // The web build makes the Modal a dialog; the label names it.
-    <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent {...{ 'aria-label': deal.title }}>
+    <AppModal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent {...{ 'aria-label': deal.title }}>
       <DealRedeemDialog deal={deal} onClose={close} />
-    </Modal>
+    </AppModal>
   ) : null;
   return { show: setDeal, dialog };
 }

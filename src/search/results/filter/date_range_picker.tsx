@@ -1,6 +1,7 @@
 import MaterialIcons from '../../../components/material_icons';
 import React, { useMemo, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../components/app_modal';
 
 import { buttonText } from '../../../components/buttons';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
@@ -67,7 +68,7 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
   const monthName = formats.month.format(new Date(month.year, month.month, 1));
   const title = monthName.charAt(0).toLocaleUpperCase(locale) + monthName.slice(1);
   return (
-    <Modal transparent visible animationType="fade" {...({ 'aria-label': t.filterDateTitle } as object)} onRequestClose={() => close()}>
+    <AppModal transparent visible animationType="fade" {...({ 'aria-label': t.filterDateTitle } as object)} onRequestClose={() => close()}>
       <View style={styles.scrim}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => close()} testID="picker-outside" />
         <View style={styles.card} accessibilityViewIsModal>
@@ -141,7 +142,7 @@ export function DateRangePicker({ request, close }: { request: DateRangeRequest;
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '../../../components/material_icons';
 import React, { ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../components/app_modal';
 
 import { buttonText } from '../../../components/buttons';
 import { useAppLocalizations } from '../../../l10n/app_localizations_provider';
@@ -28,7 +29,7 @@ export function FilterDialogFrame({
 }) {
   const t = useAppLocalizations();
   return (
-    <Modal transparent visible animationType="fade" {...({ 'aria-label': title } as object)} onRequestClose={onCancel}>
+    <AppModal transparent visible animationType="fade" {...({ 'aria-label': title } as object)} onRequestClose={onCancel}>
       <View style={styles.scrim}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onCancel} testID="dialog-outside" />
         <View style={styles.card} accessibilityViewIsModal>
@@ -49,7 +50,7 @@ export function FilterDialogFrame({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
