@@ -24,7 +24,7 @@ describe('back closes the newest open modal view', () => {
   it('calls the close function of the latest render', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const view = renderHook(({ close }) => useBackCloser(true, close), { initialProps: { close: first } });
+    const view = renderHook(({ close }: { close: () => void }) => useBackCloser(true, close), { initialProps: { close: first } });
     view.rerender({ close: second });
     closeTopModal();
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
