@@ -111,7 +111,10 @@ async function signInMember(site: DemoSite, context: BrowserContext): Promise<Si
  * A script that moves the page's `Date` by `offsetMs` (on every document): it reads the test's
  * instant as the demo site's clock does and runs on from it at the real pace. Timers, animation
  * frames and `performance` stay the browser's own, so the app's animations and waits run as they
- * would (playwright's fake clock drives timers itself, in bursts on a loaded machine).
+ * would (playwright's fake clock drives timers itself, in bursts on a loaded machine). The real
+ * clock is read only for the time gone by since the test began (seconds; the nearest hour or day
+ * boundary a test asserts on is hours away from its instant), so no outcome depends on the real
+ * date or hour.
  */
 function pinnedDateScript(offsetMs: number): string {
   return `(() => {

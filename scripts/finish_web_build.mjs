@@ -145,10 +145,11 @@ export function glyphCodes(source) {
  */
 export async function trimIconFonts(dist, root) {
   let count = 0;
+  const assets = walk(join(dist, 'assets'));
   for (const { font, glyphs } of ICON_FONTS) {
     const codes = glyphCodes(readFileSync(join(root, glyphs), 'utf8'));
     if (codes.length === 0) throw new Error(`No icons found in ${glyphs}`);
-    for (const file of walk(join(dist, 'assets')).filter((f) => font.test(f))) {
+    for (const file of assets.filter((f) => font.test(f))) {
       writeFileSync(file, await subsetFont(readFileSync(file), String.fromCodePoint(...codes), { targetFormat: 'truetype' }));
       count++;
     }

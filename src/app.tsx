@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost, dismissTopDialog } from './common/confirmation_dialog';
+import { DialogHost } from './common/confirmation_dialog';
 import { GestureRoot } from './gesture_root';
 import { SnackBarHost } from './common/snack_bar';
 import type { ConfigController } from './config_controller';
@@ -51,8 +51,8 @@ export function VantikoApp({
     setAppNavigator(navigator);
     const hide = exposeBrowserTestEntry(navigator);
     // The browser's back button is the web build's back.
-    // Back closes the newest dialog, else the newest modal view, else the top page.
-    const unfollow = followBrowserHistory(navigator, () => dismissTopDialog() || closeTopModal());
+    // Back closes the newest dialog or modal view, else the top page.
+    const unfollow = followBrowserHistory(navigator, closeTopModal);
     return () => {
       unfollow();
       hide();

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/app_localizations_provider';
 import { palette, withOpacity } from '../theme';
 import { textStyle } from '../typography';
+import { useBackCloser } from '../navigation/back_closers';
 import { ChangeNotifier, useListenable } from '../utils/change_notifier';
 
 /** One button of a dialog. */
@@ -64,17 +65,6 @@ class DialogCenter extends ChangeNotifier {
 }
 
 export const dialogCenter = new DialogCenter();
-
-/**
- * Dismisses the newest open dialog as back does (its `onDismiss` runs once it is gone). Returns
- * false when no dialog is open.
- */
-export function dismissTopDialog(): boolean {
-  const top = dialogCenter.dialogs.at(-1);
-  if (!top) return false;
-  dialogCenter.close(top.id, top.spec.onDismiss);
-  return true;
-}
 
 /** Opens a dialog over the current screen through the app's dialog host; returns its close function. */
 export function showDialog(spec: DialogSpec): () => void {
@@ -139,6 +129,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   const t = useAppLocalizations();
   const { spec, id } = dialog;
   const first = useRef<View>(null);
+  // The browser's back dismisses the newest dialog or modal view (its `onDismiss` runs once it is gone).
+  useBackCloser(true, () => dialogCenter.close(id, spec.onDismiss));
   useEffect(() => {
     // Keyboard and screen-reader focus moves into the dialog, and back to where it was after it.
     const previous = Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-/** The open modal views that a back closes, oldest first. */
+/** The open dialogs and modal views that a back closes, oldest first. */
 const closers: { close: () => void }[] = [];
 
 /**
  * While `open`, a back (the browser's, on the web build) closes the view with `close`, the newest
- * such view first. The phones' back reaches a modal through its own `onRequestClose`.
+ * such view first. The phones' back reaches a modal through its own `onRequestClose`, and a
+ * dialog through the dialog host.
  */
 export function useBackCloser(open: boolean, close: (() => void) | undefined): void {
   const latest = useRef(close);
@@ -23,7 +24,7 @@ export function useBackCloser(open: boolean, close: (() => void) | undefined): v
   }, [open]);
 }
 
-/** Closes the newest open modal view as back does; false when none is open. */
+/** Closes the newest open dialog or modal view as back does; false when none is open. */
 export function closeTopModal(): boolean {
   const top = closers.at(-1);
   if (!top) return false;
