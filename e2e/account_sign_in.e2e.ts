@@ -67,7 +67,7 @@ test('"/auth" resolves true after a sign-in and undefined after the close icon',
     const { page } = app;
     await page.getByTestId('principal-tabs').first().waitFor();
     const closed = page.evaluate<string>(`window.__vantiko.pushNamed('/auth').then((r) => String(r))`);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     assert.equal(await closed, 'undefined');
     const signedIn = page.evaluate<string>(`window.__vantiko.pushNamed('/auth').then((r) => String(r))`);
     await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
@@ -99,7 +99,7 @@ test('a sign-in the site never answers can be left: Close stays usable and a lat
     await page.getByTestId('busy-layer').waitFor();
     await app.screenshot('auth-login-waiting-en-US');
     // Under a layer that took the tap, the click would wait for it in vain.
-    await page.getByRole('button', { name: 'Close' }).click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Close', exact: true }).click({ timeout: 5000 });
     assert.equal(await closed, 'undefined');
 
     // The site answers after all, with a real token: the abandoned sign-in keeps none of it.

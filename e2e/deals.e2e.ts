@@ -73,7 +73,7 @@ test('a member on deal 6: countdown, description, terms, map and "Offered by"; "
     assert.ok(Math.abs(size.height - box.height * 3) <= 3, `height ${size.height} for a card ${box.height} high`);
 
     // The barrier closes the coupon; the page now offers the coupon.
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await card.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Show my coupon' }).waitFor();
   } finally {
@@ -162,7 +162,7 @@ test('a member\'s "My deals" lists deal 3: its button opens the coupon, its row 
     await expectAccessible(page, 'My deals');
     await page.getByRole('button', { name: 'Check your coupon' }).click();
     await page.getByTestId('coupon-card').getByText('PV-SPA-7K2M').waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('coupon-card').waitFor({ state: 'detached' });
     // The row, away from its coupon button.
     await page.getByRole('button', { name: SPA }).click({ position: { x: 40, y: 40 } });
@@ -181,7 +181,7 @@ test('a visitor: "Redeem" opens "/auth" and coming back posts nothing; "My deals
     await openDeal(page, 6);
     await page.getByRole('button', { name: 'Redeem' }).click();
     // The sign-in gate opens; closing it gives no value, so nothing is redeemed.
-    await page.getByRole('button', { name: 'Close' }).first().waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).first().waitFor();
     await page.evaluate('window.__vantiko.pop()');
     await page.getByRole('button', { name: 'Redeem' }).waitFor();
     assert.equal(redemptionPosts(app), 0);

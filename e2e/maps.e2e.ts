@@ -130,7 +130,7 @@ test('the location block: base map and pin, locked, directions, the full map wit
     await page.getByRole('button', { name: 'My location' }).click();
     await waitForCamera(page, full, here.latitude, here.longitude, 17);
 
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await block.waitFor();
     assert.equal(await full.count(), 0);
   } finally {

@@ -33,6 +33,12 @@ function scriptsOf(root: string): string {
     .join('\n');
 }
 
+/** The code a web build's page loads before the app starts: the scripts its index.html names. */
+function firstScriptsOf(root: string): string {
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => readFileSync(join(root, m[1]), 'utf8')).join('\n');
+}
+
 const found = (code: string, names: readonly string[]) => names.filter((n) => new RegExp(`(?<![\\w$-])${n}(?![\\w$-])`).test(code));
 
 const out = mkdtempSync(join(tmpdir(), 'vantiko-production-'));
@@ -45,6 +51,13 @@ test('the app as users get it holds no test double and no sample page', () => {
   const code = scriptsOf(out);
   assert.deepEqual(found(code, fakes), []);
   assert.deepEqual(found(code, samples), []);
+});
+
+test("the first screen's scripts leave out the phones' page stack and recycling list", () => {
+  // Names those libraries export, which the minifier keeps; the build above must have run.
+  const first = firstScriptsOf(out);
+  assert.ok(first.includes('HomePage'), 'the first bundle was read');
+  assert.deepEqual(found(first, ['CardStack', 'HeaderContainer', 'useFlashListContext', 'AnimatedFlashList']), []);
 });
 
 test("the browser tests' build holds the sample pages, found by the same names", () => {

@@ -249,7 +249,7 @@ test('with sign-in required and nobody signed in, the form opens "/auth" and clo
     await showSample(page, 'reviews', { listingId: 1 });
     await page.getByRole('button', { name: EN.write, exact: true }).first().click();
     // The sign-in gate opens; closing it gives no value, so the form closes too.
-    await page.getByRole('button', { name: 'Close' }).first().waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).first().waitFor();
     await page.evaluate(() => window.__vantiko?.pop());
     await page.getByRole('heading', { name: 'Recent reviews' }).waitFor();
     assert.equal(await page.getByRole('heading', { name: EN.write, exact: true }).count(), 0);

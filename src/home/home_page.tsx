@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { type ReactElement, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { CategoryGroupView } from '../category/category_group_view';
 import { ClassifiedFeaturedView } from '../classified/featured/classified_featured_view';
 import type { Classified } from '../classified/model/classified';
 import { ErrorView } from '../common/error_view';
+import { FeedList } from '../components/feed_list';
 import { ScrollController } from '../components/scroll_controller';
 import { TabBarWidget } from '../components/tabbar';
 import { DealFeaturedView } from '../deal/featured/deal_featured_view';
@@ -266,7 +266,7 @@ export function HomePage({ bottomSpace = 0 }: { readonly bottomSpace?: number } 
     });
   }
   return (
-    <FlashList
+    <FeedList
       data={rows}
       keyExtractor={rowKey}
       getItemType={rowType}

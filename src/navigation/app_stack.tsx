@@ -1,62 +1,117 @@
-import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
-import { useIsFocused } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import {
+  createNavigatorFactory,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator, PAGE_ROUTE, PageParams, PageRouteContext, SHELL_ROUTE } from './navigator';
-import { PAGE_OPTIONS, stackOptionsOf, Transition } from './transitions';
+import { PAGE_ROUTE, SHELL_ROUTE } from './navigator';
+import { type AppStackProps, NavigatorContext, RouteScreen } from './route_screen';
+import type { Transition } from './transitions';
 
-const Stack = createStackNavigator<Record<string, PageParams>>();
-const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
-
-/** One screen of the stack: the page pushed under its id, built once for the life of the route. */
-function RouteScreen({ route }: StackScreenProps<Record<string, PageParams>>) {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('RouteScreen is used outside the app stack');
-  const [page] = useState(() => navigator.pageOf(route));
-  const focused = useIsFocused();
-  const box = useRef<View>(null);
-  // A page covered by a see-through page stays drawn: on the web build it is made inert, so that
-  // neither focus nor assistive technology reaches it.
-  useEffect(() => {
-    const node = box.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = !focused;
-  }, [focused]);
-  return (
-    <View ref={box} style={styles.page}>
-      <PageRouteContext.Provider value={page.id}>{page.route.element}</PageRouteContext.Provider>
-    </View>
-  );
+/** What a page of the web build's stack is told: whether the page below shows through it. */
+interface WebPageOptions {
+  readonly transparent?: boolean;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const optionsOf = (transition: Transition | undefined): WebPageOptions => ({ transparent: transition?.transparent === true });
 
-/** A built page's own transition, or the navigator's default for the platform. */
-function pageOptions(transition: Transition | undefined) {
-  return transition ? stackOptionsOf(transition) : PAGE_OPTIONS;
+/**
+ * How many pages from the top are drawn: the top one, and below it each page that a see-through
+ * page above it shows (the two top pages are always looked at, so that a see-through page under
+ * an opaque one stays drawn while the opaque one covers it).
+ */
+export function drawnPageCount(transparent: readonly boolean[]): number {
+  let drawn = 1;
+  for (let i = transparent.length - 1; i >= 0; i--) {
+    if (transparent[i]) drawn++;
+    else if (i <= transparent.length - 2) break;
+  }
+  return drawn;
 }
 
 /**
- * The stack of pages: one screen per route name with that route's transition, plus the shell
- * under "/" (the first page, and what every unknown name opens), and one screen for built pages.
+ * The web build's stack of pages, over React Navigation's stack router: pages come and go at once,
+ * as browsers do; a page covered by an opaque page is taken out of the layout but keeps its state,
+ * and a page covered by a see-through one stays drawn, hidden from assistive technology and taps.
+ * (The phones use the stack navigator with its transitions and gestures, which the web's first
+ * screen does without.)
  */
-export function AppStack({
-  navigator,
-  screens,
-  shellTransition,
-}: {
-  navigator: AppNavigator;
-  screens: readonly { readonly name: string; readonly transition: Transition }[];
-  shellTransition: Transition;
-}) {
+function PageStack({ initialRouteName, children }: { initialRouteName: string; children: ReactNode }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebPageOptions,
+    Record<string, never>
+  >(StackRouter, { initialRouteName, children });
+  const { colors } = useTheme();
+  const routes = state.routes.slice(0, state.index + 1);
+  const transparent = routes.map((route) => descriptors[route.key]?.options.transparent === true);
+  const drawn = drawnPageCount(transparent);
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {routes.map((route, index) => {
+          const focused = index === routes.length - 1;
+          const shown = index >= routes.length - drawn;
+          const seenThrough = transparent[index + 1] === true;
+          return (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, !shown && styles.detached]}
+              pointerEvents={focused ? 'box-none' : 'none'}
+              aria-hidden={!focused}
+            >
+              <View
+                style={[
+                  styles.page,
+                  { backgroundColor: transparent[index] ? 'transparent' : colors.background },
+                  !focused && !seenThrough && styles.unseen,
+                ]}
+              >
+                {descriptors[route.key]?.render()}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const Stack = createNavigatorFactory(PageStack)();
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  page: { flex: 1 },
+  detached: { display: 'none' },
+  unseen: { visibility: 'hidden' } as object,
+});
+
+/**
+ * The stack of pages: one screen per route name, plus the shell under "/" (the first page, and
+ * what every unknown name opens), and one screen for built pages.
+ */
+export function AppStack({ navigator, screens, shellTransition }: AppStackProps) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <Stack.Navigator initialRouteName={SHELL_ROUTE}>
-        <Stack.Screen name={SHELL_ROUTE} component={RouteScreen} options={stackOptionsOf(shellTransition)} />
+        <Stack.Screen name={SHELL_ROUTE} component={RouteScreen} options={optionsOf(shellTransition)} />
         {screens.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={RouteScreen} options={stackOptionsOf(s.transition)} />
+          <Stack.Screen key={s.name} name={s.name} component={RouteScreen} options={optionsOf(s.transition)} />
         ))}
-        <Stack.Screen name={PAGE_ROUTE} component={RouteScreen} options={({ route }) => pageOptions(navigator.transitionOf(route))} />
+        <Stack.Screen
+          name={PAGE_ROUTE}
+          component={RouteScreen}
+          options={({ route }: { route: { key: string; name: string; params?: object } }) => optionsOf(navigator.transitionOf(route))}
+        />
       </Stack.Navigator>
     </NavigatorContext.Provider>
   );

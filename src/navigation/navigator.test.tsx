@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppStack } from './app_stack';
+import { AppStack as PhoneStack } from './app_stack';
+import type { AppStackProps } from './route_screen';
 import {
   AppNavigator,
   createNavigationContainer,
@@ -30,6 +31,19 @@ function Probe({ label, events, builds }: { label: string; events: string[]; bui
 }
 
 class BadArgument extends Error {}
+
+// Tests resolve the phones' files; the web build's stack is read from its own file by name.
+const { AppStack: WebStack } = jest.requireActual<{ AppStack: (props: AppStackProps) => React.ReactElement }>('./app_stack.tsx');
+let AppStack = PhoneStack;
+
+/**
+ * What a page's views heard. The phones' stack keeps a closing page drawn while it slides away, so
+ * its views hear that it closed; on the web build a page goes at once, before the navigator
+ * reports it, and its views' own clean-up on unmount is what closes what they opened.
+ */
+function heard(events: readonly string[]): readonly string[] {
+  return AppStack === PhoneStack ? events : events.filter((e) => !e.endsWith(' closed'));
+}
 
 function setUp() {
   const events: string[] = [];
@@ -84,7 +98,14 @@ async function push<T>(navigator: AppNavigator, name: string, args?: unknown): P
   return { result };
 }
 
-describe('AppNavigator', () => {
+describe.each([
+  ["the phones' stack", PhoneStack],
+  ["the web build's stack", WebStack],
+])('AppNavigator over %s', (_name, stack) => {
+  beforeEach(() => {
+    AppStack = stack;
+  });
+
   it('starts on the shell built from "/"', async () => {
     const { navigator, generated } = setUp();
     expect(await screen.findByText('shell #1')).toBeTruthy();
@@ -172,17 +193,19 @@ describe('AppNavigator', () => {
       navigator.pop();
     });
     await settle();
-    expect(events).toEqual([
-      'shell built',
-      '/a built',
-      'shell covered',
-      '/b built',
-      '/a covered',
-      '/b closed',
-      '/a shown again',
-      '/a closed',
-      'shell shown again',
-    ]);
+    expect(events).toEqual(
+      heard([
+        'shell built',
+        '/a built',
+        'shell covered',
+        '/b built',
+        '/a covered',
+        '/b closed',
+        '/a shown again',
+        '/a closed',
+        'shell shown again',
+      ]),
+    );
   });
 
   it('does not pop the first page', async () => {
@@ -221,15 +244,9 @@ describe('AppNavigator', () => {
     });
     await settle();
     await expect(first).resolves.toBe('done');
-    expect(events).toEqual([
-      'shell built',
-      'built built',
-      'shell covered',
-      'built covered',
-      'built shown again',
-      'built closed',
-      'shell shown again',
-    ]);
+    expect(events).toEqual(
+      heard(['shell built', 'built built', 'shell covered', 'built covered', 'built shown again', 'built closed', 'shell shown again']),
+    );
   });
 
   it('replaces the top page by a named route or a built page; the replaced page resolves undefined', async () => {

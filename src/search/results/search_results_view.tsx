@@ -1,5 +1,4 @@
 import MaterialIcons from '../../components/material_icons';
-import { FlashList } from '@shopify/flash-list';
 import React, { memo, type ReactElement, useState } from 'react';
 import { ActivityIndicator, Pressable, type ScrollViewProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { ClassifiedListSummaryWidget, ClassifiedResultMapSummaryView } from '../
 import { EmptyView } from '../../common/empty_view';
 import { ErrorView } from '../../common/error_view';
 import { MY_LOCATION_BUTTON } from '../../common/map_page';
+import { FeedList } from '../../components/feed_list';
 import { useScrollReporter } from '../../components/scroll_reporter';
 import { SelfSizingPager } from '../../components/self_sizing_pager';
 import { Deal } from '../../deal/model/deal';
@@ -215,7 +215,7 @@ function ListBody({
     );
   }
   return (
-    <FlashList
+    <FeedList
       data={records}
       keyExtractor={(_record, i) => keys[i] ?? String(i)}
       getItemType={resultCardKind}
@@ -227,7 +227,7 @@ function ListBody({
       onScroll={reporter.onScroll}
       onContentSizeChange={reporter.onContentSizeChange}
       onLayout={reporter.onLayout}
-      // A new page only adds rows: the controller's version makes FlashList look at them.
+      // A new page only adds rows: the controller's version makes the list look at them.
       extraData={controller.loading}
     />
   );
