@@ -44,11 +44,30 @@ const found = (code: string, names: readonly string[]) => names.filter((n) => ne
 const out = mkdtempSync(join(tmpdir(), 'vantiko-production-'));
 after(() => rmSync(out, { recursive: true, force: true }));
 
+let built = false;
+/** The app as users get it, built once (with its source maps, which name the modules of each script). */
+function usersBuild(): string {
+  if (!built) {
+    const build = spawnSync(process.execPath, ['scripts/build_web.mjs', '--out', out, '--source-maps'], { cwd: ROOT, encoding: 'utf8' });
+    assert.equal(build.status, 0, build.stderr);
+    built = true;
+  }
+  return out;
+}
+
+/** The modules of the scripts the page loads before the first screen (the shared chunk comes later, on demand). */
+function firstScreenModules(root: string): string[] {
+  const scripts = [...readFileSync(join(root, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  assert.ok(
+    scripts.some((s) => /\/index-[0-9a-f]+\.js$/.test(s)),
+    `the page loads the app's script: ${scripts.join(', ')}`,
+  );
+  return scripts.flatMap((s) => (JSON.parse(readFileSync(join(root, `${s}.map`), 'utf8')) as { sources: string[] }).sources);
+}
+
 test('the app as users get it holds no test double and no sample page', () => {
   assert.ok(fakes.length >= 15 && samples.length > 10, 'the lists of names were read');
-  const build = spawnSync(process.execPath, ['scripts/build_web.mjs', '--out', out], { cwd: ROOT, encoding: 'utf8' });
-  assert.equal(build.status, 0, build.stderr);
-  const code = scriptsOf(out);
+  const code = scriptsOf(usersBuild());
   assert.deepEqual(found(code, fakes), []);
   assert.deepEqual(found(code, samples), []);
 });
@@ -63,4 +82,16 @@ test("the first screen's scripts leave out the phones' page stack and recycling 
 test("the browser tests' build holds the sample pages, found by the same names", () => {
   // The search above would see them: the minifier keeps the names of exported values.
   assert.deepEqual(found(scriptsOf(WEB_ROOT), samples), samples);
+});
+
+test("the first screen's scripts hold no react-native-svg: the web build draws SVG as the browser's own elements", () => {
+  const modules = firstScreenModules(usersBuild());
+  assert.ok(
+    modules.some((m) => m.endsWith('/src/common/svg_elements.tsx')),
+    "the maps name the app's modules, the web file of the SVG elements among them",
+  );
+  assert.deepEqual(
+    modules.filter((m) => m.includes('/node_modules/react-native-svg/')),
+    [],
+  );
 });

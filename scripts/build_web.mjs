@@ -2,7 +2,7 @@
 // finishes the page and precompresses the files (scripts/finish_web_build.mjs). With --samples
 // the build also carries the sample pages the browser tests and benchmarks open; the app as
 // users get it (`npm start`, `npm run build:web`) does not. `--out <dir>` builds into another
-// directory than dist/.
+// directory than dist/; `--source-maps` writes each script's map beside it (which modules it holds).
 import { spawnSync } from 'node:child_process';
 import { isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,8 +12,9 @@ import { finishPage, precompress, splitFirstScreenFonts, trimIconFonts } from '.
 const root = fileURLToPath(new URL('..', import.meta.url));
 const samples = process.argv.includes('--samples');
 const out = process.argv.includes('--out') ? process.argv[process.argv.indexOf('--out') + 1] : 'dist';
+const maps = process.argv.includes('--source-maps') ? ['--source-maps'] : [];
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', VANTIKO_SAMPLES: samples ? '1' : '0' };
-const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', out], {
+const result = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', out, ...maps], {
   cwd: root,
   stdio: 'inherit',
   env,

@@ -1,8 +1,8 @@
 import FontAwesome from './components/font_awesome';
 import React, { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { Circle, Defs, LinearGradient, Stop, Svg } from './common/svg_elements';
 import messengerIcon from '../assets/ic_msg_messenger.svg';
 import telegramIcon from '../assets/ic_msg_telegram.svg';
 import { useAppLocalizations } from './l10n/app_localizations_provider';

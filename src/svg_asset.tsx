@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { type DimensionValue, type ImageSourcePropType, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { errorName, log } from './utils/log';
 import { readBundledText } from './platform/bundled_text';
+import { SvgXml } from './common/svg_elements';
 
 /** Pictures already read, so that a list of placeholders reads each file once. */
 const read = new Map<ImageSourcePropType, string>();
@@ -54,7 +54,7 @@ export interface SvgAssetProps {
 }
 
 /**
- * An SVG picture bundled with the app, drawn by react-native-svg. Until the file is read the box
+ * An SVG picture bundled with the app, drawn as its shapes. Until the file is read the box
  * stays empty at the given size.
  */
 export function SvgAsset({ asset, width, height, preserveAspectRatio, color }: SvgAssetProps) {

@@ -1,31 +1,10 @@
 import React, { createElement, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
-import {
-  Circle,
-  ClipPath,
-  Defs,
-  Ellipse,
-  G,
-  Line,
-  LinearGradient,
-  Mask,
-  parse,
-  Path,
-  Pattern,
-  Polygon,
-  Polyline,
-  RadialGradient,
-  Rect,
-  Stop,
-  Svg as SvgRoot,
-  Symbol as SvgSymbol,
-  Text as SvgText,
-  TSpan,
-  Use,
-} from 'react-native-svg';
 
 import { isLoadableImageUri } from '../platform/network_image';
 import { svgAssetRead, readSvgAsset } from '../svg_asset';
+import * as Shapes from './svg_elements';
+import { keptAttributes, keptChildren, type SvgMarkupNode, type SvgShapeTag } from './svg_markup';
 import { argbToCss, cssToArgb, palette, useVantTheme, type VantColors, VantTheme } from '../theme';
 import { defineEnum, type EnumMember } from '../utils/enum_util';
 import { errorName, log } from '../utils/log';
@@ -225,87 +204,28 @@ export class SvgImageProvider {
 
 type Props = Record<string, unknown>;
 
-/** One kept element: its tag, its attributes and its children (text only inside text elements). */
-interface SvgNode {
-  readonly tag: string;
-  readonly props: Props;
-  readonly children: readonly (SvgNode | string)[];
-}
-
-/** The elements drawn; scripts, foreign objects, links, images, styles and filters are dropped. */
-const ELEMENTS: Readonly<Record<string, ComponentType<never>>> = {
-  g: G,
-  path: Path,
-  rect: Rect,
-  circle: Circle,
-  ellipse: Ellipse,
-  line: Line,
-  polyline: Polyline,
-  polygon: Polygon,
-  defs: Defs,
-  linearGradient: LinearGradient,
-  radialGradient: RadialGradient,
-  stop: Stop,
-  clipPath: ClipPath,
-  mask: Mask,
-  pattern: Pattern,
-  symbol: SvgSymbol,
-  use: Use,
-  text: SvgText,
-  tspan: TSpan,
-} as unknown as Record<string, ComponentType<never>>;
-const TEXT_ELEMENTS = new Set(['text', 'tspan']);
-
-/** A reference inside the picture itself ("#id", "url(#id)"); anything else points outside. */
-function isOutsideReference(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  const urls = value.match(/url\s*\(([^)]*)\)/gi) ?? [];
-  return urls.some((u) => !/^url\s*\(\s*['"]?#/i.test(u)) || (/url\s*\(/i.test(value) && urls.length === 0);
-}
-
-function keptAttributes(raw: Props): Props {
-  const props: Props = {};
-  for (const [name, value] of Object.entries(raw)) {
-    // Event attributes; links and references (kept only when they point inside the picture).
-    if (/^on/i.test(name)) continue;
-    if (/href$/i.test(name)) {
-      if (typeof value === 'string' && value.trim().startsWith('#')) props[name] = value.trim();
-      continue;
-    }
-    if (name === 'style') {
-      if (value && typeof value === 'object') {
-        const style: Props = {};
-        for (const [k, v] of Object.entries(value as Props)) if (!isOutsideReference(v)) style[k] = v;
-        props.style = style;
-      }
-      continue;
-    }
-    if (name === 'class' || name === 'className' || isOutsideReference(value)) continue;
-    props[name] = value;
-  }
-  return props;
-}
-
-interface RawNode {
-  readonly tag: string;
-  readonly props: Props;
-  readonly children: readonly (RawNode | string)[];
-}
-
-function keep(node: RawNode, inText: boolean): SvgNode | undefined {
-  if (!Object.prototype.hasOwnProperty.call(ELEMENTS, node.tag)) return undefined;
-  const textual = inText || TEXT_ELEMENTS.has(node.tag);
-  const children: (SvgNode | string)[] = [];
-  for (const child of node.children) {
-    if (typeof child === 'string') {
-      if (textual) children.push(child);
-    } else {
-      const kept = keep(child, textual);
-      if (kept) children.push(kept);
-    }
-  }
-  return { tag: node.tag, props: keptAttributes(node.props), children };
-}
+/** The view of each element that is drawn. */
+const ELEMENTS: Readonly<Record<SvgShapeTag, ComponentType<never>>> = {
+  g: Shapes.G,
+  path: Shapes.Path,
+  rect: Shapes.Rect,
+  circle: Shapes.Circle,
+  ellipse: Shapes.Ellipse,
+  line: Shapes.Line,
+  polyline: Shapes.Polyline,
+  polygon: Shapes.Polygon,
+  defs: Shapes.Defs,
+  linearGradient: Shapes.LinearGradient,
+  radialGradient: Shapes.RadialGradient,
+  stop: Shapes.Stop,
+  clipPath: Shapes.ClipPath,
+  mask: Shapes.Mask,
+  pattern: Shapes.Pattern,
+  symbol: Shapes.Symbol,
+  use: Shapes.Use,
+  text: Shapes.Text,
+  tspan: Shapes.TSpan,
+} as unknown as Record<SvgShapeTag, ComponentType<never>>;
 
 function numberOf(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
@@ -315,7 +235,7 @@ function numberOf(value: unknown): number | undefined {
 /** A parsed picture: the root's attributes (with a view box) and the shapes below it. */
 export interface SvgTree {
   readonly root: Props;
-  readonly children: readonly (SvgNode | string)[];
+  readonly children: readonly (SvgMarkupNode | string)[];
   /** Drawn trees, per colour mapping. */
   readonly drawn: Map<string, ReactNode[]>;
 }
@@ -324,25 +244,16 @@ const trees = new Map<string, SvgTree | null>();
 
 /** Parses an SVG text into the shapes that are drawn; null when it is no SVG. */
 export function parseSvgTree(text: string): SvgTree | null {
-  let raw: RawNode | undefined;
+  let raw: SvgMarkupNode | undefined;
   try {
-    parse(text, (root) => {
-      // The tree as parsed, before the parser turns it into views of its own.
-      const copy = (n: typeof root): RawNode => ({
-        tag: n.tag,
-        props: { ...n.props },
-        children: n.children.map((c) => (typeof c === 'string' ? c : copy(c))),
-      });
-      raw = copy(root);
-      return { ...root, children: [] };
-    });
+    raw = Shapes.parseSvgMarkup(text);
   } catch (e) {
     log.debug('An SVG cannot be parsed:', errorName(e));
     return null;
   }
   if (!raw || raw.tag !== 'svg') return null;
   const root = keptAttributes(raw.props);
-  const kids = keep({ tag: 'g', props: {}, children: raw.children }, false)?.children ?? [];
+  const kids = keptChildren(raw);
   // Scaled to the box that shows it: without a view box the picture's own size serves as one.
   const width = numberOf(root.width);
   const height = numberOf(root.height);
@@ -387,11 +298,15 @@ function repainted(props: Props, paint: Paint): Props {
   return out;
 }
 
-function toElements(children: readonly (SvgNode | string)[], paint: Paint): ReactNode[] {
+function toElements(children: readonly (SvgMarkupNode | string)[], paint: Paint): ReactNode[] {
   return children.map((child, index) =>
     typeof child === 'string'
       ? child
-      : createElement(ELEMENTS[child.tag], { key: index, ...repainted(child.props, paint) } as never, ...toElements(child.children, paint)),
+      : createElement(
+          ELEMENTS[child.tag as SvgShapeTag],
+          { key: index, ...repainted(child.props, paint) } as never,
+          ...toElements(child.children, paint),
+        ),
   );
 }
 
@@ -417,7 +332,7 @@ export interface SvgImageProps {
 }
 
 /**
- * An SVG drawn as react-native-svg shapes, fitted inside its box keeping its proportions,
+ * An SVG drawn as its shapes, fitted inside its box keeping its proportions,
  * centred and clipped to the box. A box of size 0 draws nothing.
  */
 export function SvgImage({ provider, width, height, mapper, tint, fallback, onError, testID }: SvgImageProps) {
@@ -461,7 +376,7 @@ export function SvgImage({ provider, width, height, mapper, tint, fallback, onEr
   return (
     <View style={box} testID={testID} accessible={false} pointerEvents="none">
       {tree && (
-        <SvgRoot
+        <Shapes.Svg
           {...(tree.root as object)}
           width={width}
           height={height}
@@ -471,7 +386,7 @@ export function SvgImage({ provider, width, height, mapper, tint, fallback, onEr
           fontSize={14}
         >
           {drawnChildren(tree, paint)}
-        </SvgRoot>
+        </Shapes.Svg>
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../common/svg_elements';
 
 interface GradientStop {
   readonly color: string;

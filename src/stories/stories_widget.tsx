@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { Circle, Svg } from '../common/svg_elements';
 import { lazyPage } from '../navigation/lazy_page';
 import { pushPage } from '../navigation/navigator';
 import type { Transition } from '../navigation/transitions';

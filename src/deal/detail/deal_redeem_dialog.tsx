@@ -2,8 +2,8 @@ import MaterialIcons from '../../components/material_icons';
 import React, { cloneElement, createElement, ReactElement, useCallback, useRef, useState } from 'react';
 import { LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../components/app_modal';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../common/svg_elements';
 import { buttonColored } from '../../components/buttons';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_provider';
