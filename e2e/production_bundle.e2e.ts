@@ -33,12 +33,6 @@ function scriptsOf(root: string): string {
     .join('\n');
 }
 
-/** The code a web build's page loads before the app starts: the scripts its index.html names. */
-function firstScriptsOf(root: string): string {
-  const page = readFileSync(join(root, 'index.html'), 'utf8');
-  return [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => readFileSync(join(root, m[1]), 'utf8')).join('\n');
-}
-
 const found = (code: string, names: readonly string[]) => names.filter((n) => new RegExp(`(?<![\\w$-])${n}(?![\\w$-])`).test(code));
 
 const out = mkdtempSync(join(tmpdir(), 'vantiko-production-'));
@@ -72,26 +66,22 @@ test('the app as users get it holds no test double and no sample page', () => {
   assert.deepEqual(found(code, samples), []);
 });
 
-test("the first screen's scripts leave out the phones' page stack and recycling list", () => {
-  // Names those libraries export, which the minifier keeps; the build above must have run.
-  const first = firstScriptsOf(out);
-  assert.ok(first.includes('HomePage'), 'the first bundle was read');
-  assert.deepEqual(found(first, ['CardStack', 'HeaderContainer', 'useFlashListContext', 'AnimatedFlashList']), []);
-});
-
 test("the browser tests' build holds the sample pages, found by the same names", () => {
   // The search above would see them: the minifier keeps the names of exported values.
   assert.deepEqual(found(scriptsOf(WEB_ROOT), samples), samples);
 });
 
-test("the first screen's scripts hold no react-native-svg: the web build draws SVG as the browser's own elements", () => {
+test("the first screen's scripts hold none of the libraries only the phones draw with", () => {
   const modules = firstScreenModules(usersBuild());
   assert.ok(
     modules.some((m) => m.endsWith('/src/common/svg_elements.tsx')),
     "the maps name the app's modules, the web file of the SVG elements among them",
   );
+  // The web build draws SVG as the browser's own elements, its pages over the stack router and its
+  // long lists with React Native's own list.
+  const phonesOnly = ['react-native-svg', '@react-navigation/stack', '@react-navigation/elements', '@shopify/flash-list'];
   assert.deepEqual(
-    modules.filter((m) => m.includes('/node_modules/react-native-svg/')),
+    phonesOnly.filter((library) => modules.some((m) => m.includes(`/node_modules/${library}/`))),
     [],
   );
 });
