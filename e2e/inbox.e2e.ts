@@ -218,7 +218,9 @@ for (const [locale, tab, empty] of [
       await app.screenshot(`inbox-empty-${locale}`);
       await push(app, { data: { type: 'event', id: '1' }, notification: { title: 'Festa do mar', body: 'Música e petiscos no cais' } });
       await push(app, { data: {}, notification: { body: 'Mercado aberto' } });
+      // Both pushes in the list before the picture is taken.
       await row(page, 'Festa do mar').waitFor();
+      await row(page, 'Mercado aberto').waitFor();
       await page.getByRole('heading', { name: tab }).waitFor();
       await app.screenshot(`inbox-list-${locale}`);
       await row(page, 'Festa do mar').click();
