@@ -177,6 +177,19 @@ for (const l of LOCALES) {
       await open('listing', 1, 'Tasca do Cais');
       await page.getByRole('button', { name: l.call }).waitFor();
       await page.getByRole('button', { name: l.send }).waitFor();
+      // Each label ends inside its button's padding, however long its longest word.
+      const overflowing = await page.getByTestId('call-to-action-cell').evaluateAll((cells) =>
+        cells.flatMap((cell) => {
+          const button = cell.querySelector('[role=button]')!;
+          const label = [...button.querySelectorAll('div')].find(
+            (d) => d.children.length === 0 && (d.textContent ?? '').trim() !== '' && d.style.fontFamily === '',
+          )!;
+          const style = getComputedStyle(button);
+          const end = button.getBoundingClientRect().right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth);
+          return label.getBoundingClientRect().right > end + 0.5 ? [label.textContent] : [];
+        }),
+      );
+      assert.deepEqual(overflowing, []);
       await app.screenshot(`detail-header-listing-1-${l.locale}`);
       await page.getByRole('button', { name: l.back, exact: true }).first().click();
 

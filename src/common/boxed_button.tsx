@@ -1,6 +1,7 @@
 import React, { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FittedLabel } from '../components/fitted_label';
 import { insertOverlay, OverlayHandle } from '../components/overlay_host';
 import { useScrollHost } from '../components/scroll_into_view';
 import { useRouteAware } from '../navigation/navigator';
@@ -187,9 +188,7 @@ export function BoxedButton({ label, icon, action, options }: BoxedButtonProps) 
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {icon}
-        <Text style={styles.label} numberOfLines={3}>
-          {label}
-        </Text>
+        <FittedLabel text={label} style={styles.label} numberOfLines={3} />
       </Pressable>
     </View>
   );
