@@ -8,7 +8,7 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAGE_ROUTE, SHELL_ROUTE } from './navigator';
@@ -34,6 +34,28 @@ export function drawnPageCount(transparent: readonly boolean[]): number {
     else if (i <= transparent.length - 2) break;
   }
   return drawn;
+}
+
+/**
+ * One page of the stack. Only the top page takes taps, focus and assistive technology: the pages
+ * under it are inert (a page under a see-through page is still drawn).
+ */
+function PageCard({ focused, shown, children }: { focused: boolean; shown: boolean; children: ReactNode }) {
+  const card = useRef<View>(null);
+  useEffect(() => {
+    const node = card.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View
+      ref={card}
+      style={[StyleSheet.absoluteFill, !shown && styles.detached]}
+      pointerEvents={focused ? 'box-none' : 'none'}
+      aria-hidden={!focused}
+    >
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -63,12 +85,7 @@ function PageStack({ initialRouteName, children }: { initialRouteName: string; c
           const shown = index >= routes.length - drawn;
           const seenThrough = transparent[index + 1] === true;
           return (
-            <View
-              key={route.key}
-              style={[StyleSheet.absoluteFill, !shown && styles.detached]}
-              pointerEvents={focused ? 'box-none' : 'none'}
-              aria-hidden={!focused}
-            >
+            <PageCard key={route.key} focused={focused} shown={shown}>
               <View
                 style={[
                   styles.page,
@@ -78,7 +95,7 @@ function PageStack({ initialRouteName, children }: { initialRouteName: string; c
               >
                 {descriptors[route.key]?.render()}
               </View>
-            </View>
+            </PageCard>
           );
         })}
       </View>

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppStack as PhoneStack } from './app_stack';
 import type { AppStackProps } from './route_screen';
@@ -14,7 +15,7 @@ import {
   RouteSettings,
   useRouteAware,
 } from './navigator';
-import { fade200, slide200 } from './transitions';
+import { fade100, fade200, slide200, type Transition } from './transitions';
 
 /** A page that shows its route and argument, counts its builds, and records what the observer tells it. */
 function Probe({ label, events, builds }: { label: string; events: string[]; builds: string[] }) {
@@ -32,45 +33,45 @@ function Probe({ label, events, builds }: { label: string; events: string[]; bui
 
 class BadArgument extends Error {}
 
+type Stack = (props: AppStackProps) => React.ReactElement;
+
 // Tests resolve the phones' files; the web build's stack is read from its own file by name.
-const { AppStack: WebStack } = jest.requireActual<{ AppStack: (props: AppStackProps) => React.ReactElement }>('./app_stack.tsx');
-let AppStack = PhoneStack;
+const { AppStack: WebStack, drawnPageCount } = jest.requireActual<{
+  AppStack: Stack;
+  drawnPageCount: (transparent: readonly boolean[]) => number;
+}>('./app_stack.tsx');
 
-/**
- * What a page's views heard. The phones' stack keeps a closing page drawn while it slides away, so
- * its views hear that it closed; on the web build a page goes at once, before the navigator
- * reports it, and its views' own clean-up on unmount is what closes what they opened.
- */
-function heard(events: readonly string[]): readonly string[] {
-  return AppStack === PhoneStack ? events : events.filter((e) => !e.endsWith(' closed'));
-}
+/** A page that shows the page below it wherever it paints nothing. */
+const seeThrough: Transition = { ...fade100, transparent: true };
 
-function setUp() {
+/** The navigator over `Stack`, with the routes /a, /b, /strict (a number argument) and /sheet (see-through). */
+function setUpOver(Stack: Stack) {
   const events: string[] = [];
   const builds: string[] = [];
   const generated: RouteSettings[] = [];
   const generate = (settings: RouteSettings): PageRoute => {
     generated.push(settings);
     if (settings.name === '/strict' && typeof settings.arguments !== 'number') throw new BadArgument('a number');
-    const label = `${settings.name === '/' || !['/a', '/b', '/strict'].includes(settings.name) ? 'shell' : settings.name}`;
+    const label = `${settings.name === '/' || !['/a', '/b', '/strict', '/sheet'].includes(settings.name) ? 'shell' : settings.name}`;
     return {
       name: settings.name,
       page: label,
       available: true,
-      transition: slide200,
+      transition: settings.name === '/sheet' ? seeThrough : slide200,
       element: <Probe label={label} events={events} builds={builds} />,
     };
   };
   const container = createNavigationContainer();
-  const navigator = new AppNavigator(container, generate, new Set(['/a', '/b', '/strict']));
+  const navigator = new AppNavigator(container, generate, new Set(['/a', '/b', '/strict', '/sheet']));
   render(
     <NavigationContainer ref={container} onReady={navigator.handleReady} onStateChange={navigator.handleStateChange}>
-      <AppStack
+      <Stack
         navigator={navigator}
         screens={[
           { name: '/a', transition: slide200 },
           { name: '/b', transition: fade200 },
           { name: '/strict', transition: slide200 },
+          { name: '/sheet', transition: seeThrough },
         ]}
         shellTransition={slide200}
       />
@@ -102,9 +103,13 @@ describe.each([
   ["the phones' stack", PhoneStack],
   ["the web build's stack", WebStack],
 ])('AppNavigator over %s', (_name, stack) => {
-  beforeEach(() => {
-    AppStack = stack;
-  });
+  const setUp = () => setUpOver(stack);
+  /**
+   * What a page's views heard. The phones' stack keeps a closing page drawn while it slides away,
+   * so its views hear that it closed; on the web build a page goes at once, before the navigator
+   * reports it, and its views' own clean-up on unmount is what closes what they opened.
+   */
+  const heard = (events: readonly string[]) => (stack === PhoneStack ? events : events.filter((e) => !e.endsWith(' closed')));
 
   it('starts on the shell built from "/"', async () => {
     const { navigator, generated } = setUp();
@@ -332,5 +337,60 @@ describe.each([
       new Set(),
     );
     await expect(navigator.pushNamed('/a')).rejects.toBeInstanceOf(NavigatorNotReadyError);
+  });
+});
+
+/** How the page that shows `text` stands in the stack: drawn, seen, and open to taps and assistive technology. */
+function pageState(text: string) {
+  let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+  while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+  if (!node) throw new Error(`no page around ${text}`);
+  const page = node.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor !== undefined)[0];
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  const pageStyle = (StyleSheet.flatten(page?.props.style) ?? {}) as { visibility?: string; backgroundColor?: string };
+  return {
+    drawn: style.display !== 'none',
+    seen: pageStyle.visibility !== 'hidden',
+    active: node.props['aria-hidden'] === false && node.props.pointerEvents === 'box-none',
+    background: pageStyle.backgroundColor === 'transparent' ? 'none' : 'painted',
+  };
+}
+
+describe("the web build's page stack", () => {
+  it('takes a page covered by an opaque page out of the layout, keeping it; a see-through page shows the one below, closed to it', async () => {
+    const { navigator } = setUpOver(WebStack);
+    await screen.findByText('shell #1');
+    expect(pageState('shell #1')).toEqual({ drawn: true, seen: true, active: true, background: 'painted' });
+
+    await push(navigator, '/a');
+    expect(pageState('/a #2')).toEqual({ drawn: true, seen: true, active: true, background: 'painted' });
+    expect(pageState('shell #1')).toMatchObject({ drawn: false, active: false });
+
+    await push(navigator, '/sheet');
+    expect(pageState('/sheet #3')).toEqual({ drawn: true, seen: true, active: true, background: 'none' });
+    expect(pageState('/a #2')).toEqual({ drawn: true, seen: true, active: false, background: 'painted' });
+    expect(pageState('shell #1').drawn).toBe(false);
+
+    // An opaque page over the see-through one: both stay drawn, the one below unseen.
+    await push(navigator, '/a');
+    expect(pageState('/a #4')).toMatchObject({ drawn: true, seen: true, active: true });
+    expect(pageState('/sheet #3')).toMatchObject({ drawn: true, seen: false, active: false });
+
+    await act(async () => void navigator.pop());
+    await act(async () => void navigator.pop());
+    await settle();
+    expect(pageState('/a #2')).toEqual({ drawn: true, seen: true, active: true, background: 'painted' });
+    expect(screen.queryByText('/sheet #3', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    [[false], 1],
+    [[false, false], 1],
+    [[false, true], 2],
+    [[false, true, true], 3],
+    [[false, true, false], 2],
+    [[true, false, false], 1],
+  ])('draws the top pages of %j: %i', (transparent, drawn) => {
+    expect(drawnPageCount(transparent)).toBe(drawn);
   });
 });
