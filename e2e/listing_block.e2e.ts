@@ -31,6 +31,11 @@ async function swipeLeft(page: Page): Promise<void> {
 
 const back = (page: Page, name = 'Back') => page.getByRole('button', { name, exact: true }).last().click();
 
+/** The photo viewer has slid up to the top of the window. */
+async function viewerInPlace(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid="photo-viewer"]')?.getBoundingClientRect().top === 0);
+}
+
 test("listing 10's video plays in its frame; the player's outside link opens a new tab and the player stays", async () => {
   const app = await openApp();
   try {
@@ -142,6 +147,8 @@ test('a photo of the grid opens the viewer at that photo; a swipe changes the ca
     const caption = page.getByTestId('photo-caption');
     await page.waitForFunction(() => document.querySelector('[data-testid="photo-caption"]')?.textContent === 'Double room, town view');
     await expectAccessible(page, 'the photo viewer');
+    // The viewer slides up to the top of the window before its picture is taken.
+    await viewerInPlace(page);
     await app.screenshot('photo-viewer-en-US');
     await swipeLeft(page);
     await page.waitForFunction(() => document.querySelector('[data-testid="photo-caption"]')?.textContent === 'Double room, sea view');
@@ -289,6 +296,7 @@ for (const l of LOCALES) {
       await app.screenshot(`listing-block-photos-${l.locale}`);
       await page.getByRole('button', { name: 'Balcony over the harbour' }).click();
       await page.waitForFunction(() => document.querySelector('[data-testid="photo-caption"]')?.textContent === 'Balcony over the harbour');
+      await viewerInPlace(page);
       await app.screenshot(`photo-viewer-${l.locale}`);
       await page.getByRole('button', { name: l.close, exact: true }).click();
       await back(page, l.back);
